@@ -1,0 +1,2 @@
+export const devEnvPath: string;
+export function readDevEnv(): Record<string, string>;

@@ -1,0 +1,68 @@
+import type { ProtocolSecrets } from './protocol/secrets.ts';
+
+export interface PushOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  vapidKey: string;
+}
+
+export interface AppConfig {
+  /** Built-in default base of the main backend, ending in "/apps/velintora/". */
+  mainBaseUrl: string;
+  /** Base of the settings backend, ending in "/apps/quorva/". */
+  settingsBaseUrl: string;
+  secrets: ProtocolSecrets;
+  /** Absent when the build carries no cloud-messaging options. */
+  push: PushOptions | undefined;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string): string {
+  const v = env[name];
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+// A relative address (the demo build) is taken against the page's own origin.
+function absolute(url: string, origin: string | undefined): string {
+  if (url === '' || origin === undefined) return url;
+  try {
+    return new URL(url, origin).toString();
+  } catch {
+    return url;
+  }
+}
+
+export function readConfig(env: Env, origin?: string): AppConfig {
+  const pushValues = {
+    apiKey: text(env, 'VITE_FCM_API_KEY'),
+    appId: text(env, 'VITE_FCM_APP_ID'),
+    messagingSenderId: text(env, 'VITE_FCM_SENDER_ID'),
+    projectId: text(env, 'VITE_FCM_PROJECT_ID'),
+    storageBucket: text(env, 'VITE_FCM_STORAGE_BUCKET'),
+    vapidKey: text(env, 'VITE_FCM_VAPID_KEY'),
+  };
+  return {
+    mainBaseUrl: absolute(text(env, 'VITE_BACKEND_MAIN_URL'), origin),
+    settingsBaseUrl: absolute(text(env, 'VITE_BACKEND_SETTINGS_URL'), origin),
+    secrets: {
+      mainSalt: text(env, 'VITE_MAIN_SALT'),
+      settingsSalt: text(env, 'VITE_SETTINGS_SALT'),
+      mainPad: text(env, 'VITE_MAIN_PAD'),
+      settingsPad: text(env, 'VITE_SETTINGS_PAD'),
+      mainToken: text(env, 'VITE_MAIN_TOKEN'),
+      settingsToken: text(env, 'VITE_SETTINGS_TOKEN'),
+      mainReplyKey: text(env, 'VITE_MAIN_REPLY_KEY'),
+      settingsReplyKey: text(env, 'VITE_SETTINGS_REPLY_KEY'),
+    },
+    push: Object.values(pushValues).every((v) => v !== '') ? pushValues : undefined,
+  };
+}
+
+const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
+
+/** The app's configuration, read once from the build-time environment. */
+export const appConfig: AppConfig = readConfig(import.meta.env as Env, pageOrigin);

@@ -1,0 +1,187 @@
+// The reading rules every reply record shares: accepted JSON types, defaults for
+// absent or null keys, and required keys that make the whole reading fail.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** Thrown by a reader when a reply does not have the form the record needs. */
+export class ReadError extends Error {
+  override readonly name = 'ReadError';
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function fail(key: string, want: string): never {
+  throw new ReadError(`"${key}": expected ${want}`);
+}
+
+/** The value under key, or undefined when the key is absent or null. */
+function present(o: JsonObject, key: string): JsonValue | undefined {
+  const v = o[key];
+  return v === null ? undefined : v;
+}
+
+function asText(v: JsonValue, key: string): string {
+  return typeof v === 'string' ? v : fail(key, 'text');
+}
+
+// JSON cannot tell 5 from 5.0 once parsed; both are whole, 5.5 is not.
+function asInt(v: JsonValue, key: string): number {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(key, 'an integer');
+}
+
+function asNumber(v: JsonValue, key: string): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fail(key, 'a number');
+}
+
+function asBool(v: JsonValue, key: string): boolean {
+  return typeof v === 'boolean' ? v : fail(key, 'a boolean');
+}
+
+function asObject(v: JsonValue, key: string): JsonObject {
+  return isJsonObject(v) ? v : fail(key, 'an object');
+}
+
+function asObjectList(v: JsonValue, key: string): JsonObject[] {
+  if (!Array.isArray(v)) fail(key, 'a list');
+  return v.map((e) => asObject(e, key));
+}
+
+export function reqText(o: JsonObject, key: string): string {
+  const v = present(o, key);
+  return v === undefined ? fail(key, 'text') : asText(v, key);
+}
+export function optText(o: JsonObject, key: string): string | undefined;
+export function optText(o: JsonObject, key: string, dflt: string): string;
+export function optText(o: JsonObject, key: string, dflt?: string): string | undefined {
+  const v = present(o, key);
+  return v === undefined ? dflt : asText(v, key);
+}
+
+export function reqInt(o: JsonObject, key: string): number {
+  const v = present(o, key);
+  return v === undefined ? fail(key, 'an integer') : asInt(v, key);
+}
+export function optInt(o: JsonObject, key: string): number | undefined;
+export function optInt(o: JsonObject, key: string, dflt: number): number;
+export function optInt(o: JsonObject, key: string, dflt?: number): number | undefined {
+  const v = present(o, key);
+  return v === undefined ? dflt : asInt(v, key);
+}
+
+export function reqNumber(o: JsonObject, key: string): number {
+  const v = present(o, key);
+  return v === undefined ? fail(key, 'a number') : asNumber(v, key);
+}
+export function optNumber(o: JsonObject, key: string): number | undefined;
+export function optNumber(o: JsonObject, key: string, dflt: number): number;
+export function optNumber(o: JsonObject, key: string, dflt?: number): number | undefined {
+  const v = present(o, key);
+  return v === undefined ? dflt : asNumber(v, key);
+}
+
+export function reqBool(o: JsonObject, key: string): boolean {
+  const v = present(o, key);
+  return v === undefined ? fail(key, 'a boolean') : asBool(v, key);
+}
+export function optBool(o: JsonObject, key: string): boolean | undefined;
+export function optBool(o: JsonObject, key: string, dflt: boolean): boolean;
+export function optBool(o: JsonObject, key: string, dflt?: boolean): boolean | undefined {
+  const v = present(o, key);
+  return v === undefined ? dflt : asBool(v, key);
+}
+
+export function reqObject(o: JsonObject, key: string): JsonObject {
+  const v = present(o, key);
+  return v === undefined ? fail(key, 'an object') : asObject(v, key);
+}
+export function optObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = present(o, key);
+  return v === undefined ? undefined : asObject(v, key);
+}
+
+/** A required list whose elements are read by `read`. */
+export function reqList<T>(o: JsonObject, key: string, read: (e: JsonObject) => T): T[] {
+  const v = present(o, key);
+  return v === undefined ? fail(key, 'a list') : asObjectList(v, key).map(read);
+}
+/** A list that reads as empty when absent or null. */
+export function listOrEmpty<T>(o: JsonObject, key: string, read: (e: JsonObject) => T): T[] {
+  const v = present(o, key);
+  return v === undefined ? [] : asObjectList(v, key).map(read);
+}
+/** A list that stays absent when absent or null. */
+export function optList<T>(o: JsonObject, key: string, read: (e: JsonObject) => T): T[] | undefined {
+  const v = present(o, key);
+  return v === undefined ? undefined : asObjectList(v, key).map(read);
+}
+
+const isoDate =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * Parses an ISO 8601 date or date-time text. Without a zone the time is local,
+ * as the backend sends its own wall-clock times. Returns undefined when it does not parse.
+ */
+export function parseIsoDate(text: string): Date | undefined {
+  const m = isoDate.exec(text.trim());
+  if (m === null) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const ms = Math.floor(Number(`0.${frac}`) * 1000);
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(year, month, day, Number(h), Number(mi), Number(s), ms);
+    date.setFullYear(year);
+  } else {
+    const z = zone === 'Z' ? 0 : zoneMinutes(zone);
+    date = new Date(Date.UTC(year, month, day, Number(h), Number(mi), Number(s), ms) - z * 60_000);
+  }
+  // Reject overflowed fields such as 2024-02-31.
+  const check = zone === undefined ? date.getMonth() === month && date.getDate() === day : true;
+  return Number.isNaN(date.getTime()) || !check ? undefined : date;
+}
+
+function zoneMinutes(zone: string): number {
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
+}
+
+export function reqDate(o: JsonObject, key: string): Date {
+  const d = parseIsoDate(reqText(o, key));
+  return d ?? fail(key, 'an ISO 8601 date');
+}
+/** An optional date: absent, null or unreadable all give undefined, never a failure. */
+export function optDate(o: JsonObject, key: string): Date | undefined {
+  const v = present(o, key);
+  return typeof v === 'string' ? parseIsoDate(v) : v === undefined ? undefined : fail(key, 'text');
+}
+
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd" of a local date, the form the writers use for day groups. */
+export function writeDay(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
+/** ISO 8601 local date-time text without a zone, e.g. "2024-01-31T10:15:00.000". */
+export function writeIsoDateTime(d: Date): string {
+  return `${writeDay(d)}T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+/** Parses a JSON text into an object, or fails with a ReadError. */
+export function parseJsonObject(text: string): JsonObject {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new ReadError('not JSON');
+  }
+  if (!isJsonObject(v)) throw new ReadError('not a JSON object');
+  return v as JsonObject;
+}
