@@ -47,7 +47,11 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx sandbox/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), SANDBOX_TEST_MODE: '1' },
+    env: {
+      PORT: String(port),
+      SANDBOX_TEST_MODE: '1',
+      ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './server.ts';
 
 const port = Number(process.env.PORT ?? '8080');
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const testMode = process.env.SANDBOX_TEST_MODE === '1';
 
 const app = await buildServer({ distDir, testMode });
