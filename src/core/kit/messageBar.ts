@@ -4,6 +4,8 @@ export interface SnackOptions {
   error?: boolean;
   /** Margin on every side, in CSS px. */
   margin?: number;
+  /** How long the bar stays, in ms; 5000 by default. */
+  durationMs?: number;
 }
 
 export function showSnackMessage(text: string, options: SnackOptions = {}): void {
