@@ -1,0 +1,53 @@
+import { receiptFieldLabel } from './receiptMap.ts';
+import { wrapReceiptValue } from './receiptWrap.ts';
+
+const indent = '\n            ';
+
+describe('wrapReceiptValue', () => {
+  it.each([
+    ['a short value stays on the label line', 'Pembelian', 'Pembelian'],
+    ['an empty value', '', ''],
+    [
+      'the fourth word would make the line 22 long',
+      'ab cdefgh ijklmn opqrs tuvw',
+      `ab cdefgh ijklmn${indent}opqrs tuvw`,
+    ],
+    [
+      'a single word of 45 is cut after 20 and 40',
+      'x'.repeat(45),
+      `${'x'.repeat(20)}${indent}${'x'.repeat(20)}${indent}xxxxx`,
+    ],
+    [
+      'a single word of 40 ends with a break and the indent',
+      'y'.repeat(40),
+      `${'y'.repeat(20)}${indent}${'y'.repeat(20)}${indent}`,
+    ],
+    ['a single word of exactly 20 is kept', 'z'.repeat(20), 'z'.repeat(20)],
+    [
+      'a long word among several moves to its own line uncut',
+      `ab ${'w'.repeat(25)} cd`,
+      `ab${indent}${'w'.repeat(25)}${indent}cd`,
+    ],
+    [
+      'a first word of 20 leaves the label line empty',
+      `${'v'.repeat(20)} ok`,
+      `${indent}${'v'.repeat(20)}${indent}ok`,
+    ],
+    ['double spaces keep their empty word', 'ab  cd', 'ab  cd'],
+  ])('%s', (_name, value, expected) => {
+    expect(wrapReceiptValue(value)).toBe(expected);
+  });
+});
+
+describe('receiptFieldLabel', () => {
+  it.each([
+    ['tujuan', 'Tujuan'],
+    ['IdTransaksi', 'No.Trx'],
+    ['sn', 'No.Seri'],
+    ['namaproduk', 'Produk'],
+    ['saldoakhir', 'saldoakhir'],
+    ['Harga', 'Harga'],
+  ])('%s gives %s', (key, label) => {
+    expect(receiptFieldLabel(key)).toBe(label);
+  });
+});

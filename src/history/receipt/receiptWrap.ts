@@ -1,0 +1,44 @@
+/** Characters of a value on one printed line. */
+export const receiptValueWidth = 20;
+/** Label width plus ": ", the indent of a value's continuation lines. */
+export const receiptContinuation = '\n' + ' '.repeat(12);
+
+// Lengths count code points so that a character outside the BMP is never split in two.
+function codePoints(text: string): string[] {
+  return Array.from(text);
+}
+
+/** A single word cut into pieces of the value width, each break followed by the indent. */
+export function cutLongReceiptWord(word: string): string {
+  const chars = codePoints(word);
+  if (chars.length <= receiptValueWidth) return word;
+  let out = '';
+  chars.forEach((c, i) => {
+    out += c;
+    if ((i + 1) % receiptValueWidth === 0) out += receiptContinuation;
+  });
+  return out;
+}
+
+/** The value word-wrapped to the value width; a long word among several is moved, not cut. */
+export function wrapReceiptValue(value: string): string {
+  const words = value.split(' ');
+  if (words.length === 1) return cutLongReceiptWord(value);
+  let out = '';
+  let count = 0;
+  for (const word of words) {
+    const len = codePoints(word).length;
+    if (len + count + 1 > receiptValueWidth) {
+      out += receiptContinuation + word;
+      count = len;
+    } else {
+      if (out !== '') {
+        out += ' ';
+        count += 1;
+      }
+      out += word;
+      count += len;
+    }
+  }
+  return out;
+}
