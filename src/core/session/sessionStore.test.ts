@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  clearSession,
+  closeSessionStore,
+  isSessionOpen,
+  loadSavedPin,
+  markLoggedIn,
+  openSessionStore,
+  readDeviceId,
+  readIdToken,
+  readIsLoggedIn,
+  readIsLoginForCreatePassword,
+  readOnboardingFlag,
+  readSavedPhone,
+  readSessionValue,
+  readStoredBuildNumber,
+  readStoredVersion,
+  readTagline,
+  removeSessionValue,
+  saveBaseUrl,
+  saveFcmToken,
+  savePhone,
+  savePin,
+  savePlnOperatorId,
+  saveVersionNumber,
+  storedBaseUrl,
+  writeSessionValue,
+} from './sessionStore.ts';
+import { openMemorySession } from './testing.ts';
+
+afterEach(() => closeSessionStore());
+
+describe('fresh install', () => {
+  it('reads every key as its absent value', async () => {
+    await openMemorySession();
+    expect(await readIsLoggedIn()).toBe(false);
+    expect(readOnboardingFlag()).toBeUndefined();
+    expect(readStoredVersion()).toBe(0);
+    expect(readStoredBuildNumber()).toBe(0);
+    expect(storedBaseUrl()).toBeUndefined();
+    expect(readSavedPhone()).toBeUndefined();
+    expect(readDeviceId()).toBeUndefined();
+    expect(loadSavedPin()).toBeUndefined();
+  });
+});
+
+describe('the sign-in flag', () => {
+  it('absent reads false for the splash and true for the account tab', async () => {
+    await openMemorySession();
+    expect(await readIsLoggedIn()).toBe(false);
+    expect(readIsLoginForCreatePassword()).toBe(true);
+  });
+
+  it.each([true, false])('stored %s reads the same on both getters', async (flag) => {
+    await openMemorySession({ islogin: flag });
+    expect(await readIsLoggedIn()).toBe(flag);
+    expect(readIsLoginForCreatePassword()).toBe(flag);
+  });
+});
+
+it('keeps the empty base address as a stored value', async () => {
+  await openMemorySession();
+  await saveBaseUrl('');
+  expect(storedBaseUrl()).toBe('');
+});
+
+it('writes through to the device, typed, and a reopen reads the same values', async () => {
+  const { preferences, secure } = await openMemorySession();
+  await savePhone('081234567890');
+  await markLoggedIn();
+  await saveVersionNumber(1);
+  await savePlnOperatorId(7);
+  await savePin('ciphertext');
+  expect(preferences.entries.get('version')).toEqual({ kind: 'double', value: 1 });
+  expect(preferences.entries.get('idtoken')).toEqual({ kind: 'int', value: 7 });
+  expect(preferences.entries.has('pin')).toBe(false);
+  expect(secure.value).toBe('ciphertext');
+
+  closeSessionStore();
+  await openSessionStore({ preferences, secure });
+  expect(readSavedPhone()).toBe('081234567890');
+  expect(await readIsLoggedIn()).toBe(true);
+  expect(readStoredVersion()).toBe(1);
+  expect(readIdToken()).toBe(7);
+  expect(loadSavedPin()).toBe('ciphertext');
+});
+
+it('clearSession empties every key, the secret and the printer keys included', async () => {
+  const { preferences, secure } = await openMemorySession({
+    islogin: true,
+    onboarding: false,
+    gotoApk: 'https://example.test/apps/x/',
+    uid: 'abc',
+    pin: 'ciphertext',
+    namePrinter: 'RPP02',
+    _dataoperator: '[]',
+    tampilkanQr: true,
+  });
+  await clearSession();
+  expect(preferences.entries.size).toBe(0);
+  expect(secure.value).toBeUndefined();
+  expect(await readIsLoggedIn()).toBe(false);
+  expect(readOnboardingFlag()).toBeUndefined();
+  expect(storedBaseUrl()).toBeUndefined();
+  expect(readDeviceId()).toBeUndefined();
+  expect(loadSavedPin()).toBeUndefined();
+  expect(readSessionValue('namePrinter')).toBeUndefined();
+});
+
+it('removes one key, the secret through its own slot', async () => {
+  const { preferences, secure } = await openMemorySession({ namePrinter: 'RPP02', pin: 'c' });
+  await removeSessionValue('namePrinter');
+  await removeSessionValue('pin');
+  expect(preferences.entries.has('namePrinter')).toBe(false);
+  expect(secure.value).toBeUndefined();
+});
+
+it('ignores stored entries of another type or of unknown keys', async () => {
+  const { preferences, secure } = await openMemorySession();
+  preferences.entries.set('buildnumber', { kind: 'text', value: '12' });
+  preferences.entries.set('other', { kind: 'text', value: 'x' });
+  preferences.entries.set('pin', { kind: 'text', value: 'leaked' });
+  await openSessionStore({ preferences, secure });
+  expect(readStoredBuildNumber()).toBe(0);
+  expect(loadSavedPin()).toBeUndefined();
+});
+
+it('refuses a value of the wrong type without naming the value', async () => {
+  await openMemorySession();
+  await expect(writeSessionValue('buildnumber', 1.5)).rejects.toThrow('"buildnumber" takes a int');
+  await expect(writeSessionValue('pin', 1234 as unknown as string)).rejects.not.toThrow('1234');
+  expect(readStoredBuildNumber()).toBe(0);
+});
+
+describe('a store that is not open', () => {
+  it('reads as absent on the lenient getters', async () => {
+    expect(isSessionOpen()).toBe(false);
+    expect(await readIsLoggedIn()).toBe(false);
+    expect(readSavedPhone()).toBeUndefined();
+    expect(readOnboardingFlag()).toBeUndefined();
+    expect(readIdToken()).toBeUndefined();
+    expect(loadSavedPin()).toBeUndefined();
+    await expect(clearSession()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['storedBaseUrl', () => storedBaseUrl()],
+    ['readDeviceId', () => readDeviceId()],
+    ['readTagline', () => readTagline()],
+    ['readStoredVersion', () => readStoredVersion()],
+  ])('%s is a programming error', (_name, read) => {
+    expect(read).toThrow('not open');
+  });
+
+  it.each([
+    ['saveBaseUrl', () => saveBaseUrl('x')],
+    ['savePhone', () => savePhone('08')],
+    ['markLoggedIn', () => markLoggedIn()],
+    ['saveFcmToken', () => saveFcmToken('t')],
+  ])('%s rejects', async (_name, write) => {
+    await expect(write()).rejects.toThrow('not open');
+  });
+});
