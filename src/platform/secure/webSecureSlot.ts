@@ -5,19 +5,22 @@ const keyEntry = 'key';
 const secretEntry = 'secret';
 
 interface Sealed {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
+  iv: Uint8Array;
+  data: Uint8Array;
 }
 
-function isSealed(v: unknown): v is Sealed {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    'iv' in v &&
-    v.iv instanceof Uint8Array &&
-    'data' in v &&
-    v.data instanceof ArrayBuffer
-  );
+// Bytes read back from IndexedDB may belong to another realm, so no instanceof here.
+function bytes(v: unknown): Uint8Array<ArrayBuffer> | undefined {
+  return ArrayBuffer.isView(v)
+    ? Uint8Array.from(new Uint8Array(v.buffer, v.byteOffset, v.byteLength))
+    : undefined;
+}
+
+function unseal(v: unknown): { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> } | undefined {
+  if (typeof v !== 'object' || v === null || !('iv' in v) || !('data' in v)) return undefined;
+  const iv = bytes(v.iv);
+  const data = bytes(v.data);
+  return iv === undefined || data === undefined ? undefined : { iv, data };
 }
 
 /**
@@ -31,10 +34,14 @@ export class WebSecureSlot implements SecureSlot {
     this.store = createStore(dbName, 'entries');
   }
 
-  private async key(create: boolean): Promise<CryptoKey | undefined> {
+  private async keptKey(): Promise<CryptoKey | undefined> {
     const kept: unknown = await get(keyEntry, this.store);
-    if (kept instanceof CryptoKey) return kept;
-    if (!create) return undefined;
+    return kept instanceof CryptoKey ? kept : undefined;
+  }
+
+  private async keyForWriting(): Promise<CryptoKey> {
+    const kept = await this.keptKey();
+    if (kept !== undefined) return kept;
     const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -44,9 +51,9 @@ export class WebSecureSlot implements SecureSlot {
   }
 
   async read(): Promise<string | undefined> {
-    const sealed: unknown = await get(secretEntry, this.store);
-    if (!isSealed(sealed)) return undefined;
-    const key = await this.key(false);
+    const sealed = unseal(await get(secretEntry, this.store));
+    if (sealed === undefined) return undefined;
+    const key = await this.keptKey();
     if (key === undefined) return undefined;
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
@@ -57,11 +64,10 @@ export class WebSecureSlot implements SecureSlot {
   }
 
   async write(value: string): Promise<void> {
-    const key = await this.key(true);
-    if (key === undefined) throw new Error('secure slot: no key');
+    const key = await this.keyForWriting();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    const sealed: Sealed = { iv, data };
+    const sealed: Sealed = { iv, data: new Uint8Array(data) };
     await set(secretEntry, sealed, this.store);
   }
 
