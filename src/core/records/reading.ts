@@ -118,6 +118,48 @@ export function optList<T>(o: JsonObject, key: string, read: (e: JsonObject) => 
   return v === undefined ? undefined : asObjectList(v, key).map(read);
 }
 
+/** A list of texts that reads as empty when absent or null; every element must be a text. */
+export function textListOrEmpty(o: JsonObject, key: string): string[] {
+  const v = present(o, key);
+  if (v === undefined) return [];
+  if (!Array.isArray(v)) fail(key, 'a list');
+  return v.map((e) => asText(e, key));
+}
+
+/** Any JSON value as received, or undefined when absent or null. */
+export function optValue(o: JsonObject, key: string): JsonValue | undefined {
+  return present(o, key);
+}
+
+// An empty object, list or text counts as no value at all; anything else must be an object.
+function filledObject(v: JsonValue, key: string): JsonObject | undefined {
+  if (v === '' || (Array.isArray(v) && v.length === 0)) return undefined;
+  const obj = asObject(v, key);
+  return Object.keys(obj).length === 0 ? undefined : obj;
+}
+
+/** An object that is absent when missing, null or empty. */
+export function optFilledObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = present(o, key);
+  return v === undefined ? undefined : filledObject(v, key);
+}
+
+/** A key that must be present and not null, whose empty value (object, list or text) means no object. */
+export function reqFilledObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = present(o, key);
+  return v === undefined ? fail(key, 'an object') : filledObject(v, key);
+}
+
+const decimalInt = /^[+-]?\d+$/;
+
+/** A decimal integer sent as a text; absent or null takes the text dflt before parsing. */
+export function intFromText(o: JsonObject, key: string, dflt: string): number {
+  const v = present(o, key);
+  const text = (v === undefined ? dflt : asText(v, key)).trim();
+  const n = Number(text);
+  return decimalInt.test(text) && Number.isSafeInteger(n) ? n : fail(key, 'a decimal integer text');
+}
+
 const isoDate =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
@@ -184,4 +226,19 @@ export function parseJsonObject(text: string): JsonObject {
   }
   if (!isJsonObject(v)) throw new ReadError('not a JSON object');
   return v as JsonObject;
+}
+
+/** Parses a JSON text into a list of objects (the form of the cached lists), or fails with a ReadError. */
+export function parseJsonObjectList(text: string): JsonObject[] {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new ReadError('not JSON');
+  }
+  if (!Array.isArray(v)) throw new ReadError('not a JSON list');
+  return v.map((e: unknown) => {
+    if (!isJsonObject(e)) throw new ReadError('list element is not a JSON object');
+    return e as JsonObject;
+  });
 }

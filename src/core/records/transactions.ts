@@ -1,0 +1,290 @@
+// Transaction history ("histrx") and the result of a purchase or bill payment.
+// Field names follow the JSON keys; writers keep the documented key order, which the
+// detail and receipt screens show as rows.
+import {
+  intFromText,
+  listOrEmpty,
+  optFilledObject,
+  optInt,
+  optObject,
+  optText,
+  reqBool,
+  reqDate,
+  reqInt,
+  reqList,
+  reqObject,
+  reqText,
+  writeDay,
+  type JsonObject,
+} from './reading.ts';
+
+export interface TransactionRecord {
+  idtransaksi: string;
+  tanggal: Date;
+  jam: string;
+  kodeproduk: string;
+  tujuan: string;
+  sn: string;
+  nominal: number;
+  harga: number;
+  statuscode: number;
+  status: string;
+  saldoawal: number;
+  saldoakhir: number;
+  mutasi: number;
+  namaproduk: string;
+  keterangan: string;
+  jenistransaksi: number;
+  /** Debt note made from this transaction, if any. */
+  idhutang: number | undefined;
+}
+
+export const TransactionRecord = {
+  fromJson(o: JsonObject): TransactionRecord {
+    return {
+      idtransaksi: optText(o, 'idtransaksi', ''),
+      tanggal: reqDate(o, 'tanggal'),
+      jam: reqText(o, 'jam'),
+      kodeproduk: optText(o, 'kodeproduk', ''),
+      tujuan: optText(o, 'tujuan', ''),
+      sn: optText(o, 'sn', ''),
+      nominal: optInt(o, 'nominal', 0),
+      harga: optInt(o, 'harga', 0),
+      statuscode: optInt(o, 'statuscode', 0),
+      status: optText(o, 'status', ''),
+      saldoawal: optInt(o, 'saldoawal', 0),
+      saldoakhir: optInt(o, 'saldoakhir', 0),
+      mutasi: optInt(o, 'mutasi', 0),
+      namaproduk: optText(o, 'namaproduk', ''),
+      keterangan: optText(o, 'keterangan', '-'),
+      jenistransaksi: intFromText(o, 'jenistransaksi', '0'),
+      idhutang: optInt(o, 'idhutang'),
+    };
+  },
+  toJson(r: TransactionRecord): JsonObject {
+    return {
+      idtransaksi: r.idtransaksi,
+      tanggal: writeDay(r.tanggal),
+      jam: r.jam,
+      kodeproduk: r.kodeproduk,
+      tujuan: r.tujuan,
+      sn: r.sn,
+      nominal: r.nominal,
+      harga: r.harga,
+      statuscode: r.statuscode,
+      status: r.status,
+      saldoawal: r.saldoawal,
+      saldoakhir: r.saldoakhir,
+      mutasi: r.mutasi,
+      namaproduk: r.namaproduk,
+      keterangan: r.keterangan,
+      jenistransaksi: r.jenistransaksi,
+      idhutang: r.idhutang ?? null,
+    };
+  },
+};
+
+/** One day of history. */
+export interface TransactionDayGroup {
+  tanggal: Date;
+  data: TransactionRecord[];
+}
+
+export const TransactionDayGroup = {
+  fromJson(o: JsonObject): TransactionDayGroup {
+    return { tanggal: reqDate(o, 'tanggal'), data: reqList(o, 'data', TransactionRecord.fromJson) };
+  },
+  toJson(g: TransactionDayGroup): JsonObject {
+    return { tanggal: writeDay(g.tanggal), data: g.data.map(TransactionRecord.toJson) };
+  },
+};
+
+/** The four kinds of history, each as day groups. */
+export interface HistoryLists {
+  transaksi: TransactionDayGroup[];
+  deposit: TransactionDayGroup[];
+  komisi: TransactionDayGroup[];
+  poin: TransactionDayGroup[];
+}
+
+export const HistoryLists = {
+  fromJson(o: JsonObject): HistoryLists {
+    return {
+      transaksi: listOrEmpty(o, 'transaksi', TransactionDayGroup.fromJson),
+      deposit: listOrEmpty(o, 'deposit', TransactionDayGroup.fromJson),
+      komisi: listOrEmpty(o, 'komisi', TransactionDayGroup.fromJson),
+      poin: listOrEmpty(o, 'poin', TransactionDayGroup.fromJson),
+    };
+  },
+  toJson(h: HistoryLists): JsonObject {
+    return {
+      transaksi: h.transaksi.map(TransactionDayGroup.toJson),
+      deposit: h.deposit.map(TransactionDayGroup.toJson),
+      komisi: h.komisi.map(TransactionDayGroup.toJson),
+      poin: h.poin.map(TransactionDayGroup.toJson),
+    };
+  },
+};
+
+/** Reply of "histrx". */
+export interface TransactionHistoryResponse {
+  success: boolean;
+  total: number;
+  data: HistoryLists;
+}
+
+export const TransactionHistoryResponse = {
+  fromJson(o: JsonObject): TransactionHistoryResponse {
+    return {
+      success: reqBool(o, 'success'),
+      total: reqInt(o, 'total'),
+      data: HistoryLists.fromJson(reqObject(o, 'data')),
+    };
+  },
+  toJson(r: TransactionHistoryResponse): JsonObject {
+    return { success: r.success, total: r.total, data: HistoryLists.toJson(r.data) };
+  },
+};
+
+/** The bill's customer data, every value a text as the backend sends it. */
+export interface BillCustomer {
+  idpel: string;
+  nama: string;
+  td: string;
+  jml: string;
+  bln: string;
+  lembar: string;
+  periode: string;
+  standmtr: string;
+  jumlahpeserta: string;
+}
+
+export const BillCustomer = {
+  fromJson(o: JsonObject): BillCustomer {
+    return {
+      idpel: optText(o, 'idpel', ''),
+      nama: optText(o, 'nama', ''),
+      td: optText(o, 'td', ''),
+      jml: optText(o, 'jml', ''),
+      bln: optText(o, 'bln', ''),
+      lembar: optText(o, 'lembar', ''),
+      periode: optText(o, 'periode', ''),
+      standmtr: optText(o, 'standmtr', ''),
+      jumlahpeserta: optText(o, 'jumlahpeserta', ''),
+    };
+  },
+  // The inquiry result shows these rows in this order: periode before lembar.
+  toJson(c: BillCustomer): JsonObject {
+    return {
+      idpel: c.idpel,
+      nama: c.nama,
+      td: c.td,
+      jml: c.jml,
+      bln: c.bln,
+      periode: c.periode,
+      lembar: c.lembar,
+      standmtr: c.standmtr,
+      jumlahpeserta: c.jumlahpeserta,
+    };
+  },
+};
+
+/**
+ * The bill's amounts as the backend sends them (texts of digits). Screens that need
+ * the value read it with parseAmountText of core/format/amount.ts.
+ */
+export interface BillAmounts {
+  tagihan: string;
+  nominal: string;
+  admin: string;
+  denda: string;
+  total: string;
+}
+
+export const BillAmounts = {
+  fromJson(o: JsonObject): BillAmounts {
+    return {
+      tagihan: optText(o, 'tagihan', '0'),
+      nominal: optText(o, 'nominal', '0'),
+      admin: optText(o, 'admin', '0'),
+      denda: optText(o, 'denda', '0'),
+      total: optText(o, 'total', '0'),
+    };
+  },
+  toJson(a: BillAmounts): JsonObject {
+    return { tagihan: a.tagihan, denda: a.denda, admin: a.admin, nominal: a.nominal, total: a.total };
+  },
+};
+
+/** Bill details of a postpaid payment or inquiry; an empty part counts as absent. */
+export interface BillData {
+  dataEndUser: BillCustomer | undefined;
+  dataPembayaran: BillAmounts | undefined;
+}
+
+export const BillData = {
+  fromJson(o: JsonObject): BillData {
+    const endUser = optFilledObject(o, 'dataEndUser');
+    const payment = optFilledObject(o, 'dataPembayaran');
+    return {
+      dataEndUser: endUser && BillCustomer.fromJson(endUser),
+      dataPembayaran: payment && BillAmounts.fromJson(payment),
+    };
+  },
+  toJson(b: BillData): JsonObject {
+    return {
+      dataEndUser: b.dataEndUser ? BillCustomer.toJson(b.dataEndUser) : null,
+      dataPembayaran: b.dataPembayaran ? BillAmounts.toJson(b.dataPembayaran) : null,
+    };
+  },
+};
+
+/** Reply of "sendmoney" and of the bill payments. */
+export interface TransactionResult {
+  success: boolean;
+  produk: string;
+  tujuan: string;
+  reffid: string;
+  /** Reply code the transaction screens branch on ("0014", "0030", ...). */
+  rc: string;
+  msg: string;
+  tipe: number;
+  saldo: number;
+  waktutrx: string | undefined;
+  sn: string;
+  data: BillData | undefined;
+}
+
+export const TransactionResult = {
+  fromJson(o: JsonObject): TransactionResult {
+    const data = optObject(o, 'data');
+    return {
+      success: reqBool(o, 'success'),
+      produk: optText(o, 'produk', ''),
+      tujuan: optText(o, 'tujuan', ''),
+      reffid: optText(o, 'reffid', ''),
+      rc: reqText(o, 'rc'),
+      msg: optText(o, 'msg', ''),
+      sn: optText(o, 'sn', ''),
+      tipe: optInt(o, 'tipe', 0),
+      saldo: optInt(o, 'saldo', 0),
+      waktutrx: optText(o, 'waktutrx'),
+      data: data && BillData.fromJson(data),
+    };
+  },
+  toJson(r: TransactionResult): JsonObject {
+    return {
+      success: r.success,
+      produk: r.produk,
+      tujuan: r.tujuan,
+      reffid: r.reffid,
+      rc: r.rc,
+      msg: r.msg,
+      sn: r.sn,
+      tipe: r.tipe,
+      saldo: r.saldo,
+      waktutrx: r.waktutrx ?? null,
+      data: r.data ? BillData.toJson(r.data) : null,
+    };
+  },
+};
