@@ -1,0 +1,236 @@
+import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import {
+  aesEncryptBase64,
+  base64ToBytes,
+  buildDeviceAuthFieldsForPhone,
+  bytesToBase64,
+  currentRequestTimestamp,
+  decryptConfigResponse,
+  decryptMainResponse,
+  decryptRequestBody,
+  digestHex,
+  encryptConfigRequest,
+  encryptReplyPayload,
+  encryptRequest,
+  keyIndexFromTimestamp,
+  keyPrefix,
+  keyText,
+  openDeviceAuth,
+  signingDigest,
+  toEnvelope,
+  type ProtocolSecrets,
+} from './index.ts';
+
+const secrets: ProtocolSecrets = {
+  mainSalt: 'dawhuk3917',
+  settingsSalt: 'pelmoz',
+  mainPad: 'A1B2C3D4E5F6G7H8J9K0LMNPQRSTUVWX',
+  settingsPad: 'ZYXWVUTSRQPNMLKJ0H9G8F7E6D5C4B3A',
+  mainToken: 'aB3dE5gH7jK9mN1pQ3sT5vW7yZ9bC1eF3hJ5kL7n',
+  settingsToken: 'Qw8Er7Ty6Ui5Op4As3Df2Gh1Jk0LzXcVbNmQwErT',
+  mainReplyKey: 'M4N5B6V7C8X9Z0L1K2J3H4G5F6D7S8A9',
+  settingsReplyKey: 'P0O9I8U7Y6T5R4E3W2Q1A2S3D4F5G6H7',
+};
+
+const md5 = (t: string): string => createHash('md5').update(t, 'utf8').digest('hex');
+
+// The reference key and cipher, written straight from the protocol with node:crypto.
+function referenceKey(salt: string, pad: string, n: number): Buffer {
+  return Buffer.from(
+    (
+      md5(salt + String(n))
+        .slice(0, n)
+        .toUpperCase() + pad
+    ).slice(0, 32),
+    'utf8',
+  );
+}
+function nodeEncrypt(plain: Buffer | string, key: Buffer | string): string {
+  const c = createCipheriv('aes-256-cbc', Buffer.from(key), Buffer.alloc(16));
+  const input = typeof plain === 'string' ? Buffer.from(plain, 'utf8') : plain;
+  return Buffer.concat([c.update(input), c.final()]).toString('base64');
+}
+function nodeDecrypt(b64: string, key: Buffer | string): string {
+  const d = createDecipheriv('aes-256-cbc', Buffer.from(key), Buffer.alloc(16));
+  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
+}
+
+const at = (seconds: number): Date => new Date(2025, 6, 14, 9, 5, seconds);
+
+describe('time stamp and key index', () => {
+  it('formats the local time as dd-MM-yyyy HH:mm:ss', () => {
+    expect(currentRequestTimestamp(new Date(2025, 0, 5, 7, 8, 9))).toBe('05-01-2025 07:08:09');
+    expect(currentRequestTimestamp(new Date(2024, 11, 31, 23, 59, 58))).toBe('31-12-2024 23:59:58');
+  });
+
+  it.each([
+    ['01', 1],
+    ['17', 17],
+    ['32', 32],
+    ['33', 1],
+    ['59', 27],
+  ])('seconds %s give key index %i', (sec, n) => {
+    expect(keyIndexFromTimestamp(`14-07-2025 09:05:${sec}`)).toBe(n);
+  });
+
+  it('draws 1..60 at second 00 and folds it into 1..32', () => {
+    expect(keyIndexFromTimestamp('14-07-2025 09:05:00', () => 60)).toBe(28);
+    expect(keyIndexFromTimestamp('14-07-2025 09:05:00', () => 32)).toBe(32);
+    expect(keyIndexFromTimestamp('14-07-2025 09:05:00', () => 1)).toBe(1);
+    const seen = new Set<number>();
+    for (let i = 0; i < 500; i++) seen.add(keyIndexFromTimestamp('14-07-2025 09:05:00'));
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(1);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(32);
+    expect(seen.size).toBeGreaterThan(20);
+  });
+});
+
+describe('digest, key and cipher against node:crypto', () => {
+  it.each(['', '14-07-2025 09:05:45', 'Rp 10.000 – saldo ü 日本'])('digestHex(%j)', (text) => {
+    expect(digestHex(text)).toBe(md5(text));
+  });
+
+  it.each([1, 7, 16, 31, 32])('key text for index %i: n digest characters, then the pad', (n) => {
+    const prefix = keyPrefix(secrets.mainSalt, n);
+    expect(prefix).toMatch(new RegExp(`^[0-9A-F]{${n}}$`));
+    const text = keyText(prefix, secrets.mainPad);
+    expect(text).toBe(
+      md5(secrets.mainSalt + String(n))
+        .toUpperCase()
+        .slice(0, n) + secrets.mainPad.slice(0, 32 - n),
+    );
+    if (n === 32) expect(text).toBe(md5(secrets.mainSalt + '32').toUpperCase());
+  });
+
+  it.each(['', 'x'.repeat(16), '{"a":"ß→€"}', 'y'.repeat(1000)])('aesEncryptBase64 of %#', (plain) => {
+    const prefix = keyPrefix(secrets.mainSalt, 9);
+    expect(aesEncryptBase64(plain, prefix, secrets)).toBe(
+      nodeEncrypt(plain, referenceKey(secrets.mainSalt, secrets.mainPad, 9)),
+    );
+    const sPrefix = keyPrefix(secrets.settingsSalt, 9);
+    expect(aesEncryptBase64(plain, sPrefix, secrets, true)).toBe(
+      nodeEncrypt(plain, referenceKey(secrets.settingsSalt, secrets.settingsPad, 9)),
+    );
+  });
+
+  it('reports a key that is not 32 bytes as an error', () => {
+    expect(() => aesEncryptBase64('x', 'AB', { ...secrets, mainPad: 'SHORT' })).toThrow();
+  });
+
+  it('Base64 agrees with Buffer and refuses what is not padded standard Base64', () => {
+    for (let len = 0; len < 40; len++) {
+      const bytes = Uint8Array.from({ length: len }, (_, i) => (i * 97 + len * 31) & 255);
+      const text = bytesToBase64(bytes);
+      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect(Array.from(base64ToBytes(text))).toEqual(Array.from(bytes));
+    }
+    for (const bad of ['abc', 'ab=c', 'a b=', 'AAA-', '====', 'ÄAAA'])
+      expect(() => base64ToBytes(bad)).toThrow();
+  });
+});
+
+describe('sealing a request', () => {
+  it.each([
+    ['main', encryptRequest, secrets.mainSalt, secrets.mainPad],
+    ['settings', encryptConfigRequest, secrets.settingsSalt, secrets.settingsPad],
+  ] as const)(
+    '%s: adds rock and mydate to the caller body and returns {data, merin}',
+    (_, seal, salt, pad) => {
+      const body = { uuid: 'abc', hp: '0812', merin: 4, isios: 0 };
+      const sealed = seal(body, secrets, { now: at(45) });
+      expect(Object.keys(sealed)).toEqual(['data', 'merin']);
+      expect(sealed.merin).toBe(13);
+      expect(body).toEqual({
+        uuid: 'abc',
+        hp: '0812',
+        merin: 4,
+        isios: 0,
+        rock: md5('14-07-2025 09:05:45'),
+        mydate: '14-07-2025 09:05:45',
+      });
+      // Keys in insertion order, the stamp's pair last.
+      expect(nodeDecrypt(sealed.data, referenceKey(salt, pad, 13))).toBe(JSON.stringify(body));
+    },
+  );
+
+  it('second 00 seals with the drawn index', () => {
+    const body = {};
+    const sealed = encryptRequest(body, secrets, { now: at(0), draw: () => 50 });
+    expect(sealed.merin).toBe(18);
+    expect(JSON.parse(nodeDecrypt(sealed.data, referenceKey(secrets.mainSalt, secrets.mainPad, 18)))).toEqual(
+      body,
+    );
+  });
+
+  it('the envelope carries the first 7 characters of data as uuid, signed with the token', () => {
+    const sealed = encryptRequest({ a: 1 }, secrets, { now: at(12) });
+    const env = toEnvelope(sealed);
+    expect(Object.keys(env)).toEqual(['data', 'merin', 'uuid']);
+    expect(env.uuid).toBe(sealed.data.slice(0, 7));
+    expect(env.uuid).toHaveLength(7);
+    expect(signingDigest('main', env.uuid, secrets)).toBe(md5(secrets.mainToken + env.uuid));
+    expect(signingDigest('settings', env.uuid, secrets)).toBe(md5(secrets.settingsToken + env.uuid));
+  });
+
+  it('the peer opens what the app sealed', () => {
+    const body = { hp: '0812', nominal: 10000 };
+    const sealed = encryptConfigRequest(body, secrets, { now: at(3) });
+    expect(decryptRequestBody(sealed.data, sealed.merin, 'settings', secrets)).toEqual(body);
+    expect(decryptRequestBody(sealed.data, sealed.merin, 'main', secrets)).toBeUndefined();
+    for (const merin of [0, 33, '3', 3.5, null])
+      expect(decryptRequestBody(sealed.data, merin, 'settings', secrets)).toBeUndefined();
+  });
+});
+
+describe('device authentication fields', () => {
+  it('enciphers id:phone:salt+stamp with the main salt and pad', () => {
+    const auth = buildDeviceAuthFieldsForPhone('9f3a1c0b7d2e4f60', '081234567890', secrets, { now: at(40) });
+    expect(auth.merin).toBe(8);
+    expect(auth.myDate).toBe('14-07-2025 09:05:40');
+    expect(nodeDecrypt(auth.uuid, referenceKey(secrets.mainSalt, secrets.mainPad, 8))).toBe(
+      `9f3a1c0b7d2e4f60:081234567890:${secrets.mainSalt}14-07-2025 09:05:40`,
+    );
+    expect(openDeviceAuth(auth.uuid, auth.merin, secrets)).toEqual({
+      deviceId: '9f3a1c0b7d2e4f60',
+      phone: '081234567890',
+      stamp: '14-07-2025 09:05:40',
+    });
+  });
+
+  it.each([
+    [undefined, '0812'],
+    ['9f3a', undefined],
+  ])('fails without a device id or phone (%j, %j)', (id, phone) => {
+    expect(() => buildDeviceAuthFieldsForPhone(id, phone, secrets)).toThrow();
+  });
+});
+
+describe('opening a reply payload', () => {
+  it('gives the JSON object of a payload enciphered with the reply key', () => {
+    const payload = { success: true, msg: 'Berhasil ✓', data: [{ saldo: 125000 }] };
+    expect(decryptMainResponse(nodeEncrypt(JSON.stringify(payload), secrets.mainReplyKey), secrets)).toEqual(
+      payload,
+    );
+    expect(decryptConfigResponse(encryptReplyPayload(payload, secrets.settingsReplyKey), secrets)).toEqual(
+      payload,
+    );
+    expect(nodeDecrypt(encryptReplyPayload(payload, secrets.mainReplyKey), secrets.mainReplyKey)).toBe(
+      JSON.stringify(payload),
+    );
+  });
+
+  it.each([
+    ['not Base64', '***not base64***'],
+    ['not a whole block', 'AAAA'],
+    ['the wrong key', nodeEncrypt('{"success":true}', secrets.settingsReplyKey)],
+    ['not UTF-8', nodeEncrypt(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), secrets.mainReplyKey)],
+    ['not JSON', nodeEncrypt('{"success":', secrets.mainReplyKey)],
+    ['a list', nodeEncrypt('[{"success":true}]', secrets.mainReplyKey)],
+    ['a text', nodeEncrypt('"ok"', secrets.mainReplyKey)],
+    ['null', nodeEncrypt('null', secrets.mainReplyKey)],
+    ['empty', ''],
+  ])('gives no value, never an error, for %s', (_, payload) => {
+    expect(decryptMainResponse(payload, secrets)).toBeUndefined();
+  });
+});
