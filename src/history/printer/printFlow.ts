@@ -1,0 +1,51 @@
+import { PrinterLinkState } from '../../platform/printer/index.ts';
+import type { ScreenHandle } from '../../core/screen/index.ts';
+import type { ReceiptMap } from '../receipt/receiptMap.ts';
+import { printReceiptEscPos } from './printReceipt.ts';
+import { printerService } from './printerService.ts';
+import { readSavedPrinterAddress, readSavedPrinterName } from './savedPrinter.ts';
+
+/** The purchase preview reconnects only to a remembered printer; the bill preview always tries. */
+export type PrintFlowVariant = 'purchase' | 'bill';
+
+export type PrintFlowOutcome =
+  | { kind: 'printed' }
+  /** Nothing was printed: no printer connected, or the write failed. */
+  | { kind: 'printFailed' }
+  /** The printer search was shown; printerName is the remembered printer to show, if it changed. */
+  | { kind: 'searched'; printerName: string | null }
+  /** The preview was no longer shown, so the search did not open. */
+  | { kind: 'notShown' };
+
+export interface PrintFlowDeps {
+  screen: ScreenHandle;
+  /** Opens the printer search as a full page; resolves with its result (null without one). */
+  openPrinterSearch(): Promise<unknown>;
+}
+
+async function print(receipt: ReceiptMap): Promise<PrintFlowOutcome> {
+  return (await printReceiptEscPos(receipt)) ? { kind: 'printed' } : { kind: 'printFailed' };
+}
+
+/** What "Cetak" does: print when connected, reconnect first when Bluetooth is on, else search. */
+export async function runPrintFlow(
+  receipt: ReceiptMap,
+  variant: PrintFlowVariant,
+  deps: PrintFlowDeps,
+): Promise<PrintFlowOutcome> {
+  const service = printerService();
+  const code = service.lastStateCode;
+  if (code === PrinterLinkState.connected) return print(receipt);
+  if (code === PrinterLinkState.bluetoothOn) {
+    const address = readSavedPrinterAddress();
+    if (variant === 'bill' || (address !== null && address !== '')) {
+      await service.reconnectSavedPrinter();
+      return print(receipt);
+    }
+  }
+  if (!deps.screen.shown) return { kind: 'notShown' };
+  const result = await deps.openPrinterSearch();
+  const name = readSavedPrinterName();
+  const changed = result !== null && result !== undefined && name !== null && name !== '';
+  return { kind: 'searched', printerName: changed ? name : null };
+}

@@ -1,0 +1,14 @@
+export {
+  PrinterLinkState,
+  printerPlatformSlot,
+  type AdapterState,
+  type PrinterDevice,
+  type PrinterLink,
+  type PrinterLinkStateCode,
+  type PrinterPlatform,
+  type PrinterScanner,
+  type ScanResult,
+  type Unsubscribe,
+} from './printerPlatform.ts';
+export { SimulatedPrinter } from './simulatedPrinter.ts';
+export { demoPrinterAddress, installSimulatedPrinter, installWebPrinter } from './installPrinter.ts';
