@@ -1,0 +1,47 @@
+import { serviceSlot } from '../slot.ts';
+
+/**
+ * Closing the app. Where the platform cannot close the window the app stays in a closed
+ * state that the root reads (a blank page); a reload starts the app again.
+ */
+export interface AppExit {
+  exit(): void;
+  readonly closed: boolean;
+  /** Tells the listener when `closed` changes; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
+
+export const appExitSlot = serviceSlot<AppExit>('app exit');
+
+/** The closed state alone: used in memory, and by the web exit after it asked to close. */
+export class ClosedState implements AppExit {
+  private isClosed = false;
+  private readonly listeners = new Set<() => void>();
+  exitCalls = 0;
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  exit(): void {
+    this.exitCalls++;
+    if (this.isClosed) return;
+    this.isClosed = true;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+export class WebAppExit extends ClosedState {
+  override exit(): void {
+    // An installed app's window may close; a browser tab usually refuses silently.
+    window.close();
+    super.exit();
+  }
+}
