@@ -1,4 +1,3 @@
-import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   aesEncryptBase64,
@@ -33,27 +32,57 @@ const secrets: ProtocolSecrets = {
   settingsReplyKey: 'P0O9I8U7Y6T5R4E3W2Q1A2S3D4F5G6H7',
 };
 
-const md5 = (t: string): string => createHash('md5').update(t, 'utf8').digest('hex');
+// node:crypto is the reference the protocol must match byte for byte. It is loaded by a
+// computed name with a minimal type of its own, so the app's code never sees Node's types.
+interface NodeCipher {
+  update(data: Uint8Array): Uint8Array;
+  final(): Uint8Array;
+}
+interface NodeCrypto {
+  createHash(algorithm: 'md5'): { update(data: Uint8Array): { digest(encoding: 'hex'): string } };
+  createCipheriv(algorithm: 'aes-256-cbc', key: Uint8Array, iv: Uint8Array): NodeCipher;
+  createDecipheriv(algorithm: 'aes-256-cbc', key: Uint8Array, iv: Uint8Array): NodeCipher;
+}
+const cryptoModule = 'node:crypto';
+const nodeCrypto = (await import(/* @vite-ignore */ cryptoModule)) as NodeCrypto;
 
-// The reference key and cipher, written straight from the protocol with node:crypto.
-function referenceKey(salt: string, pad: string, n: number): Buffer {
-  return Buffer.from(
+const enc = new TextEncoder();
+const dec = new TextDecoder();
+const binary = (bytes: Uint8Array): string => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+const toBase64 = (bytes: Uint8Array): string => btoa(binary(bytes));
+const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const bytesOf = (v: Uint8Array | string): Uint8Array => (typeof v === 'string' ? enc.encode(v) : v);
+
+const md5 = (t: string): string => nodeCrypto.createHash('md5').update(enc.encode(t)).digest('hex');
+
+function run(c: NodeCipher, input: Uint8Array): Uint8Array {
+  const a = c.update(input);
+  const b = c.final();
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a);
+  out.set(b, a.length);
+  return out;
+}
+
+// The reference key and cipher, written straight from the protocol.
+function referenceKey(salt: string, pad: string, n: number): Uint8Array {
+  return enc.encode(
     (
       md5(salt + String(n))
         .slice(0, n)
         .toUpperCase() + pad
     ).slice(0, 32),
-    'utf8',
   );
 }
-function nodeEncrypt(plain: Buffer | string, key: Buffer | string): string {
-  const c = createCipheriv('aes-256-cbc', Buffer.from(key), Buffer.alloc(16));
-  const input = typeof plain === 'string' ? Buffer.from(plain, 'utf8') : plain;
-  return Buffer.concat([c.update(input), c.final()]).toString('base64');
+function nodeEncrypt(plain: Uint8Array | string, key: Uint8Array | string): string {
+  return toBase64(
+    run(nodeCrypto.createCipheriv('aes-256-cbc', bytesOf(key), new Uint8Array(16)), bytesOf(plain)),
+  );
 }
-function nodeDecrypt(b64: string, key: Buffer | string): string {
-  const d = createDecipheriv('aes-256-cbc', Buffer.from(key), Buffer.alloc(16));
-  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
+function nodeDecrypt(b64: string, key: Uint8Array | string): string {
+  return dec.decode(
+    run(nodeCrypto.createDecipheriv('aes-256-cbc', bytesOf(key), new Uint8Array(16)), fromBase64(b64)),
+  );
 }
 
 const at = (seconds: number): Date => new Date(2025, 6, 14, 9, 5, seconds);
@@ -118,11 +147,11 @@ describe('digest, key and cipher against node:crypto', () => {
     expect(() => aesEncryptBase64('x', 'AB', { ...secrets, mainPad: 'SHORT' })).toThrow();
   });
 
-  it('Base64 agrees with Buffer and refuses what is not padded standard Base64', () => {
+  it('Base64 agrees with the built-in one and refuses what is not padded standard Base64', () => {
     for (let len = 0; len < 40; len++) {
       const bytes = Uint8Array.from({ length: len }, (_, i) => (i * 97 + len * 31) & 255);
       const text = bytesToBase64(bytes);
-      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect(text).toBe(toBase64(bytes));
       expect(Array.from(base64ToBytes(text))).toEqual(Array.from(bytes));
     }
     for (const bad of ['abc', 'ab=c', 'a b=', 'AAA-', '====', 'ÄAAA'])
@@ -224,7 +253,7 @@ describe('opening a reply payload', () => {
     ['not Base64', '***not base64***'],
     ['not a whole block', 'AAAA'],
     ['the wrong key', nodeEncrypt('{"success":true}', secrets.settingsReplyKey)],
-    ['not UTF-8', nodeEncrypt(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), secrets.mainReplyKey)],
+    ['not UTF-8', nodeEncrypt(Uint8Array.of(0x7b, 0xff, 0xfe, 0x7d), secrets.mainReplyKey)],
     ['not JSON', nodeEncrypt('{"success":', secrets.mainReplyKey)],
     ['a list', nodeEncrypt('[{"success":true}]', secrets.mainReplyKey)],
     ['a text', nodeEncrypt('"ok"', secrets.mainReplyKey)],

@@ -1,0 +1,29 @@
+// Handing a reply wrapper to the action's reader: the decrypted payload when "success"
+// is true, else the wrapper itself.
+import { reqBool, reqText, ReadError, type JsonObject } from '../records/reading.ts';
+import { decryptConfigResponse, decryptMainResponse } from './sealing.ts';
+
+/** Reads an action's reply record from a JSON object; throws when it does not fit. */
+export type ReplyReader<T> = (payload: JsonObject) => T;
+
+function payloadOf(outer: JsonObject, open: (payload: string) => JsonObject | undefined): JsonObject {
+  const payload = open(reqText(outer, 'data'));
+  if (payload === undefined) throw new ReadError('"data": the payload does not open');
+  return payload;
+}
+
+export function mainReplyReader<T>(outer: JsonObject, reader: ReplyReader<T>): T {
+  return reader(reqBool(outer, 'success') ? payloadOf(outer, decryptMainResponse) : outer);
+}
+
+/** Without a reader, a successful reply gives its payload; a failed one cannot be read. */
+export function configReplyReader<T>(outer: JsonObject, reader: ReplyReader<T>): T;
+export function configReplyReader(outer: JsonObject): JsonObject;
+export function configReplyReader<T>(outer: JsonObject, reader?: ReplyReader<T>): T | JsonObject {
+  if (reqBool(outer, 'success')) {
+    const payload = payloadOf(outer, decryptConfigResponse);
+    return reader === undefined ? payload : reader(payload);
+  }
+  if (reader === undefined) throw new ReadError('a failed reply needs a reader');
+  return reader(outer);
+}

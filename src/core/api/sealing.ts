@@ -1,0 +1,41 @@
+// The protocol bound to this app's settings and session store.
+import { appConfig } from '../config.ts';
+import * as protocol from '../protocol/index.ts';
+import type { DeviceAuthFields, JsonObject, RequestBody, SealedRequest } from '../protocol/index.ts';
+import { readDeviceId, readSavedPhone } from '../session/sessionStore.ts';
+
+export type { DeviceAuthFields, RequestBody, SealedRequest } from '../protocol/index.ts';
+export { currentRequestTimestamp, digestHex, keyIndexFromTimestamp } from '../protocol/index.ts';
+
+/** Seals a main-backend body; the caller's body gains "rock" and "mydate". */
+export function encryptRequest(body: RequestBody): SealedRequest {
+  return protocol.encryptRequest(body, appConfig.secrets);
+}
+
+/** Seals a settings-backend body; the caller's body gains "rock" and "mydate". */
+export function encryptConfigRequest(body: RequestBody): SealedRequest {
+  return protocol.encryptConfigRequest(body, appConfig.secrets);
+}
+
+/** Enciphers a text under the key made of prefix and the main pad (the settings pad when `settings`). */
+export function aesEncryptBase64(plaintext: string, prefix: string, settings = false): string {
+  return protocol.aesEncryptBase64(plaintext, prefix, appConfig.secrets, settings);
+}
+
+/** The device auth fields for the saved phone; throws when the device id or phone is missing. */
+export function buildDeviceAuthFields(): DeviceAuthFields {
+  return protocol.buildDeviceAuthFieldsForPhone(readDeviceId(), readSavedPhone(), appConfig.secrets);
+}
+
+/** The device auth fields for a phone that is not saved yet; throws without a device id. */
+export function buildDeviceAuthFieldsForPhone(phone: string): DeviceAuthFields {
+  return protocol.buildDeviceAuthFieldsForPhone(readDeviceId(), phone, appConfig.secrets);
+}
+
+export function decryptMainResponse(payload: string): JsonObject | undefined {
+  return protocol.decryptMainResponse(payload, appConfig.secrets);
+}
+
+export function decryptConfigResponse(payload: string): JsonObject | undefined {
+  return protocol.decryptConfigResponse(payload, appConfig.secrets);
+}

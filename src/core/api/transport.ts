@@ -1,0 +1,75 @@
+// The one place that posts to a backend: fetch, a safety time-out, and the sorting of
+// failures into the three kinds the failure texts know.
+
+export type TransportFailureKind = 'connection' | 'timeout' | 'other';
+
+export class TransportFailure extends Error {
+  override readonly name = 'TransportFailure';
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** What came back; the status code is for the few callers that look at it. */
+export interface TransportReply {
+  status: number;
+  text: string;
+}
+
+/** No request waits longer than this, whatever its call site's own time-out. */
+export const transportSafetyTimeoutMs = 60_000;
+
+// fetch reports a network failure as a TypeError in browsers and in Node.
+function classify(error: unknown, timedOut: boolean): TransportFailure {
+  if (timedOut) return new TransportFailure('timeout', 'no reply in time');
+  if (error instanceof TransportFailure) return error;
+  if (error instanceof TypeError) return new TransportFailure('connection', 'no connection');
+  return new TransportFailure('other', 'request failed');
+}
+
+function charsetOf(contentType: string | null): string {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return m?.[1] ?? 'utf-8';
+}
+
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    throw new TransportFailure('other', 'unknown charset');
+  }
+  return decoder.decode(bytes);
+}
+
+/** POSTs a JSON text; throws a TransportFailure, never anything else. */
+export async function postJson(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  safetyTimeoutMs: number = transportSafetyTimeoutMs,
+): Promise<TransportReply> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, safetyTimeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body,
+      signal: abort.signal,
+    });
+    const bytes = await response.arrayBuffer();
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  } catch (error) {
+    throw classify(error, timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
+}
