@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   ReadError,
+  intFromText,
   listOrEmpty,
+  optFilledObject,
+  parseJsonObjectList,
+  reqFilledObject,
+  textListOrEmpty,
   optDate,
   optInt,
   optText,
@@ -11,6 +16,7 @@ import {
   reqText,
   writeDay,
   type JsonObject,
+  type JsonValue,
 } from './reading.ts';
 
 describe('reading rules', () => {
@@ -66,5 +72,52 @@ describe('ISO dates', () => {
   it('keeps years below 100 and pads them when writing', () => {
     const d = parseIsoDate('0099-03-04');
     expect(d && writeDay(d)).toBe('0099-03-04');
+  });
+});
+
+describe('rules for odd reply shapes', () => {
+  it.each<[string, JsonValue | undefined, number | 'fails']>([
+    ['a decimal text', '6', 6],
+    ['a signed text', '-2', -2],
+    ['absent, taken as the default text', undefined, 0],
+    ['a word', 'beli', 'fails'],
+    ['a fraction', '6.5', 'fails'],
+    ['an empty text', '', 'fails'],
+    ['a number instead of a text', 6, 'fails'],
+  ])('an integer sent as text: %s', (_, v, want) => {
+    const o: JsonObject = v === undefined ? {} : { k: v };
+    if (want === 'fails') expect(() => intFromText(o, 'k', '0')).toThrow(ReadError);
+    else expect(intFromText(o, 'k', '0')).toBe(want);
+  });
+
+  it.each<[string, JsonValue, 'object' | 'none' | 'fails']>([
+    ['a filled object', { a: 1 }, 'object'],
+    ['an empty object', {}, 'none'],
+    ['an empty list', [], 'none'],
+    ['an empty text', '', 'none'],
+    ['null', null, 'none'],
+    ['a filled list', [{ a: 1 }], 'fails'],
+    ['a number', 0, 'fails'],
+  ])('an object that may be empty: %s', (_, v, want) => {
+    const read = () => optFilledObject({ k: v }, 'k');
+    if (want === 'fails') expect(read).toThrow(ReadError);
+    else expect(read()).toEqual(want === 'object' ? v : undefined);
+  });
+
+  it('requires the key of an object that may be empty', () => {
+    expect(() => reqFilledObject({}, 'k')).toThrow(ReadError);
+    expect(() => reqFilledObject({ k: null }, 'k')).toThrow(ReadError);
+    expect(reqFilledObject({ k: {} }, 'k')).toBeUndefined();
+  });
+
+  it('reads lists of texts, refusing other elements', () => {
+    expect(textListOrEmpty({ k: ['a', 'b'] }, 'k')).toEqual(['a', 'b']);
+    expect(textListOrEmpty({}, 'k')).toEqual([]);
+    expect(() => textListOrEmpty({ k: ['a', 1] }, 'k')).toThrow(ReadError);
+  });
+
+  it('parses a cached list of objects and refuses anything else', () => {
+    expect(parseJsonObjectList('[{"a":1},{}]')).toEqual([{ a: 1 }, {}]);
+    for (const text of ['{}', '[1]', '[[]]', 'x']) expect(() => parseJsonObjectList(text)).toThrow(ReadError);
   });
 });
