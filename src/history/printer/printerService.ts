@@ -28,7 +28,7 @@ export class PrinterService {
   private subscribed = false;
 
   constructor(
-    private readonly platform: PrinterPlatform,
+    readonly platform: PrinterPlatform,
     private readonly saved: SavedPrinterStore = sessionSavedPrinter,
   ) {}
 
@@ -136,7 +136,9 @@ let instance: PrinterService | undefined;
 
 /** The app's printer service, made on first use over the installed printer platform. */
 export function printerService(): PrinterService {
-  instance ??= new PrinterService(printerPlatformSlot.get());
+  const platform = printerPlatformSlot.get();
+  // A platform installed anew (each test installs its own) gets a service of its own.
+  if (instance?.platform !== platform) instance = new PrinterService(platform);
   return instance;
 }
 

@@ -1,0 +1,253 @@
+import { closeSessionStore, openMemorySession, type MemorySession } from '../../core/session/testing.ts';
+import { PrinterLinkState, SimulatedPrinter, installSimulatedPrinter } from '../../platform/printer/index.ts';
+import { encodeReceiptEscPos } from '../receipt/escPosReceipt.ts';
+import type { ReceiptMap } from '../receipt/receiptMap.ts';
+import { runPrintFlow, type PrintFlowVariant } from './printFlow.ts';
+import { initPrinterService, printerService } from './printerService.ts';
+import { readSavedPrinterAddress, readSavedPrinterName } from './savedPrinter.ts';
+
+const address = '00:11:22:33:44:55';
+const receipt: ReceiptMap = new Map([
+  ['namatoko', ''],
+  ['alamat', ''],
+  ['Jenis', 'Pembelian'],
+  ['Total', 'Rp10.000'],
+]);
+
+let printer: SimulatedPrinter;
+let session: MemorySession;
+
+async function start(saved: { name: string; address: string } | null): Promise<void> {
+  session = await openMemorySession(
+    saved === null ? {} : { namePrinter: saved.name, addressPrinter: saved.address },
+  );
+  printer = installSimulatedPrinter(new SimulatedPrinter().addDevice(address, 'RPP02N'));
+}
+
+function stored(): [unknown, unknown] {
+  return [
+    session.preferences.entries.get('namePrinter')?.value,
+    session.preferences.entries.get('addressPrinter')?.value,
+  ];
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  closeSessionStore();
+});
+
+describe('start-up', () => {
+  it('with no printer saved scans for 4 s and never connects', async () => {
+    await start(null);
+    const scanning: boolean[] = [];
+    printer.scanner.onScanning((s) => scanning.push(s));
+    await initPrinterService();
+    expect(printerService().foundDeviceIds).toEqual([address]);
+    expect(printer.connectedDeviceId).toBeUndefined();
+    expect(printerService().lastStateCode).toBe(PrinterLinkState.bluetoothOn);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(scanning).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scanning).toEqual([false, true, false]);
+  });
+
+  it('reconnects to the saved printer when the scan reports it', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    expect(printer.connectedDeviceId).toBe(address);
+    expect(printerService().lastStateCode).toBe(PrinterLinkState.connected);
+  });
+
+  it.each([
+    ['switched off', (p: SimulatedPrinter) => p.setPoweredOn(address, false)],
+    ['out of range', (p: SimulatedPrinter) => p.setInRange(address, false)],
+    ['with Bluetooth off', (p: SimulatedPrinter) => p.setAdapter('off')],
+  ])('leaves a saved printer that is %s alone and does not hang', async (_name, arrange) => {
+    await start({ name: 'RPP02N', address });
+    arrange(printer);
+    await expect(printerService().scanAndReconnectSavedPrinter()).resolves.toBe(false);
+    expect(printer.connectedDeviceId).toBeUndefined();
+  });
+});
+
+describe('connectPrinter and disconnectPrinter', () => {
+  it('connects, remembers the printer, and refuses a second connect while connected', async () => {
+    await start(null);
+    printer.addDevice('AA:BB', 'Other');
+    await initPrinterService();
+    await expect(printerService().connectPrinter('RPP02N', address)).resolves.toBe(true);
+    expect([readSavedPrinterName(), readSavedPrinterAddress()]).toEqual(['RPP02N', address]);
+    expect(stored()).toEqual(['RPP02N', address]);
+
+    await expect(printerService().connectPrinter('Other', 'AA:BB')).resolves.toBe(false);
+    expect(stored()).toEqual(['RPP02N', address]);
+  });
+
+  it('gives false for a refused connection and keeps the remembered printer', async () => {
+    await start({ name: 'Old', address: 'OLD' });
+    printer.setPoweredOn(address, false);
+    await initPrinterService();
+    await expect(printerService().connectPrinter('RPP02N', address)).resolves.toBe(false);
+    expect(stored()).toEqual(['Old', 'OLD']);
+  });
+
+  it('gives false after 15 s when the printer does not answer', async () => {
+    await start(null);
+    printer.setInRange(address, false);
+    await initPrinterService();
+    let result: boolean | undefined;
+    void printerService()
+      .connectPrinter('RPP02N', address)
+      .then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+    expect(readSavedPrinterAddress()).toBeNull();
+  });
+
+  it('gives up a reconnect that does not answer within 15 s', async () => {
+    await start({ name: 'RPP02N', address });
+    printer.setInRange(address, false);
+    await initPrinterService();
+    const result = printerService().reconnectSavedPrinter();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('still remembers a printer whose connection completes after the time-out', async () => {
+    await start(null);
+    printer.connectDelayMs = 20_000;
+    await initPrinterService();
+    const result = printerService().connectPrinter('RPP02N', address);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await expect(result).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(printer.connectedDeviceId).toBe(address);
+    expect(stored()).toEqual(['RPP02N', address]);
+  });
+
+  it('clears the remembered printer 3 s after a disconnect, and not when already disconnected', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    const done = printerService().disconnectPrinter();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(stored()).toEqual(['RPP02N', address]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toBe(true);
+    expect(stored()).toEqual(['', '']);
+    expect(printerService().lastStateCode).toBe(PrinterLinkState.disconnected);
+
+    await session.preferences.write('namePrinter', { kind: 'text', value: 'kept' });
+    await expect(printerService().disconnectPrinter()).resolves.toBe(false);
+    expect(session.preferences.entries.get('namePrinter')?.value).toBe('kept');
+  });
+
+  it('follows the link when the connected printer is switched off', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    printer.setPoweredOn(address, false);
+    expect(printerService().lastStateCode).toBe(PrinterLinkState.disconnected);
+  });
+});
+
+describe('print flow', () => {
+  const search = (result: unknown) => vi.fn(async () => result);
+
+  it.each<[string, PrintFlowVariant]>([
+    ['purchase', 'purchase'],
+    ['bill', 'bill'],
+  ])('%s: prints in one write when connected', async (_name, variant) => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    const openPrinterSearch = search(null);
+    await expect(
+      runPrintFlow(receipt, variant, { screen: { shown: true }, openPrinterSearch }),
+    ).resolves.toEqual({
+      kind: 'printed',
+    });
+    expect(printer.writes).toHaveLength(1);
+    expect(printer.bytes).toEqual(encodeReceiptEscPos(receipt));
+    expect(openPrinterSearch).not.toHaveBeenCalled();
+  });
+
+  it('reconnects to the remembered printer first when Bluetooth is on', async () => {
+    await start({ name: 'RPP02N', address });
+    printer.setInRange(address, false); // not found by the start-up scan
+    await initPrinterService();
+    printer.setInRange(address, true);
+    const outcome = await runPrintFlow(receipt, 'purchase', {
+      screen: { shown: true },
+      openPrinterSearch: search(null),
+    });
+    expect(outcome).toEqual({ kind: 'printed' });
+    expect(printer.bytes).toEqual(encodeReceiptEscPos(receipt));
+  });
+
+  it('reports a failed print, with nothing written, when a reconnect fails', async () => {
+    await start({ name: 'RPP02N', address });
+    printer.setPoweredOn(address, false);
+    await initPrinterService();
+    const outcome = await runPrintFlow(receipt, 'purchase', {
+      screen: { shown: true },
+      openPrinterSearch: search(null),
+    });
+    expect(outcome).toEqual({ kind: 'printFailed' });
+    expect(printer.writes).toHaveLength(0);
+  });
+
+  it('with Bluetooth on and no printer saved: the purchase preview searches, the bill preview fails', async () => {
+    await start(null);
+    await initPrinterService();
+    const openPrinterSearch = search(null);
+    await expect(
+      runPrintFlow(receipt, 'purchase', { screen: { shown: true }, openPrinterSearch }),
+    ).resolves.toEqual({
+      kind: 'searched',
+      printerName: null,
+    });
+    await expect(
+      runPrintFlow(receipt, 'bill', { screen: { shown: true }, openPrinterSearch }),
+    ).resolves.toEqual({
+      kind: 'printFailed',
+    });
+    expect(openPrinterSearch).toHaveBeenCalledTimes(1);
+    expect(printer.writes).toHaveLength(0);
+  });
+
+  it('after a disconnect opens the search and shows the printer chosen there', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    const disconnected = printerService().disconnectPrinter();
+    await vi.advanceTimersByTimeAsync(3000);
+    await disconnected;
+    const openPrinterSearch = vi.fn(async () => {
+      await printerService().connectPrinter('RPP02N', address);
+      return { OK: 'OK' };
+    });
+    await expect(
+      runPrintFlow(receipt, 'bill', { screen: { shown: true }, openPrinterSearch }),
+    ).resolves.toEqual({
+      kind: 'searched',
+      printerName: 'RPP02N',
+    });
+    expect(printer.writes).toHaveLength(0);
+  });
+
+  it('does not open the search for a preview that has closed', async () => {
+    await start(null);
+    printer.setAdapter('off');
+    await initPrinterService();
+    const openPrinterSearch = search({ OK: 'OK' });
+    await expect(
+      runPrintFlow(receipt, 'purchase', { screen: { shown: false }, openPrinterSearch }),
+    ).resolves.toEqual({
+      kind: 'notShown',
+    });
+    expect(openPrinterSearch).not.toHaveBeenCalled();
+  });
+});

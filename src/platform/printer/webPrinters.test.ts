@@ -1,0 +1,157 @@
+import { PrinterLinkState, type PrinterLinkStateCode } from './printerPlatform.ts';
+import type { BluetoothDeviceLike, BluetoothLike, GattCharacteristicLike } from './webBluetoothTypes.ts';
+import { WebBluetoothPrinter } from './webBluetoothPrinter.ts';
+import type { SerialLike, SerialPortLike } from './webSerialTypes.ts';
+import { WebSerialPrinter } from './webSerialPrinter.ts';
+
+const spp = '00001101-0000-1000-8000-00805f9b34fb';
+
+class FakePort extends EventTarget implements SerialPortLike {
+  written: number[] = [];
+  writable: WritableStream<Uint8Array> | null = null;
+  constructor(private readonly info: { bluetoothServiceClassId?: string; usbVendorId?: number }) {
+    super();
+  }
+  getInfo() {
+    return this.info;
+  }
+  async open(): Promise<void> {
+    this.writable = new WritableStream<Uint8Array>({ write: (chunk) => void this.written.push(...chunk) });
+  }
+  async close(): Promise<void> {
+    this.writable = null;
+  }
+}
+
+class FakeSerial extends EventTarget implements SerialLike {
+  constructor(readonly ports: FakePort[]) {
+    super();
+  }
+  async getPorts(): Promise<SerialPortLike[]> {
+    return this.ports;
+  }
+  async requestPort(): Promise<SerialPortLike> {
+    const p = new FakePort({ bluetoothServiceClassId: spp });
+    this.ports.push(p);
+    return p;
+  }
+}
+
+function states(link: { onState(l: (c: PrinterLinkStateCode) => void): unknown }): PrinterLinkStateCode[] {
+  const seen: PrinterLinkStateCode[] = [];
+  link.onState((c) => seen.push(c));
+  return seen;
+}
+
+describe('WebSerialPrinter', () => {
+  it('finds a granted Bluetooth port again, prints to it and follows its loss', async () => {
+    const usb = new FakePort({ usbVendorId: 1 });
+    const bt = new FakePort({ bluetoothServiceClassId: spp });
+    const serial = new FakeSerial([usb, bt]);
+    const printer = new WebSerialPrinter(serial);
+    const seen = states(printer);
+    const results: string[][] = [];
+    printer.scanner.onScanResults((r) => results.push(r.map((d) => `${d.id}/${d.name}`)));
+
+    await printer.scanner.startScan(4000);
+    expect(results.at(-1)).toEqual(['serial-1/Printer Bluetooth 1']);
+    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow();
+
+    await printer.connect({ name: 'Printer Bluetooth 1', address: 'serial-1', type: 0, connected: false });
+    await printer.writeBytes(new Uint8Array([0x1b, 0x40]));
+    expect(bt.written).toEqual([0x1b, 0x40]);
+
+    serial.dispatchEvent(new Event('disconnect')); // another port's
+    // The browser fires the event at the port and lets it reach navigator.serial.
+    const lost = new Event('disconnect');
+    Object.defineProperty(lost, 'target', { value: bt });
+    serial.dispatchEvent(lost);
+    expect(seen).toEqual([
+      PrinterLinkState.bluetoothOn,
+      PrinterLinkState.connected,
+      PrinterLinkState.disconnected,
+    ]);
+    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow();
+    await printer.scanner.stopScan();
+  });
+
+  it('adds the port picked in the chooser to the results', async () => {
+    const printer = new WebSerialPrinter(new FakeSerial([]));
+    await expect(printer.scanner.chooseDevice()).resolves.toEqual({
+      id: 'serial-1',
+      name: 'Printer Bluetooth 1',
+    });
+  });
+});
+
+function fakeBluetooth(props: { write: boolean; writeWithoutResponse: boolean }) {
+  const withResponse: number[] = [];
+  const withoutResponse: number[] = [];
+  const sizes: number[] = [];
+  const characteristic: GattCharacteristicLike = {
+    uuid: 'c',
+    properties: props,
+    writeValueWithResponse: async (v) => void (sizes.push(v.length), withResponse.push(...v)),
+    writeValueWithoutResponse: async (v) => void (sizes.push(v.length), withoutResponse.push(...v)),
+  };
+  const server = {
+    connected: false,
+    async connect() {
+      server.connected = true;
+      return server;
+    },
+    disconnect() {
+      server.connected = false;
+    },
+    async getPrimaryServices() {
+      return [{ uuid: 's', getCharacteristics: async () => [characteristic] }];
+    },
+  };
+  const device = Object.assign(new EventTarget(), {
+    id: 'dev-1',
+    name: 'BLE-58',
+    gatt: server,
+  }) as BluetoothDeviceLike;
+  const bluetooth = Object.assign(new EventTarget(), {
+    getAvailability: async () => true,
+    requestDevice: async () => device,
+  }) as BluetoothLike;
+  return { bluetooth, device, server, withResponse, withoutResponse, sizes };
+}
+
+describe('WebBluetoothPrinter', () => {
+  it.each([
+    ['with response when offered', { write: true, writeWithoutResponse: true }, 'withResponse'],
+    ['without response otherwise', { write: false, writeWithoutResponse: true }, 'withoutResponse'],
+  ] as const)('writes in chunks of 20 bytes, %s', async (_name, props, channel) => {
+    const fake = fakeBluetooth(props);
+    const printer = new WebBluetoothPrinter(fake.bluetooth);
+    await expect(printer.scanner.chooseDevice()).resolves.toEqual({ id: 'dev-1', name: 'BLE-58' });
+    await printer.connect({ name: 'BLE-58', address: 'dev-1', type: 0, connected: false });
+    const bytes = Uint8Array.from({ length: 45 }, (_, i) => i);
+    await printer.writeBytes(bytes);
+    expect(fake.sizes).toEqual([20, 20, 5]);
+    expect(fake[channel]).toEqual([...bytes]);
+  });
+
+  it('reports the adapter, the connection and its loss', async () => {
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const printer = new WebBluetoothPrinter(fake.bluetooth);
+    const adapter: string[] = [];
+    printer.scanner.onAdapterState((s) => adapter.push(s));
+    const seen = states(printer);
+    await printer.scanner.chooseDevice();
+    await printer.connect({ name: 'BLE-58', address: 'dev-1', type: 0, connected: false });
+    fake.server.connected = false;
+    fake.device.dispatchEvent(new Event('gattserverdisconnected'));
+    fake.bluetooth.dispatchEvent(Object.assign(new Event('availabilitychanged'), { value: false }));
+    expect(adapter).toEqual(['unknown', 'on', 'off']);
+    expect(seen).toEqual([
+      PrinterLinkState.bluetoothOn,
+      PrinterLinkState.connected,
+      PrinterLinkState.disconnected,
+      PrinterLinkState.bluetoothOff,
+    ]);
+    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow();
+  });
+});
