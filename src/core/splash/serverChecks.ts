@@ -1,0 +1,83 @@
+import { withCallTimeout } from '../api/callTimeout.ts';
+import { packageWord } from '../api/commonFields.ts';
+import { postConfigApi } from '../api/configApi.ts';
+import { networkErrorText } from '../api/failureTexts.ts';
+import { postMainApi } from '../api/mainApi.ts';
+import { encryptConfigRequest, encryptRequest } from '../api/sealing.ts';
+import { ServerCheckResponse } from '../records/accountContact.ts';
+import { isJsonObject, reqText, type JsonObject } from '../records/reading.ts';
+import { readStoredBuildNumber, saveBaseUrl, saveTagline, storedBaseUrl } from '../session/sessionStore.ts';
+
+export const serverCheckTimeoutMs = 10_000;
+
+const nothing = (): void => undefined;
+
+function timedOut(): never {
+  throw new Error(networkErrorText);
+}
+
+/** The build number as an integer; 0 when the package information is missing or unreadable. */
+export function buildNumberOf(buildNumber: string | undefined): number {
+  const n = Number.parseInt(buildNumber ?? '0', 10);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+function firstSetting(reply: JsonObject): JsonObject {
+  const data = reply['data'];
+  const first = Array.isArray(data) ? data[0] : undefined;
+  if (!isJsonObject(first)) throw new Error('"data": no settings entry');
+  return first;
+}
+
+/**
+ * Makes sure the main backend's address is known: reused when this build already stored
+ * one, else fetched from the settings backend. False when it cannot be had in time.
+ */
+export async function fetchServerSettings(buildNumber: string | undefined): Promise<boolean> {
+  let result = false;
+  const build = buildNumberOf(buildNumber);
+  try {
+    const stored = storedBaseUrl();
+    if (build === readStoredBuildNumber() && stored !== undefined && stored !== '') return true;
+    const fetchAndStore = async (): Promise<void> => {
+      const sealed = encryptConfigRequest({ server: packageWord, buildnumber: build, isios: 0 });
+      const reply = await postConfigApi(nothing, 'getsettingserver', sealed);
+      if (reply === undefined || reply['success'] !== true) return;
+      const setting = firstSetting(reply);
+      const url = reqText(setting, 'url');
+      const tagline = reqText(setting, 'tagline');
+      await saveBaseUrl(url);
+      await saveTagline(tagline);
+      result = true;
+    };
+    await withCallTimeout(fetchAndStore(), serverCheckTimeoutMs, timedOut);
+  } catch {
+    // the caller shows the failure dialog
+  }
+  return result;
+}
+
+/**
+ * Asks the main backend whether it serves. Undefined unless it confirms; a refusal or no
+ * answer in time clears the stored address, so the next start fetches the settings again.
+ */
+export async function checkServer(): Promise<ServerCheckResponse | undefined> {
+  let result: ServerCheckResponse | undefined;
+  try {
+    const ask = async (): Promise<void> => {
+      const sealed = encryptRequest({ uuid: packageWord, isios: 0 });
+      const reply = await postMainApi(nothing, 'cekserver', sealed, ServerCheckResponse.fromJson);
+      if (reply === undefined) return;
+      if (reply.success === true) result = reply;
+      else if (reply.success === false) await saveBaseUrl('');
+      else throw new Error('"success" is missing');
+    };
+    await withCallTimeout(ask(), serverCheckTimeoutMs, () => {
+      void saveBaseUrl('').catch(nothing);
+      return timedOut();
+    });
+  } catch {
+    // the caller shows the failure dialog
+  }
+  return result;
+}

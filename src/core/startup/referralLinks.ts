@@ -1,0 +1,43 @@
+import { referralLinksSlot, referralParameter } from '../../platform/referral/referralLinks.ts';
+import type { NavigatorKey } from '../navigation/index.ts';
+import { readIsLoggedIn } from '../session/sessionStore.ts';
+import { signInArguments, signInRoute, type SignInArguments } from '../splash/signInArguments.ts';
+
+export const linkDelayMs = 1000;
+
+/** The link's "ref" code; none when absent or when the link is no address. */
+export function referralOf(link: string): string | undefined {
+  try {
+    return new URL(link).searchParams.get(referralParameter) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The start-up's link step. A link that opened the app, while signed out, gives the
+ * sign-in arguments the splash opens the sign-in page with, so the code survives the
+ * splash's own navigation. Without such a link, later links are listened to. Signed in,
+ * the opening link is ignored.
+ */
+export async function handleDynamicLinks(key: NavigatorKey): Promise<SignInArguments | undefined> {
+  const links = referralLinksSlot.get();
+  await wait(linkDelayMs);
+  const initial = await links.initialLink();
+  if (initial === undefined) {
+    links.onLink((link) => {
+      void onDynamicLink(link, key).catch(() => undefined);
+    });
+    return undefined;
+  }
+  if (await readIsLoggedIn()) return undefined;
+  return signInArguments(referralOf(initial), true);
+}
+
+/** A later link opens a sign-in page with its code on top of whatever is shown, when signed out. */
+export async function onDynamicLink(link: string, key: NavigatorKey): Promise<void> {
+  if (await readIsLoggedIn()) return;
+  void key.current?.pushNamed(signInRoute, signInArguments(referralOf(link), true));
+}

@@ -1,0 +1,56 @@
+import type {
+  LaunchDetails,
+  LocalNotification,
+  LocalNotificationService,
+  NotificationPicture,
+  NotificationResponse,
+} from './localNotifications.ts';
+import { appServiceWorker, isNotificationTapMessage } from './serviceWorker.ts';
+
+// The launcher and status-bar icons of the manifest stand for the device's icon resources.
+const launcherIcon = `${import.meta.env.BASE_URL}icons/icon-192.png`;
+const badgeIcon = `${import.meta.env.BASE_URL}icons/badge-96.png`;
+
+/** Options that Chromium reads beyond the ones the DOM typings list. */
+interface ShownOptions extends NotificationOptions {
+  image?: string;
+  renotify?: boolean;
+}
+
+function dataUrl(picture: NotificationPicture): string {
+  return `data:${picture.mimeType};base64,${picture.base64}`;
+}
+
+/**
+ * Notifications shown through the service worker registration. A tap reaches the page as
+ * a message from the worker; the browser plays its own sound and keeps no channels.
+ */
+export class WebLocalNotifications implements LocalNotificationService {
+  readonly channels = undefined;
+
+  launchDetails(): Promise<LaunchDetails> {
+    return Promise.resolve({ launchedByTap: false });
+  }
+
+  async initialize(_defaultIcon: string, onTap: (response: NotificationResponse) => void): Promise<boolean> {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return false;
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+      if (isNotificationTapMessage(event.data)) onTap({ notificationId: event.data.id, payload: undefined });
+    });
+    return (await appServiceWorker()) !== undefined;
+  }
+
+  async show(n: LocalNotification): Promise<void> {
+    const registration = await appServiceWorker();
+    if (registration === undefined) throw new Error('notifications are not available');
+    const options: ShownOptions = {
+      body: n.body,
+      icon: n.largeIcon === undefined ? launcherIcon : dataUrl(n.largeIcon),
+      badge: badgeIcon,
+      tag: `local-${n.id}`,
+      data: { localId: n.id },
+    };
+    if (n.style.kind === 'bigPicture') options.image = dataUrl(n.style.picture);
+    await registration.showNotification(n.title, options);
+  }
+}
