@@ -1,23 +1,23 @@
 import { printableText } from './printableText.ts';
 import { receiptRuleValue, type ReceiptMap } from './receiptMap.ts';
-import { wrapReceiptValue } from './receiptWrap.ts';
+import { charCount, wrapReceiptValue } from './receiptWrap.ts';
 
-const ESC = 0x1b;
-const LF = 0x0a;
-
-const initialise = [ESC, 0x40];
-const alignLeft = [ESC, 0x61, 0x00];
-const alignCentre = [ESC, 0x61, 0x01];
-const normalSize = [ESC, 0x21, 0x00];
-const doubleHeight = [ESC, 0x21, 0x10];
-const feedTwoLines = [ESC, 0x64, 0x02];
+// Commands are ASCII, so they can sit in the text and go through one UTF-8 encoding with it;
+// the texts around them are stripped of control characters first.
+const initialise = '\x1b@';
+const alignLeft = '\x1ba\x00';
+const alignCentre = '\x1ba\x01';
+const normalSize = '\x1b!\x00';
+const doubleHeight = '\x1b!\x10';
+const feedTwoLines = '\x1bd\x02';
+const utf8 = new TextEncoder();
 
 const ruleLine = '='.repeat(32) + '\n';
 const labelWidth = 10;
 const tokenLabelWidth = 5;
 
 function padLabel(label: string, width: number): string {
-  const len = Array.from(label).length;
+  const len = charCount(label);
   return len >= width ? label : label + ' '.repeat(width - len);
 }
 
@@ -54,54 +54,20 @@ export function buildReceiptBody(receipt: ReceiptMap): ReceiptBody {
 
 /** The ESC/POS byte stream of one receipt for a 32-column printer: text only, no cutter. */
 export function encodeReceiptEscPos(receipt: ReceiptMap): Uint8Array {
-  const utf8 = new TextEncoder();
-  const parts: (number[] | Uint8Array)[] = [];
-  const text = (t: string): void => {
-    parts.push(utf8.encode(t));
-  };
-
   const name = printableText(receipt.get('namatoko') ?? '');
   const address = printableText(receipt.get('alamat') ?? '');
   const kind = receipt.get('Jenis') ?? 'null';
   const footer = printableText(receipt.get('deskripsi') ?? '');
   const { body, tokenLine } = buildReceiptBody(receipt);
 
-  parts.push(initialise);
-  if (name !== '') {
-    parts.push(alignCentre, doubleHeight);
-    text(name);
-    parts.push([LF]);
-  }
-  if (address !== '') {
-    parts.push(normalSize);
-    text(address);
-    parts.push([LF]);
-  }
+  let out = initialise;
+  if (name !== '') out += alignCentre + doubleHeight + name + '\n';
+  if (address !== '') out += normalSize + address + '\n';
   // Printed in whatever alignment and size the header left in force.
-  if (kind.includes('bank')) {
-    text('Transfer Berhasil');
-    parts.push([LF]);
-  }
-  parts.push(normalSize, alignLeft);
-  text(body);
-  if (tokenLine !== '') {
-    parts.push(doubleHeight);
-    text(tokenLine);
-    parts.push(normalSize);
-  }
-  parts.push([LF], alignCentre);
-  if (footer !== '') {
-    text(footer);
-    parts.push(feedTwoLines, [LF]);
-  } else {
-    parts.push(feedTwoLines);
-  }
-
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  if (kind.includes('bank')) out += 'Transfer Berhasil\n';
+  out += normalSize + alignLeft + body;
+  if (tokenLine !== '') out += doubleHeight + tokenLine + normalSize;
+  out += '\n' + alignCentre;
+  out += footer !== '' ? footer + feedTwoLines + '\n' : feedTwoLines;
+  return utf8.encode(out);
 }

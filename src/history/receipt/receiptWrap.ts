@@ -4,14 +4,19 @@ export const receiptValueWidth = 20;
 export const receiptContinuation = '\n' + ' '.repeat(12);
 
 // Lengths count code points so that a character outside the BMP is never split in two.
-function codePoints(text: string): string[] {
-  return Array.from(text);
+export function charCount(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) n--;
+  }
+  return n;
 }
 
 /** A single word cut into pieces of the value width, each break followed by the indent. */
 export function cutLongReceiptWord(word: string): string {
-  const chars = codePoints(word);
-  if (chars.length <= receiptValueWidth) return word;
+  if (charCount(word) <= receiptValueWidth) return word;
+  const chars = Array.from(word);
   let out = '';
   chars.forEach((c, i) => {
     out += c;
@@ -27,7 +32,7 @@ export function wrapReceiptValue(value: string): string {
   let out = '';
   let count = 0;
   for (const word of words) {
-    const len = codePoints(word).length;
+    const len = charCount(word);
     if (len + count + 1 > receiptValueWidth) {
       out += receiptContinuation + word;
       count = len;
