@@ -1,0 +1,32 @@
+import { afterEach, expect, it } from 'vitest';
+import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { closeSessionStore, openMemorySession } from '../../core/session/testing.ts';
+import { MemoryPushService } from '../../platform/push/memoryPushService.ts';
+import { pushServiceSlot } from '../../platform/push/pushService.ts';
+import { refreshPushToken } from './pushToken.ts';
+
+afterEach(() => closeSessionStore());
+
+it.each([
+  ['a token of 9 characters as "xxx"', '123456789', 'xxx'],
+  ['a token of 10 characters as it is', '1234567890', '1234567890'],
+  ['an empty token as "xxx"', '', 'xxx'],
+])('stores %s', async (_case, token, stored) => {
+  await openMemorySession({ token: 'older-token-value' });
+  pushServiceSlot.install(new MemoryPushService(token));
+  await refreshPushToken();
+  expect(readSessionValue('token')).toBe(stored);
+});
+
+it('stores nothing when the service gives no token or cannot be asked', async () => {
+  await openMemorySession();
+  pushServiceSlot.install(new MemoryPushService(undefined));
+  await refreshPushToken();
+  expect(readSessionValue('token')).toBeUndefined();
+
+  const failing = new MemoryPushService('abcdefghijkl');
+  failing.getToken = () => Promise.reject(new Error('offline'));
+  pushServiceSlot.install(failing);
+  await expect(refreshPushToken()).resolves.toBeUndefined();
+  expect(readSessionValue('token')).toBeUndefined();
+});
