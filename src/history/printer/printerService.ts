@@ -42,8 +42,11 @@ export class PrinterService {
     return this.platform.scanner;
   }
 
-  /** Follows the link and the scans for the life of the app, then looks for the remembered printer. */
-  async init(): Promise<void> {
+  /**
+   * Follows the link and the scans for the life of the app, then looks for the remembered
+   * printer; gives whether it was found.
+   */
+  async init(): Promise<boolean> {
     if (!this.subscribed) {
       this.subscribed = true;
       this.platform.link.onState((code) => {
@@ -53,7 +56,7 @@ export class PrinterService {
         for (const r of results) if (!this.foundDeviceIds.includes(r.id)) this.foundDeviceIds.push(r.id);
       });
     }
-    await this.scanAndReconnectSavedPrinter();
+    return this.scanAndReconnectSavedPrinter();
   }
 
   /** Whether the remembered printer was among the devices found as the scan began. */
@@ -143,7 +146,7 @@ export function printerService(): PrinterService {
 }
 
 /** Start-up: follow the printer link and reconnect to the remembered printer when it is near. */
-export function initPrinterService(): Promise<void> {
+export function initPrinterService(): Promise<boolean> {
   return printerService().init();
 }
 
