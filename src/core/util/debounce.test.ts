@@ -40,9 +40,9 @@ describe('restartDebounceTimer', () => {
   ])('with delay %s runs only the last action, %d ms after it', (delay, wait) => {
     const first = vi.fn();
     const last = vi.fn();
-    let timer: PendingTimer | undefined = restartDebounceTimer(undefined, first, delay);
+    const timer: PendingTimer = restartDebounceTimer(undefined, first, delay);
     vi.advanceTimersByTime(wait - 1);
-    timer = restartDebounceTimer(timer, last, delay);
+    restartDebounceTimer(timer, last, delay);
     vi.advanceTimersByTime(wait - 1);
     expect(last).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
