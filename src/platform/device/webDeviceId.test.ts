@@ -1,0 +1,20 @@
+// @vitest-environment jsdom
+import { afterEach, expect, it } from 'vitest';
+import { WebDeviceId } from './webDeviceId.ts';
+
+afterEach(() => localStorage.clear());
+
+it('makes 16 hex digits once and keeps them', async () => {
+  const id = await new WebDeviceId(localStorage).read();
+  expect(id).toMatch(/^[0-9a-f]{16}$/);
+  expect(await new WebDeviceId(localStorage).read()).toBe(id);
+});
+
+it('gives the empty text when the device cannot keep one', async () => {
+  const broken = {
+    getItem: () => {
+      throw new Error('denied');
+    },
+  } as unknown as Storage;
+  expect(await new WebDeviceId(broken).read()).toBe('');
+});
