@@ -1,15 +1,37 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
+import { AppRoot, buildAppRoutes, loadPackageInfo, PlaceholderPage } from './core/root/index.ts';
+import { openSessionStore } from './core/session/sessionStore.ts';
+import { installWebPlatform } from './platform/install.ts';
 
-function Placeholder() {
-  return <main>Memuat…</main>;
-}
+// The features hand their screens in here; a name without its screen opens the placeholder.
+const appRoutes = buildAppRoutes({});
 
-const root = document.getElementById('root');
-if (root !== null) {
-  createRoot(root).render(
+async function main(): Promise<void> {
+  // 1. The platform services are chosen once, before anything calls them.
+  installWebPlatform();
+  // 2. Version and build number.
+  await loadPackageInfo();
+  // 3-5. Cloud messaging, its background handler and the local-notification set-up:
+  //      the start-up work plugs its steps in here.
+  // 6. Status bar style: the platform layer has no overlay service yet.
+  // 7. The preference store.
+  await openSessionStore();
+  // 8. Portrait only: the manifest's orientation until the platform layer locks it.
+  // 9. The root.
+  const element = document.getElementById('root');
+  if (element === null) return;
+  createRoot(element).render(
     <StrictMode>
-      <Placeholder />
+      <AppRoot
+        routes={appRoutes}
+        firstScreen={PlaceholderPage}
+        countdownHolder={(children) => <OtpCountdownProvider>{children}</OtpCountdownProvider>}
+      />
     </StrictMode>,
   );
 }
+
+// A failed start-up step leaves the root unstarted.
+void main();

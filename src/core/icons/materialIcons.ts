@@ -1,0 +1,31 @@
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
+import check from '@material-design-icons/svg/filled/check.svg?raw';
+import error from '@material-design-icons/svg/filled/error.svg?raw';
+import info from '@material-design-icons/svg/outlined/info.svg?raw';
+import { svgPaths } from './svgPaths.ts';
+
+// Only the icons the app names by code point are imported, one file each.
+export const iconCodes = {
+  info: 0xf712,
+  check: 0xe1f6,
+  cancel: 0xe139,
+  error: 0xe237,
+  arrowBack: 0xe092,
+} as const;
+
+export type IconCode = (typeof iconCodes)[keyof typeof iconCodes];
+
+export interface IconShape {
+  paths: readonly string[];
+  /** Mirrored when the text runs right to left. */
+  mirrorRtl: boolean;
+}
+
+export const iconShapes: Readonly<Record<IconCode, IconShape>> = {
+  [iconCodes.info]: { paths: svgPaths(info), mirrorRtl: false },
+  [iconCodes.check]: { paths: svgPaths(check), mirrorRtl: false },
+  [iconCodes.cancel]: { paths: svgPaths(cancel), mirrorRtl: false },
+  [iconCodes.error]: { paths: svgPaths(error), mirrorRtl: false },
+  [iconCodes.arrowBack]: { paths: svgPaths(arrowBack), mirrorRtl: true },
+};

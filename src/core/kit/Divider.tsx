@@ -1,0 +1,20 @@
+export interface DividerProps {
+  thickness: number;
+  /** 0xFFEFF4F8 by default. */
+  colour?: string;
+}
+
+/** A line that takes no height of its own. */
+export function Divider({ thickness, colour = '#EFF4F8' }: DividerProps) {
+  return (
+    <hr
+      style={{
+        height: 0,
+        margin: 0,
+        border: 'none',
+        borderTop: `${thickness}px solid ${colour}`,
+        marginBottom: -thickness,
+      }}
+    />
+  );
+}

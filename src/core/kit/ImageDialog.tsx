@@ -1,0 +1,97 @@
+import { assetUrl } from '../../assets/assetUrl.ts';
+import type { ScreenContext } from '../screen/screenContext.ts';
+import { showAnimatedDialog } from './dialogs.ts';
+import { useCloseRoute } from './useCloseRoute.ts';
+import styles from './ImageDialog.module.css';
+
+interface ConfirmProps {
+  title: string;
+  message: string;
+  imagePath: string;
+  cancelLabel: string;
+  okLabel: string;
+  largeMessage?: boolean;
+}
+
+function ConfirmDialog({
+  title,
+  message,
+  imagePath,
+  cancelLabel,
+  okLabel,
+  largeMessage = false,
+}: ConfirmProps) {
+  const close = useCloseRoute();
+  const src = imagePath === '' ? undefined : assetUrl(imagePath);
+  return (
+    <div className={styles.centre}>
+      <div className={styles.box}>
+        {imagePath === '' ? null : <img className={styles.picture} src={src} alt="" />}
+        <div className={styles.content}>
+          <p className={styles.title}>{title}</p>
+          <p className={largeMessage ? `${styles.message} ${styles.large}` : styles.message}>{message}</p>
+        </div>
+        <div className={styles.buttons}>
+          {cancelLabel === '' ? null : (
+            <button type="button" className={styles.cancel} onClick={() => close(false)}>
+              {cancelLabel}
+            </button>
+          )}
+          <button type="button" className={styles.ok} onClick={() => close(true)}>
+            {okLabel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A question with an optional picture: true for OK, false for cancel, undefined otherwise. */
+export function showImageDialog(
+  screen: Pick<ScreenContext, 'navigator'>,
+  title: string,
+  message: string,
+  imagePath: string,
+  cancelLabel: string,
+  okLabel: string,
+): Promise<boolean | undefined> {
+  return showAnimatedDialog<boolean>(
+    screen,
+    () => (
+      <ConfirmDialog
+        title={title}
+        message={message}
+        imagePath={imagePath}
+        cancelLabel={cancelLabel}
+        okLabel={okLabel}
+      />
+    ),
+    'scale',
+    200,
+    true,
+  );
+}
+
+/** The confirmation dialog with the fixed buttons "Batal" and "OK". */
+export function showStartupFailureDialog(
+  screen: Pick<ScreenContext, 'navigator'>,
+  title: string,
+  message: string,
+): Promise<boolean | undefined> {
+  return showAnimatedDialog<boolean>(
+    screen,
+    () => (
+      <ConfirmDialog
+        title={title}
+        message={message}
+        imagePath=""
+        cancelLabel="Batal"
+        okLabel="OK"
+        largeMessage
+      />
+    ),
+    'scale',
+    200,
+    true,
+  );
+}

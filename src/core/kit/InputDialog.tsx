@@ -1,0 +1,93 @@
+import { useMemo, useState } from 'react';
+import { ModalRoute } from '../navigation/index.ts';
+import type { ScreenContext } from '../screen/screenContext.ts';
+import { hideKeyboard } from './keyboard.ts';
+import { digitsOnly, maxLength, noLeadingZeros, noWhitespace, type TextInputFilter } from './textFilters.ts';
+import { useCloseRoute } from './useCloseRoute.ts';
+import { useFilteredInput } from './useFilteredInput.ts';
+import styles from './InputDialog.module.css';
+
+export interface InputDialogResult {
+  isTrue: boolean;
+  text: string;
+}
+
+interface InputDialogProps {
+  title: string;
+  initialValue: number;
+  capAtMax: boolean;
+  maxValue: number;
+}
+
+function InputDialog({ title, initialValue, capAtMax, maxValue }: InputDialogProps) {
+  const close = useCloseRoute();
+  const [text, setText] = useState(String(initialValue));
+  const filters = useMemo<TextInputFilter[]>(() => {
+    const base = [digitsOnly, maxLength(capAtMax ? 6 : 14), noLeadingZeros, noWhitespace];
+    if (!capAtMax) return base;
+    const cap: TextInputFilter = (_old, value) => {
+      if (value.text === '' || Number(value.text) <= maxValue) return value;
+      const capped = String(maxValue);
+      return { text: capped, cursor: capped.length };
+    };
+    return [...base, cap];
+  }, [capAtMax, maxValue]);
+  const { ref, onChange } = useFilteredInput<HTMLInputElement>(text, setText, filters);
+
+  return (
+    <div className={styles.centre}>
+      <div className={styles.box}>
+        <p className={styles.title}>{title}</p>
+        <input
+          ref={ref}
+          className={styles.field}
+          value={text}
+          onChange={onChange}
+          inputMode="numeric"
+          aria-label={title}
+        />
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            onClick={() => {
+              setText('');
+              close({ isTrue: false, text: '' });
+            }}
+          >
+            Tidak
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              if (text !== '') close({ isTrue: true, text });
+            }}
+          >
+            Ok
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks for a whole number. Gives {isTrue, text}, or undefined when the back key closed it;
+ * a tap outside does not close it.
+ */
+export function showInputDialog(
+  screen: Pick<ScreenContext, 'navigator'>,
+  title: string,
+  initialValue: number,
+  { capAtMax = false, maxValue = 300 }: { capAtMax?: boolean; maxValue?: number } = {},
+): Promise<InputDialogResult | undefined> {
+  const route = new ModalRoute<InputDialogResult>(
+    () => <InputDialog title={title} initialValue={initialValue} capAtMax={capAtMax} maxValue={maxValue} />,
+    'dialog',
+    { barrierColour: 'rgba(0, 0, 0, 0.54)' },
+  );
+  route.addBackGuard(() => {
+    hideKeyboard();
+    return true;
+  });
+  return screen.navigator.push(route);
+}

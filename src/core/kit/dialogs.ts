@@ -1,0 +1,68 @@
+import { createElement, type ReactNode } from 'react';
+import { ModalRoute, type RouteTransition } from '../navigation/index.ts';
+import type { ScreenContext } from '../screen/screenContext.ts';
+import { LoadingDialogBox } from './LoadingDialogBox.tsx';
+import { LoadingIndicator } from './LoadingIndicator.tsx';
+
+type DialogScreen = Pick<ScreenContext, 'navigator'>;
+
+const dialogBarrier = 'rgba(0, 0, 0, 0.54)';
+
+/** Opens content as a dialog and gives the value it is closed with. */
+export function showAppDialog<T = unknown>(
+  screen: DialogScreen,
+  content: ReactNode,
+  { dismissible = false }: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  const route = new ModalRoute<T>(() => content, 'dialog', {
+    barrierDismissible: dismissible,
+    barrierColour: dialogBarrier,
+  });
+  return screen.navigator.push(route);
+}
+
+/** Opens a dialog with its own transition and a barrier of black at 50 %. */
+export function showAnimatedDialog<T = unknown>(
+  screen: DialogScreen,
+  page: () => ReactNode,
+  transition: RouteTransition,
+  transitionMs: number,
+  barrierDismissible: boolean,
+): Promise<T | undefined> {
+  const route = new ModalRoute<T>(page, 'dialog', {
+    transition,
+    transitionMs,
+    barrierDismissible,
+    barrierColour: 'var(--barrier-dialog)',
+  });
+  return screen.navigator.push(route);
+}
+
+/** A dialog that neither the barrier nor the back key closes; its opener removes it. */
+export function openBlockingDialog(screen: DialogScreen, content: () => ReactNode): ModalRoute {
+  const route = new ModalRoute(content, 'dialog', { barrierColour: dialogBarrier });
+  route.addBackGuard(() => false);
+  void screen.navigator.push(route);
+  return route;
+}
+
+/**
+ * The loading dialog: the back key and the barrier cannot close it. The returned route
+ * is for closing it by identity; the promise of the push is not awaited by callers.
+ */
+export function showLoadingDialog(screen: DialogScreen): ModalRoute {
+  return openBlockingDialog(screen, buildLoadingDialog);
+}
+
+export function buildLoadingDialog(): ReactNode {
+  return createElement(LoadingDialogBox);
+}
+
+/** The same blocking dialog, holding the spinner instead of the animation. */
+export function showLoadingIndicatorDialog(screen: DialogScreen): ModalRoute {
+  return openBlockingDialog(screen, loadingIndicatorBuilder);
+}
+
+export function loadingIndicatorBuilder(): ReactNode {
+  return createElement(LoadingIndicator, { message: '' });
+}

@@ -1,0 +1,59 @@
+import { useState, type ReactNode } from 'react';
+import '../theme/appTheme.ts';
+import { MessageBarHost } from '../kit/MessageBarHost.tsx';
+import {
+  Navigator,
+  NavigatorView,
+  PageRoute,
+  type NavigatorKey,
+  type ScreenComponent,
+} from '../navigation/index.ts';
+import type { AppRoutes } from './appRoutes.ts';
+import { appNavigatorKey } from './appNavigatorKey.ts';
+import { UserProfileProvider } from './userProfileContext.tsx';
+import styles from './AppRoot.module.css';
+
+export interface AppRootProps {
+  routes: AppRoutes;
+  /** The first screen (the splash); it is not reached through a route name. */
+  firstScreen: ScreenComponent;
+  /**
+   * The one-time-code countdown holder, outermost. Its owner (the sign-in work) hands its
+   * provider in from outside core.
+   */
+  countdownHolder?: (children: ReactNode) => ReactNode;
+  navigatorKey?: NavigatorKey;
+  /** Ties back gestures to the browser history; off in screen tests. */
+  browserHistory?: boolean;
+  animate?: boolean;
+}
+
+/** The application root: the two app-wide holders around the shell with its navigator. */
+export function AppRoot({
+  routes,
+  firstScreen,
+  countdownHolder = (children) => children,
+  navigatorKey = appNavigatorKey,
+  browserHistory = true,
+  animate = true,
+}: AppRootProps) {
+  const [navigator] = useState(
+    () =>
+      new Navigator(new PageRoute(() => <FirstScreen screen={firstScreen} />, { settings: { name: '/' } }), {
+        routes,
+        animate,
+      }),
+  );
+  return countdownHolder(
+    <UserProfileProvider>
+      <div className={styles.shell}>
+        <NavigatorView navigator={navigator} navigatorKey={navigatorKey} browserHistory={browserHistory} />
+        <MessageBarHost />
+      </div>
+    </UserProfileProvider>,
+  );
+}
+
+function FirstScreen({ screen: Screen }: { screen: ScreenComponent }) {
+  return <Screen />;
+}
