@@ -161,3 +161,11 @@ describe('a store that is not open', () => {
     await expect(write()).rejects.toThrow('not open');
   });
 });
+
+it('opens without the saved PIN when the secure slot cannot be read', async () => {
+  const { preferences, secure } = await openMemorySession({ phone: '0812', pin: 'c' });
+  secure.read = () => Promise.reject(new Error('no IndexedDB'));
+  await openSessionStore({ preferences, secure });
+  expect(loadSavedPin()).toBeUndefined();
+  expect(readSavedPhone()).toBe('0812');
+});

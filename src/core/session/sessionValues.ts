@@ -47,7 +47,11 @@ function loadKey<K extends SessionKey>(
 export async function openSessionStore(
   services: SessionServices = { preferences: preferenceStoreSlot.get(), secure: secureSlotSlot.get() },
 ): Promise<void> {
-  const [stored, secret] = await Promise.all([services.preferences.loadAll(), services.secure.read()]);
+  const [stored, secret] = await Promise.all([
+    services.preferences.loadAll(),
+    // A secret that cannot be read (no IndexedDB, key gone) is simply not saved any more.
+    services.secure.read().catch(() => undefined),
+  ]);
   const values: Partial<SessionValues> = {};
   for (const key of sessionKeys) if (key !== secretKey) loadKey(values, stored, key);
   if (secret !== undefined) values[secretKey] = secret;

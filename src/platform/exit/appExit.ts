@@ -19,6 +19,12 @@ export class ClosedState implements AppExit {
   private readonly listeners = new Set<() => void>();
   exitCalls = 0;
 
+  constructor() {
+    // Handed around as callbacks (a dialog's close, useSyncExternalStore): keep `this`.
+    this.exit = this.exit.bind(this);
+    this.subscribe = this.subscribe.bind(this);
+  }
+
   get closed(): boolean {
     return this.isClosed;
   }
