@@ -2,14 +2,18 @@ export {
   highImportanceChannel,
   launcherIcon,
   localNotifications,
-  setNotificationTapHandler,
   setupLocalNotifications,
 } from './notificationSetup.ts';
 export {
-  notificationTapHandler,
+  onNotificationTap,
   openNotificationsFromTap,
   provideNotificationListPage,
   type NotificationListPage,
-} from './notificationTap.ts';
+} from './notificationTap.tsx';
 export { handleDynamicLinks, onDynamicLink, referralOf } from './referralLinks.ts';
 export { provideStartupSteps, startupSteps, type StartupSteps } from './startupSteps.ts';
+export {
+  firebaseMessagingBackgroundHandler,
+  initCloudMessagingApp,
+  runNotificationStartupSteps,
+} from './cloudMessaging.ts';

@@ -2,9 +2,9 @@ import {
   localNotificationsSlot,
   type LocalNotificationService,
   type NotificationChannel,
-  type NotificationResponse,
 } from '../../platform/notifications/localNotifications.ts';
 import { pushServiceSlot } from '../../platform/push/pushService.ts';
+import { onNotificationTap } from './notificationTap.tsx';
 
 /** The one channel every notification of the app is shown on. */
 export const highImportanceChannel: NotificationChannel = {
@@ -24,12 +24,6 @@ export const launcherIcon = 'mipmap/ic_launcher';
 let done = false;
 let running: Promise<void> | undefined;
 let service: LocalNotificationService | undefined;
-let tapHandler: (response: NotificationResponse) => void = () => undefined;
-
-/** Sets who handles a tap on a notification shown while the app runs. */
-export function setNotificationTapHandler(handler: (response: NotificationResponse) => void): void {
-  tapHandler = handler;
-}
 
 /** Sets up the local notifications once per process; later calls return at once. */
 export function setupLocalNotifications(): Promise<void> {
@@ -45,7 +39,7 @@ async function runSetup(): Promise<void> {
   service = notifications;
   // A tap that launched the app does not open the list: the app starts at the splash.
   await notifications.launchDetails();
-  await notifications.initialize(launcherIcon, (response) => tapHandler(response));
+  await notifications.initialize(launcherIcon, onNotificationTap);
   if (notifications.channels !== undefined) await notifications.channels.createChannel(highImportanceChannel);
   await pushServiceSlot.get().setForegroundPresentation({ alert: true, badge: true, sound: true });
   done = true;
@@ -62,5 +56,4 @@ export function resetNotificationSetupForTests(): void {
   done = false;
   running = undefined;
   service = undefined;
-  tapHandler = () => undefined;
 }

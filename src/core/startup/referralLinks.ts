@@ -1,5 +1,5 @@
 import { referralLinksSlot, referralParameter } from '../../platform/referral/referralLinks.ts';
-import type { NavigatorKey } from '../navigation/index.ts';
+import { appNavigatorKey } from '../root/appNavigatorKey.ts';
 import { readIsLoggedIn } from '../session/sessionStore.ts';
 import { signInArguments, signInRoute, type SignInArguments } from '../splash/signInArguments.ts';
 
@@ -22,13 +22,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * splash's own navigation. Without such a link, later links are listened to. Signed in,
  * the opening link is ignored.
  */
-export async function handleDynamicLinks(key: NavigatorKey): Promise<SignInArguments | undefined> {
+export async function handleDynamicLinks(): Promise<SignInArguments | undefined> {
   const links = referralLinksSlot.get();
   await wait(linkDelayMs);
   const initial = await links.initialLink();
   if (initial === undefined) {
     links.onLink((link) => {
-      void onDynamicLink(link, key).catch(() => undefined);
+      void onDynamicLink(link).catch(() => undefined);
     });
     return undefined;
   }
@@ -37,7 +37,7 @@ export async function handleDynamicLinks(key: NavigatorKey): Promise<SignInArgum
 }
 
 /** A later link opens a sign-in page with its code on top of whatever is shown, when signed out. */
-export async function onDynamicLink(link: string, key: NavigatorKey): Promise<void> {
+export async function onDynamicLink(link: string): Promise<void> {
   if (await readIsLoggedIn()) return;
-  void key.current?.pushNamed(signInRoute, signInArguments(referralOf(link), true));
+  void appNavigatorKey.current?.pushNamed(signInRoute, signInArguments(referralOf(link), true));
 }
