@@ -1,0 +1,218 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BasicResponse } from '../records/basicResponse.ts';
+import type { JsonObject } from '../records/reading.ts';
+import { closeSessionStore } from '../session/testing.ts';
+import type { FaultSettings } from '../../../sandbox/faults.ts';
+import { withCallTimeout } from './callTimeout.ts';
+import { postConfigApi } from './configApi.ts';
+import {
+  connectionFailureText,
+  mainSystemFailureText,
+  settingsSystemFailureText,
+  timeoutFailureText,
+} from './failureTexts.ts';
+import { postMainApi } from './mainApi.ts';
+import { buildCommonRequestFields } from './commonFields.ts';
+import { encryptConfigRequest, encryptRequest } from './sealing.ts';
+import { startStandIn, testDeviceId, testPhone, type StandIn } from './testing.ts';
+import { transportSafetyTimeoutMs } from './transport.ts';
+
+vi.mock('../kit/keyboard.ts', () => ({ hideKeyboard: vi.fn() }));
+vi.mock('../kit/messageBar.ts', () => ({ showSnackMessage: vi.fn() }));
+
+let standIn: StandIn | undefined;
+afterEach(async () => {
+  vi.useRealTimers();
+  await standIn?.stop();
+  standIn = undefined;
+});
+
+async function start(...args: Parameters<typeof startStandIn>): Promise<StandIn> {
+  standIn = await startStandIn(...args);
+  return standIn;
+}
+
+const identity = (payload: JsonObject): JsonObject => payload;
+
+function mainBody(): JsonObject {
+  const fields = buildCommonRequestFields({ shown: true });
+  if (fields === undefined) throw new Error('no request fields');
+  return { ...fields };
+}
+
+async function callMain<T>(action: string, reader: (p: JsonObject) => T) {
+  const onError = vi.fn<(text: string) => void>();
+  const result = await postMainApi(onError, action, encryptRequest(mainBody()), reader);
+  return { result, onError };
+}
+
+describe('postMainApi against the stand-in backend', () => {
+  it('posts a signed envelope and hands the decrypted payload to the reader', async () => {
+    const { fetchSpy } = await start();
+    const { result, onError } = await callMain('userinfo', identity);
+    expect(onError).not.toHaveBeenCalled();
+    expect(result).toMatchObject({ success: true, data: { idreseller: 'TRV00001', saldo: 1250000 } });
+    const [url, init] = fetchSpy.mock.calls[0] ?? [];
+    expect(String(url)).toBe('http://127.0.0.1/apps/velintora/userinfo');
+    expect(init?.method).toBe('POST');
+    const sent = JSON.parse(String(init?.body)) as JsonObject;
+    expect(Object.keys(sent)).toEqual(['data', 'merin', 'uuid']);
+  });
+
+  it('hands a failed outer reply to the reader without decrypting it', async () => {
+    await start(undefined, { signedIn: false });
+    const { result, onError } = await callMain('userinfo', BasicResponse.fromJson);
+    expect(onError).not.toHaveBeenCalled();
+    expect(result).toMatchObject({ success: false, data: undefined });
+    expect(result?.msg).not.toBe('');
+  });
+
+  it.each<[string, Partial<FaultSettings>, string]>([
+    ['a dropped connection', { dropConnection: true }, connectionFailureText],
+    ['an HTML error page', { htmlError: true }, mainSystemFailureText],
+    ['an undecryptable payload', { undecryptablePayload: true }, mainSystemFailureText],
+  ])('reports %s with its text and gives no value', async (_, fault, text) => {
+    const { server } = await start();
+    server.sandbox.faults.set(fault);
+    const { result, onError } = await callMain('userinfo', identity);
+    expect(result).toBeUndefined();
+    expect(onError.mock.calls).toEqual([[text]]);
+  });
+
+  it('reports a "success" that is not a truth value, and a reader that fails', async () => {
+    const { server } = await start(undefined, { signedIn: false });
+    server.sandbox.faults.set({ wrongFieldType: true });
+    expect((await callMain('userinfo', BasicResponse.fromJson)).onError.mock.calls).toEqual([
+      [mainSystemFailureText],
+    ]);
+    server.sandbox.faults.clear();
+    server.sandbox.state.signIn({ deviceId: testDeviceId, phone: testPhone });
+    // "cekserver" carries an object as "data": not a BasicResponse.
+    expect((await callMain('cekserver', BasicResponse.fromJson)).onError.mock.calls).toEqual([
+      [mainSystemFailureText],
+    ]);
+  });
+
+  it('ends in the time-out text when the transport gives up waiting', async () => {
+    const { server } = await start();
+    server.sandbox.faults.set({ delayMs: transportSafetyTimeoutMs * 2 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const call = callMain('userinfo', identity);
+    await vi.advanceTimersByTimeAsync(transportSafetyTimeoutMs);
+    const { result, onError } = await call;
+    expect(result).toBeUndefined();
+    expect(onError.mock.calls).toEqual([[timeoutFailureText]]);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    [
+      'https with a host',
+      'https://backend.example:1126/apps/velintora/',
+      'https://backend.example:1126/apps/velintora/cekserver',
+    ],
+    [
+      'http to loopback',
+      'http://127.0.0.1:8181/apps/velintora/',
+      'http://127.0.0.1:8181/apps/velintora/cekserver',
+    ],
+    ['the empty text', '', undefined],
+    ['http to another host', 'http://backend.example/apps/velintora/', undefined],
+    ['not an address', 'velintora/', undefined],
+    ['another scheme', 'javascript:alert(1)//', undefined],
+  ])('a stored base that is %s', async (_, gotoApk, posted) => {
+    const { fetchSpy } = await start({ uid: testDeviceId, phone: testPhone, gotoApk });
+    const { result, onError } = await callMain('cekserver', identity);
+    if (posted === undefined) {
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(onError.mock.calls).toEqual([[mainSystemFailureText]]);
+    } else {
+      expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(posted);
+      expect(result).toMatchObject({ success: true });
+    }
+  });
+
+  it('fails with the system text when the session store is not open', async () => {
+    const { fetchSpy } = await start();
+    const sealed = encryptRequest(mainBody());
+    closeSessionStore();
+    const onError = vi.fn<(text: string) => void>();
+    expect(await postMainApi(onError, 'userinfo', sealed, identity)).toBeUndefined();
+    expect(onError.mock.calls).toEqual([[mainSystemFailureText]]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('postConfigApi against the stand-in backend', () => {
+  const settingsBody = (): JsonObject => ({ ...mainBody(), buildnumber: 1, versi: '1.0.0' });
+
+  it('without a reader gives the decrypted payload; with one, its record', async () => {
+    await start();
+    const payload = await postConfigApi(undefined, 'getsettingserver', encryptConfigRequest(settingsBody()));
+    expect(payload).toMatchObject({ success: true, data: [{ url: 'http://127.0.0.1/apps/velintora/' }] });
+    const record = await postConfigApi(
+      undefined,
+      'getsettingserver',
+      encryptConfigRequest(settingsBody()),
+      BasicResponse.fromJson,
+    );
+    expect(record?.data?.[0]).toMatchObject({ url: 'http://127.0.0.1/apps/velintora/' });
+  });
+
+  it('a failed reply needs a reader; the error callback is optional', async () => {
+    await start(undefined, { signedIn: false });
+    const onError = vi.fn<(text: string) => void>();
+    expect(
+      await postConfigApi(onError, 'newcheckversi', encryptConfigRequest(settingsBody())),
+    ).toBeUndefined();
+    expect(onError.mock.calls).toEqual([[settingsSystemFailureText]]);
+    const read = await postConfigApi(
+      onError,
+      'newcheckversi',
+      encryptConfigRequest(settingsBody()),
+      BasicResponse.fromJson,
+    );
+    expect(read?.success).toBe(false);
+    await expect(
+      postConfigApi(undefined, 'newcheckversi', encryptConfigRequest(settingsBody())),
+    ).resolves.toBeUndefined();
+  });
+
+  it.each<[Partial<FaultSettings>, string]>([
+    [{ dropConnection: true }, connectionFailureText],
+    [{ htmlError: true }, settingsSystemFailureText],
+    [{ undecryptablePayload: true }, settingsSystemFailureText],
+  ])('reports %j with the settings texts', async (fault, text) => {
+    const { server } = await start();
+    server.sandbox.faults.set(fault);
+    const onError = vi.fn<(text: string) => void>();
+    expect(
+      await postConfigApi(onError, 'getsettingserver', encryptConfigRequest(settingsBody())),
+    ).toBeUndefined();
+    expect(onError.mock.calls).toEqual([[text]]);
+  });
+});
+
+describe('a call site time-out', () => {
+  it('runs the handler first and lets the late reply still reach the reader', async () => {
+    const { server } = await start();
+    server.sandbox.faults.set({ delayMs: 60 });
+    const reader = vi.fn(identity);
+    const call = postMainApi(() => {}, 'userinfo', encryptRequest(mainBody()), reader);
+    const outcome = await withCallTimeout(call, 5, () => 'timed out');
+    expect(outcome).toBe('timed out');
+    expect(reader).not.toHaveBeenCalled();
+    await call;
+    expect(reader).toHaveBeenCalledOnce();
+  });
+
+  it('gives the call result when it comes first, and a late failure still reaches the callback', async () => {
+    const { server } = await start();
+    expect(await withCallTimeout(Promise.resolve(7), 1000, () => 0)).toBe(7);
+    server.sandbox.faults.set({ delayMs: 60, htmlError: true });
+    const onError = vi.fn<(text: string) => void>();
+    const call = postMainApi(onError, 'userinfo', encryptRequest(mainBody()), identity);
+    expect(await withCallTimeout(call, 5, () => undefined)).toBeUndefined();
+    await call;
+    expect(onError.mock.calls).toEqual([[mainSystemFailureText]]);
+  });
+});

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { postJson, TransportFailure } from './transport.ts';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function replyWith(bytes: Uint8Array, contentType: string): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn<typeof fetch>(async () => new Response(bytes, { headers: { 'content-type': contentType } })),
+  );
+}
+
+describe('postJson', () => {
+  it.each([
+    [
+      'UTF-8 when no charset is named',
+      'application/json',
+      new TextEncoder().encode('{"msg":"Rp 5.000 – ok"}'),
+      '{"msg":"Rp 5.000 – ok"}',
+    ],
+    [
+      'the named charset',
+      'application/json; charset=ISO-8859-1',
+      Uint8Array.of(0x22, 0x53, 0xe9, 0x22),
+      '"Sé"',
+    ],
+    ['a quoted charset', 'text/plain; charset="utf-8"', new TextEncoder().encode('"ü"'), '"ü"'],
+  ])('decodes the reply as %s', async (_, contentType, bytes, text) => {
+    replyWith(bytes, contentType);
+    expect((await postJson('http://127.0.0.1/x', {}, '{}')).text).toBe(text);
+  });
+
+  it('sends JSON with the given headers and keeps the status for callers that look at it', async () => {
+    const fetchSpy = vi.fn<typeof fetch>(async () => new Response('{}', { status: 502 }));
+    vi.stubGlobal('fetch', fetchSpy);
+    expect((await postJson('http://127.0.0.1/x', { tarvoniku: 'abc' }, '{"a":1}')).status).toBe(502);
+    const init = fetchSpy.mock.calls[0]?.[1];
+    expect(init?.headers).toEqual({ 'content-type': 'application/json', tarvoniku: 'abc' });
+    expect(init?.body).toBe('{"a":1}');
+  });
+
+  it.each([
+    ['connection', () => Promise.reject(new TypeError('fetch failed'))],
+    ['other', () => Promise.reject(new Error('boom'))],
+    [
+      'other',
+      () =>
+        Promise.resolve(
+          new Response('{}', { headers: { 'content-type': 'application/json; charset=x-no-such' } }),
+        ),
+    ],
+  ] as const)('sorts a failure as %s', async (kind, impl) => {
+    vi.stubGlobal('fetch', vi.fn<typeof fetch>(impl));
+    const failure = await postJson('http://127.0.0.1/x', {}, '{}').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect(failure).toMatchObject({ kind });
+  });
+});
