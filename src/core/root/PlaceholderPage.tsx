@@ -13,7 +13,7 @@ import styles from './PlaceholderPage.module.css';
 export function PlaceholderPage() {
   const route = useRoute();
   const screen = useScreenContext();
-  const name = route.settings.name ?? 'halaman awal';
+  const name = route.settings.name ?? '/';
   return (
     <>
       <AppBar title={name} />
