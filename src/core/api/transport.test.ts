@@ -5,7 +5,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function replyWith(bytes: Uint8Array, contentType: string): void {
+function replyWith(bytes: Uint8Array<ArrayBuffer>, contentType: string): void {
   vi.stubGlobal(
     'fetch',
     vi.fn<typeof fetch>(async () => new Response(bytes, { headers: { 'content-type': contentType } })),
