@@ -1,0 +1,8 @@
+// The account folder's public face.
+export { SignInRoute } from './signin/SignInRoute.tsx';
+export { PasswordLoginScreen } from './password/PasswordLoginScreen.tsx';
+export { OtpCountdownNotifier, otpCountdownSeconds } from './otp/otpCountdownNotifier.ts';
+export { OtpCountdownProvider, useOtpCountdown, useOtpSecondsLeft } from './otp/OtpCountdownProvider.tsx';
+export { encryptPin } from './pin/encryptPin.ts';
+export { maskedPhoneNotice } from './signin/maskedPhone.ts';
+export { refreshPushToken } from './push/pushToken.ts';

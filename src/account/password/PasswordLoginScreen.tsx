@@ -1,0 +1,146 @@
+import { useId, useState, type ChangeEvent } from 'react';
+import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { AppBar } from '../../core/kit/AppBar.tsx';
+import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
+import { capitalizeFirst } from '../../core/format/text.ts';
+import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { markLoggedIn, savePhone } from '../../core/session/sessionStore.ts';
+import { colours } from '../../core/theme/colours.ts';
+import { validateLoginPassword, validateLoginPhone } from '../signin/fieldRules.ts';
+import { isRefusalMessage } from '../signin/replyWords.ts';
+import { finishSignIn, pause } from '../signin/signInEnds.ts';
+import { loginWithPassword, noDeviceFields } from './loginWithPassword.ts';
+import styles from './PasswordLoginScreen.module.css';
+
+export const passwordLoginTimeoutMs = 30_000;
+const fieldMaxLength = 50;
+
+function showFailure(screen: ScreenContext, message: string, subText: string): void {
+  void showAppDialog(
+    screen,
+    <StatusDialogContent
+      message={message}
+      subText={subText}
+      success={false}
+      showDivider={false}
+      background={colours.black}
+    />,
+    { dismissible: true },
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  error: string | undefined;
+  type: 'tel' | 'password';
+  onChange: (text: string) => void;
+}
+
+function LoginField({ label, value, error, type, onChange }: FieldProps) {
+  const id = useId();
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={value === '' ? styles.label : `${styles.label} ${styles.filled}`}>
+        {label}
+      </label>
+      <input
+        id={id}
+        aria-describedby={error === undefined ? undefined : `${id}-error`}
+        className={error === undefined ? styles.input : `${styles.input} ${styles.invalid}`}
+        type={type === 'tel' ? 'text' : 'password'}
+        inputMode={type === 'tel' ? 'numeric' : 'text'}
+        value={value}
+        aria-invalid={error !== undefined}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value.slice(0, fieldMaxLength))}
+      />
+      {error === undefined ? null : (
+        <span id={`${id}-error`} className={styles.error}>
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** Signs in with the phone number and the password made in the settings, without a code. */
+export function PasswordLoginScreen() {
+  const screen = useScreenContext();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ phone?: string | undefined; password?: string | undefined }>({});
+
+  const login = async (): Promise<void> => {
+    const found = { phone: validateLoginPhone(phone), password: validateLoginPassword(password) };
+    setErrors(found);
+    if (found.phone !== undefined || found.password !== undefined) return;
+    const loading = showLoadingIndicatorDialog(screen);
+    const result = await withCallTimeout(
+      loginWithPassword(screen, phone, password),
+      passwordLoginTimeoutMs,
+      () => undefined,
+    );
+    if (result === noDeviceFields) {
+      screen.navigator.removeRoute(loading);
+      return;
+    }
+    await pause(1000);
+    if (!screen.shown) return;
+    screen.navigator.removeRoute(loading);
+    if (result === undefined) {
+      showFailure(screen, 'GAGAL', '');
+    } else if (result.success && !isRefusalMessage(result.msg)) {
+      await markLoggedIn();
+      await savePhone(phone);
+      hideKeyboard();
+      if (screen.shown) finishSignIn(screen.navigator);
+    } else {
+      showFailure(screen, 'Login GAGAL', capitalizeFirst(result.msg));
+    }
+  };
+
+  return (
+    <div
+      className={styles.page}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+      }}
+    >
+      <div className={styles.statusBar} />
+      <AppBar title="Login" />
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void login();
+        }}
+      >
+        <p className={styles.notice}>
+          Login tanpa OTP hanya bisa dilakukan jika sudah pernah login sebelumnya menggunakan OTP,dan sudah
+          membuat password pada menu pengaturan
+        </p>
+        <LoginField
+          label="Nomor Handphone"
+          value={phone}
+          error={errors.phone}
+          type="tel"
+          onChange={setPhone}
+        />
+        <LoginField
+          label="Password"
+          value={password}
+          error={errors.password}
+          type="password"
+          onChange={setPassword}
+        />
+        <span className={styles.space} />
+        <button type="submit" className={styles.login}>
+          Login
+        </button>
+      </form>
+    </div>
+  );
+}

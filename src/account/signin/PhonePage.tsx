@@ -1,0 +1,87 @@
+import type { ChangeEvent } from 'react';
+import { filterPhoneInput, filterReferralInput } from './fieldRules.ts';
+import { SignInIcon } from './signInIcons.tsx';
+import styles from './SignInPanels.module.css';
+
+interface PhonePageProps {
+  mode: 0 | 1;
+  phone: string;
+  referral: string;
+  phoneValid: boolean;
+  onPhone: (text: string) => void;
+  onReferral: (text: string) => void;
+  onSubmit: (mode: 0 | 1) => void;
+  onPasswordLogin: () => void;
+}
+
+/** The login page (mode 0) and the register page (mode 1). */
+export function PhonePage({
+  mode,
+  phone,
+  referral,
+  phoneValid,
+  onPhone,
+  onReferral,
+  onSubmit,
+  onPasswordLogin,
+}: PhonePageProps) {
+  const register = mode === 1;
+  return (
+    <div className={`${styles.panel} ${styles.phonePanel}`}>
+      <h2 className={styles.title}>{register ? 'Register' : 'Login'}</h2>
+      <label className={styles.label}>
+        Masukkan Nomor Telepon
+        <span className={styles.field}>
+          <span className={styles.badge}>
+            <SignInIcon name="phone" size={16} />
+          </span>
+          <input
+            className={styles.input}
+            type="text"
+            inputMode="numeric"
+            placeholder="Contoh : 082167xxxxxx"
+            value={phone}
+            onChange={(e: ChangeEvent<HTMLInputElement>) => onPhone(filterPhoneInput(e.target.value))}
+          />
+        </span>
+      </label>
+      {register ? (
+        <label className={styles.label}>
+          Kode Referal
+          <span className={styles.field}>
+            <input
+              className={styles.input}
+              type="text"
+              autoCapitalize="words"
+              placeholder="isi jika punya kode referal"
+              value={referral}
+              onChange={(e: ChangeEvent<HTMLInputElement>) => onReferral(filterReferralInput(e.target.value))}
+            />
+          </span>
+        </label>
+      ) : null}
+      <button
+        type="button"
+        className={styles.submit}
+        disabled={!phoneValid}
+        onClick={() => {
+          if (phoneValid) onSubmit(mode);
+        }}
+      >
+        {register ? 'Daftar Sekarang' : 'Login Sekarang'}
+      </button>
+      {register ? null : (
+        <>
+          <div className={styles.or}>
+            <span className={styles.rule} />
+            Atau
+            <span className={styles.rule} />
+          </div>
+          <button type="button" className={styles.withoutCode} onClick={onPasswordLogin}>
+            Login tanpa OTP
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

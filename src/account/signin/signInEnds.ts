@@ -1,0 +1,21 @@
+import { isFirstRoute, type Navigator } from '../../core/navigation/index.ts';
+import { signInArguments, signInRoute } from '../../core/splash/signInArguments.ts';
+
+/** Replaces the whole stack with the home screen: every route above the first goes. */
+export function finishSignIn(navigator: Navigator): void {
+  navigator.popUntil(isFirstRoute);
+  void navigator.pushReplacementNamed('/home');
+}
+
+/** Starts the sign-in again on a fresh screen; a registering user comes back to the register page. */
+export function restartSignIn(navigator: Navigator, linkReferral: string, registering: boolean): void {
+  navigator.popUntil(isFirstRoute);
+  void navigator.pushReplacementNamed(
+    signInRoute,
+    signInArguments(linkReferral === '' ? undefined : linkReferral, registering),
+  );
+}
+
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
