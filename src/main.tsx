@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
+import { OtpCountdownProvider, SignInRoute } from './account/index.ts';
 import { AppRoot, buildAppRoutes, loadPackageInfo, PlaceholderPage } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { installWebPlatform } from './platform/install.ts';
 
 // The features hand their screens in here; a name without its screen opens the placeholder.
-const appRoutes = buildAppRoutes({});
+const appRoutes = buildAppRoutes({ '/signin': SignInRoute });
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
