@@ -41,19 +41,23 @@ describe('postJson', () => {
     expect(init?.body).toBe('{"a":1}');
   });
 
-  it.each([
-    ['connection', () => Promise.reject(new TypeError('fetch failed'))],
-    ['other', () => Promise.reject(new Error('boom'))],
+  const local = 'http://127.0.0.1/x';
+  it.each<[string, string, () => Promise<Response>]>([
+    ['connection', local, () => Promise.reject(new TypeError('fetch failed'))],
+    ['other', local, () => Promise.reject(new Error('boom'))],
     [
       'other',
+      local,
       () =>
         Promise.resolve(
           new Response('{}', { headers: { 'content-type': 'application/json; charset=x-no-such' } }),
         ),
     ],
-  ] as const)('sorts a failure as %s', async (kind, impl) => {
+    // fetch would call a malformed address a TypeError as well.
+    ['other', 'not an address', () => Promise.reject(new TypeError('Failed to parse URL'))],
+  ])('sorts a failure as %s (%s)', async (kind, url, impl) => {
     vi.stubGlobal('fetch', vi.fn<typeof fetch>(impl));
-    const failure = await postJson('http://127.0.0.1/x', {}, '{}').catch((e: unknown) => e);
+    const failure = await postJson(url, {}, '{}').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect(failure).toMatchObject({ kind });
   });

@@ -52,6 +52,8 @@ export async function postJson(
   body: string,
   safetyTimeoutMs: number = transportSafetyTimeoutMs,
 ): Promise<TransportReply> {
+  // fetch reports a malformed address as a TypeError too; it is no network failure.
+  if (!URL.canParse(url)) throw new TransportFailure('other', 'not an address');
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
