@@ -8,17 +8,26 @@ type DialogScreen = Pick<ScreenContext, 'navigator'>;
 
 const dialogBarrier = 'rgba(0, 0, 0, 0.54)';
 
-/** Opens content as a dialog and gives the value it is closed with. */
-export function showAppDialog<T = unknown>(
+/** Opens content as a dialog; gives its route (to close it by identity) and its value. */
+export function openAppDialog<T = unknown>(
   screen: DialogScreen,
   content: ReactNode,
   { dismissible = false }: { dismissible?: boolean } = {},
-): Promise<T | undefined> {
+): { route: ModalRoute<T>; closed: Promise<T | undefined> } {
   const route = new ModalRoute<T>(() => content, 'dialog', {
     barrierDismissible: dismissible,
     barrierColour: dialogBarrier,
   });
-  return screen.navigator.push(route);
+  return { route, closed: screen.navigator.push(route) };
+}
+
+/** Opens content as a dialog and gives the value it is closed with. */
+export function showAppDialog<T = unknown>(
+  screen: DialogScreen,
+  content: ReactNode,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return openAppDialog<T>(screen, content, options).closed;
 }
 
 /** Opens a dialog with its own transition and a barrier of black at 50 %. */

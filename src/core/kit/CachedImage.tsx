@@ -1,0 +1,59 @@
+import { useState, type CSSProperties } from 'react';
+import { MaterialIcon, iconCodes } from '../icons/index.ts';
+
+export interface CachedImageProps {
+  url: string;
+  width: number;
+  height: number;
+  fit?: CSSProperties['objectFit'];
+}
+
+function isWebAddress(url: string): boolean {
+  if (!URL.canParse(url)) return false;
+  const protocol = new URL(url).protocol;
+  return protocol === 'http:' || protocol === 'https:';
+}
+
+const box: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.122)',
+};
+
+/**
+ * A network picture: grey while it loads, grey with a red error mark when it cannot be
+ * loaded. Only http(s) addresses are fetched; the service worker keeps the downloads.
+ */
+export function CachedImage({ url, width, height, fit }: CachedImageProps) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
+  const status = state.url === url ? state.status : 'loading';
+  const usable = isWebAddress(url);
+  const size = { width, height };
+  if (!usable || status === 'failed') {
+    return (
+      <span style={{ ...box, ...size }} data-state="failed">
+        <MaterialIcon code={iconCodes.error} colour="#F44336" />
+      </span>
+    );
+  }
+  return (
+    <span style={{ ...size, position: 'relative', display: 'inline-block' }}>
+      {status === 'loading' ? (
+        <span style={{ ...box, ...size, position: 'absolute' }} data-state="loading" />
+      ) : null}
+      <img
+        src={url}
+        alt=""
+        width={width}
+        height={height}
+        style={{ objectFit: fit, display: 'block' }}
+        onLoad={() => setState({ url, status: 'loaded' })}
+        onError={() => setState({ url, status: 'failed' })}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { formatCountdown } from './countdown.ts';
+
+/** Counts down from `seconds` once a second; shows "Expired" at zero. */
+export function CountdownBadge({ seconds }: { seconds: number }) {
+  // The start value is taken once: a redraw with another number does not restart it.
+  const [remaining, setRemaining] = useState(seconds);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setRemaining((r) => {
+        if (r - 1 < 0) {
+          clearInterval(timer);
+          return r;
+        }
+        return r - 1;
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  const text = formatCountdown(remaining);
+  const expired = text === '00:00:00';
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        padding: '4px 10px',
+        borderRadius: 12,
+        background: expired ? '#E0E0E0' : '#E43739',
+        color: expired ? '#616161' : '#FFFFFF',
+        fontSize: 12,
+        fontWeight: expired ? 'bold' : 700,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {expired ? 'Expired' : text}
+    </span>
+  );
+}

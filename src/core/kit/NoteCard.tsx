@@ -1,0 +1,50 @@
+import { openExternalLink } from '../util/externalLink.ts';
+import { noteLinkAction, parseNote } from './noteParts.ts';
+import styles from './NoteCard.module.css';
+
+export interface NoteCardProps {
+  note: string;
+  /**
+   * A link without a web address opens the stored e-wallet page; its owner (the shopping
+   * screens) reads the stored page and pushes it. Absent: such links do nothing.
+   */
+  onOpenStoredPage?: () => void;
+  /** Opens a web address; the app's link opener by default. */
+  openLink?: (url: string) => void;
+}
+
+/** The note card: plain text with tappable "DISINI" links. Backend text is shown as text. */
+export function NoteCard({
+  note,
+  onOpenStoredPage,
+  openLink = (url) => void openExternalLink(url, true),
+}: NoteCardProps) {
+  const { heading, parts } = parseNote(note);
+  return (
+    <div className={styles.edge}>
+      <div className={styles.card}>
+        <p className={styles.text}>
+          {heading}
+          {parts.map((part, i) =>
+            part.kind === 'text' ? (
+              <span key={i}>{part.text}</span>
+            ) : (
+              <button
+                key={i}
+                type="button"
+                className={styles.link}
+                onClick={() => {
+                  const action = noteLinkAction(part.target);
+                  if (action?.kind === 'web') openLink(action.url);
+                  else if (action?.kind === 'stored') onOpenStoredPage?.();
+                }}
+              >
+                {part.label}
+              </button>
+            ),
+          )}
+        </p>
+      </div>
+    </div>
+  );
+}
