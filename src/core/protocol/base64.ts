@@ -37,11 +37,10 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return asciiDecoder.decode(out);
 }
 
+// Characters outside the alphabet read as -1; OR-ing every value keeps the sign bit of any.
 function sextet(text: string, i: number): number {
   const c = text.charCodeAt(i);
-  const v = c < 128 ? (decodeTable[c] ?? -1) : -1;
-  if (v < 0) throw new SyntaxError('not Base64');
-  return v;
+  return c < 128 ? (decodeTable[c] ?? -1) : -1;
 }
 
 /** Decodes padded standard Base64; throws a SyntaxError on anything else. */
@@ -52,13 +51,15 @@ export function base64ToBytes(text: string): Uint8Array {
   const padding = text.charCodeAt(len - 1) === pad ? (text.charCodeAt(len - 2) === pad ? 2 : 1) : 0;
   const out = new Uint8Array((len / 4) * 3 - padding);
   const full = padding === 0 ? len : len - 4;
+  let bad = 0;
   let o = 0;
   for (let i = 0; i < full; i += 4) {
-    const v =
-      (sextet(text, i) << 18) |
-      (sextet(text, i + 1) << 12) |
-      (sextet(text, i + 2) << 6) |
-      sextet(text, i + 3);
+    const a = sextet(text, i);
+    const b = sextet(text, i + 1);
+    const c = sextet(text, i + 2);
+    const d = sextet(text, i + 3);
+    bad |= a | b | c | d;
+    const v = (a << 18) | (b << 12) | (c << 6) | d;
     out[o++] = v >>> 16;
     out[o++] = (v >>> 8) & 255;
     out[o++] = v & 255;
@@ -66,14 +67,12 @@ export function base64ToBytes(text: string): Uint8Array {
   if (padding > 0) {
     const a = sextet(text, full);
     const b = sextet(text, full + 1);
-    if (padding === 1) {
-      const c = sextet(text, full + 2);
-      const v = (a << 18) | (b << 12) | (c << 6);
-      out[o++] = v >>> 16;
-      out[o++] = (v >>> 8) & 255;
-    } else {
-      out[o++] = ((a << 18) | (b << 12)) >>> 16;
-    }
+    const c = padding === 1 ? sextet(text, full + 2) : 0;
+    bad |= a | b | c;
+    const v = (a << 18) | (b << 12) | (c << 6);
+    out[o++] = v >>> 16;
+    if (padding === 1) out[o++] = (v >>> 8) & 255;
   }
+  if (bad < 0) throw new SyntaxError('not Base64');
   return out;
 }
