@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { demoPassword } from './demoAccounts.ts';
 import { buildServer } from './server.ts';
 
 const port = Number(process.env.PORT ?? '8080');
@@ -7,4 +8,21 @@ const testMode = process.env.SANDBOX_TEST_MODE === '1';
 
 const app = await buildServer({ distDir, testMode });
 await app.listen({ host: '127.0.0.1', port });
-console.log(`Stand-in backend and app: http://127.0.0.1:${port}/`);
+
+const { state } = app.sandbox;
+const lines = [
+  `Stand-in backend and app: http://127.0.0.1:${port}/`,
+  'Demo accounts (sign in with a one-time code):',
+];
+for (const r of state.resellers.values()) {
+  const notes = [
+    state.hasPassword(r.hp) ? `password "${demoPassword}"` : 'no password',
+    r.blokir ? 'blocked' : undefined,
+    r.iskyc ? undefined : 'identity not verified',
+  ].filter((n) => n !== undefined);
+  lines.push(`  ${r.hp}  ${r.nama} (${notes.join(', ')})`);
+}
+lines.push('Any other number beginning with 08 registers a new account.');
+lines.push('One-time codes are printed here, on this console, when the app asks for one.');
+if (testMode) lines.push('Test mode: GET /__test/otp/<phone>, GET|POST|DELETE /__test/faults');
+console.log(lines.join('\n'));

@@ -1,0 +1,70 @@
+import type { Backend } from './protocol.ts';
+import { decryptWithKeyText } from './protocol.ts';
+import type { JsonObject } from './protocol.ts';
+import type { ProtocolSecrets } from './protocol.ts';
+import type { ActionContext } from './actions.ts';
+import { openDeviceField, type DeviceIdentity } from './deviceField.ts';
+import { FieldError } from './fields.ts';
+import { Refusal, refusals } from './refusals.ts';
+import type { SandboxState } from './state.ts';
+
+export interface ContextInput {
+  backend: Backend;
+  action: string;
+  body: JsonObject;
+  state: SandboxState;
+  secrets: ProtocolSecrets;
+  origin: string;
+  log: (line: string) => void;
+}
+
+export function actionContext(input: ContextInput): ActionContext {
+  const { body, state, secrets } = input;
+  let opened: DeviceIdentity | undefined;
+  const device = (): DeviceIdentity => (opened ??= openDeviceField(body, secrets));
+  const signedInDevice = (): DeviceIdentity => {
+    const d = device();
+    if (!state.isSignedIn(d)) throw new Refusal(refusals.notSignedIn);
+    return d;
+  };
+  const reseller = () => {
+    const r = state.resellers.get(signedInDevice().phone);
+    if (r === undefined) throw new Refusal(refusals.unknownAccount);
+    return r;
+  };
+  const activeReseller = () => {
+    const r = reseller();
+    if (r.blokir) throw new Refusal(refusals.blocked);
+    return r;
+  };
+  return {
+    ...input,
+    device,
+    signedInDevice,
+    reseller,
+    activeReseller,
+    verifiedReseller() {
+      const r = activeReseller();
+      if (!r.iskyc) throw new Refusal(refusals.unverified);
+      return r;
+    },
+    claimTransactionId(id) {
+      if (!state.claimTransactionId(id)) throw new Refusal(refusals.duplicateTransaction);
+    },
+    openSecret(ciphertext) {
+      try {
+        return decryptWithKeyText(ciphertext, secrets.mainPad);
+      } catch {
+        return undefined;
+      }
+    },
+    field(read, key) {
+      try {
+        return read(body, key);
+      } catch (e) {
+        if (e instanceof FieldError) throw new Refusal(refusals.fields);
+        throw e;
+      }
+    },
+  };
+}

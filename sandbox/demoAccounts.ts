@@ -1,0 +1,2 @@
+/** The password of the demo account that has one (sandbox/demo/loginuserpass.json keeps only its hash). */
+export const demoPassword = 'demo1234';

@@ -1,0 +1,66 @@
+// Reads the demo files under sandbox/demo/: literal JSON, written by hand, so that the
+// app's readers are tested against data they did not produce.
+import { readFileSync } from 'node:fs';
+import type { JsonObject, JsonValue } from './protocol.ts';
+import { FieldError, intField, listField, parseObject, textField } from './fields.ts';
+import type { PasswordHash } from './passwords.ts';
+import { readReseller, type Reseller } from './reseller.ts';
+
+/** One demo file as a JSON object; read anew on every call, so each server gets its own copy. */
+export function readDemoFile(name: string): JsonObject {
+  const url = new URL(`./demo/${name}.json`, import.meta.url);
+  const o = parseObject(readFileSync(url, 'utf8'));
+  if (o === undefined) throw new Error(`sandbox/demo/${name}.json is not a JSON object`);
+  return o;
+}
+
+function inFile<T>(name: string, read: (o: JsonObject) => T): T {
+  try {
+    return read(readDemoFile(name));
+  } catch (e) {
+    if (e instanceof FieldError) throw new Error(`sandbox/demo/${name}.json: ${e.message}`);
+    throw e;
+  }
+}
+
+export interface StoredPassword extends PasswordHash {
+  hp: string;
+}
+
+export interface AppVersion {
+  versi: string;
+  buildnumber: number;
+}
+
+export interface VersionPolicy {
+  latest: AppVersion;
+  /** Builds below this must update; builds below the latest are offered the update. */
+  minimumBuild: number;
+}
+
+export interface DemoSeed {
+  resellers: Reseller[];
+  passwords: StoredPassword[];
+  tagline: string;
+  serverInfo: JsonValue;
+  versions: VersionPolicy;
+}
+
+export function readDemoSeed(): DemoSeed {
+  return {
+    resellers: inFile('userinfo', (o) => listField(o, 'resellers').map(readReseller)),
+    passwords: inFile('loginuserpass', (o) =>
+      listField(o, 'passwords').map((p) => ({
+        hp: textField(p, 'hp'),
+        salt: textField(p, 'salt'),
+        hash: textField(p, 'hash'),
+      })),
+    ),
+    tagline: inFile('getsettingserver', (o) => textField(o, 'tagline')),
+    serverInfo: inFile('cekserver', (o) => o['data'] ?? null),
+    versions: inFile('newcheckversi', (o) => ({
+      latest: { versi: textField(o, 'versi'), buildnumber: intField(o, 'buildnumber') },
+      minimumBuild: intField(o, 'minimumbuild'),
+    })),
+  };
+}

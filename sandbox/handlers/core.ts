@@ -1,0 +1,60 @@
+// Start-up and account basics: server settings, server check, user record, version check.
+import { fail, ok, okWithPayload, type HandlerArea } from '../actions.ts';
+import { intField, textField } from '../fields.ts';
+import { profileJson } from '../reseller.ts';
+
+export const versionMessages = {
+  force: 'Versi aplikasi anda sudah tidak didukung,silahkan force update',
+  update: 'Versi baru sudah tersedia,silahkan update aplikasi',
+  current: 'Versi aplikasi berhasil dicek',
+} as const;
+
+export const coreMessages = {
+  serverDown: 'Server sedang dalam perbaikan',
+  blockedProfile: 'Akun diblokir',
+} as const;
+
+export const area: HandlerArea = {
+  name: 'core',
+  create: (state) => ({
+    settings: {
+      getsettingserver: (ctx) =>
+        ok('Setting server berhasil diambil', [
+          { url: `${ctx.origin}/apps/velintora/`, tagline: state.tagline },
+        ]),
+
+      newcheckversi: (ctx) => {
+        ctx.signedInDevice();
+        ctx.field(textField, 'versi');
+        const build = ctx.field(intField, 'buildnumber');
+        const { latest, minimumBuild } = state.versions;
+        const force = build < minimumBuild;
+        const msg = force
+          ? versionMessages.force
+          : build < latest.buildnumber
+            ? versionMessages.update
+            : versionMessages.current;
+        return ok(msg, [
+          { versi: latest.versi, buildnumber: latest.buildnumber, forceupdate: force ? 1 : 0 },
+        ]);
+      },
+    },
+
+    main: {
+      cekserver: () =>
+        state.mainServerUp ? ok('Server aktif', state.serverInfo) : fail(coreMessages.serverDown),
+
+      userinfo: (ctx) => {
+        const r = ctx.reseller();
+        const profile = profileJson(r);
+        // A blocked reseller still gets the record; the app looks for "blokir" in the message.
+        return r.blokir
+          ? okWithPayload(
+              { success: false, msg: coreMessages.blockedProfile, data: profile },
+              coreMessages.blockedProfile,
+            )
+          : ok('Data user berhasil diambil', profile);
+      },
+    },
+  }),
+};

@@ -1,0 +1,124 @@
+import { randomInt } from 'node:crypto';
+import type { JsonValue } from './protocol.ts';
+import { readDemoSeed, type VersionPolicy } from './demoData.ts';
+import type { DeviceIdentity } from './deviceField.ts';
+import { OtpBook } from './otpBook.ts';
+import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
+import type { Reseller } from './reseller.ts';
+
+/** A number waiting for its name: its code was right, but no account exists yet. */
+export interface PendingRegistration {
+  /** idreseller of the reseller whose referral code was given, or null. */
+  upline: string | null;
+}
+
+const deviceKey = (d: DeviceIdentity): string => `${d.deviceId}\n${d.phone}`;
+
+/** Everything the stand-in knows, in memory, seeded from sandbox/demo/. */
+export class SandboxState {
+  readonly resellers = new Map<string, Reseller>();
+  readonly pending = new Map<string, PendingRegistration>();
+  readonly otps: OtpBook;
+  tagline: string;
+  serverInfo: JsonValue;
+  versions: VersionPolicy;
+  /** When false, "cekserver" answers that the main server is not available. */
+  mainServerUp = true;
+  private readonly passwords = new Map<string, PasswordHash>();
+  private readonly signedIn = new Set<string>();
+  private readonly transactionIds = new Set<string>();
+  private lastId = 0;
+
+  constructor(readonly now: () => number = Date.now) {
+    const seed = readDemoSeed();
+    for (const r of seed.resellers) this.resellers.set(r.hp, r);
+    for (const p of seed.passwords) this.passwords.set(p.hp, { salt: p.salt, hash: p.hash });
+    this.tagline = seed.tagline;
+    this.serverInfo = seed.serverInfo;
+    this.versions = seed.versions;
+    this.otps = new OtpBook(now);
+    for (const r of seed.resellers) {
+      const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
+      if (Number.isFinite(n) && n > this.lastId) this.lastId = n;
+    }
+  }
+
+  signIn(device: DeviceIdentity): void {
+    this.signedIn.add(deviceKey(device));
+  }
+
+  isSignedIn(device: DeviceIdentity): boolean {
+    return this.signedIn.has(deviceKey(device));
+  }
+
+  /** Ends every sign-in of a phone number (password change, account deletion). */
+  signOutPhone(phone: string): void {
+    for (const key of this.signedIn) if (key.endsWith(`\n${phone}`)) this.signedIn.delete(key);
+  }
+
+  hasPassword(phone: string): boolean {
+    return this.passwords.has(phone);
+  }
+
+  setPassword(phone: string, password: string): void {
+    this.passwords.set(phone, hashPassword(password));
+  }
+
+  checkPassword(phone: string, password: string): boolean {
+    const stored = this.passwords.get(phone);
+    return stored !== undefined && verifyPassword(password, stored);
+  }
+
+  /** Records a transaction id; false when it was used before. */
+  claimTransactionId(id: string): boolean {
+    if (this.transactionIds.has(id)) return false;
+    this.transactionIds.add(id);
+    return true;
+  }
+
+  findByReferral(code: string): Reseller | undefined {
+    const wanted = code.trim().toUpperCase();
+    for (const r of this.resellers.values())
+      if (r.referal !== '' && r.referal.toUpperCase() === wanted) return r;
+    return undefined;
+  }
+
+  /** Opens the account of a number whose code was right, under the given name. */
+  openAccount(phone: string, nama: string, upline: string | null): Reseller {
+    this.lastId += 1;
+    const r: Reseller = {
+      hp: phone,
+      idreseller: `TRV${String(this.lastId).padStart(5, '0')}`,
+      nama,
+      saldo: 0,
+      poin: 0,
+      komisi: 0,
+      jmldownline: 0,
+      tipesaldo: '0',
+      limit: 0,
+      issetpin: null,
+      referal: this.freshReferral(nama),
+      notif: 0,
+      maxselisih: 0,
+      omset: 0,
+      jmltrf: 0,
+      issetpoin: 0,
+      iskyc: false,
+      blokir: false,
+      upline,
+    };
+    this.resellers.set(phone, r);
+    if (upline !== null) {
+      for (const u of this.resellers.values()) if (u.idreseller === upline) u.jmldownline += 1;
+    }
+    return r;
+  }
+
+  private freshReferral(nama: string): string {
+    const letters = (nama.replace(/[^A-Za-z]/g, '').toUpperCase() + 'TRV').slice(0, 4);
+    for (;;) {
+      const code = `${letters}${randomInt(1000, 10000)}`;
+      if (this.findByReferral(code) === undefined) return code;
+    }
+  }
+}

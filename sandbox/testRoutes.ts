@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { isJsonObject } from './protocol.ts';
+import { FaultSwitches, readFaultSettings } from './faults.ts';
+import { FieldError } from './fields.ts';
+import type { SandboxState } from './state.ts';
+
+/** Routes that exist only in test mode: the latest one-time code of a number, and the fault switches. */
+export function registerTestRoutes(app: FastifyInstance, state: SandboxState, faults: FaultSwitches): void {
+  app.get<{ Params: { hp: string } }>('/__test/otp/:hp', (request, reply) => {
+    const otp = state.otps.latest(request.params.hp);
+    return otp === undefined
+      ? reply.code(404).send({ hp: request.params.hp })
+      : { hp: request.params.hp, otp };
+  });
+
+  app.get('/__test/faults', () => faults.settings);
+
+  app.post('/__test/faults', (request, reply) => {
+    const body: unknown = request.body ?? {};
+    if (!isJsonObject(body)) return reply.code(400).send({ error: 'a JSON object is expected' });
+    try {
+      faults.set(readFaultSettings(body));
+    } catch (e) {
+      if (e instanceof FieldError) return reply.code(400).send({ error: e.message });
+      throw e;
+    }
+    return faults.settings;
+  });
+
+  app.delete('/__test/faults', () => {
+    faults.clear();
+    return faults.settings;
+  });
+}
