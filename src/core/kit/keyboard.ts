@@ -1,5 +1,6 @@
 /** Closes the on-screen keyboard by taking the focus off the focused field. */
 export function hideKeyboard(): void {
-  const el = typeof document === 'undefined' ? null : document.activeElement;
+  if (typeof document === 'undefined' || typeof HTMLElement === 'undefined') return;
+  const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
 }
