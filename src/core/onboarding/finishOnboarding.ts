@@ -1,0 +1,9 @@
+import type { ScreenContext } from '../screen/screenContext.ts';
+import { markOnboardingSeen } from '../session/sessionStore.ts';
+import { signInArguments, signInRoute } from '../splash/signInArguments.ts';
+
+/** Leaves the intro pages for the sign-in page; the intro is not shown again. */
+export function finishOnboarding(screen: Pick<ScreenContext, 'navigator'>): void {
+  void markOnboardingSeen().catch(() => undefined);
+  void screen.navigator.pushReplacementNamed(signInRoute, signInArguments('', false));
+}

@@ -1,0 +1,2 @@
+export { OnboardingScreen } from './OnboardingScreen.tsx';
+export { finishOnboarding } from './finishOnboarding.ts';

@@ -1,0 +1,177 @@
+// The stand-in backend reads its files through module addresses, which only the node side
+// resolves on disk: this test runs there, on a page of its own.
+import { vi } from 'vitest';
+await vi.hoisted(async () => {
+  const { builtinEnvironments } = await import('vitest/runtime');
+  await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { url: 'http://localhost:3000/' } });
+});
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { FastifyInstance } from 'fastify';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createInProcessFetch } from '../../../sandbox/inProcessFetch.ts';
+import { buildServer } from '../../../sandbox/server.ts';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
+import { localNotificationsSlot } from '../../platform/notifications/localNotifications.ts';
+import { MemoryLocalNotifications } from '../../platform/notifications/memoryLocalNotifications.ts';
+import { MemoryPushService } from '../../platform/push/memoryPushService.ts';
+import { pushServiceSlot } from '../../platform/push/pushService.ts';
+import { MemoryReferralLinks } from '../../platform/referral/memoryReferralLinks.ts';
+import { referralLinksSlot } from '../../platform/referral/referralLinks.ts';
+import { OnboardingScreen } from '../onboarding/index.ts';
+import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../root/index.ts';
+import { readSessionValue, type SessionValues } from '../session/sessionStore.ts';
+import { closeSessionStore, openMemorySession } from '../session/testing.ts';
+import { provideStartupSteps } from '../startup/index.ts';
+import { resetStartupStepsForTests } from '../startup/startupSteps.ts';
+import { SplashScreen } from './SplashScreen.tsx';
+
+const build = '7';
+let server: FastifyInstance;
+let platform: MemoryPlatform;
+let links: MemoryReferralLinks;
+let actions: string[];
+
+async function storedAddress(): Promise<string> {
+  return `${location.origin}/apps/velintora/`;
+}
+
+async function start(values: Partial<SessionValues>, initialLink?: string): Promise<void> {
+  platform = installMemoryPlatform();
+  platform.packageInfo.info = { version: '1.0.7', buildNumber: build };
+  await loadPackageInfo();
+  await openMemorySession(values);
+  platform.permissions.answers.set('notifications', 'granted');
+  localNotificationsSlot.install(new MemoryLocalNotifications());
+  pushServiceSlot.install(new MemoryPushService());
+  links = new MemoryReferralLinks(initialLink);
+  referralLinksSlot.install(links);
+  render(
+    createElement(AppRoot, {
+      routes: buildAppRoutes({ '/onboarding': OnboardingScreen }),
+      firstScreen: SplashScreen,
+      browserHistory: false,
+      animate: false,
+    }),
+  );
+}
+
+function currentRoute() {
+  return appNavigatorKey.current?.currentRoute?.settings;
+}
+
+async function landsOn(name: string): Promise<void> {
+  await waitFor(() => expect(currentRoute()?.name).toBe(name), { timeout: 4000 });
+}
+
+beforeEach(async () => {
+  server = await buildServer({ testMode: true, log: () => undefined });
+  const inProcess = createInProcessFetch(server);
+  actions = [];
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+    actions.push(url.split('/').pop() ?? '');
+    return inProcess(input, init);
+  });
+});
+
+afterEach(async () => {
+  cleanup();
+  vi.unstubAllGlobals();
+  resetStartupStepsForTests();
+  closeSessionStore();
+  await server.close();
+});
+
+describe('the splash', () => {
+  it('on a first start stores the fetched settings, checks the server and opens the intro', async () => {
+    const order: string[] = [];
+    provideStartupSteps({
+      refreshPushToken: async () => void order.push('token'),
+      registerPushHandlers: async () => void order.push('handlers'),
+      initPrinterService: async () => {
+        order.push('printer');
+        return true;
+      },
+    });
+    await start({});
+    await landsOn('/onboarding');
+    expect(order).toEqual(['token', 'handlers', 'printer']);
+    expect(platform.permissions.requests).toEqual([['notifications']]);
+    expect(actions).toEqual(['getsettingserver', 'cekserver']);
+    expect(readSessionValue('gotoApk')).toBe(await storedAddress());
+    expect(readSessionValue('tagline')).toBe(server.sandbox.state.tagline);
+    expect(screen.getByRole('button', { name: 'Lewati' })).toBeInTheDocument();
+  });
+
+  it('with the same build number and a stored address only checks the server', async () => {
+    await start({ buildnumber: Number(build), gotoApk: await storedAddress(), onboarding: false });
+    await landsOn('/signin');
+    expect(actions).toEqual(['cekserver']);
+    expect(currentRoute()?.arguments).toEqual({ referral: undefined, fromLink: false });
+  });
+
+  it('fetches the settings again when the stored address is empty', async () => {
+    await start({ buildnumber: Number(build), gotoApk: '', onboarding: false });
+    await landsOn('/signin');
+    expect(actions).toEqual(['getsettingserver', 'cekserver']);
+  });
+
+  it('opens the home screen when signed in, even without an onboarding flag', async () => {
+    await start({ islogin: true, buildnumber: Number(build), gotoApk: await storedAddress() });
+    await landsOn('/home');
+    expect(appNavigatorKey.current?.routeStack).toHaveLength(1);
+  });
+
+  it.each(['Batal', 'OK'])(
+    'when the server refuses, clears the address, shows the failure dialog and exits on "%s"',
+    async (button) => {
+      server.sandbox.state.mainServerUp = false;
+      await start({ buildnumber: Number(build), gotoApk: await storedAddress() });
+      expect(await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeInTheDocument();
+      expect(readSessionValue('gotoApk')).toBe('');
+      expect(platform.exit.exitCalls).toBe(0);
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(platform.exit.exitCalls).toBe(1));
+    },
+  );
+
+  it('shows the failure dialog when the settings cannot be fetched', async () => {
+    server.sandbox.faults.set({ dropConnection: true, actions: ['getsettingserver'] });
+    await start({});
+    expect(await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeInTheDocument();
+    expect(actions).toEqual(['getsettingserver']);
+  });
+
+  it('goes on to the server check when a device step fails', async () => {
+    provideStartupSteps({ initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
+    await start({ onboarding: false });
+    await landsOn('/signin');
+  });
+});
+
+describe('referral links', () => {
+  it('a link that opened the app while signed out reaches the sign-in page with its code', async () => {
+    await start({}, 'http://localhost/?ref=MITRA42');
+    await landsOn('/signin');
+    expect(currentRoute()?.arguments).toEqual({ referral: 'MITRA42', fromLink: true });
+    expect(appNavigatorKey.current?.routeStack).toHaveLength(1);
+    expect(links.listening).toBe(false);
+  });
+
+  it('a link that opened the app while signed in is ignored', async () => {
+    await start({ islogin: true }, 'http://localhost/?ref=MITRA42');
+    await landsOn('/home');
+    expect(appNavigatorKey.current?.routeStack).toHaveLength(1);
+  });
+
+  it('a later link while signed out opens a sign-in page with its code on top', async () => {
+    await start({ onboarding: false });
+    await landsOn('/signin');
+    act(() => links.open('http://localhost/?ref=BARU7'));
+    await waitFor(() => expect(appNavigatorKey.current?.routeStack).toHaveLength(2));
+    expect(currentRoute()).toEqual({ name: '/signin', arguments: { referral: 'BARU7', fromLink: true } });
+  });
+});
