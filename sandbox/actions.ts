@@ -1,9 +1,7 @@
 // What an action handler is given and gives back. Each area of actions is one module
 // under sandbox/handlers/ that exports `area`; the server loads every such module, so
 // a new area is a new file.
-import type { Backend } from './protocol.ts';
-import type { JsonObject, JsonValue } from './protocol.ts';
-import type { ProtocolSecrets } from './protocol.ts';
+import { type Backend, type JsonObject, type JsonValue, type ProtocolSecrets } from './protocol.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import type { Reseller } from './reseller.ts';
 import type { SandboxState } from './state.ts';

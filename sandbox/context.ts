@@ -1,7 +1,4 @@
-import type { Backend } from './protocol.ts';
-import { decryptWithKeyText } from './protocol.ts';
-import type { JsonObject } from './protocol.ts';
-import type { ProtocolSecrets } from './protocol.ts';
+import { aesDecryptBase64, type Backend, type JsonObject, type ProtocolSecrets } from './protocol.ts';
 import type { ActionContext } from './actions.ts';
 import { openDeviceField, type DeviceIdentity } from './deviceField.ts';
 import { FieldError } from './fields.ts';
@@ -52,8 +49,9 @@ export function actionContext(input: ContextInput): ActionContext {
       if (!state.claimTransactionId(id)) throw new Refusal(refusals.duplicateTransaction);
     },
     openSecret(ciphertext) {
+      // The PIN cipher's key is the main pad alone: the per-request key with no prefix.
       try {
-        return decryptWithKeyText(ciphertext, secrets.mainPad);
+        return aesDecryptBase64(ciphertext, '', secrets);
       } catch {
         return undefined;
       }

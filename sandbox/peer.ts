@@ -1,19 +1,19 @@
 // The receiving side of the request protocol: every check a real backend makes before
 // an action runs, and the sealing of reply payloads.
-import { aesDecryptBase64, requestKeyPrefix, type Backend } from './protocol.ts';
-import { digestHex } from './protocol.ts';
-import { signingDigest, signingHeaderName } from './protocol.ts';
-import type { JsonObject } from './protocol.ts';
-import { encryptReplyPayload } from './protocol.ts';
-import type { ProtocolSecrets } from './protocol.ts';
+import {
+  decryptRequestBody,
+  digestHex,
+  encryptReplyPayload,
+  signingDigest,
+  signingHeaderName,
+  type Backend,
+  type JsonObject,
+  type ProtocolSecrets,
+} from './protocol.ts';
 import { parseObject } from './fields.ts';
 import { Refusal, refusals } from './refusals.ts';
 
 export type RequestHeaders = Record<string, string | string[] | undefined>;
-
-function keyIndex(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 32 ? v : undefined;
-}
 
 /**
  * Opens a posted envelope {"data", "merin", "uuid"} and returns the request body.
@@ -29,8 +29,7 @@ export function openRequest(
   const envelope = rawBody === undefined ? undefined : parseObject(rawBody);
   const data = envelope?.['data'];
   const uuid = envelope?.['uuid'];
-  const merin = keyIndex(envelope?.['merin']);
-  if (typeof data !== 'string' || typeof uuid !== 'string' || merin === undefined) {
+  if (envelope === undefined || typeof data !== 'string' || typeof uuid !== 'string') {
     throw new Refusal(refusals.format);
   }
   if (uuid.length !== 7 || data.slice(0, 7) !== uuid) throw new Refusal(refusals.envelopeId);
@@ -38,13 +37,7 @@ export function openRequest(
   if (typeof header !== 'string' || header !== signingDigest(backend, uuid, secrets)) {
     throw new Refusal(refusals.signature);
   }
-  let body: JsonObject | undefined;
-  try {
-    const prefix = requestKeyPrefix(backend, merin, secrets);
-    body = parseObject(aesDecryptBase64(data, prefix, secrets, backend === 'settings'));
-  } catch {
-    body = undefined;
-  }
+  const body = decryptRequestBody(data, envelope['merin'], backend, secrets);
   if (body === undefined) throw new Refusal(refusals.sealed);
   const mydate = body['mydate'];
   if (typeof mydate !== 'string' || body['rock'] !== digestHex(mydate)) throw new Refusal(refusals.rock);

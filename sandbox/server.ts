@@ -1,9 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import type { Backend } from './protocol.ts';
-import type { JsonObject } from './protocol.ts';
-import type { ProtocolSecrets } from './protocol.ts';
+import { type Backend, type JsonObject, type ProtocolSecrets } from './protocol.ts';
 import { fail, type Answer } from './actions.ts';
 import { buildActionTables, loadAreas, type ActionTables } from './areas.ts';
 import { actionContext } from './context.ts';

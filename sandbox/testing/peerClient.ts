@@ -1,0 +1,145 @@
+// A client for the stand-in's own tests: builds requests the way the app does, with
+// the shared protocol pieces, and lets a test spoil any step of them.
+import type { FastifyInstance } from 'fastify';
+import { createInProcessFetch } from '../inProcessFetch.ts';
+import {
+  aesEncryptBase64,
+  buildDeviceAuthFieldsForPhone,
+  decryptConfigResponse,
+  decryptMainResponse,
+  encryptConfigRequest,
+  encryptRequest,
+  isJsonObject,
+  requestKeyPrefix,
+  signingDigest,
+  signingHeaderName,
+  toEnvelope,
+  type Backend,
+  type Envelope,
+  type JsonObject,
+  type RequestBody,
+} from '../protocol.ts';
+import { backendPaths } from '../server.ts';
+
+export interface Device {
+  deviceId: string;
+  phone: string;
+}
+
+export interface PostOptions {
+  /** Replaces the signing header's value, given the envelope's uuid. */
+  header?: (uuid: string) => string;
+  /** Changes the envelope before it is posted. */
+  envelope?: (e: Envelope) => JsonObject;
+  /** Changes the body after sealing added "rock" and "mydate", before it is enciphered again. */
+  body?: (b: RequestBody) => void;
+}
+
+export interface PeerReply {
+  status: number;
+  outer: JsonObject;
+  /** The deciphered "data", when the reply carries one that opens. */
+  payload: JsonObject | undefined;
+}
+
+export class PeerClient {
+  readonly fetch: typeof fetch;
+
+  constructor(readonly server: FastifyInstance) {
+    this.fetch = createInProcessFetch(server);
+  }
+
+  get secrets() {
+    return this.server.sandbox.secrets;
+  }
+
+  /** The device fields "uuid", "hp" and "merin" of a device for a phone. */
+  auth(device: Device): { uuid: string; hp: string; merin: number } {
+    const f = buildDeviceAuthFieldsForPhone(device.deviceId, device.phone, this.secrets);
+    return { uuid: f.uuid, hp: device.phone, merin: f.merin };
+  }
+
+  /** A PIN or password as the app's PIN cipher sends it. */
+  encryptPin(text: string): string {
+    return aesEncryptBase64(text, '', this.secrets);
+  }
+
+  seal(backend: Backend, body: RequestBody, options: PostOptions = {}): JsonObject {
+    let sealed = (backend === 'main' ? encryptRequest : encryptConfigRequest)(body, this.secrets);
+    if (options.body !== undefined) {
+      options.body(body);
+      const prefix = requestKeyPrefix(backend, sealed.merin, this.secrets);
+      const data = aesEncryptBase64(JSON.stringify(body), prefix, this.secrets, backend === 'settings');
+      sealed = { data, merin: sealed.merin };
+    }
+    const envelope = toEnvelope(sealed);
+    return options.envelope === undefined ? { ...envelope } : options.envelope(envelope);
+  }
+
+  async post(
+    backend: Backend,
+    action: string,
+    body: RequestBody,
+    options: PostOptions = {},
+  ): Promise<PeerReply> {
+    const envelope = this.seal(backend, body, options);
+    const uuid = typeof envelope['uuid'] === 'string' ? envelope['uuid'] : '';
+    const res = await this.fetch(`http://127.0.0.1${backendPaths[backend]}${action}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        [signingHeaderName[backend]]: options.header?.(uuid) ?? signingDigest(backend, uuid, this.secrets),
+      },
+      body: JSON.stringify(envelope),
+    });
+    const parsed: unknown = JSON.parse(await res.text());
+    if (!isJsonObject(parsed)) throw new Error('the reply is not a JSON object');
+    const data = parsed['data'];
+    const open = backend === 'main' ? decryptMainResponse : decryptConfigResponse;
+    return {
+      status: res.status,
+      outer: parsed,
+      payload: typeof data === 'string' ? open(data, this.secrets) : undefined,
+    };
+  }
+}
+
+/** The latest one-time code of a phone, read through the test-mode route. */
+export async function latestOtp(client: PeerClient, phone: string): Promise<string> {
+  const res = await client.fetch(`http://127.0.0.1/__test/otp/${phone}`);
+  const body: unknown = await res.json();
+  const otp = isJsonObject(body) ? body['otp'] : undefined;
+  if (typeof otp !== 'string') throw new Error(`no one-time code for ${phone}`);
+  return otp;
+}
+
+/** The body of "cekotp" as the code entry sends it. */
+export function codeCheckBody(
+  client: PeerClient,
+  device: Device,
+  otp: string,
+  extra: RequestBody = {},
+): RequestBody {
+  const { uuid, hp, merin } = client.auth(device);
+  return { uuid, token: 'x1', hp, otp, merin, isreg: 0, referal: '', kodereferal: '', isios: 0, ...extra };
+}
+
+/** Asks for a code and checks it, as the sign-in screen does; returns the check's reply. */
+export async function signInWithOtp(
+  client: PeerClient,
+  device: Device,
+  extra: RequestBody = {},
+): Promise<PeerReply> {
+  await client.post('main', 'getotp', {
+    ...client.auth(device),
+    token: 'x1',
+    server: 'tarvoniku',
+    iswa: 1,
+    isios: 0,
+  });
+  return client.post(
+    'main',
+    'cekotp',
+    codeCheckBody(client, device, await latestOtp(client, device.phone), extra),
+  );
+}
