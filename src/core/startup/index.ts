@@ -17,3 +17,8 @@ export {
   initCloudMessagingApp,
   runNotificationStartupSteps,
 } from './cloudMessaging.ts';
+export {
+  installMemoryStartupServices,
+  installWebStartupServices,
+  type MemoryStartupServices,
+} from './startupServices.ts';

@@ -32,12 +32,14 @@ export class WebLocalNotifications implements LocalNotificationService {
     return Promise.resolve({ launchedByTap: false });
   }
 
-  async initialize(_defaultIcon: string, onTap: (response: NotificationResponse) => void): Promise<boolean> {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return false;
+  initialize(_defaultIcon: string, onTap: (response: NotificationResponse) => void): Promise<boolean> {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return Promise.resolve(false);
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
       if (isNotificationTapMessage(event.data)) onTap({ notificationId: event.data.id, payload: undefined });
     });
-    return (await appServiceWorker()) !== undefined;
+    // Registered in the background: start-up does not wait for the worker to install.
+    void appServiceWorker();
+    return Promise.resolve(true);
   }
 
   async show(n: LocalNotification): Promise<void> {

@@ -33,9 +33,10 @@ export class FirebasePushService implements PushService {
     this.options = options;
   }
 
+  /** Starts loading the SDK; start-up does not wait for it, the calls that need it do. */
   initialize(): Promise<void> {
-    this.messaging ??= this.load();
-    return this.messaging.then(() => undefined);
+    this.messaging ??= this.load().catch(() => undefined);
+    return Promise.resolve();
   }
 
   private async load(): Promise<Messaging | undefined> {
@@ -82,7 +83,7 @@ export class FirebasePushService implements PushService {
   }
 
   private initialized(): Promise<Messaging | undefined> {
-    this.messaging ??= this.load();
+    this.messaging ??= this.load().catch(() => undefined);
     return this.messaging;
   }
 }
