@@ -1,20 +1,35 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OtpCountdownProvider, SignInRoute } from './account/index.ts';
-import { AppRoot, buildAppRoutes, loadPackageInfo, PlaceholderPage } from './core/root/index.ts';
+import { AppRoot, buildAppRoutes, loadPackageInfo } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
+import { OnboardingScreen } from './core/onboarding/index.ts';
+import { SplashScreen } from './core/splash/index.ts';
+import {
+  installWebStartupServices,
+  provideStartupSteps,
+  runNotificationStartupSteps,
+} from './core/startup/index.ts';
+import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
+import { initPrinterService } from './history/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 
 // The features hand their screens in here; a name without its screen opens the placeholder.
-const appRoutes = buildAppRoutes({ '/signin': SignInRoute });
+const appRoutes = buildAppRoutes({
+  '/signin': SignInRoute,
+  '/landing': SplashScreen,
+  '/onboarding': OnboardingScreen,
+});
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
   installWebPlatform();
   // 2. Version and build number.
   await loadPackageInfo();
-  // 3-5. Cloud messaging, its background handler and the local-notification set-up:
-  //      the start-up work plugs its steps in here.
+  // 3-5. Cloud messaging, its background handler and the local-notification set-up.
+  installWebStartupServices();
+  await runNotificationStartupSteps();
+  provideStartupSteps({ refreshPushToken, registerPushHandlers, initPrinterService });
   // 6. Status bar style: the platform layer has no overlay service yet.
   // 7. The preference store.
   await openSessionStore();
@@ -26,7 +41,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <AppRoot
         routes={appRoutes}
-        firstScreen={PlaceholderPage}
+        firstScreen={SplashScreen}
         countdownHolder={(children) => <OtpCountdownProvider>{children}</OtpCountdownProvider>}
       />
     </StrictMode>,
