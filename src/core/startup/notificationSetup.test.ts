@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Navigator, PageRoute } from '../navigation/index.ts';
+import { appNavigatorKey } from '../root/appNavigatorKey.ts';
+import {
+  highImportanceChannel,
+  resetNotificationSetupForTests,
+  setupLocalNotifications,
+} from './notificationSetup.ts';
+import { provideNotificationListPage, resetNotificationListPageForTests } from './notificationTap.tsx';
+import { installMemoryStartupServices, type MemoryStartupServices } from './startupServices.ts';
+
+let services: MemoryStartupServices;
+
+beforeEach(() => {
+  resetNotificationSetupForTests();
+  services = installMemoryStartupServices();
+});
+
+afterEach(() => {
+  resetNotificationListPageForTests();
+  appNavigatorKey.bind(undefined);
+});
+
+it('sets the service up once and creates the one channel once', async () => {
+  await Promise.all([setupLocalNotifications(), setupLocalNotifications()]);
+  await setupLocalNotifications();
+  expect(services.notifications.initializeCount).toBe(1);
+  expect(services.notifications.createdChannels).toEqual([highImportanceChannel]);
+  expect(highImportanceChannel).toMatchObject({
+    id: 'high_importance_channel',
+    name: 'High Importance Notifications',
+    description: 'This channel is used for important notifications.',
+    importance: 'high',
+  });
+});
+
+it('a tap opens the notification list on its second tab over whatever is shown', async () => {
+  const page = vi.fn((_tab: number) => null);
+  provideNotificationListPage(page);
+  const navigator = new Navigator(new PageRoute(() => null), { animate: false });
+  void navigator.push(new PageRoute(() => null, { settings: { name: '/home' } }));
+  appNavigatorKey.bind(navigator);
+  await setupLocalNotifications();
+
+  services.notifications.tap(42);
+  expect(navigator.routeStack).toHaveLength(3);
+  navigator.currentRoute?.render();
+  expect(page).toHaveBeenCalledWith(1);
+});
+
+it('a tap before any navigator is shown does nothing', async () => {
+  await setupLocalNotifications();
+  expect(() => services.notifications.tap()).not.toThrow();
+});
