@@ -23,6 +23,12 @@ function firstDrawn(views: readonly RouteView[]): number {
   return 0;
 }
 
+/** Index of the top route on the stack: only it takes input. */
+function topActive(views: readonly RouteView[]): number {
+  for (let i = views.length - 1; i >= 0; i--) if (views[i]?.state === 'active') return i;
+  return 0;
+}
+
 export function NavigatorView({ navigator, navigatorKey, browserHistory = false }: NavigatorViewProps) {
   const views = useSyncExternalStore(navigator.subscribe, navigator.getViews);
 
@@ -35,10 +41,17 @@ export function NavigatorView({ navigator, navigatorKey, browserHistory = false 
   useEffect(() => (browserHistory ? linkBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
 
   const from = firstDrawn(views);
+  const top = topActive(views);
   return (
     <div className={styles.stack}>
       {views.map((view, i) => (
-        <RouteLayer key={view.route.id} view={view} hidden={i < from} navigator={navigator} />
+        <RouteLayer
+          key={view.route.id}
+          view={view}
+          hidden={i < from}
+          covered={i < top}
+          navigator={navigator}
+        />
       ))}
     </div>
   );
@@ -46,16 +59,18 @@ export function NavigatorView({ navigator, navigatorKey, browserHistory = false 
 
 interface LayerProps {
   view: RouteView;
+  /** Drawn but under a dialog, sheet or page: takes no input. */
+  covered: boolean;
   hidden: boolean;
   navigator: Navigator;
 }
 
-const RouteLayer = memo(function RouteLayer({ view, hidden, navigator }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ view, hidden, covered, navigator }: LayerProps) {
   const { route, state, entering } = view;
   const leaving = state !== 'active';
   const motion = leaving ? (state === 'exiting' ? styles.exit : '') : entering ? styles.enter : '';
   const style = { '--route-ms': `${route.transitionMs}ms` } as CSSProperties;
-  const inert = hidden || leaving;
+  const inert = hidden || covered || leaving;
   const scope = { navigator, route };
 
   if (route instanceof ModalRoute) {

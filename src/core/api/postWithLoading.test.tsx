@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react';
+import { PageRoute } from '../navigation/index.ts';
+import { renderWithNavigator } from '../navigation/testNavigator.tsx';
+import { messageBarStore } from '../kit/messageBarStore.ts';
+import type { BasicResponse } from '../records/basicResponse.ts';
+import type { ScreenContext } from '../screen/screenContext.ts';
+import { postWithLoading } from './postWithLoading.ts';
+
+const reply = vi.hoisted(() => ({ value: undefined as BasicResponse | undefined }));
+vi.mock('./mainApi.ts', () => ({ postMainApi: () => Promise.resolve(reply.value) }));
+vi.mock('./sealing.ts', () => ({ encryptRequest: () => ({ data: 'sealed' }) }));
+
+function openCallingScreen(): ScreenContext {
+  const { navigator } = renderWithNavigator(<p>home</p>);
+  const route = new PageRoute(() => <p>form</p>);
+  act(() => void navigator.push(route));
+  return {
+    navigator,
+    route,
+    get shown() {
+      return route.isActive;
+    },
+  };
+}
+
+function start(screenCtx: ScreenContext, showResult: boolean): Promise<boolean | undefined> {
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = postWithLoading(screenCtx, { uuid: 'u' }, 'tambahnamahutang', { showResult });
+  });
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  return result;
+}
+
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+describe('postWithLoading', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    act(() => messageBarStore.clear());
+    vi.useRealTimers();
+  });
+
+  it('on success shows the message, closes it after 10 s and then the calling screen', async () => {
+    reply.value = { success: true, msg: 'Berhasil disimpan', data: undefined };
+    const ctx = openCallingScreen();
+    const result = start(ctx, true);
+    await advance(1000);
+    expect(screen.getByText('Berhasil disimpan')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await advance(10_000);
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByText('Berhasil disimpan')).toBeNull();
+    expect(ctx.navigator.routeStack).toHaveLength(1);
+  });
+
+  it('without showing the result only closes the loading dialog', async () => {
+    reply.value = { success: true, msg: 'ok', data: undefined };
+    const ctx = openCallingScreen();
+    const result = start(ctx, false);
+    await advance(1000);
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(ctx.route.isCurrent).toBe(true);
+  });
+
+  it('a refusal keeps the calling screen', async () => {
+    reply.value = { success: false, msg: 'Nama sudah ada', data: undefined };
+    const ctx = openCallingScreen();
+    const result = start(ctx, true);
+    await advance(1000);
+    expect(screen.getByText('Nama sudah ada')).toBeInTheDocument();
+    await advance(10_000);
+    await expect(result).resolves.toBe(false);
+    expect(screen.queryByText('Nama sudah ada')).toBeNull();
+    expect(ctx.route.isCurrent).toBe(true);
+  });
+
+  it('a failed call closes the dialog, then half a second later the screen, and tells "Gagal Ambil Data"', async () => {
+    reply.value = undefined;
+    const ctx = openCallingScreen();
+    const result = start(ctx, true);
+    await advance(1000);
+    expect(ctx.route.isActive).toBe(true);
+    await advance(500);
+    await expect(result).resolves.toBe(false);
+    expect(ctx.route.isActive).toBe(false);
+    expect(screen.getByRole('status')).toHaveTextContent('Gagal Ambil Data');
+  });
+
+  it('does nothing for a screen that has already closed', async () => {
+    const ctx = openCallingScreen();
+    act(() => void ctx.navigator.pop());
+    await expect(postWithLoading(ctx, {}, 'x')).resolves.toBeUndefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+import { noteLinkAction, parseNote } from './noteParts.ts';
+
+describe('note card', () => {
+  it('shows a note without "|" once, as its heading', () => {
+    expect(parseNote('Transaksi diproses 1x24 jam')).toEqual({
+      heading: 'Transaksi diproses 1x24 jam',
+      parts: [],
+    });
+  });
+
+  it('turns "DISINI" parts into links shown by their first word, and leaves repeats of the heading out', () => {
+    const { heading, parts } = parseNote('Info|Klik |DISINI https://contoh.id/bayar|Info|Tekan DISINI');
+    expect(heading).toBe('Info');
+    expect(parts).toEqual([
+      { kind: 'text', text: 'Klik ' },
+      { kind: 'link', label: 'DISINI', target: 'https://contoh.id/bayar' },
+      { kind: 'link', label: 'Tekan', target: 'DISINI' },
+    ]);
+  });
+
+  it.each([
+    ['https://contoh.id/bayar', { kind: 'web', url: 'https://contoh.id/bayar' }],
+    ['DISINI', { kind: 'stored' }],
+    [undefined, undefined],
+    ['javascript:alert(1)//http', undefined],
+    ['httpnotaurl', undefined],
+  ])('a tap on a link aimed at %j does %j', (target, action) => {
+    expect(noteLinkAction(target)).toEqual(action);
+  });
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { linkBrowserHistory } from './browserHistory.ts';
+import { isFirstRoute, withName } from './navigator.ts';
+import { ModalRoute, PageRoute } from './route.ts';
+import { useBackGuard, useIsTopRoute } from './routeContext.ts';
+import { renderWithNavigator } from './testNavigator.tsx';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const top = useIsTopRoute();
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`${label} ${n}${top ? ' top' : ''}`}
+    </button>
+  );
+}
+
+const page = (text: string) => new PageRoute(() => <p>{text}</p>);
+
+/** Runs a navigator call inside act without letting its promise turn act asynchronous. */
+function now<T>(call: () => T): T {
+  let out: T | undefined;
+  act(() => {
+    out = call();
+  });
+  return out as T;
+}
+
+describe('navigator stack', () => {
+  it('gives each push the value its route is closed with, whatever closes it', async () => {
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    const dialog = new ModalRoute<string>(() => <p>dialog</p>, 'dialog');
+    const pagePromise = now(() => navigator.push(page('page')));
+    const dialogPromise = now(() => navigator.push(dialog));
+    now(() => navigator.pop('from dialog'));
+    await expect(dialogPromise).resolves.toBe('from dialog');
+    now(() => navigator.pop(42));
+    await expect(pagePromise).resolves.toBe(42);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('removes a route by identity from under others, leaving the top in place', async () => {
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    const a = page('a');
+    const b = page('b');
+    const c = page('c');
+    now(() => navigator.push(a));
+    const bClosed = now(() => navigator.push(b));
+    now(() => navigator.push(c));
+    now(() => navigator.removeRoute(b, 'gone'));
+    await expect(bClosed).resolves.toBe('gone');
+    expect(navigator.routeStack.map((r) => r.id)).toEqual([navigator.routeStack[0]?.id, a.id, c.id]);
+    expect(c.isCurrent).toBe(true);
+    expect(screen.queryByText('b')).toBeNull();
+    expect(navigator.removeRoute(b)).toBe(false);
+  });
+
+  it('keeps pages beneath the top mounted and hidden, with their state', () => {
+    const { navigator } = renderWithNavigator(<Counter label="home" />);
+    fireEvent.click(screen.getByRole('button', { name: 'home 0 top' }));
+    now(() => navigator.push(new PageRoute(() => <Counter label="next" />)));
+    // Hidden from the accessibility tree while covered, still in the document.
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    expect(screen.getByText('home 1').closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('button', { name: 'next 0 top' })).toBeVisible();
+    now(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home 1 top' })).toBeVisible();
+  });
+
+  it('draws a dialog over the page beneath, which stays visible', () => {
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    now(() => navigator.push(new ModalRoute(() => <p>dialog</p>, 'dialog')));
+    expect(screen.getByText('home')).toBeVisible();
+    expect(screen.getByText('home').closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('dialog')).toBeVisible();
+  });
+
+  it('asks the back guard before a back request closes the route', async () => {
+    let allow = false;
+    function Guarded() {
+      useBackGuard(() => allow);
+      return <p>guarded</p>;
+    }
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    const closed = now(() => navigator.push(new PageRoute(() => <Guarded />)));
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    allow = true;
+    await act(async () => expect(await navigator.maybePop('ok')).toBe(true));
+    await expect(closed).resolves.toBe('ok');
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+  });
+
+  it('opens named routes, replaces them and clears the stack down to a new first route', async () => {
+    const routes = { '/home': () => <p>home page</p>, '/signin': () => <p>sign in</p> };
+    const { navigator } = renderWithNavigator(<p>splash</p>, { routes });
+    const first = navigator.routeStack[0];
+    const splashClosed = first?.popped;
+    const homeClosed = now(() => navigator.pushReplacementNamed('/home', undefined, 'replaced'));
+    expect(navigator.currentRoute?.settings.name).toBe('/home');
+    await expect(splashClosed).resolves.toBe('replaced');
+    now(() => navigator.push(page('detail')));
+    now(() => navigator.pushNamedAndRemoveUntil('/signin', () => false, { referral: 'X' }));
+    await expect(homeClosed).resolves.toBeUndefined();
+    expect(navigator.routeStack).toHaveLength(1);
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/signin', arguments: { referral: 'X' } });
+    expect(navigator.currentRoute?.isFirst).toBe(true);
+    expect(() => navigator.pushNamed('/nowhere')).toThrow('no route named /nowhere');
+  });
+
+  it('pops until a predicate holds', () => {
+    const { navigator } = renderWithNavigator(<p>home</p>, { routes: { '/a': () => <p>a</p> } });
+    now(() => navigator.pushNamed('/a'));
+    now(() => navigator.push(page('b')));
+    now(() => navigator.push(page('c')));
+    act(() => navigator.popUntil(withName('/a')));
+    expect(navigator.currentRoute?.settings.name).toBe('/a');
+    act(() => navigator.popUntil(isFirstRoute));
+    expect(navigator.routeStack).toHaveLength(1);
+  });
+
+  it('keeps a closing route drawn for its transition, then unmounts it', () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = renderWithNavigator(<p>home</p>, { animate: true });
+      now(() => navigator.push(page('leaving')));
+      act(() => vi.advanceTimersByTime(300));
+      now(() => navigator.pop());
+      expect(screen.getByText('leaving')).toBeInTheDocument();
+      expect(navigator.currentRoute?.isFirst).toBe(true);
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText('leaving')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('browser history', () => {
+  it('adds an entry per push, pops on the back button after the guard, and follows in-app pops', async () => {
+    let allow = true;
+    function Guarded() {
+      useBackGuard(() => allow);
+      return <p>guarded</p>;
+    }
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    const unlink = linkBrowserHistory(navigator);
+    try {
+      const start = history.length;
+      now(() => navigator.push(page('one')));
+      now(() => navigator.push(new PageRoute(() => <Guarded />)));
+      expect(history.length).toBe(start + 2);
+
+      allow = false;
+      act(() => history.back());
+      await waitFor(() => expect((history.state as { navDepth: number }).navDepth).toBe(2));
+      expect(screen.getByText('guarded')).toBeInTheDocument();
+
+      allow = true;
+      act(() => history.back());
+      await waitFor(() => expect(screen.queryByText('guarded')).toBeNull());
+      expect(navigator.depth).toBe(1);
+
+      now(() => navigator.pop());
+      await waitFor(() => expect((history.state as { navDepth: number }).navDepth).toBe(0));
+      expect(screen.getByText('home')).toBeVisible();
+    } finally {
+      unlink();
+    }
+  });
+});

@@ -1,0 +1,27 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MessageBarHost } from '../kit/MessageBarHost.tsx';
+import { Navigator, type NamedRoutes } from './navigator.ts';
+import { NavigatorView } from './NavigatorView.tsx';
+import { PageRoute } from './route.ts';
+
+/**
+ * For screen tests: a navigator whose first page is `first`, drawn with the message bar
+ * host, without transitions and without the browser history.
+ */
+export function renderWithNavigator(
+  first: ReactNode,
+  { routes, animate = false }: { routes?: NamedRoutes; animate?: boolean } = {},
+): RenderResult & { navigator: Navigator } {
+  const navigator = new Navigator(new PageRoute(() => first, { settings: { name: '/' } }), {
+    animate,
+    ...(routes === undefined ? {} : { routes }),
+  });
+  const result = render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <MessageBarHost />
+    </>,
+  );
+  return { ...result, navigator };
+}

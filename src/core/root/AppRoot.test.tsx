@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorKey } from '../navigation/index.ts';
+import { AppRoot } from './AppRoot.tsx';
+import { buildAppRoutes } from './appRoutes.ts';
+import { appRouteNames } from './routeNames.ts';
+
+function Splash() {
+  return <p>splash</p>;
+}
+
+function renderRoot() {
+  const key = new NavigatorKey();
+  const routes = buildAppRoutes({ '/home': () => <p>beranda</p> });
+  render(
+    <AppRoot
+      routes={routes}
+      firstScreen={Splash}
+      navigatorKey={key}
+      browserHistory={false}
+      animate={false}
+    />,
+  );
+  const navigator = key.current;
+  if (navigator === undefined) throw new Error('the root did not bind its navigator');
+  return navigator;
+}
+
+describe('app root', () => {
+  it('starts at the first screen and binds the navigator key', () => {
+    const navigator = renderRoot();
+    expect(screen.getByText('splash')).toBeVisible();
+    expect(navigator.routeStack).toHaveLength(1);
+  });
+
+  it('has the 15 route names', () => {
+    expect(new Set(appRouteNames).size).toBe(15);
+  });
+
+  it.each(appRouteNames.filter((n) => n !== '/home'))(
+    'opens %s on the placeholder page until its screen is in',
+    (name) => {
+      const navigator = renderRoot();
+      act(() => void navigator.pushNamed(name));
+      expect(screen.getByRole('heading', { name })).toBeVisible();
+      expect(screen.getByText('Halaman ini belum tersedia.')).toBeVisible();
+    },
+  );
+
+  it('opens a screen that was handed in', () => {
+    const navigator = renderRoot();
+    act(() => void navigator.pushNamedAndRemoveUntil('/home', () => false));
+    expect(screen.getByText('beranda')).toBeVisible();
+    expect(navigator.routeStack).toHaveLength(1);
+  });
+});
