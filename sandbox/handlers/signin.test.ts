@@ -1,0 +1,187 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoPassword } from '../demoAccounts.ts';
+import { otpLifetimeMs } from '../otpBook.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { refusals } from '../refusals.ts';
+import { buildServer } from '../server.ts';
+import { PeerClient, codeCheckBody, latestOtp, signInWithOtp, type Device } from '../testing/peerClient.ts';
+import { signinMessages } from './signin.ts';
+
+const sinta: Device = { deviceId: '0123456789abcdef', phone: '081234567890' };
+const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+const newcomer: Device = { deviceId: 'aaaabbbbccccdddd', phone: '081999888777' };
+
+let now = 0;
+let server: FastifyInstance;
+let client: PeerClient;
+let printed: string[];
+
+beforeEach(async () => {
+  now = Date.parse('2026-12-21T09:00:00Z');
+  printed = [];
+  server = await buildServer({ testMode: true, now: () => now, log: (line) => printed.push(line) });
+  client = new PeerClient(server);
+});
+afterEach(() => server.close());
+
+const requestCode = (device: Device, iswa = 1) =>
+  client.post('main', 'getotp', { ...client.auth(device), token: 'x1', server: 'tarvoniku', iswa, isios: 0 });
+const checkCode = (device: Device, otp: string, extra = {}) =>
+  client.post('main', 'cekotp', codeCheckBody(client, device, otp, extra));
+const userinfo = (device: Device) => client.post('main', 'userinfo', { ...client.auth(device), isios: 0 });
+
+describe('one-time codes', () => {
+  it('sends six digits, prints them and signs the device in on the right code', async () => {
+    const sent = await requestCode(sinta, 0);
+    expect(sent.outer['success']).toBe(true);
+    const otp = await latestOtp(client, sinta.phone);
+    expect(otp).toMatch(/^\d{6}$/);
+    expect(printed.join('\n')).toContain(otp);
+
+    const checked = await checkCode(sinta, otp);
+    expect(checked.outer).toMatchObject({ success: true, msg: signinMessages.signedIn });
+    expect((await userinfo(sinta)).payload).toMatchObject({ data: { nama: 'Sinta Maharani' } });
+  });
+
+  it.each<[string, (otp: string) => Promise<string>, string]>([
+    ['a wrong code', async (otp) => (otp === '000000' ? '111111' : '000000'), signinMessages.wrongCode],
+    [
+      'a code past its 120 seconds',
+      async (otp) => {
+        now += otpLifetimeMs + 1;
+        return otp;
+      },
+      signinMessages.expiredCode,
+    ],
+    [
+      'a code used before',
+      async (otp) => {
+        await checkCode(sinta, otp);
+        return otp;
+      },
+      signinMessages.usedCode,
+    ],
+    [
+      'an earlier code after a new one was sent',
+      async (otp) => {
+        await requestCode(sinta);
+        return (await latestOtp(client, sinta.phone)) === otp ? 'xxxxxx' : otp;
+      },
+      signinMessages.wrongCode,
+    ],
+  ])('refuses %s', async (_, spoil, msg) => {
+    await requestCode(sinta);
+    const otp = await spoil(await latestOtp(client, sinta.phone));
+    const device = { ...sinta, deviceId: 'ffffeeeeddddcccc' };
+    const checked = await checkCode(device, otp);
+    expect(checked.outer).toEqual({ success: false, msg });
+    expect((await userinfo(device)).outer).toEqual({ success: false, msg: refusals.notSignedIn });
+  });
+
+  it('accepts a code until its last moment', async () => {
+    await requestCode(sinta);
+    now += otpLifetimeMs;
+    expect((await checkCode(sinta, await latestOtp(client, sinta.phone))).outer['msg']).toBe(
+      signinMessages.signedIn,
+    );
+  });
+
+  it('refuses a code request for a number that does not begin with 08', async () => {
+    const reply = await requestCode({ deviceId: sinta.deviceId, phone: '6281234567890' });
+    expect(reply.outer).toEqual({ success: false, msg: signinMessages.badPhone });
+  });
+
+  it('is not readable outside test mode', async () => {
+    const plain = await buildServer({ log: () => {} });
+    const res = await plain.inject({ method: 'GET', url: `/__test/otp/${sinta.phone}` });
+    expect(res.statusCode).toBe(404);
+    await plain.close();
+  });
+});
+
+describe('registration', () => {
+  it('asks a new number for its name, then opens the account under the referrer', async () => {
+    const checked = await signInWithOtp(client, newcomer, { isreg: 1, kodereferal: 'sinta01' });
+    expect(checked.outer['msg']).toBe('Unknown Name');
+    expect((await userinfo(newcomer)).outer).toEqual({ success: false, msg: refusals.unknownAccount });
+
+    const named = await client.post('main', 'afterloginreg', {
+      ...client.auth(newcomer),
+      nama: 'Raka Putra',
+      token: 'x',
+      isios: 0,
+    });
+    expect(named.payload).toEqual({ success: true, msg: signinMessages.nameSaved, data: [] });
+    const profile = (await userinfo(newcomer)).payload?.['data'];
+    expect(profile).toMatchObject({
+      nama: 'Raka Putra',
+      saldo: 0,
+      iskyc: false,
+      referal: expect.any(String),
+    });
+    expect(server.sandbox.state.resellers.get(newcomer.phone)?.upline).toBe('TRV00001');
+    expect(server.sandbox.state.resellers.get(sinta.phone)?.jmldownline).toBe(3);
+  });
+
+  it('refuses an unknown referral code before spending the code', async () => {
+    await requestCode(newcomer);
+    const otp = await latestOtp(client, newcomer.phone);
+    const refused = await checkCode(newcomer, otp, { isreg: 1, referal: 'NOPE99' });
+    expect(refused.outer).toEqual({ success: false, msg: signinMessages.unknownReferral });
+    expect((await checkCode(newcomer, otp, { isreg: 1 })).outer['msg']).toBe('Unknown Name');
+  });
+
+  it.each([['ab'], ['Raka!'], ['a'.repeat(16)]])('refuses the name %j', async (nama) => {
+    await signInWithOtp(client, newcomer);
+    const reply = await client.post('main', 'afterloginreg', {
+      ...client.auth(newcomer),
+      nama,
+      token: 'x',
+      isios: 0,
+    });
+    expect(reply.outer).toEqual({ success: false, msg: signinMessages.badName });
+  });
+
+  it('refuses to name a number from a device that never checked its code', async () => {
+    const reply = await client.post('main', 'afterloginreg', {
+      ...client.auth(newcomer),
+      nama: 'Raka Putra',
+      token: 'x',
+      isios: 0,
+    });
+    expect(reply.outer).toEqual({ success: false, msg: refusals.notSignedIn });
+  });
+});
+
+describe('password sign-in', () => {
+  const login = (device: Device, password: string, pass = client.encryptPin(password)) => {
+    const { uuid, hp, merin } = client.auth(device);
+    return client.post('main', 'loginuserpass', { uuid, merin, hp, user: hp, pass, token: null, isios: 0 });
+  };
+
+  it('signs the device in with the right password', async () => {
+    const reply = await login(sinta, demoPassword);
+    expect(reply.payload).toEqual({ success: true, msg: signinMessages.signedIn, data: [] });
+    expect((await userinfo(sinta)).payload).toMatchObject({ success: true });
+  });
+
+  it.each<[string, Device, string, string | undefined, string]>([
+    ['a wrong password', sinta, 'demo12345', undefined, signinMessages.wrongPassword],
+    ['a password sent in plain text', sinta, demoPassword, demoPassword, signinMessages.wrongPassword],
+    ['an account without a password', bagas, demoPassword, undefined, signinMessages.noPassword],
+    ['a number without an account', newcomer, demoPassword, undefined, signinMessages.noAccount],
+  ])('refuses %s', async (_, device, password, pass, msg) => {
+    const reply = await login(device, password, pass);
+    expect(reply.outer).toEqual({ success: false, msg });
+    expect((await userinfo(device)).outer['success']).toBe(false);
+  });
+
+  it('keeps a password only as a salted scrypt hash', () => {
+    const a = hashPassword('rahasia99');
+    const b = hashPassword('rahasia99');
+    expect(a.hash).not.toBe(b.hash);
+    expect(JSON.stringify(a)).not.toContain('rahasia99');
+    expect([verifyPassword('rahasia99', a), verifyPassword('rahasia98', a)]).toEqual([true, false]);
+  });
+});
