@@ -40,6 +40,7 @@ export function createInProcessFetch(server: FastifyInstance): typeof fetch {
       ...(payload === undefined ? {} : { payload }),
     });
     const res = await new Promise<Awaited<typeof injected>>((resolve, reject) => {
+      if (signal.aborted) reject(abortError(signal));
       const onAbort = () => reject(abortError(signal));
       signal.addEventListener('abort', onAbort, { once: true });
       injected.then(

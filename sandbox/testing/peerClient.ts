@@ -45,7 +45,10 @@ export interface PeerReply {
 export class PeerClient {
   readonly fetch: typeof fetch;
 
-  constructor(readonly server: FastifyInstance) {
+  constructor(
+    readonly server: FastifyInstance,
+    readonly origin = 'http://127.0.0.1',
+  ) {
     this.fetch = createInProcessFetch(server);
   }
 
@@ -84,7 +87,7 @@ export class PeerClient {
   ): Promise<PeerReply> {
     const envelope = this.seal(backend, body, options);
     const uuid = typeof envelope['uuid'] === 'string' ? envelope['uuid'] : '';
-    const res = await this.fetch(`http://127.0.0.1${backendPaths[backend]}${action}`, {
+    const res = await this.fetch(`${this.origin}${backendPaths[backend]}${action}`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
@@ -106,7 +109,7 @@ export class PeerClient {
 
 /** The latest one-time code of a phone, read through the test-mode route. */
 export async function latestOtp(client: PeerClient, phone: string): Promise<string> {
-  const res = await client.fetch(`http://127.0.0.1/__test/otp/${phone}`);
+  const res = await client.fetch(`${client.origin}/__test/otp/${phone}`);
   const body: unknown = await res.json();
   const otp = isJsonObject(body) ? body['otp'] : undefined;
   if (typeof otp !== 'string') throw new Error(`no one-time code for ${phone}`);

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../server.ts';
+import { PeerClient, signInWithOtp, type Device } from '../testing/peerClient.ts';
+import { coreMessages, versionMessages } from './core.ts';
+
+const sinta: Device = { deviceId: '0123456789abcdef', phone: '081234567890' };
+const dewi: Device = { deviceId: '9999888877776666', phone: '089612345678' };
+
+let server: FastifyInstance;
+let client: PeerClient;
+
+beforeEach(async () => {
+  server = await buildServer({ testMode: true, log: () => {} });
+  client = new PeerClient(server, 'http://127.0.0.1:8181');
+});
+afterEach(() => server.close());
+
+it('gives its own main address on the origin the request came to', async () => {
+  const reply = await client.post('settings', 'getsettingserver', {
+    server: 'tarvoniku',
+    buildnumber: 0,
+    isios: 0,
+  });
+  expect(reply.payload?.['data']).toEqual([
+    { url: 'http://127.0.0.1:8181/apps/velintora/', tagline: server.sandbox.state.tagline },
+  ]);
+});
+
+it('confirms the main server until it is switched off', async () => {
+  const check = () => client.post('main', 'cekserver', { uuid: 'tarvoniku', isios: 0 });
+  expect((await check()).payload).toMatchObject({ success: true, data: { status: 'online' } });
+  server.sandbox.state.mainServerUp = false;
+  expect((await check()).outer).toEqual({ success: false, msg: coreMessages.serverDown });
+});
+
+describe('the version check', () => {
+  beforeEach(async () => {
+    await signInWithOtp(client, sinta);
+    server.sandbox.state.versions = { latest: { versi: '1.4.0', buildnumber: 14 }, minimumBuild: 10 };
+  });
+
+  it.each([
+    [9, versionMessages.force, 1],
+    [10, versionMessages.update, 0],
+    [13, versionMessages.update, 0],
+    [14, versionMessages.current, 0],
+    [20, versionMessages.current, 0],
+  ])('answers build %i with %j', async (buildnumber, msg, forceupdate) => {
+    const reply = await client.post('settings', 'newcheckversi', {
+      ...client.auth(sinta),
+      versi: '1.0',
+      buildnumber,
+      server: 'tarvoniku',
+      isios: 0,
+    });
+    expect(reply.payload).toEqual({
+      success: true,
+      msg,
+      data: [{ versi: '1.4.0', buildnumber: 14, forceupdate }],
+    });
+  });
+});
+
+it('gives a blocked reseller the record with a message that names the block', async () => {
+  await signInWithOtp(client, dewi);
+  const reply = await client.post('main', 'userinfo', { ...client.auth(dewi), isios: 0 });
+  expect(reply.outer['success']).toBe(true);
+  expect(reply.payload).toMatchObject({ success: false, data: { idreseller: 'TRV00003' } });
+  expect(String(reply.payload?.['msg'])).toContain('blokir');
+});
