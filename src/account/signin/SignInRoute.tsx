@@ -1,11 +1,24 @@
 import { useRoute } from '../../core/navigation/index.ts';
-import { readSignInArguments } from '../../core/splash/signInArguments.ts';
+import {
+  readSignInArguments,
+  signInArguments,
+  type SignInArguments,
+} from '../../core/splash/signInArguments.ts';
 import { SignInScreen } from './SignInScreen.tsx';
 import styles from './SignInRoute.module.css';
 
-/** The page of "/signin": its argument must be a SignInArguments. */
+// A push without its argument opens the plain login page rather than breaking the app.
+function argumentsOf(value: unknown): SignInArguments {
+  try {
+    return readSignInArguments(value);
+  } catch {
+    return signInArguments(undefined, false);
+  }
+}
+
+/** The page of "/signin", built from its SignInArguments. */
 export function SignInRoute() {
-  const args = readSignInArguments(useRoute().settings.arguments);
+  const args = argumentsOf(useRoute().settings.arguments);
   return (
     <div className={styles.page}>
       <SignInScreen openRegister={args.fromLink} linkReferral={args.referral ?? ''} />

@@ -1,0 +1,254 @@
+// The stand-in backend reads its files through module addresses, which only the node side
+// resolves on disk: this test runs there, on a page of its own.
+import { vi } from 'vitest';
+await vi.hoisted(async () => {
+  const { builtinEnvironments } = await import('vitest/runtime');
+  await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { url: 'http://localhost:3000/' } });
+});
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { appNavigatorKey } from '../../core/root/index.ts';
+import { newPhone, routeNames, startSignIn, testDevice, type Harness } from './signInHarness.tsx';
+
+let h: Harness;
+
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await h.stop();
+});
+
+// The toggle button carries the other page's label, so each label names one button.
+function submit(name: 'Login Sekarang' | 'Daftar Sekarang') {
+  return screen.getByRole('button', { name });
+}
+
+describe('phone field', () => {
+  beforeEach(async () => {
+    h = await startSignIn();
+    await screen.findByRole('heading', { name: 'Login' });
+  });
+
+  it('keeps digits only and enables the submit button from the eighth digit beginning with 08', async () => {
+    const user = userEvent.setup();
+    const field = phoneField();
+    await user.type(field, '08a1-23 45');
+    expect(field).toHaveValue('0812345');
+    expect(submit('Login Sekarang')).toBeDisabled();
+    await user.type(field, '6');
+    expect(submit('Login Sekarang')).toBeEnabled();
+    await user.type(field, '{Backspace}');
+    expect(submit('Login Sekarang')).toBeDisabled();
+    await user.type(field, '6789012345678');
+    expect(field).toHaveValue('081234567890123');
+  });
+
+  it('saves the device id when it opens, and toggles between login and register', async () => {
+    await waitFor(() => expect(readSessionValue('uid')).toBe(testDevice));
+    const user = userEvent.setup();
+    expect(screen.queryByLabelText('Kode Referal')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
+    expect(screen.getByRole('heading', { name: 'Register' })).toBeInTheDocument();
+    expect(screen.getByText('Sudah Punya Akun ?')).toBeInTheDocument();
+    const referral = screen.getByRole('textbox', { name: 'Kode Referal' });
+    await user.type(referral, 'ABCDEFGHIJKL');
+    expect(referral).toHaveValue('ABCDEFGHIJ');
+  });
+});
+
+function phoneField() {
+  return screen.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
+}
+
+/** Types the number on the page shown and submits it. */
+async function openCodePage(user: ReturnType<typeof userEvent.setup>, phone: string) {
+  const onRegister = screen.queryByRole('heading', { name: 'Register' }) !== null;
+  await user.type(phoneField(), phone);
+  await user.click(submit(onRegister ? 'Daftar Sekarang' : 'Login Sekarang'));
+  expect(screen.getByRole('heading', { name: 'Verifikasi OTP' })).toBeInTheDocument();
+}
+
+function requests(action: string) {
+  return h.sent.filter((r) => r.action === action);
+}
+
+async function latestCode(phone: string): Promise<string> {
+  const code = h.server.sandbox.state.otps.latest(phone);
+  if (code === undefined) throw new Error('no code issued');
+  return code;
+}
+
+describe('code request', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    h = await startSignIn();
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+  });
+
+  const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  it('sends by WhatsApp, counts down 120 seconds ignoring taps, then sends by SMS and counts again', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await openCodePage(user, newPhone);
+    const entry = screen.getByLabelText('Kode OTP');
+    expect(entry).toBeDisabled();
+
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await tick(600);
+    expect(requests('getotp').map((r) => [r.body['hp'], r.body['iswa']])).toEqual([[newPhone, 1]]);
+    expect(readSessionValue('phone')).toBe(newPhone);
+    expect(entry).toBeEnabled();
+    expect(screen.queryByText(/detik$/)).not.toBeInTheDocument();
+    await tick(1000);
+    expect(screen.getByText('119 detik')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Kirim ke SMS' }));
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    expect(requests('getotp')).toHaveLength(1);
+
+    await tick(119_000);
+    expect(screen.queryByText(/detik$/)).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Kirim ke SMS' }));
+    await tick(100);
+    expect(requests('getotp').map((r) => r.body['iswa'])).toEqual([1, 0]);
+    await tick(1000);
+    expect(screen.getByText('119 detik')).toBeInTheDocument();
+    await tick(2000);
+    // One timer only: one second per second.
+    expect(screen.getByText('117 detik')).toBeInTheDocument();
+  });
+
+  it('lets a failed first request be repeated at once', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await openCodePage(user, newPhone);
+    h.server.sandbox.faults.set({ dropConnection: true, actions: ['getotp'] });
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await tick(600);
+    expect(screen.getByRole('status')).toHaveTextContent('Terdapat Error,silahkan diulang ya');
+    expect(screen.getByLabelText('Kode OTP')).toBeDisabled();
+
+    h.server.sandbox.faults.clear();
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await tick(600);
+    expect(screen.getByLabelText('Kode OTP')).toBeEnabled();
+  });
+
+  it('tells of a time-out after 21 seconds and still takes a late success', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await openCodePage(user, newPhone);
+    h.server.sandbox.faults.set({ delayMs: 25_000, actions: ['getotp'] });
+    await user.click(screen.getByRole('button', { name: 'Kirim ke SMS' }));
+    await tick(21_000);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Jaringan Timeout,Pastikan anda terhubung ke internet',
+    );
+    expect(screen.getByLabelText('Kode OTP')).toBeDisabled();
+    await tick(5000);
+    expect(screen.getByLabelText('Kode OTP')).toBeEnabled();
+  });
+});
+
+describe('code check', () => {
+  beforeEach(async () => {
+    h = await startSignIn({ referral: 'LINKREF', fromLink: true });
+    await screen.findByRole('heading', { name: 'Register' });
+  });
+
+  async function sentAndTyped(message: string | undefined) {
+    const user = userEvent.setup();
+    await openCodePage(user, newPhone);
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    h.scripted.set('cekotp', [message === undefined ? { success: false } : { success: false, msg: message }]);
+    await user.type(screen.getByLabelText('Kode OTP'), '123456');
+    return user;
+  }
+
+  it.each([
+    ['Login berhasil', 'home'],
+    ['otp salah tapi valid', 'home'],
+    ['Kode otp salah', 'wrong'],
+    ['Unknown Name', 'name'],
+    ['Kode OTP tidak valid', 'again'],
+    ['Invalid code, berhasil', 'again'],
+    ['Nomor diblokir', 'again'],
+    ['', 'again'],
+    [undefined, 'again'],
+  ])('reply %j: %s', async (message, outcome) => {
+    await sentAndTyped(message);
+    const check = requests('cekotp')[0]?.body;
+    expect(check).toMatchObject({
+      hp: newPhone,
+      otp: '123456',
+      isreg: 1,
+      referal: 'LINKREF',
+      kodereferal: '',
+    });
+    if (outcome === 'home') {
+      await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 3000 });
+      expect(readSessionValue('islogin')).toBe(true);
+      expect(readSessionValue('onboarding')).toBe(false);
+    } else if (outcome === 'wrong') {
+      await waitFor(() =>
+        expect(screen.getByRole('status')).toHaveTextContent('Otp Salah,pastikan kembali otpnya ya'),
+      );
+      expect(screen.getByLabelText('Kode OTP')).toHaveValue('123456');
+      await waitFor(() => expect(routeNames()).toEqual(['/signin']));
+    } else if (outcome === 'name') {
+      expect(await screen.findByRole('heading', { name: 'Input Nama' })).toBeInTheDocument();
+      expect(routeNames()).toEqual(['/signin']);
+    } else {
+      await waitFor(() => expect(screen.getByRole('heading', { name: 'Register' })).toBeInTheDocument());
+      expect(screen.getByRole('status')).toHaveTextContent(message ?? '');
+      const route = appNavigatorKey.current?.routeStack[0];
+      expect(route?.settings.arguments).toEqual({ referral: 'LINKREF', fromLink: true });
+      expect(readSessionValue('islogin')).toBeUndefined();
+    }
+  });
+});
+
+describe('registering a new number', () => {
+  it('checks the real code, saves the name and lands home with nothing beneath', async () => {
+    h = await startSignIn();
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Login' });
+    await user.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
+    await openCodePage(user, newPhone);
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await user.type(screen.getByLabelText('Kode OTP'), await latestCode(newPhone));
+    await screen.findByRole('heading', { name: 'Input Nama' }, { timeout: 3000 });
+
+    const name = screen.getByLabelText('Nama');
+    const save = screen.getByRole('button', { name: 'Simpan' });
+    await user.type(name, 'Ra!');
+    expect(name).toHaveValue('Ra');
+    expect(save).toBeDisabled();
+    await user.type(name, 'ka');
+    expect(save).toBeEnabled();
+    await user.clear(name);
+    expect(save).toBeDisabled();
+    await user.type(name, 'Raka Putra');
+
+    h.scripted.set('afterloginreg', [{ success: false, msg: 'Nama sudah dipakai' }]);
+    await user.click(save);
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Nama sudah dipakai'), {
+      timeout: 3000,
+    });
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Input Nama' })).toBeInTheDocument();
+
+    await user.click(save);
+    await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 4000 });
+    expect(readSessionValue('islogin')).toBe(true);
+    expect(h.server.sandbox.state.resellers.get(newPhone)?.nama).toBe('Raka Putra');
+    expect(requests('afterloginreg').at(-1)?.body).toMatchObject({ hp: newPhone, nama: 'Raka Putra' });
+  });
+});

@@ -1,0 +1,119 @@
+// Tests only: the sign-in screen in the app root, on the in-memory platform, with the
+// stand-in backend's real handlers behind fetch.
+import { render } from '@testing-library/react';
+import type { FastifyInstance } from 'fastify';
+import { useEffect } from 'react';
+import { vi } from 'vitest';
+import { createInProcessFetch } from '../../../sandbox/inProcessFetch.ts';
+import { buildServer } from '../../../sandbox/server.ts';
+import { appConfig } from '../../core/config.ts';
+import { decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
+import { AppRoot, appNavigatorKey, buildAppRoutes } from '../../core/root/index.ts';
+import { useNavigator } from '../../core/navigation/index.ts';
+import type { SessionValues } from '../../core/session/sessionKeys.ts';
+import { closeSessionStore, openMemorySession } from '../../core/session/testing.ts';
+import { signInArguments } from '../../core/splash/signInArguments.ts';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
+import { MemoryPushService } from '../../platform/push/memoryPushService.ts';
+import { pushServiceSlot } from '../../platform/push/pushService.ts';
+import { OtpCountdownProvider } from '../otp/OtpCountdownProvider.tsx';
+import { OtpCountdownNotifier } from '../otp/otpCountdownNotifier.ts';
+import { SignInRoute } from './SignInRoute.tsx';
+
+export const newPhone = '081399887766';
+export const testDevice = '9b7e2c4d1a0f3e58';
+
+export interface SentRequest {
+  action: string;
+  body: JsonObject;
+}
+
+export interface Harness {
+  server: FastifyInstance;
+  platform: MemoryPlatform;
+  push: MemoryPushService;
+  countdown: OtpCountdownNotifier;
+  /** Every main-backend request, its body opened. */
+  sent: SentRequest[];
+  /** Replies that stand in for the backend's, by action, taken in order. */
+  scripted: Map<string, JsonObject[]>;
+  stop(): Promise<void>;
+}
+
+function HomeStub() {
+  return <p>Beranda</p>;
+}
+
+function Launcher({ referral, fromLink }: { referral: string | undefined; fromLink: boolean }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void navigator.pushReplacementNamed('/signin', signInArguments(referral, fromLink));
+  }, [navigator, referral, fromLink]);
+  return null;
+}
+
+async function openBody(init: RequestInit | undefined): Promise<JsonObject | undefined> {
+  if (typeof init?.body !== 'string') return undefined;
+  const envelope: unknown = JSON.parse(init.body);
+  if (typeof envelope !== 'object' || envelope === null || !('data' in envelope) || !('merin' in envelope)) {
+    return undefined;
+  }
+  return typeof envelope.data === 'string'
+    ? decryptRequestBody(envelope.data, envelope.merin, 'main', appConfig.secrets)
+    : undefined;
+}
+
+export async function startSignIn(
+  options: { session?: Partial<SessionValues>; referral?: string; fromLink?: boolean; token?: string } = {},
+): Promise<Harness> {
+  const platform = installMemoryPlatform();
+  platform.deviceId.id = testDevice;
+  const push = new MemoryPushService(options.token ?? 'push-token-0123456789');
+  pushServiceSlot.install(push);
+  await openMemorySession(options.session ?? {});
+  const server = await buildServer({ testMode: true, log: () => undefined });
+  const inProcess = createInProcessFetch(server);
+  const sent: SentRequest[] = [];
+  const scripted = new Map<string, JsonObject[]>();
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+    const action = url.split('/').pop() ?? '';
+    const body = await openBody(init);
+    if (body !== undefined) sent.push({ action, body });
+    const reply = scripted.get(action)?.shift();
+    if (reply !== undefined) return new Response(JSON.stringify(reply), { status: 200 });
+    return inProcess(input, init);
+  });
+  const countdown = new OtpCountdownNotifier();
+  render(
+    <AppRoot
+      routes={buildAppRoutes({ '/signin': SignInRoute, '/home': HomeStub })}
+      firstScreen={() => <Launcher referral={options.referral} fromLink={options.fromLink ?? false} />}
+      countdownHolder={(children) => (
+        <OtpCountdownProvider notifier={countdown}>{children}</OtpCountdownProvider>
+      )}
+      browserHistory={false}
+      animate={false}
+    />,
+  );
+  return {
+    server,
+    platform,
+    push,
+    countdown,
+    sent,
+    scripted,
+    async stop() {
+      countdown.dispose();
+      vi.unstubAllGlobals();
+      closeSessionStore();
+      server.sandbox.faults.clear();
+      await server.close();
+    },
+  };
+}
+
+/** Route names on the navigator, bottom first. */
+export function routeNames(): (string | undefined)[] {
+  return (appNavigatorKey.current?.routeStack ?? []).map((r) => r.settings.name);
+}
