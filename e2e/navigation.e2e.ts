@@ -1,18 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-// The screens are reached through the placeholder pages that stand in for them: a tap
-// pushes a named route, another opens a dialog over it, and the browser's back closes them.
+// A signed-in start: the splash goes on to "/home". Screens that are not built yet are
+// placeholder pages, whose buttons push named routes and open a dialog as a screen would.
+async function startSignedIn(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('pref.islogin', 'b:1'));
+  await page.goto('/');
+  const home = page.getByRole('heading', { name: '/home', exact: true });
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
 test('the browser back button closes the dialog, then the page, keeping the page beneath', async ({
   page,
 }) => {
-  await page.goto('/');
-  const first = page.getByRole('heading', { name: '/', exact: true });
-  await expect(first).toBeVisible();
+  const home = await startSignedIn(page);
 
   await page.getByRole('button', { name: '/daftarharga' }).click();
   const pushed = page.getByRole('heading', { name: '/daftarharga' });
   await expect(pushed).toBeVisible();
-  await expect(first).toBeHidden();
+  await expect(home).toBeHidden();
 
   await page.getByRole('button', { name: 'Keterangan' }).click();
   const dialog = page.getByText('Halaman /daftarharga belum tersedia.');
@@ -24,21 +30,20 @@ test('the browser back button closes the dialog, then the page, keeping the page
 
   await page.goBack();
   await expect(pushed).toHaveCount(0);
-  await expect(first).toBeVisible();
+  await expect(home).toBeVisible();
 });
 
 test('a page closed in the app takes its history entry with it', async ({ page }) => {
-  await page.goto('/');
-  const first = page.getByRole('heading', { name: '/', exact: true });
-  await page.getByRole('button', { name: '/home' }).click();
-  await expect(page.getByRole('heading', { name: '/home' })).toBeVisible();
-  await page.getByRole('button', { name: 'Kembali' }).click();
-  await expect(first).toBeVisible();
-
-  // One back press now closes the next page pushed: no stale entry is left in between.
+  const home = await startSignedIn(page);
   await page.getByRole('button', { name: '/kemitraan' }).click();
   await expect(page.getByRole('heading', { name: '/kemitraan' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(home).toBeVisible();
+
+  // One back press now closes the next page pushed: no stale entry is left in between.
+  await page.getByRole('button', { name: '/listmitra' }).click();
+  await expect(page.getByRole('heading', { name: '/listmitra' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/kemitraan' })).toHaveCount(0);
-  await expect(first).toBeVisible();
+  await expect(page.getByRole('heading', { name: '/listmitra' })).toHaveCount(0);
+  await expect(home).toBeVisible();
 });
