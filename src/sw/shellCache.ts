@@ -1,0 +1,32 @@
+import type { PrecacheEntry } from './workerTypes.ts';
+
+const cachePrefix = 'app-shell-';
+
+/** One cache per build: its name changes whenever a file of the shell changes. */
+export function shellCacheName(entries: readonly PrecacheEntry[]): string {
+  let hash = 0;
+  for (const e of entries) {
+    for (const ch of `${e.url}@${e.revision ?? ''};`) hash = (hash * 31 + ch.charCodeAt(0)) | 0;
+  }
+  return `${cachePrefix}${(hash >>> 0).toString(16)}`;
+}
+
+export function isOldShellCache(name: string, current: string): boolean {
+  return name.startsWith(cachePrefix) && name !== current;
+}
+
+export function shellUrls(entries: readonly PrecacheEntry[], scope: string): string[] {
+  return entries.map((e) => new URL(e.url, scope).href);
+}
+
+/**
+ * Whether the worker answers a request from the shell: only the app's own files (GET, same
+ * origin). The backends' actions and the test routes always go to the network.
+ */
+export function isShellRequest(request: Request, scope: string): boolean {
+  if (request.method !== 'GET') return false;
+  const url = new URL(request.url);
+  const base = new URL(scope);
+  if (url.origin !== base.origin) return false;
+  return !url.pathname.startsWith('/apps/') && !url.pathname.startsWith('/__test/');
+}
