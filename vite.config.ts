@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
 import { requiredBuildVariables } from './src/core/configKeys.ts';
 
 // A production build must not silently fall back to empty secrets or addresses.
@@ -21,7 +23,7 @@ function requireBuildVariables(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), requireBuildVariables(env)],
+    plugins: [react(), requireBuildVariables(env), appServiceWorker()],
     build: { target: 'es2022', sourcemap: false },
   };
 });
@@ -30,4 +32,26 @@ function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
   return out;
+}
+
+// The app's own service worker (src/sw/sw.ts) with the shell's file list injected; the
+// manifest is public/manifest.webmanifest. The app registers the worker itself.
+function appServiceWorker() {
+  const manifest = JSON.parse(
+    readFileSync(new URL('./public/manifest.webmanifest', import.meta.url), 'utf8'),
+  );
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/sw',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest,
+    includeManifestIcons: false,
+    injectManifest: {
+      rollupFormat: 'es',
+      globPatterns: ['**/*.{js,css,html,svg,png,webp,json,woff2,wasm,webmanifest}'],
+      maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+    },
+    devOptions: { enabled: false },
+  });
 }
