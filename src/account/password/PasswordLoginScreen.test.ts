@@ -1,0 +1,89 @@
+// The stand-in backend reads its files through module addresses, which only the node side
+// resolves on disk: this test runs there, on a page of its own.
+import { vi } from 'vitest';
+await vi.hoisted(async () => {
+  const { builtinEnvironments } = await import('vitest/runtime');
+  await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { url: 'http://localhost:3000/' } });
+});
+import '@testing-library/jest-dom/vitest';
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoPassword } from '../../../sandbox/demoAccounts.ts';
+import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { encryptPin } from '../pin/encryptPin.ts';
+import { routeNames, startSignIn, type Harness } from '../signin/signInHarness.tsx';
+
+const demoPhone = '081234567890';
+let h: Harness;
+let user: ReturnType<typeof userEvent.setup>;
+
+beforeEach(async () => {
+  h = await startSignIn();
+  user = userEvent.setup();
+  await user.click(await screen.findByRole('button', { name: 'Login tanpa OTP' }));
+  await screen.findByRole('button', { name: 'Login' });
+});
+
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await h.stop();
+});
+
+const phoneField = () => screen.getByLabelText('Nomor Handphone');
+const passwordField = () => screen.getByLabelText('Password');
+
+async function login(phone: string, password: string) {
+  if (phone !== '') await user.type(phoneField(), phone);
+  if (password !== '') await user.type(passwordField(), password);
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+}
+
+describe('password sign-in', () => {
+  it.each([
+    ['', '', ['Nomor Handphone belum diisi', 'Password belum diisi']],
+    ['6281234567890', 'x', ['No Hp diawali dengan 08']],
+    ['0', 'x', ['No Hp diawali dengan 08']],
+  ])('checks the fields before sending: %j', async (phone, password, messages) => {
+    await login(phone, password);
+    for (const m of messages) expect(screen.getByText(m)).toBeInTheDocument();
+    expect(h.sent).toEqual([]);
+  });
+
+  it('shows a refusal under "Login GAGAL" with its first letter upper-cased and stays', async () => {
+    await login(demoPhone, 'salah123');
+    expect(await screen.findByText('Login GAGAL', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByText('Nomor atau password salah')).toBeInTheDocument();
+    expect(routeNames()).toEqual(['/signin', undefined, undefined]);
+    expect(readSessionValue('islogin')).toBeUndefined();
+  });
+
+  it('shows "GAGAL" when the connection drops', async () => {
+    h.server.sandbox.faults.set({ dropConnection: true, actions: ['loginuserpass'] });
+    await login(demoPhone, demoPassword);
+    expect(await screen.findByText('GAGAL', undefined, { timeout: 4000 })).toBeInTheDocument();
+  });
+
+  it('shows "GAGAL" after 30 seconds without a reply and ignores the late one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    h.server.sandbox.faults.set({ delayMs: 40_000, actions: ['loginuserpass'] });
+    await login(demoPhone, demoPassword);
+    await vi.advanceTimersByTimeAsync(31_500);
+    await waitFor(() => expect(screen.getByText('GAGAL')).toBeInTheDocument());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(readSessionValue('islogin')).toBeUndefined();
+    expect(routeNames()[0]).toBe('/signin');
+  });
+
+  it('sends the number twice and the password enciphered, then leaves only home', async () => {
+    await login(demoPhone, demoPassword);
+    await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 4000 });
+    const body = h.sent.find((r) => r.action === 'loginuserpass')?.body;
+    expect(body).toMatchObject({ hp: demoPhone, user: demoPhone, pass: encryptPin(demoPassword) });
+    expect(JSON.stringify(body)).not.toContain(demoPassword);
+    expect(readSessionValue('islogin')).toBe(true);
+    expect(readSessionValue('phone')).toBe(demoPhone);
+  });
+});
