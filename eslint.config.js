@@ -39,7 +39,7 @@ function importDirection() {
       rules: {
         'no-restricted-imports': [
           'error',
-          { patterns: [{ group: ['**/src/**', '!**/src/core/protocol/**'] }] },
+          { patterns: [{ group: ['**/src/*', '!**/src/core', '**/src/core/*', '!**/src/core/protocol'] }] },
         ],
       },
     },

@@ -1,21 +1,7 @@
 // Reading a large catalogue reply: JSON.parse plus the record reader, against JSON.parse alone.
 import { OperatorListResponse } from '../../src/core/records/catalogueHome.ts';
 import { parseJsonObject } from '../../src/core/records/reading.ts';
-import type { BenchFigure } from '../bench.ts';
-
-// bench.ts imports this file while its own top-level await runs, so a value imported
-// back from it would never settle; the same median timing, kept here.
-function timePerCall(fn: () => unknown, perRound: number, rounds: number): number {
-  for (let i = 0; i < perRound; i++) fn();
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < perRound; i++) fn();
-    samples.push(((performance.now() - t0) * 1000) / perRound);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
-}
+import { timePerCall, type BenchFigure } from './timing.ts';
 
 const operators = 50;
 const productsPerOperator = 100;

@@ -14,21 +14,7 @@ import {
   type ProtocolSecrets,
 } from '../../src/core/protocol/index.ts';
 import { readDevEnv } from '../dev-env.mjs';
-import type { BenchFigure } from '../bench.ts';
-
-// bench.ts imports this file while its own top-level await runs, so a value imported
-// back from it would never settle; the same median timing, kept here.
-function timePerCall(fn: () => unknown, perRound = 200, rounds = 15): number {
-  for (let i = 0; i < perRound; i++) fn();
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < perRound; i++) fn();
-    samples.push(((performance.now() - t0) * 1000) / perRound);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
-}
+import { timePerCall, type BenchFigure } from './timing.ts';
 
 function secretsFromDevEnv(): ProtocolSecrets {
   const env = readDevEnv();

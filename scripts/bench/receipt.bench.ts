@@ -2,21 +2,7 @@
 // encoding of a text of the same size (the printed text itself) in the same run.
 import { encodeReceiptEscPos } from '../../src/history/receipt/escPosReceipt.ts';
 import type { ReceiptMap } from '../../src/history/receipt/receiptMap.ts';
-import type { BenchFigure } from '../bench.ts';
-
-// bench.ts imports this file while its own top-level await runs, so a value imported
-// back from it would never settle; the same median timing, kept here.
-function timePerCall(fn: () => unknown, perRound = 200, rounds = 15): number {
-  for (let i = 0; i < perRound; i++) fn();
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < perRound; i++) fn();
-    samples.push(((performance.now() - t0) * 1000) / perRound);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
-}
+import { timePerCall, type BenchFigure } from './timing.ts';
 
 function purchaseReceipt(): ReceiptMap {
   return new Map([
