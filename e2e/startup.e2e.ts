@@ -30,3 +30,21 @@ test('a settings backend that answers after 10 seconds leads to the failure dial
     await request.delete('/__test/faults');
   }
 });
+
+test('a start without a connection shows the splash and then the failure dialog', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await expect(page.getByText(failureText)).toBeVisible({ timeout: 20_000 });
+  } finally {
+    await context.setOffline(false);
+  }
+});

@@ -15,8 +15,9 @@ export function isOldShellCache(name: string, current: string): boolean {
   return name.startsWith(cachePrefix) && name !== current;
 }
 
+/** The shell's addresses, each once: the cache refuses a list that names a file twice. */
 export function shellUrls(entries: readonly PrecacheEntry[], scope: string): string[] {
-  return entries.map((e) => new URL(e.url, scope).href);
+  return [...new Set(entries.map((e) => new URL(e.url, scope).href))];
 }
 
 /**
