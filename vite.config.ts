@@ -49,7 +49,7 @@ function appServiceWorker() {
     includeManifestIcons: false,
     injectManifest: {
       rollupFormat: 'es',
-      globPatterns: ['**/*.{js,css,html,svg,png,webp,json,woff2,wasm,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,svg,png,webp,json,woff2,wasm}'],
       maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
     },
     devOptions: { enabled: false },
