@@ -1,6 +1,7 @@
 // Reads the demo files under sandbox/demo/: literal JSON, written by hand, so that the
 // app's readers are tested against data they did not produce.
 import { readFileSync } from 'node:fs';
+import { sandboxPath } from './paths.ts';
 import type { JsonObject, JsonValue } from './protocol.ts';
 import { FieldError, intField, listField, parseObject, textField } from './fields.ts';
 import type { PasswordHash } from './passwords.ts';
@@ -8,8 +9,7 @@ import { readReseller, type Reseller } from './reseller.ts';
 
 /** One demo file as a JSON object; read anew on every call, so each server gets its own copy. */
 export function readDemoFile(name: string): JsonObject {
-  const url = new URL(`./demo/${name}.json`, import.meta.url);
-  const o = parseObject(readFileSync(url, 'utf8'));
+  const o = parseObject(readFileSync(sandboxPath(`demo/${name}.json`), 'utf8'));
   if (o === undefined) throw new Error(`sandbox/demo/${name}.json is not a JSON object`);
   return o;
 }

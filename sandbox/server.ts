@@ -3,7 +3,8 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { type Backend, type JsonObject, type ProtocolSecrets } from './protocol.ts';
 import { fail, type Answer } from './actions.ts';
-import { buildActionTables, loadAreas, type ActionTables } from './areas.ts';
+import { buildActionTables, type ActionTables } from './areas.ts';
+import { areas } from './handlers/index.ts';
 import { actionContext } from './context.ts';
 import { FaultSwitches, numbersAsText, type FaultSettings } from './faults.ts';
 import { openRequest, sealReplyPayload } from './peer.ts';
@@ -67,7 +68,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const log = options.log ?? ((line: string) => console.log(line));
   const state = new SandboxState(options.now);
   const faults = new FaultSwitches();
-  const tables = buildActionTables(await loadAreas(), state);
+  const tables = buildActionTables([...areas], state);
   app.decorate('sandbox', { state, faults, secrets });
 
   await app.register(async (scope) => {

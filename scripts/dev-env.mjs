@@ -1,9 +1,11 @@
 // Reads sandbox/dev.env (NAME=value lines) so that the build, the tests and the demo
 // share the stand-in backend's development settings.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const devEnvPath = fileURLToPath(new URL('../sandbox/dev.env', import.meta.url));
+// From the module's own path as a string: under jsdom the global URL is not Node's.
+export const devEnvPath = join(dirname(fileURLToPath(import.meta.url)), '..', 'sandbox', 'dev.env');
 
 /** @returns {Record<string, string>} */
 export function readDevEnv() {
