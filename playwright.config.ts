@@ -43,7 +43,17 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  // Tests that flip the stand-in's fault switches run by themselves once the others are done.
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: '**/*Faults.e2e.ts' },
+    {
+      name: 'faults',
+      use: { browserName: 'chromium' },
+      testMatch: '**/*Faults.e2e.ts',
+      dependencies: ['chromium'],
+      fullyParallel: false,
+    },
+  ],
   webServer: {
     command: 'npx tsx sandbox/main.ts',
     url: `http://127.0.0.1:${port}/`,

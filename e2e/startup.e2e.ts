@@ -2,9 +2,6 @@ import { expect, test } from '@playwright/test';
 
 const failureText = 'Gagal terhubung,silahkan buka kembali aplikasi';
 
-// The fault switch is shared by the whole stand-in: keep the tests that set it in one line.
-test.describe.configure({ mode: 'serial' });
-
 test('a fresh profile reaches the intro pages through the real protocol', async ({ page }) => {
   const actions: string[] = [];
   page.on('request', (r) => {
@@ -15,20 +12,6 @@ test('a fresh profile reaches the intro pages through the real protocol', async 
   await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible({ timeout: 15_000 });
   expect(actions).toEqual(['getsettingserver', 'cekserver']);
   await expect(page.getByRole('button', { name: 'Berikutnya' })).toBeVisible();
-});
-
-test('a settings backend that answers after 10 seconds leads to the failure dialog', async ({
-  page,
-  request,
-}) => {
-  await request.post('/__test/faults', { data: { delayMs: 11_000, actions: ['getsettingserver'] } });
-  try {
-    await page.goto('/');
-    await expect(page.getByText(failureText)).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
-  } finally {
-    await request.delete('/__test/faults');
-  }
 });
 
 test('a start without a connection shows the splash and then the failure dialog', async ({
