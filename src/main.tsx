@@ -5,11 +5,8 @@ import { AppRoot, buildAppRoutes, loadPackageInfo } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { OnboardingScreen } from './core/onboarding/index.ts';
 import { SplashScreen } from './core/splash/index.ts';
-import {
-  installWebStartupServices,
-  provideStartupSteps,
-  runNotificationStartupSteps,
-} from './core/startup/index.ts';
+import { provideStartupSteps, runNotificationStartupSteps } from './core/startup/index.ts';
+import { appConfig } from './core/config.ts';
 import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
 import { initPrinterService } from './history/index.ts';
 import { installWebPlatform } from './platform/install.ts';
@@ -23,11 +20,10 @@ const appRoutes = buildAppRoutes({
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
-  installWebPlatform();
+  installWebPlatform({ push: appConfig.push, simulatedPrinter: appConfig.simulatedPrinter });
   // 2. Version and build number.
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
-  installWebStartupServices();
   await runNotificationStartupSteps();
   provideStartupSteps({ refreshPushToken, registerPushHandlers, initPrinterService });
   // 6. Status bar style: the platform layer has no overlay service yet.

@@ -1,13 +1,7 @@
+import type { FirebasePushOptions } from '../platform/push/firebasePushService.ts';
 import type { ProtocolSecrets } from './protocol/secrets.ts';
 
-export interface PushOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  vapidKey: string;
-}
+export type PushOptions = FirebasePushOptions;
 
 export interface AppConfig {
   /** Built-in default base of the main backend, ending in "/apps/velintora/". */
@@ -17,6 +11,8 @@ export interface AppConfig {
   secrets: ProtocolSecrets;
   /** Absent when the build carries no cloud-messaging options. */
   push: PushOptions | undefined;
+  /** The demo build prints to a simulated printer (VITE_SIMULATED_PRINTER=1). */
+  simulatedPrinter: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -59,6 +55,7 @@ export function readConfig(env: Env, origin?: string): AppConfig {
       settingsReplyKey: text(env, 'VITE_SETTINGS_REPLY_KEY'),
     },
     push: Object.values(pushValues).every((v) => v !== '') ? pushValues : undefined,
+    simulatedPrinter: text(env, 'VITE_SIMULATED_PRINTER') === '1',
   };
 }
 

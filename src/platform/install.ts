@@ -18,8 +18,25 @@ import { WebScreenMetrics } from './screen/webScreenMetrics.ts';
 import { MemorySecureSlot } from './secure/memorySecureSlot.ts';
 import { secureSlotSlot } from './secure/secureSlot.ts';
 import { WebSecureSlot } from './secure/webSecureSlot.ts';
+import { localNotificationsSlot } from './notifications/localNotifications.ts';
+import { MemoryLocalNotifications } from './notifications/memoryLocalNotifications.ts';
+import { WebLocalNotifications } from './notifications/webLocalNotifications.ts';
+import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } from './printer/index.ts';
+import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
+import { MemoryPushService } from './push/memoryPushService.ts';
+import { pushServiceSlot } from './push/pushService.ts';
+import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
+import { referralLinksSlot } from './referral/referralLinks.ts';
+import { WebReferralLinks } from './referral/webReferralLinks.ts';
 
-export function installWebPlatform(): void {
+export interface WebPlatformOptions {
+  /** Cloud-messaging options; without them push runs in memory and gives no token. */
+  push?: FirebasePushOptions;
+  /** The demo build prints to a simulated printer instead of a real one. */
+  simulatedPrinter?: boolean;
+}
+
+export function installWebPlatform(options: WebPlatformOptions = {}): void {
   preferenceStoreSlot.install(new WebPreferenceStore(localStorage));
   secureSlotSlot.install(new WebSecureSlot());
   deviceIdSlot.install(new WebDeviceId(localStorage));
@@ -29,9 +46,13 @@ export function installWebPlatform(): void {
   clipboardSlot.install(new WebClipboard());
   screenMetricsSlot.install(new WebScreenMetrics());
   appExitSlot.install(new WebAppExit());
-  // Receipt printer: installed here by its own module (src/platform/printer).
-  // Push messages and local notifications: installed here by their own modules
-  // (src/platform/push, src/platform/notifications).
+  if (options.simulatedPrinter === true) installSimulatedPrinter();
+  else installWebPrinter();
+  localNotificationsSlot.install(new WebLocalNotifications());
+  pushServiceSlot.install(
+    options.push === undefined ? new MemoryPushService() : new FirebasePushService(options.push),
+  );
+  referralLinksSlot.install(new WebReferralLinks());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -45,9 +66,14 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard;
   screen: MemoryScreenMetrics;
   exit: ClosedState;
+  printer: SimulatedPrinter;
+  notifications: MemoryLocalNotifications;
+  push: MemoryPushService;
+  referralLinks: MemoryReferralLinks;
 }
 
-export function installMemoryPlatform(): MemoryPlatform {
+/** `initialLink` is the start address's referral link, when the test needs one. */
+export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   const p: MemoryPlatform = {
     preferences: new MemoryPreferenceStore(),
     secure: new MemorySecureSlot(),
@@ -58,6 +84,10 @@ export function installMemoryPlatform(): MemoryPlatform {
     clipboard: new MemoryClipboard(),
     screen: new MemoryScreenMetrics(),
     exit: new ClosedState(),
+    printer: installSimulatedPrinter(),
+    notifications: new MemoryLocalNotifications(),
+    push: new MemoryPushService(),
+    referralLinks: new MemoryReferralLinks(initialLink),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -68,7 +98,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   clipboardSlot.install(p.clipboard);
   screenMetricsSlot.install(p.screen);
   appExitSlot.install(p.exit);
-  // Receipt printer, push messages and local notifications: their simulated services are
-  // installed here by their own modules, and added to MemoryPlatform.
+  localNotificationsSlot.install(p.notifications);
+  pushServiceSlot.install(p.push);
+  referralLinksSlot.install(p.referralLinks);
   return p;
 }

@@ -14,12 +14,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createInProcessFetch } from '../../../sandbox/inProcessFetch.ts';
 import { buildServer } from '../../../sandbox/server.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
-import { localNotificationsSlot } from '../../platform/notifications/localNotifications.ts';
-import { MemoryLocalNotifications } from '../../platform/notifications/memoryLocalNotifications.ts';
-import { MemoryPushService } from '../../platform/push/memoryPushService.ts';
-import { pushServiceSlot } from '../../platform/push/pushService.ts';
 import { MemoryReferralLinks } from '../../platform/referral/memoryReferralLinks.ts';
-import { referralLinksSlot } from '../../platform/referral/referralLinks.ts';
 import { OnboardingScreen } from '../onboarding/index.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../root/index.ts';
 import { readSessionValue, type SessionValues } from '../session/sessionStore.ts';
@@ -39,15 +34,12 @@ async function storedAddress(): Promise<string> {
 }
 
 async function start(values: Partial<SessionValues>, initialLink?: string): Promise<void> {
-  platform = installMemoryPlatform();
+  platform = installMemoryPlatform(initialLink);
   platform.packageInfo.info = { version: '1.0.7', buildNumber: build };
   await loadPackageInfo();
   await openMemorySession(values);
   platform.permissions.answers.set('notifications', 'granted');
-  localNotificationsSlot.install(new MemoryLocalNotifications());
-  pushServiceSlot.install(new MemoryPushService());
-  links = new MemoryReferralLinks(initialLink);
-  referralLinksSlot.install(links);
+  links = platform.referralLinks;
   render(
     createElement(AppRoot, {
       routes: buildAppRoutes({ '/onboarding': OnboardingScreen }),

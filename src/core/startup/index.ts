@@ -17,8 +17,3 @@ export {
   initCloudMessagingApp,
   runNotificationStartupSteps,
 } from './cloudMessaging.ts';
-export {
-  installMemoryStartupServices,
-  installWebStartupServices,
-  type MemoryStartupServices,
-} from './startupServices.ts';

@@ -7,13 +7,13 @@ import {
   setupLocalNotifications,
 } from './notificationSetup.ts';
 import { provideNotificationListPage, resetNotificationListPageForTests } from './notificationTap.tsx';
-import { installMemoryStartupServices, type MemoryStartupServices } from './startupServices.ts';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 
-let services: MemoryStartupServices;
+let services: MemoryPlatform;
 
 beforeEach(() => {
   resetNotificationSetupForTests();
-  services = installMemoryStartupServices();
+  services = installMemoryPlatform();
 });
 
 afterEach(() => {
