@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 import { NavigatorKey } from '../navigation/index.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { buildAppRoutes } from './appRoutes.ts';
@@ -24,6 +25,11 @@ function renderRoot() {
   if (navigator === undefined) throw new Error('the root did not bind its navigator');
   return navigator;
 }
+
+let platform: MemoryPlatform;
+beforeEach(() => {
+  platform = installMemoryPlatform();
+});
 
 describe('app root', () => {
   it('starts at the first screen and binds the navigator key', () => {
@@ -51,5 +57,12 @@ describe('app root', () => {
     act(() => void navigator.pushNamedAndRemoveUntil('/home', () => false));
     expect(screen.getByText('beranda')).toBeVisible();
     expect(navigator.routeStack).toHaveLength(1);
+  });
+
+  it('turns blank once the app has exited, where the window cannot close', () => {
+    renderRoot();
+    act(() => platform.exit.exit());
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(screen.getByTestId('app-closed')).toBeEmptyDOMElement();
   });
 });

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { appExitSlot } from '../../platform/exit/appExit.ts';
 import '../theme/appTheme.ts';
 import { MessageBarHost } from '../kit/MessageBarHost.tsx';
 import {
@@ -44,6 +45,10 @@ export function AppRoot({
         animate,
       }),
   );
+  const exit = appExitSlot.get();
+  const closed = useSyncExternalStore(exit.subscribe, () => exit.closed);
+  // Where the window cannot close, the app ends in a blank page; a reload starts it again.
+  if (closed) return <div className={styles.closed} data-testid="app-closed" />;
   return countdownHolder(
     <UserProfileProvider>
       <div className={styles.shell}>
