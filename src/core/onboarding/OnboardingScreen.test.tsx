@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
+import { installMemoryPlatform } from '../../platform/install.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes } from '../root/index.ts';
 import { readOnboardingFlag } from '../session/sessionStore.ts';
 import { closeSessionStore, openMemorySession } from '../session/testing.ts';
@@ -20,6 +21,7 @@ it.each([
     },
   ],
 ])('%s leads to the sign-in page and marks the intro seen', async (_case, leave) => {
+  installMemoryPlatform();
   await openMemorySession();
   render(
     <AppRoot
