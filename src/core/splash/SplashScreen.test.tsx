@@ -1,16 +1,8 @@
-// The stand-in backend reads its files through module addresses, which only the node side
-// resolves on disk: this test runs there, on a page of its own.
-import { vi } from 'vitest';
-await vi.hoisted(async () => {
-  const { builtinEnvironments } = await import('vitest/runtime');
-  await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { url: 'http://localhost:3000/' } });
-});
-import '@testing-library/jest-dom/vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FastifyInstance } from 'fastify';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createInProcessFetch } from '../../../sandbox/inProcessFetch.ts';
 import { buildServer } from '../../../sandbox/server.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';

@@ -1,14 +1,6 @@
-// The stand-in backend reads its files through module addresses, which only the node side
-// resolves on disk: this test runs there, on a page of its own.
-import { vi } from 'vitest';
-await vi.hoisted(async () => {
-  const { builtinEnvironments } = await import('vitest/runtime');
-  await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { url: 'http://localhost:3000/' } });
-});
-import '@testing-library/jest-dom/vitest';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { appNavigatorKey } from '../../core/root/index.ts';
 import { newPhone, routeNames, startSignIn, testDevice, type Harness } from './signInHarness.tsx';
