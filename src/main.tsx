@@ -10,6 +10,7 @@ import { appConfig } from './core/config.ts';
 import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
 import { initPrinterService } from './history/index.ts';
 import { installWebPlatform } from './platform/install.ts';
+import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
 
 // The features hand their screens in here; a name without its screen opens the placeholder.
 const appRoutes = buildAppRoutes({
@@ -26,10 +27,12 @@ async function main(): Promise<void> {
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
   await runNotificationStartupSteps();
   provideStartupSteps({ refreshPushToken, registerPushHandlers, initPrinterService });
-  // 6. Status bar style: the platform layer has no overlay service yet.
+  // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
+  //    the page's theme-color (index.html and the manifest), and nothing else is changed here.
   // 7. The preference store.
   await openSessionStore();
-  // 8. Portrait only: the manifest's orientation until the platform layer locks it.
+  // 8. Portrait-up only, not awaited; a browser that refuses the lock keeps the manifest's portrait.
+  void orientationLockSlot.get().lockPortraitUp();
   // 9. The root.
   const element = document.getElementById('root');
   if (element === null) return;

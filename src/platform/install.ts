@@ -14,6 +14,8 @@ import { MemoryPreferenceStore } from './preferences/memoryPreferenceStore.ts';
 import { preferenceStoreSlot } from './preferences/preferenceStore.ts';
 import { WebPreferenceStore } from './preferences/webPreferenceStore.ts';
 import { MemoryScreenMetrics, screenMetricsSlot } from './screen/screenMetrics.ts';
+import { orientationLockSlot } from './orientation/orientationLock.ts';
+import { WebOrientationLock } from './orientation/webOrientationLock.ts';
 import { WebScreenMetrics } from './screen/webScreenMetrics.ts';
 import { MemorySecureSlot } from './secure/memorySecureSlot.ts';
 import { secureSlotSlot } from './secure/secureSlot.ts';
@@ -45,6 +47,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   linkOpenerSlot.install(new WebLinkOpener());
   clipboardSlot.install(new WebClipboard());
   screenMetricsSlot.install(new WebScreenMetrics());
+  orientationLockSlot.install(new WebOrientationLock());
   appExitSlot.install(new WebAppExit());
   if (options.simulatedPrinter === true) installSimulatedPrinter();
   else installWebPrinter();
