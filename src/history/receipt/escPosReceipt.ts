@@ -37,7 +37,7 @@ export function buildReceiptBody(receipt: ReceiptMap): ReceiptBody {
     if (index++ < 2) continue;
     const key = printableText(rawKey);
     const value = printableText(rawValue);
-    if (key.toLowerCase() === 'tagihan') {
+    if (key.length === 7 && key.toLowerCase() === 'tagihan') {
       body += `${padLabel(key, labelWidth)}: ${value}\n`;
     } else if (key === 'deskripsi') {
       continue;
@@ -46,7 +46,9 @@ export function buildReceiptBody(receipt: ReceiptMap): ReceiptBody {
     } else if (key === 'Token') {
       tokenLine = `${padLabel(key, tokenLabelWidth)}: ${value}\n`;
     } else {
-      body += `${padLabel(key.replaceAll('Jumlah', 'Jml'), labelWidth)}: ${wrapReceiptValue(value)}\n`;
+      // replaceAll copies the key even when it has nothing to replace.
+      const label = key.includes('Jumlah') ? key.replaceAll('Jumlah', 'Jml') : key;
+      body += `${padLabel(label, labelWidth)}: ${wrapReceiptValue(value)}\n`;
     }
   }
   return { body, tokenLine };

@@ -34,6 +34,7 @@ describe('wrapReceiptValue', () => {
       `${indent}${'v'.repeat(20)}${indent}ok`,
     ],
     ['double spaces keep their empty word', 'ab  cd', 'ab  cd'],
+    ['a leading space gives an empty first word that takes no space after it', ' ab', 'ab'],
   ])('%s', (_name, value, expected) => {
     expect(wrapReceiptValue(value)).toBe(expected);
   });

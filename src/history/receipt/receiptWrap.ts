@@ -27,6 +27,9 @@ export function cutLongReceiptWord(word: string): string {
 
 /** The value word-wrapped to the value width; a long word among several is moved, not cut. */
 export function wrapReceiptValue(value: string): string {
+  // A value that fits the line comes back as it is, unless a leading space starts it with an
+  // empty word (that word is dropped with the space after it).
+  if (value.length <= receiptValueWidth && !value.startsWith(' ')) return value;
   const words = value.split(' ');
   if (words.length === 1) return cutLongReceiptWord(value);
   let out = '';
