@@ -1,17 +1,29 @@
 import { expect, it } from 'vitest';
 import { parseAmountText } from './amount.ts';
 
-it.each([
-  ['10.000', 10000],
+it.each<[string | number | null | undefined, number]>([
+  ['12.500', 12500],
   ['10000', 10000],
-  ['Rp10.000', 10000],
-  ['Rp 1.250.000', 1250000],
+  ['1,000', 1000],
+  ['1.000', 1000],
+  [' 1.250.000 ', 1250000],
+  ['-5.000', -5000],
+  [12500, 12500],
+  // A decimal part is dropped, never joined to the whole amount.
   ['10.000,00', 10000],
   ['10000.00', 10000],
   ['10.000,5', 10000],
+  [12.5, 12],
+  // Not a plain number once the separators are gone.
+  ['Rp12.500', 0],
+  ['Rp 1.250.000', 0],
+  ['12.500 IDR', 0],
   ['', 0],
   ['Rp', 0],
   ['gratis', 0],
-])('%s reads as %d', (text, want) => {
-  expect(parseAmountText(text)).toBe(want);
+  [undefined, 0],
+  [null, 0],
+  ['99999999999999999999', 0],
+])('%j reads as %d', (value, want) => {
+  expect(parseAmountText(value)).toBe(want);
 });
