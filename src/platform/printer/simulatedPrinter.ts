@@ -1,14 +1,11 @@
-import { ListingScanner } from './listingScanner.ts';
 import {
   PrinterLinkState,
   type AdapterState,
   type PrinterDevice,
-  type PrinterLink,
   type PrinterLinkStateCode,
-  type PrinterPlatform,
   type ScanResult,
-  type Unsubscribe,
 } from './printerPlatform.ts';
+import { PrinterPlatformBase } from './printerPlatformBase.ts';
 import { ValueStream } from './valueStream.ts';
 
 interface SimulatedDevice {
@@ -23,34 +20,19 @@ interface SimulatedDevice {
  * switched off (connecting is refused) or carried out of range (connecting never answers), and
  * refuses a write while nothing is connected.
  */
-export class SimulatedPrinter implements PrinterPlatform, PrinterLink {
+export class SimulatedPrinter extends PrinterPlatformBase {
   readonly kind = 'simulated';
-  readonly link: PrinterLink = this;
-  readonly scanner: ListingScanner;
   /** Every write, in order. */
   readonly writes: Uint8Array[] = [];
   /** Added to the time a connection takes to answer. */
   connectDelayMs = 0;
 
   private readonly devices = new Map<string, SimulatedDevice>();
-  private readonly adapter: ValueStream<AdapterState>;
-  private readonly state: ValueStream<PrinterLinkStateCode>;
   private connectedId: string | undefined;
   private nextChoice: string | null = null;
 
   constructor(adapter: AdapterState = 'on') {
-    this.adapter = new ValueStream(adapter);
-    this.state = new ValueStream<PrinterLinkStateCode>(adapterCode(adapter));
-    this.scanner = new ListingScanner(
-      {
-        list: async () => [...this.devices.values()].filter(reachable).map(asResult),
-        choose: async () => {
-          const d = this.nextChoice === null ? undefined : this.devices.get(this.nextChoice);
-          return d === undefined ? null : asResult(d);
-        },
-      },
-      this.adapter,
-    );
+    super(new ValueStream(adapter), adapterCode(adapter));
   }
 
   /** Every byte written so far, as one array. */
@@ -94,10 +76,6 @@ export class SimulatedPrinter implements PrinterPlatform, PrinterLink {
     this.state.set(adapterCode(state));
   }
 
-  onState(listener: (code: PrinterLinkStateCode) => void): Unsubscribe {
-    return this.state.subscribe(listener);
-  }
-
   async connect(device: PrinterDevice): Promise<void> {
     if (this.adapter.value !== 'on') throw new Error('Bluetooth is off');
     const d = this.devices.get(device.address);
@@ -118,6 +96,15 @@ export class SimulatedPrinter implements PrinterPlatform, PrinterLink {
   async writeBytes(bytes: Uint8Array): Promise<void> {
     if (this.connectedId === undefined) throw new Error('no printer connected');
     this.writes.push(bytes.slice());
+  }
+
+  protected async listDevices(): Promise<ScanResult[]> {
+    return [...this.devices.values()].filter(reachable).map(asResult);
+  }
+
+  protected async pickDevice(): Promise<ScanResult | null> {
+    const d = this.nextChoice === null ? undefined : this.devices.get(this.nextChoice);
+    return d === undefined ? null : asResult(d);
   }
 
   private device(id: string): SimulatedDevice {

@@ -1,15 +1,11 @@
 import { bleChunks } from './bleChunks.ts';
-import { ListingScanner } from './listingScanner.ts';
 import {
   PrinterLinkState,
   type AdapterState,
   type PrinterDevice,
-  type PrinterLink,
-  type PrinterLinkStateCode,
-  type PrinterPlatform,
   type ScanResult,
-  type Unsubscribe,
 } from './printerPlatform.ts';
+import { PrinterPlatformBase } from './printerPlatformBase.ts';
 import { ValueStream } from './valueStream.ts';
 import type {
   BluetoothDeviceLike,
@@ -37,18 +33,13 @@ interface OpenLink {
  * BLE printers through Web Bluetooth. The adapter's state comes from `getAvailability` (on or
  * off); a remembered printer is found again through `getDevices` where the browser offers it.
  */
-export class WebBluetoothPrinter implements PrinterPlatform, PrinterLink {
+export class WebBluetoothPrinter extends PrinterPlatformBase {
   readonly kind = 'ble';
-  readonly link: PrinterLink = this;
-  readonly scanner: ListingScanner;
-
-  private readonly adapter = new ValueStream<AdapterState>('unknown');
-  private readonly state = new ValueStream<PrinterLinkStateCode>(PrinterLinkState.bluetoothOn);
   private readonly known = new Map<string, BluetoothDeviceLike>();
   private open: OpenLink | undefined;
 
   constructor(private readonly bluetooth: BluetoothLike) {
-    this.scanner = new ListingScanner({ list: () => this.list(), choose: () => this.choose() }, this.adapter);
+    super(new ValueStream<AdapterState>('unknown'), PrinterLinkState.bluetoothOn);
     bluetooth.addEventListener('availabilitychanged', (event) => {
       this.setAdapter('value' in event && event.value === true);
     });
@@ -58,12 +49,8 @@ export class WebBluetoothPrinter implements PrinterPlatform, PrinterLink {
     );
   }
 
-  onState(listener: (code: PrinterLinkStateCode) => void): Unsubscribe {
-    return this.state.subscribe(listener);
-  }
-
   async connect(device: PrinterDevice): Promise<void> {
-    if (!this.known.has(device.address)) await this.list();
+    if (!this.known.has(device.address)) await this.listDevices();
     const target = this.known.get(device.address);
     const gatt = target?.gatt;
     if (target === undefined || gatt === undefined) throw new Error('printer not granted');
@@ -111,13 +98,13 @@ export class WebBluetoothPrinter implements PrinterPlatform, PrinterLink {
     return { id: device.id, name: device.name ?? '' };
   }
 
-  private async list(): Promise<ScanResult[]> {
+  protected async listDevices(): Promise<ScanResult[]> {
     const granted = this.bluetooth.getDevices === undefined ? [] : await this.bluetooth.getDevices();
     for (const d of granted) this.remember(d);
     return [...this.known.values()].map((d) => ({ id: d.id, name: d.name ?? '' }));
   }
 
-  private async choose(): Promise<ScanResult | null> {
+  protected async pickDevice(): Promise<ScanResult | null> {
     try {
       const device = await this.bluetooth.requestDevice({
         acceptAllDevices: true,

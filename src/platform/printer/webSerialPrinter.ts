@@ -1,14 +1,10 @@
-import { ListingScanner } from './listingScanner.ts';
 import {
   PrinterLinkState,
   type AdapterState,
   type PrinterDevice,
-  type PrinterLink,
-  type PrinterLinkStateCode,
-  type PrinterPlatform,
   type ScanResult,
-  type Unsubscribe,
 } from './printerPlatform.ts';
+import { PrinterPlatformBase } from './printerPlatformBase.ts';
 import { ValueStream } from './valueStream.ts';
 import type { SerialLike, SerialPortLike } from './webSerialTypes.ts';
 
@@ -23,31 +19,17 @@ const baudRate = 9600;
  * The adapter's state is not exposed either: it is reported as on, and the chooser itself tells
  * the user when Bluetooth is off.
  */
-export class WebSerialPrinter implements PrinterPlatform, PrinterLink {
+export class WebSerialPrinter extends PrinterPlatformBase {
   readonly kind = 'serial';
-  readonly link: PrinterLink = this;
-  readonly scanner: ListingScanner;
-
-  private readonly state = new ValueStream<PrinterLinkStateCode>(PrinterLinkState.bluetoothOn);
   private port: SerialPortLike | undefined;
 
   constructor(private readonly serial: SerialLike) {
-    this.scanner = new ListingScanner(
-      {
-        list: async () => (await this.granted()).map(([id]) => ({ id, name: portName(id) })),
-        choose: () => this.choose(),
-      },
-      new ValueStream<AdapterState>('on'),
-    );
+    super(new ValueStream<AdapterState>('on'), PrinterLinkState.bluetoothOn);
     serial.addEventListener('disconnect', (event) => {
       if (event.target !== this.port) return;
       this.port = undefined;
       this.state.set(PrinterLinkState.disconnected);
     });
-  }
-
-  onState(listener: (code: PrinterLinkStateCode) => void): Unsubscribe {
-    return this.state.subscribe(listener);
   }
 
   async connect(device: PrinterDevice): Promise<void> {
@@ -89,7 +71,11 @@ export class WebSerialPrinter implements PrinterPlatform, PrinterLink {
     return ports.map((p, i) => [`serial-${i + 1}`, p]);
   }
 
-  private async choose(): Promise<ScanResult | null> {
+  protected async listDevices(): Promise<ScanResult[]> {
+    return (await this.granted()).map(([id]) => ({ id, name: portName(id) }));
+  }
+
+  protected async pickDevice(): Promise<ScanResult | null> {
     let port: SerialPortLike;
     try {
       port = await this.serial.requestPort({
