@@ -234,8 +234,9 @@ describe('menu tiles', () => {
     });
   });
 
-  it('an unreadable tile time becomes absent', () => {
-    expect(MenuItem.fromJson({ waktu: 'kemarin' }).waktu).toBeUndefined();
+  it('an unreadable tile time fails the reader', () => {
+    expect(() => MenuItem.fromJson({ waktu: 'kemarin' })).toThrow(ReadError);
+    expect(MenuItem.fromJson({ waktu: null }).waktu).toBeUndefined();
   });
 
   it('reads the groups that are not sent as empty lists', () => {

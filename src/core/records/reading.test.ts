@@ -15,6 +15,7 @@ import {
   reqInt,
   reqText,
   writeDay,
+  writeIsoDateTime,
   type JsonObject,
   type JsonValue,
 } from './reading.ts';
@@ -61,12 +62,39 @@ describe('ISO dates', () => {
     expect(d && writeDay(d)).toBe(day);
   });
 
-  it.each(['31-01-2024', '2024-02-31', 'kemarin', ''])('%s does not parse', (text) => {
+  it.each([
+    '31-01-2024',
+    '2024-02-31',
+    '2024-02-30T10:00:00Z',
+    '2024-01-31 24:00:00',
+    '2024-01-31 10:75',
+    'kemarin',
+    '',
+  ])('%s does not parse', (text) => {
     expect(parseIsoDate(text)).toBeUndefined();
   });
 
-  it('an unreadable optional date becomes absent, not a failure', () => {
-    expect(optDate({ t: 'bukan tanggal' }, 't')).toBeUndefined();
+  it('an optional date is absent when missing or null, and fails when it does not parse', () => {
+    expect(optDate({}, 't')).toBeUndefined();
+    expect(optDate({ t: null }, 't')).toBeUndefined();
+    expect(() => optDate({ t: 'bukan tanggal' }, 't')).toThrow(ReadError);
+    expect(() => optDate({ t: 20240131 }, 't')).toThrow(ReadError);
+  });
+
+  it.each([
+    ['2024-03-05T23:30:00Z', '2024-03-05', '2024-03-05T23:30:00.000Z'],
+    ['2024-03-05T02:00:00+07:00', '2024-03-04', '2024-03-04T19:00:00.000Z'],
+    ['2024-03-01T01:00:00+07:00', '2024-02-29', '2024-02-29T18:00:00.000Z'],
+    ['0099-03-04T10:00:00Z', '0099-03-04', '0099-03-04T10:00:00.000Z'],
+  ])('%s is held as a UTC time: day %s, written %s', (text, day, iso) => {
+    const d = parseIsoDate(text);
+    expect(d && writeDay(d)).toBe(day);
+    expect(d && writeIsoDateTime(d)).toBe(iso);
+  });
+
+  it('writes a time without a zone as the wall-clock time read, without "Z"', () => {
+    const d = parseIsoDate('2024-03-05 23:30:00.25');
+    expect(d && writeIsoDateTime(d)).toBe('2024-03-05T23:30:00.250');
   });
 
   it('keeps years below 100 and pads them when writing', () => {

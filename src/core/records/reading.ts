@@ -163,6 +163,10 @@ export function intFromText(o: JsonObject, key: string, dflt: string): number {
 const isoDate =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
+// Times read with a zone ("Z" or an offset) are kept as UTC times: the writers give them
+// in the UTC calendar with a "Z", so the day written is the day of the UTC time read.
+const utcDates = new WeakSet<Date>();
+
 /**
  * Parses an ISO 8601 date or date-time text. Without a zone the time is local,
  * as the backend sends its own wall-clock times. Returns undefined when it does not parse.
@@ -175,17 +179,25 @@ export function parseIsoDate(text: string): Date | undefined {
   const month = Number(mo) - 1;
   const day = Number(d);
   const ms = Math.floor(Number(`0.${frac}`) * 1000);
-  let date: Date;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return undefined;
+  // Set field by field: the Date constructors read years below 100 as 19xx.
+  const date = new Date(0);
   if (zone === undefined) {
-    date = new Date(year, month, day, Number(h), Number(mi), Number(s), ms);
-    date.setFullYear(year);
+    date.setFullYear(year, month, day);
+    date.setHours(Number(h), Number(mi), Number(s), ms);
   } else {
-    const z = zone === 'Z' ? 0 : zoneMinutes(zone);
-    date = new Date(Date.UTC(year, month, day, Number(h), Number(mi), Number(s), ms) - z * 60_000);
+    date.setUTCFullYear(year, month, day);
+    date.setUTCHours(Number(h), Number(mi), Number(s), ms);
   }
-  // Reject overflowed fields such as 2024-02-31.
-  const check = zone === undefined ? date.getMonth() === month && date.getDate() === day : true;
-  return Number.isNaN(date.getTime()) || !check ? undefined : date;
+  // Reject days that overflow their month, such as 2024-02-31.
+  const [gotMonth, gotDay] =
+    zone === undefined ? [date.getMonth(), date.getDate()] : [date.getUTCMonth(), date.getUTCDate()];
+  if (Number.isNaN(date.getTime()) || gotMonth !== month || gotDay !== day) return undefined;
+  if (zone !== undefined) {
+    date.setTime(date.getTime() - (zone === 'Z' ? 0 : zoneMinutes(zone)) * 60_000);
+    utcDates.add(date);
+  }
+  return date;
 }
 
 function zoneMinutes(zone: string): number {
@@ -198,22 +210,29 @@ export function reqDate(o: JsonObject, key: string): Date {
   const d = parseIsoDate(reqText(o, key));
   return d ?? fail(key, 'an ISO 8601 date');
 }
-/** An optional date: absent, null or unreadable all give undefined, never a failure. */
+/** An optional date: absent or null give undefined; a text that does not parse fails. */
 export function optDate(o: JsonObject, key: string): Date | undefined {
-  const v = present(o, key);
-  return typeof v === 'string' ? parseIsoDate(v) : v === undefined ? undefined : fail(key, 'text');
+  const text = optText(o, key);
+  return text === undefined ? undefined : (parseIsoDate(text) ?? fail(key, 'an ISO 8601 date'));
 }
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 
-/** "yyyy-MM-dd" of a local date, the form the writers use for day groups. */
+/** "yyyy-MM-dd", the form the writers use for day groups. */
 export function writeDay(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+  const [year, month, day] = utcDates.has(d)
+    ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()]
+    : [d.getFullYear(), d.getMonth(), d.getDate()];
+  return `${pad(year, 4)}-${pad(month + 1, 2)}-${pad(day, 2)}`;
 }
 
-/** ISO 8601 local date-time text without a zone, e.g. "2024-01-31T10:15:00.000". */
+/** ISO 8601 date-time text, e.g. "2024-01-31T10:15:00.000"; a UTC time read ends in "Z". */
 export function writeIsoDateTime(d: Date): string {
-  return `${writeDay(d)}T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+  const utc = utcDates.has(d);
+  const [h, mi, s, ms] = utc
+    ? [d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
+    : [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+  return `${writeDay(d)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
 }
 
 /** Parses a JSON text into an object, or fails with a ReadError. */
