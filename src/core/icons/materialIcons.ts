@@ -1,8 +1,10 @@
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
+import contacts from '@material-design-icons/svg/filled/contacts.svg?raw';
 import error from '@material-design-icons/svg/filled/error.svg?raw';
 import info from '@material-design-icons/svg/outlined/info.svg?raw';
+import star from '@material-design-icons/svg/filled/star.svg?raw';
 import { svgPaths } from './svgPaths.ts';
 
 // Only the icons the app names by code point are imported, one file each.
@@ -12,6 +14,8 @@ export const iconCodes = {
   cancel: 0xe139,
   error: 0xe237,
   arrowBack: 0xe092,
+  contacts: 0xe0ba,
+  star: 0xe838,
 } as const;
 
 export type IconCode = (typeof iconCodes)[keyof typeof iconCodes];
@@ -28,4 +32,6 @@ export const iconShapes: Readonly<Record<IconCode, IconShape>> = {
   [iconCodes.cancel]: { paths: svgPaths(cancel), mirrorRtl: false },
   [iconCodes.error]: { paths: svgPaths(error), mirrorRtl: false },
   [iconCodes.arrowBack]: { paths: svgPaths(arrowBack), mirrorRtl: true },
+  [iconCodes.contacts]: { paths: svgPaths(contacts), mirrorRtl: false },
+  [iconCodes.star]: { paths: svgPaths(star), mirrorRtl: false },
 };

@@ -59,3 +59,7 @@ export { KycPhotoFrame } from './KycPhotoFrame.tsx';
 export { CountdownBadge } from './CountdownBadge.tsx';
 export { buildGradient } from './gradient.ts';
 export { NoScrollGlow } from './NoScrollGlow.tsx';
+export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField.tsx';
+export { PointsMark } from './PointsMark.tsx';
+export { nunitoSansStyle, textStyleMedium, textStyleSemiBold } from '../theme/textStyles.ts';
+export { colours } from '../theme/colours.ts';

@@ -4,6 +4,8 @@ export const colours = {
   royalBlue: '#4169E1',
   materialBlue: '#2196F3',
   white: '#FFFFFF',
+  /** The points mark drawn next to point values. */
+  pointsOrange: '#F76300',
   /** Opaque black: the message bar and the status dialog draw it as their dark form. */
   black: '#000000',
 } as const;
