@@ -14,7 +14,7 @@ export type PrintFlowOutcome =
   | { kind: 'printFailed' }
   /** The printer search was shown; printerName is the remembered printer to show, if it changed. */
   | { kind: 'searched'; printerName: string | null }
-  /** The preview was no longer shown, so the search did not open. */
+  /** The preview was no longer shown: the search did not open, or it closed after the preview. */
   | { kind: 'notShown' };
 
 export interface PrintFlowDeps {
@@ -45,6 +45,8 @@ export async function runPrintFlow(
   }
   if (!deps.screen.shown) return { kind: 'notShown' };
   const result = await deps.openPrinterSearch();
+  // The preview may have closed while the search was open: it must not show a printer then.
+  if (!deps.screen.shown) return { kind: 'notShown' };
   const name = readSavedPrinterName();
   const changed = result !== null && result !== undefined && name !== null && name !== '';
   return { kind: 'searched', printerName: changed ? name : null };

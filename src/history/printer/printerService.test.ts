@@ -238,6 +238,20 @@ describe('print flow', () => {
     expect(printer.writes).toHaveLength(0);
   });
 
+  it('reports a preview that closed while the search was open', async () => {
+    await start(null);
+    await initPrinterService();
+    const screen = { shown: true };
+    const openPrinterSearch = vi.fn(async () => {
+      await printerService().connectPrinter('RPP02N', address);
+      screen.shown = false;
+      return { OK: 'OK' };
+    });
+    await expect(runPrintFlow(receipt, 'purchase', { screen, openPrinterSearch })).resolves.toEqual({
+      kind: 'notShown',
+    });
+  });
+
   it('does not open the search for a preview that has closed', async () => {
     await start(null);
     printer.setAdapter('off');
