@@ -3,12 +3,29 @@ import type { ProtocolSecrets } from './protocol/secrets.ts';
 
 export type PushOptions = FirebasePushOptions;
 
+/** Web addresses of the links to other apps; the name or id is added to each. */
+export interface LinkAddresses {
+  /** The app-store details page; the application id goes in its "id" parameter. */
+  storeDetails: string;
+  /** In front of a Telegram user name. */
+  telegram: string;
+  /** In front of an Instagram profile name. */
+  instagram: string;
+  /** In front of "@" and a TikTok profile name. */
+  tiktok: string;
+  /** In front of a Facebook page name. */
+  facebook: string;
+  /** The Facebook app's web-modal link; the page address goes in its "href" parameter. */
+  facebookModal: string;
+}
+
 export interface AppConfig {
   /** Built-in default base of the main backend, ending in "/apps/velintora/". */
   mainBaseUrl: string;
   /** Base of the settings backend, ending in "/apps/quorva/". */
   settingsBaseUrl: string;
   secrets: ProtocolSecrets;
+  links: LinkAddresses;
   /** Absent when the build carries no cloud-messaging options. */
   push: PushOptions | undefined;
   /** The demo build prints to a simulated printer (VITE_SIMULATED_PRINTER=1). */
@@ -53,6 +70,14 @@ export function readConfig(env: Env, origin?: string): AppConfig {
       settingsToken: text(env, 'VITE_SETTINGS_TOKEN'),
       mainReplyKey: text(env, 'VITE_MAIN_REPLY_KEY'),
       settingsReplyKey: text(env, 'VITE_SETTINGS_REPLY_KEY'),
+    },
+    links: {
+      storeDetails: text(env, 'VITE_LINK_STORE_DETAILS'),
+      telegram: text(env, 'VITE_LINK_TELEGRAM'),
+      instagram: text(env, 'VITE_LINK_INSTAGRAM'),
+      tiktok: text(env, 'VITE_LINK_TIKTOK'),
+      facebook: text(env, 'VITE_LINK_FACEBOOK'),
+      facebookModal: text(env, 'VITE_LINK_FACEBOOK_MODAL'),
     },
     push: Object.values(pushValues).every((v) => v !== '') ? pushValues : undefined,
     simulatedPrinter: text(env, 'VITE_SIMULATED_PRINTER') === '1',

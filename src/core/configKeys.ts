@@ -1,4 +1,4 @@
-/** Build settings without which the app cannot reach its backends. */
+/** Build settings without which the app cannot reach its backends or open its links. */
 export const requiredBuildVariables = [
   'VITE_BACKEND_MAIN_URL',
   'VITE_BACKEND_SETTINGS_URL',
@@ -10,6 +10,12 @@ export const requiredBuildVariables = [
   'VITE_SETTINGS_TOKEN',
   'VITE_MAIN_REPLY_KEY',
   'VITE_SETTINGS_REPLY_KEY',
+  'VITE_LINK_STORE_DETAILS',
+  'VITE_LINK_TELEGRAM',
+  'VITE_LINK_INSTAGRAM',
+  'VITE_LINK_TIKTOK',
+  'VITE_LINK_FACEBOOK',
+  'VITE_LINK_FACEBOOK_MODAL',
 ] as const;
 
 /** Cloud-messaging options; push stays off while any of them is empty. */

@@ -76,6 +76,10 @@ describe('openExternalLink', () => {
     ['intent://x#Intent;end', true],
     ['file:///etc/passwd', true],
     ['not a link', true],
+    // App schemes only in the links the app builds itself, never in a text from outside.
+    ['whatsapp://send?phone=0812', false],
+    ['whatsapp://send?phone=0812', true],
+    ['fb://profile/1', true],
   ])('never opens %s (as given: %s)', async (text, asGiven) => {
     await openExternalLink(text, asGiven);
     expect(opened()).toEqual([]);

@@ -2,13 +2,14 @@ import { linkOpenerSlot, type LinkMode } from '../../platform/links/links.ts';
 import {
   facebookAppLink,
   facebookPageLink,
+  builtLinkSchemes,
   instagramLink,
-  openableSchemes,
   storeDetailsLink,
   telegramAppId,
   telegramLink,
   tiktokLink,
   whatsappAppId,
+  webSchemes,
   whatsappSendLink,
 } from './linkAddresses.ts';
 
@@ -51,11 +52,14 @@ export function chooseExternalLink(text: string): LinkChoice {
   return { link: facebookAppLink(name), mode: 'externalApplication', fallback: facebookPageLink(name) };
 }
 
-/** The link parsed, when it is one the app may hand over: the web or our own app links. */
-export function parseOpenableLink(text: string): URL | undefined {
+/**
+ * The link parsed, when the app may hand it over: a text from outside only when it is a web
+ * link, a link the app built itself also in the app schemes it builds.
+ */
+export function parseOpenableLink(text: string, built = false): URL | undefined {
   if (!URL.canParse(text)) return undefined;
   const url = new URL(text);
-  return openableSchemes.has(url.protocol) ? url : undefined;
+  return (built ? builtLinkSchemes : webSchemes).has(url.protocol) ? url : undefined;
 }
 
 /**
@@ -70,8 +74,10 @@ export async function openExternalLink(text: string, asGiven = false): Promise<v
     return;
   }
   const choice = chooseExternalLink(text);
-  const url = parseOpenableLink(choice.link);
+  // Only the plain-link row hands on the caller's own text; every other row builds its link.
+  const built = choice.link !== text;
+  const url = parseOpenableLink(choice.link, built);
   if (url !== undefined && (await links.canOpen(url)) && (await links.open(url, choice.mode))) return;
-  const fallback = choice.fallback === undefined ? undefined : parseOpenableLink(choice.fallback);
+  const fallback = choice.fallback === undefined ? undefined : parseOpenableLink(choice.fallback, built);
   if (fallback !== undefined) await links.open(fallback, 'platformDefault');
 }
