@@ -147,6 +147,14 @@ describe('connectPrinter and disconnectPrinter', () => {
     expect(session.preferences.entries.get('namePrinter')?.value).toBe('kept');
   });
 
+  it('gives false and keeps the remembered printer when the link fails to close', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    vi.spyOn(printer, 'disconnect').mockRejectedValue(new Error('platform error'));
+    await expect(printerService().disconnectPrinter()).resolves.toBe(false);
+    expect(stored()).toEqual(['RPP02N', address]);
+  });
+
   it('follows the link when the connected printer is switched off', async () => {
     await start({ name: 'RPP02N', address });
     await initPrinterService();
