@@ -30,6 +30,8 @@ export interface AppConfig {
   push: PushOptions | undefined;
   /** The demo build prints to a simulated printer (VITE_SIMULATED_PRINTER=1). */
   simulatedPrinter: boolean;
+  /** The operator's web site, in front of its help page "/pusat-bantuan"; empty when not set. */
+  operatorSiteUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -81,6 +83,7 @@ export function readConfig(env: Env, origin?: string): AppConfig {
     },
     push: Object.values(pushValues).every((v) => v !== '') ? pushValues : undefined,
     simulatedPrinter: text(env, 'VITE_SIMULATED_PRINTER') === '1',
+    operatorSiteUrl: text(env, 'VITE_OPERATOR_SITE_URL'),
   };
 }
 

@@ -1,6 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../core/config.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { appNavigatorKey } from '../../core/root/index.ts';
 import { newPhone, routeNames, startSignIn, testDevice, type Harness } from './signInHarness.tsx';
@@ -48,6 +49,22 @@ describe('phone field', () => {
     const referral = screen.getByRole('textbox', { name: 'Kode Referal' });
     await user.type(referral, 'ABCDEFGHIJKL');
     expect(referral).toHaveValue('ABCDEFGHIJ');
+  });
+});
+
+describe('header', () => {
+  it('shows the welcome and the stored tagline, and "Bantuan" opens the help page', async () => {
+    h = await startSignIn({ session: { tagline: 'Jualan pulsa jadi mudah' } });
+    await screen.findByRole('heading', { name: 'Login' });
+    expect(screen.getByText(/^Selamat Datang\s+di tarvoniku$/)).toBeInTheDocument();
+    expect(screen.getByText('Jualan pulsa jadi mudah')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Bantuan' }));
+    await waitFor(() =>
+      expect(h.platform.links.opened.map((l) => l.url)).toEqual([
+        `${appConfig.operatorSiteUrl}/pusat-bantuan`,
+      ]),
+    );
+    expect(appConfig.operatorSiteUrl).toMatch(/^https:\/\//);
   });
 });
 
