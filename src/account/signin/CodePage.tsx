@@ -1,7 +1,7 @@
-import { assetUrl } from '../../assets/assetUrl.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { useOtpSecondsLeft } from '../otp/OtpCountdownProvider.tsx';
 import { otpCountdownSeconds, type OtpCountdownNotifier } from '../otp/otpCountdownNotifier.ts';
+import chatLogo from './chatLogo.svg';
 import { OtpVerificationForm } from './OtpVerificationForm.tsx';
 import { SignInIcon } from './signInIcons.tsx';
 import styles from './SignInPanels.module.css';
@@ -18,8 +18,6 @@ interface CodePageProps {
   onNeedsName: (needsName: boolean) => void;
   onSend: (iswa: 0 | 1) => void;
 }
-
-const waLogo = assetUrl('assets/icons/wa_logo.png');
 
 /** Asks for a code by WhatsApp or SMS and takes it in the six-box entry. */
 export function CodePage(props: CodePageProps) {
@@ -40,7 +38,7 @@ export function CodePage(props: CodePageProps) {
       />
       <div className={styles.sendRow}>
         <button type="button" className={styles.send} onClick={() => onSend(1)}>
-          {waLogo === undefined ? null : <img src={waLogo} alt="" width={20} height={20} />}
+          <img src={chatLogo} alt="" width={20} height={20} />
           Kirim ke WA
         </button>
         <button type="button" className={styles.send} onClick={() => onSend(0)}>
