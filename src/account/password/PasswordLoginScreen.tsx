@@ -3,13 +3,13 @@ import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import { capitalizeFirst } from '../../core/format/text.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { markLoggedIn, savePhone } from '../../core/session/sessionStore.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { validateLoginPassword, validateLoginPhone } from '../signin/fieldRules.ts';
-import { isRefusalMessage } from '../signin/replyWords.ts';
 import { finishSignIn, pause } from '../signin/signInEnds.ts';
 import { loginWithPassword, noDeviceFields } from './loginWithPassword.ts';
 import styles from './PasswordLoginScreen.module.css';
@@ -91,7 +91,7 @@ export function PasswordLoginScreen() {
     screen.navigator.removeRoute(loading);
     if (result === undefined) {
       showFailure(screen, 'GAGAL', '');
-    } else if (result.success && !isRefusalMessage(result.msg)) {
+    } else if (result.success) {
       await markLoggedIn();
       await savePhone(phone);
       hideKeyboard();
@@ -118,10 +118,7 @@ export function PasswordLoginScreen() {
           void login();
         }}
       >
-        <p className={styles.notice}>
-          Login tanpa OTP hanya bisa dilakukan jika sudah pernah login sebelumnya menggunakan OTP,dan sudah
-          membuat password pada menu pengaturan
-        </p>
+        <LabelChip text="Login tanpa OTP hanya bisa dilakukan jika sudah pernah login sebelumnya menggunakan OTP,dan sudah membuat password pada menu pengaturan" />
         <LoginField
           label="Nomor Handphone"
           value={phone}
