@@ -1,4 +1,5 @@
 export {
+  createNotificationChannel,
   highImportanceChannel,
   launcherIcon,
   localNotifications,

@@ -40,9 +40,17 @@ async function runSetup(): Promise<void> {
   // A tap that launched the app does not open the list: the app starts at the splash.
   await notifications.launchDetails();
   await notifications.initialize(launcherIcon, onNotificationTap);
-  if (notifications.channels !== undefined) await notifications.channels.createChannel(highImportanceChannel);
+  await createNotificationChannel(highImportanceChannel, notifications);
   await pushServiceSlot.get().setForegroundPresentation({ alert: true, badge: true, sound: true });
   done = true;
+}
+
+/** Creates the channel where the device keeps channels of its own; the device skips one it has. */
+export async function createNotificationChannel(
+  channel: NotificationChannel,
+  notifications: LocalNotificationService = localNotificationsSlot.get(),
+): Promise<void> {
+  if (notifications.channels !== undefined) await notifications.channels.createChannel(channel);
 }
 
 /** The notification service taken by the set-up; reading it before the set-up is a programming error. */
