@@ -1,10 +1,11 @@
 // The app's service worker: keeps the app shell so that a start without a connection still
-// shows the splash (and then its failure dialog), routes taps on the app's own notifications
+// shows the splash (and then its failure dialog), keeps downloaded pictures, routes taps on the app's own notifications
 // to the running app, and hosts the cloud-messaging background display.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { appConfig } from '../core/config.ts';
 import { notificationTapMessage } from '../platform/notifications/serviceWorker.ts';
+import { ImageCache, imageCacheName, isImageCacheRequest } from './imageCache.ts';
 import { isOldShellCache, isShellRequest, shellCacheName, shellUrls } from './shellCache.ts';
 import type { FetchEvent, PrecacheEntry, WorkerScope } from './workerTypes.ts';
 
@@ -16,6 +17,13 @@ const entries: PrecacheEntry[] = self.__WB_MANIFEST.map((e) =>
 const scope = self.registration.scope;
 const cacheName = shellCacheName(entries);
 const indexUrl = new URL('index.html', scope).href;
+const images = new ImageCache({
+  open: () => caches.open(imageCacheName),
+  download: (request) => fetch(request),
+  now: () => Date.now(),
+  // A key only, never fetched: where the cache keeps its index.
+  indexUrl: new URL(`__image-cache/${imageCacheName}.json`, scope).href,
+});
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -51,12 +59,14 @@ async function fromShell(event: FetchEvent): Promise<Response> {
     }
   }
   const kept = await cache.match(request, { ignoreSearch: false });
-  return kept ?? fetch(request);
+  if (kept !== undefined) return kept;
+  return isImageCacheRequest(request) ? images.respond(request) : fetch(request);
 }
 
 self.addEventListener('fetch', (event) => {
-  if (!isShellRequest(event.request, scope)) return;
-  event.respondWith(fromShell(event));
+  const request = event.request;
+  if (isShellRequest(request, scope)) event.respondWith(fromShell(event));
+  else if (isImageCacheRequest(request)) event.respondWith(images.respond(request));
 });
 
 // Taps on the app's own notifications: the running app opens its notification list; with no
