@@ -50,6 +50,7 @@ describe('the envelope', () => {
       refusals.rock,
     ],
     ['a body without mydate', { body: (b) => void delete b['mydate'] }, refusals.rock],
+    ['an envelope not sent as JSON', { contentType: 'text/plain;charset=UTF-8' }, refusals.format],
   ])('refuses %s', async (_, options, msg) => {
     const reply = await client.post('settings', 'getsettingserver', settingsBody(), options);
     expect(reply.outer).toEqual({ success: false, msg });
@@ -65,7 +66,9 @@ describe('the envelope', () => {
   });
 
   it('answers a sound request with the payload sealed under the reply key', async () => {
-    const reply = await client.post('settings', 'getsettingserver', settingsBody());
+    const reply = await client.post('settings', 'getsettingserver', settingsBody(), {
+      contentType: 'application/json; charset=utf-8',
+    });
     expect(reply.outer['success']).toBe(true);
     expect(reply.payload).toMatchObject({
       success: true,

@@ -15,9 +15,13 @@ import { Refusal, refusals } from './refusals.ts';
 
 export type RequestHeaders = Record<string, string | string[] | undefined>;
 
+function isJsonContent(value: string | string[] | undefined): boolean {
+  return typeof value === 'string' && value.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
 /**
  * Opens a posted envelope {"data", "merin", "uuid"} and returns the request body.
- * Throws a Refusal for a wrong signing header, an envelope uuid that is not the start
+ * Throws a Refusal for a body not sent as JSON, a wrong signing header, an envelope uuid that is not the start
  * of its data, a body that does not decrypt, or a "rock" that is not the digest of "mydate".
  */
 export function openRequest(
@@ -26,7 +30,8 @@ export function openRequest(
   headers: RequestHeaders,
   secrets: ProtocolSecrets,
 ): JsonObject {
-  const envelope = rawBody === undefined ? undefined : parseObject(rawBody);
+  const envelope =
+    rawBody === undefined || !isJsonContent(headers['content-type']) ? undefined : parseObject(rawBody);
   const data = envelope?.['data'];
   const uuid = envelope?.['uuid'];
   if (envelope === undefined || typeof data !== 'string' || typeof uuid !== 'string') {

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
 import { PeerClient, signInWithOtp, type Device } from '../testing/peerClient.ts';
+import type { Backend, RequestBody } from '../protocol.ts';
+import { refusals } from '../refusals.ts';
 import { coreMessages, versionMessages } from './core.ts';
 
 const sinta: Device = { deviceId: '0123456789abcdef', phone: '081234567890' };
@@ -32,6 +34,14 @@ it('confirms the main server until it is switched off', async () => {
   expect((await check()).payload).toMatchObject({ success: true, data: { status: 'online' } });
   server.sandbox.state.mainServerUp = false;
   expect((await check()).outer).toEqual({ success: false, msg: coreMessages.serverDown });
+});
+
+it.each<[Backend, string, RequestBody]>([
+  ['settings', 'getsettingserver', { buildnumber: 0, isios: 0 }],
+  ['settings', 'getsettingserver', { server: 'tarvoniku', buildnumber: '0', isios: 0 }],
+  ['main', 'cekserver', { isios: 0 }],
+])('refuses %s/%s without its fields: %j', async (backend, action, body) => {
+  expect((await client.post(backend, action, body)).outer).toEqual({ success: false, msg: refusals.fields });
 });
 
 describe('the version check', () => {

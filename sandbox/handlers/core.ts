@@ -18,10 +18,13 @@ export const area: HandlerArea = {
   name: 'core',
   create: (state) => ({
     settings: {
-      getsettingserver: (ctx) =>
-        ok('Setting server berhasil diambil', [
+      getsettingserver: (ctx) => {
+        ctx.field(textField, 'server');
+        ctx.field(intField, 'buildnumber');
+        return ok('Setting server berhasil diambil', [
           { url: `${ctx.origin}/apps/velintora/`, tagline: state.tagline },
-        ]),
+        ]);
+      },
 
       newcheckversi: (ctx) => {
         ctx.signedInDevice();
@@ -41,8 +44,11 @@ export const area: HandlerArea = {
     },
 
     main: {
-      cekserver: () =>
-        state.mainServerUp ? ok('Server aktif', state.serverInfo) : fail(coreMessages.serverDown),
+      cekserver: (ctx) => {
+        // The app sends its package word here, not a device field.
+        ctx.field(textField, 'uuid');
+        return state.mainServerUp ? ok('Server aktif', state.serverInfo) : fail(coreMessages.serverDown);
+      },
 
       userinfo: (ctx) => {
         const r = ctx.reseller();

@@ -31,6 +31,8 @@ export interface PostOptions {
   header?: (uuid: string) => string;
   /** Changes the envelope before it is posted. */
   envelope?: (e: Envelope) => JsonObject;
+  /** Replaces the "content-type" header. */
+  contentType?: string;
   /** Changes the body after sealing added "rock" and "mydate", before it is enciphered again. */
   body?: (b: RequestBody) => void;
 }
@@ -90,7 +92,7 @@ export class PeerClient {
     const res = await this.fetch(`${this.origin}${backendPaths[backend]}${action}`, {
       method: 'POST',
       headers: {
-        'content-type': 'application/json',
+        'content-type': options.contentType ?? 'application/json',
         [signingHeaderName[backend]]: options.header?.(uuid) ?? signingDigest(backend, uuid, this.secrets),
       },
       body: JSON.stringify(envelope),
