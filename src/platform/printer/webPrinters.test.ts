@@ -9,6 +9,7 @@ const spp = '00001101-0000-1000-8000-00805f9b34fb';
 class FakePort extends EventTarget implements SerialPortLike {
   written: number[] = [];
   writable: WritableStream<Uint8Array> | null = null;
+  failOpen = false;
   constructor(private readonly info: { bluetoothServiceClassId?: string; usbVendorId?: number }) {
     super();
   }
@@ -16,6 +17,7 @@ class FakePort extends EventTarget implements SerialPortLike {
     return this.info;
   }
   async open(): Promise<void> {
+    if (this.failOpen) throw new Error('port busy');
     this.writable = new WritableStream<Uint8Array>({ write: (chunk) => void this.written.push(...chunk) });
   }
   async close(): Promise<void> {
@@ -73,6 +75,20 @@ describe('WebSerialPrinter', () => {
     ]);
     await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow();
     await printer.scanner.stopScan();
+  });
+
+  it('reports disconnected when moving to a port that fails to open', async () => {
+    const first = new FakePort({ bluetoothServiceClassId: spp });
+    const second = new FakePort({ bluetoothServiceClassId: spp });
+    second.failOpen = true;
+    const printer = new WebSerialPrinter(new FakeSerial([first, second]));
+    const seen = states(printer);
+    await printer.connect({ name: 'Printer Bluetooth 1', address: 'serial-1', type: 0, connected: false });
+    await expect(
+      printer.connect({ name: 'Printer Bluetooth 2', address: 'serial-2', type: 0, connected: false }),
+    ).rejects.toThrow();
+    expect(seen.at(-1)).toBe(PrinterLinkState.disconnected);
+    expect(first.writable).toBeNull();
   });
 
   it('adds the port picked in the chooser to the results', async () => {

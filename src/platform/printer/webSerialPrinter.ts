@@ -35,7 +35,8 @@ export class WebSerialPrinter extends PrinterPlatformBase {
   async connect(device: PrinterDevice): Promise<void> {
     const found = (await this.granted()).find(([id]) => id === device.address);
     if (found === undefined) throw new Error('printer not granted');
-    await this.closePort();
+    // Close the open port first and say so, so that a failed open does not look connected.
+    if (this.port !== undefined) await this.disconnect();
     const port = found[1];
     await port.open({ baudRate });
     this.port = port;
@@ -43,8 +44,14 @@ export class WebSerialPrinter extends PrinterPlatformBase {
   }
 
   async disconnect(): Promise<void> {
-    await this.closePort();
-    this.state.set(PrinterLinkState.disconnected);
+    const port = this.port;
+    this.port = undefined;
+    try {
+      if (port !== undefined) await port.close();
+    } finally {
+      // The port is let go even when closing fails: nothing is written to it again.
+      this.state.set(PrinterLinkState.disconnected);
+    }
   }
 
   async writeBytes(bytes: Uint8Array): Promise<void> {
@@ -56,12 +63,6 @@ export class WebSerialPrinter extends PrinterPlatformBase {
     } finally {
       writer.releaseLock();
     }
-  }
-
-  private async closePort(): Promise<void> {
-    const port = this.port;
-    this.port = undefined;
-    if (port !== undefined) await port.close();
   }
 
   private async granted(): Promise<[string, SerialPortLike][]> {
