@@ -45,7 +45,8 @@ function appServiceWorker() {
     srcDir: 'src/sw',
     filename: 'sw.ts',
     injectRegister: false,
-    manifest,
+    // Portrait with the top edge up only, as the start-up's orientation lock asks.
+    manifest: { ...manifest, orientation: 'portrait-primary' },
     includeManifestIcons: false,
     injectManifest: {
       rollupFormat: 'es',
