@@ -1,5 +1,5 @@
-import type { ChangeEvent } from 'react';
 import { filterPhoneInput, filterReferralInput } from './fieldRules.ts';
+import { SignInField } from './SignInField.tsx';
 import { SignInIcon } from './signInIcons.tsx';
 import styles from './SignInPanels.module.css';
 
@@ -29,36 +29,22 @@ export function PhonePage({
   return (
     <div className={`${styles.panel} ${styles.phonePanel}`}>
       <h2 className={styles.title}>{register ? 'Register' : 'Login'}</h2>
-      <label className={styles.label}>
-        Masukkan Nomor Telepon
-        <span className={styles.field}>
-          <span className={styles.badge}>
-            <SignInIcon name="phone" size={16} />
-          </span>
-          <input
-            className={styles.input}
-            type="text"
-            inputMode="numeric"
-            placeholder="Contoh : 082167xxxxxx"
-            value={phone}
-            onChange={(e: ChangeEvent<HTMLInputElement>) => onPhone(filterPhoneInput(e.target.value))}
-          />
-        </span>
-      </label>
+      <SignInField
+        label="Masukkan Nomor Telepon"
+        placeholder="Contoh : 082167xxxxxx"
+        keyboard="number"
+        badge={<SignInIcon name="phone" size={16} />}
+        value={phone}
+        onText={(typed) => onPhone(filterPhoneInput(typed))}
+      />
       {register ? (
-        <label className={styles.label}>
-          Kode Referal
-          <span className={styles.field}>
-            <input
-              className={styles.input}
-              type="text"
-              autoCapitalize="words"
-              placeholder="isi jika punya kode referal"
-              value={referral}
-              onChange={(e: ChangeEvent<HTMLInputElement>) => onReferral(filterReferralInput(e.target.value))}
-            />
-          </span>
-        </label>
+        <SignInField
+          label="Kode Referal"
+          placeholder="isi jika punya kode referal"
+          keyboard="name"
+          value={referral}
+          onText={(typed) => onReferral(filterReferralInput(typed))}
+        />
       ) : null}
       <button
         type="button"
