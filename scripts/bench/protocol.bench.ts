@@ -13,23 +13,8 @@ import {
   type JsonObject,
   type ProtocolSecrets,
 } from '../../src/core/protocol/index.ts';
-import { readDevEnv } from '../dev-env.mjs';
+import { readPeerSecrets } from '../../sandbox/secrets.ts';
 import { timePerCall, type BenchFigure } from './timing.ts';
-
-function secretsFromDevEnv(): ProtocolSecrets {
-  const env = readDevEnv();
-  const v = (name: string): string => env[name] ?? '';
-  return {
-    mainSalt: v('VITE_MAIN_SALT'),
-    settingsSalt: v('VITE_SETTINGS_SALT'),
-    mainPad: v('VITE_MAIN_PAD'),
-    settingsPad: v('VITE_SETTINGS_PAD'),
-    mainToken: v('VITE_MAIN_TOKEN'),
-    settingsToken: v('VITE_SETTINGS_TOKEN'),
-    mainReplyKey: v('VITE_MAIN_REPLY_KEY'),
-    settingsReplyKey: v('VITE_SETTINGS_REPLY_KEY'),
-  };
-}
 
 // A body of about 1 KB, shaped like a screen's request.
 function body(): Record<string, string | number> {
@@ -83,7 +68,7 @@ function nodeOpen(payload: string, s: ProtocolSecrets): unknown {
 }
 
 export default async function run(): Promise<BenchFigure[]> {
-  const s = secretsFromDevEnv();
+  const s = readPeerSecrets();
   const bodyBytes = JSON.stringify(body()).length;
   const sealOurs = timePerCall(() => oursSeal(body(), s), 500);
   const sealNode = timePerCall(() => nodeSeal(body(), s), 500);
