@@ -4,7 +4,6 @@ import {
   listOrEmpty,
   optBool,
   optInt,
-  optObject,
   optText,
   optValue,
   reqFilledObject,
@@ -12,6 +11,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './reading.ts';
+import { fieldsWithObject, listGroups, optionalFields, type Codec } from './recordShapes.ts';
 
 /** Reply of "cekserver"; its data is kept as received. */
 export interface ServerCheckResponse {
@@ -38,19 +38,12 @@ export interface OtpRequestReply {
   sisa: number | undefined;
 }
 
-export const OtpRequestReply = {
-  fromJson(o: JsonObject): OtpRequestReply {
-    return {
-      success: optBool(o, 'success'),
-      msg: optText(o, 'msg'),
-      prefix: optText(o, 'prefix'),
-      sisa: optInt(o, 'sisa'),
-    };
-  },
-  toJson(r: OtpRequestReply): JsonObject {
-    return { success: r.success ?? null, msg: r.msg ?? null, prefix: r.prefix ?? null, sisa: r.sisa ?? null };
-  },
-};
+export const OtpRequestReply: Codec<OtpRequestReply> = optionalFields({
+  success: 'bool',
+  msg: 'text',
+  prefix: 'text',
+  sisa: 'int',
+});
 
 /** The identity data already sent. */
 export interface KycIdentity {
@@ -60,19 +53,12 @@ export interface KycIdentity {
   email: string | undefined;
 }
 
-export const KycIdentity = {
-  fromJson(o: JsonObject): KycIdentity {
-    return {
-      nama: optText(o, 'nama'),
-      nohp: optText(o, 'nohp'),
-      alamat: optText(o, 'alamat'),
-      email: optText(o, 'email'),
-    };
-  },
-  toJson(k: KycIdentity): JsonObject {
-    return { nama: k.nama ?? null, nohp: k.nohp ?? null, alamat: k.alamat ?? null, email: k.email ?? null };
-  },
-};
+export const KycIdentity: Codec<KycIdentity> = optionalFields({
+  nama: 'text',
+  nohp: 'text',
+  alamat: 'text',
+  email: 'text',
+});
 
 /** The photographs already uploaded. */
 export interface KycPhotos {
@@ -81,14 +67,7 @@ export interface KycPhotos {
   urlselfie: string | undefined;
 }
 
-export const KycPhotos = {
-  fromJson(o: JsonObject): KycPhotos {
-    return { url: optText(o, 'url'), urlselfie: optText(o, 'urlselfie') };
-  },
-  toJson(p: KycPhotos): JsonObject {
-    return { url: p.url ?? null, urlselfie: p.urlselfie ?? null };
-  },
-};
+export const KycPhotos: Codec<KycPhotos> = optionalFields({ url: 'text', urlselfie: 'text' });
 
 export interface KycData {
   identitas: KycIdentity;
@@ -183,21 +162,11 @@ export interface NotificationGroups {
   dataInformasi: NotificationItem[];
 }
 
-export const NotificationGroups = {
-  fromJson(o: JsonObject): NotificationGroups {
-    return {
-      dataUmum: listOrEmpty(o, 'dataUmum', NotificationItem.fromJson),
-      dataInformasi: listOrEmpty(o, 'dataInformasi', NotificationItem.fromJson),
-    };
-  },
-  // The notification list takes its tabs from this object in this key order.
-  toJson(g: NotificationGroups): JsonObject {
-    return {
-      dataUmum: g.dataUmum.map(NotificationItem.toJson),
-      dataInformasi: g.dataInformasi.map(NotificationItem.toJson),
-    };
-  },
-};
+// The notification list takes its tabs from the writer's object in this key order.
+export const NotificationGroups: Codec<NotificationGroups> = listGroups(
+  ['dataUmum', 'dataInformasi'],
+  NotificationItem,
+);
 
 /** Reply of "getnotifikasi". */
 export interface NotificationResponse {
@@ -206,23 +175,11 @@ export interface NotificationResponse {
   data: NotificationGroups | undefined;
 }
 
-export const NotificationResponse = {
-  fromJson(o: JsonObject): NotificationResponse {
-    const data = optObject(o, 'data');
-    return {
-      success: optBool(o, 'success'),
-      msg: optText(o, 'msg'),
-      data: data && NotificationGroups.fromJson(data),
-    };
-  },
-  toJson(r: NotificationResponse): JsonObject {
-    return {
-      success: r.success ?? null,
-      msg: r.msg ?? null,
-      data: r.data ? NotificationGroups.toJson(r.data) : null,
-    };
-  },
-};
+export const NotificationResponse: Codec<NotificationResponse> = fieldsWithObject(
+  { success: 'bool', msg: 'text' },
+  'data',
+  NotificationGroups,
+);
 
 /** A way to reach customer service. */
 export interface ContactChannel {
@@ -234,26 +191,13 @@ export interface ContactChannel {
   aktif: number | undefined;
 }
 
-export const ContactChannel = {
-  fromJson(o: JsonObject): ContactChannel {
-    return {
-      title: optText(o, 'title'),
-      urlimages: optText(o, 'urlimages'),
-      urlcontent: optText(o, 'urlcontent'),
-      orderby: optInt(o, 'orderby'),
-      aktif: optInt(o, 'aktif'),
-    };
-  },
-  toJson(c: ContactChannel): JsonObject {
-    return {
-      title: c.title ?? null,
-      urlimages: c.urlimages ?? null,
-      urlcontent: c.urlcontent ?? null,
-      orderby: c.orderby ?? null,
-      aktif: c.aktif ?? null,
-    };
-  },
-};
+export const ContactChannel: Codec<ContactChannel> = optionalFields({
+  title: 'text',
+  urlimages: 'text',
+  urlcontent: 'text',
+  orderby: 'int',
+  aktif: 'int',
+});
 
 /** A page to follow. */
 export interface ContactLink {
@@ -264,26 +208,13 @@ export interface ContactLink {
   urlcontent: string | undefined;
 }
 
-export const ContactLink = {
-  fromJson(o: JsonObject): ContactLink {
-    return {
-      server: optText(o, 'server'),
-      title: optText(o, 'title'),
-      subtitle: optText(o, 'subtitle'),
-      url: optText(o, 'url'),
-      urlcontent: optText(o, 'urlcontent'),
-    };
-  },
-  toJson(c: ContactLink): JsonObject {
-    return {
-      server: c.server ?? null,
-      title: c.title ?? null,
-      subtitle: c.subtitle ?? null,
-      url: c.url ?? null,
-      urlcontent: c.urlcontent ?? null,
-    };
-  },
-};
+export const ContactLink: Codec<ContactLink> = optionalFields({
+  server: 'text',
+  title: 'text',
+  subtitle: 'text',
+  url: 'text',
+  urlcontent: 'text',
+});
 
 /** Reply of "gethubungi". */
 export interface ContactInfoResponse {

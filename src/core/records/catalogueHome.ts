@@ -3,11 +3,9 @@
 // writers' JSON, so for them writer and reader must give back an equal record.
 import {
   ReadError,
-  listOrEmpty,
   optBool,
   optDate,
   optInt,
-  optObject,
   optText,
   reqBool,
   reqInt,
@@ -16,6 +14,7 @@ import {
   writeIsoDateTime,
   type JsonObject,
 } from './reading.ts';
+import { fieldsWithList, fieldsWithObject, listGroups, optionalFields, type Codec } from './recordShapes.ts';
 
 /** A product of an operator. */
 export interface ProductItem {
@@ -201,41 +200,22 @@ export interface PriceListOperator {
   produk: PriceListProduct[];
 }
 
-export const PriceListOperator = {
-  fromJson(o: JsonObject): PriceListOperator {
-    return {
-      idoperator: optInt(o, 'idoperator'),
-      namaoperator: optText(o, 'namaoperator'),
-      imgurl: optText(o, 'imgurl'),
-      produk: listOrEmpty(o, 'produk', PriceListProduct.fromJson),
-    };
-  },
-  toJson(op: PriceListOperator): JsonObject {
-    return {
-      idoperator: op.idoperator ?? null,
-      namaoperator: op.namaoperator ?? null,
-      imgurl: op.imgurl ?? null,
-      produk: op.produk.map(PriceListProduct.toJson),
-    };
-  },
-};
+export const PriceListOperator: Codec<PriceListOperator> = fieldsWithList(
+  { idoperator: 'int', namaoperator: 'text', imgurl: 'text' },
+  'produk',
+  PriceListProduct,
+);
 
 export interface PriceListSection {
   header: string | undefined;
   dataoperator: PriceListOperator[];
 }
 
-export const PriceListSection = {
-  fromJson(o: JsonObject): PriceListSection {
-    return {
-      header: optText(o, 'header'),
-      dataoperator: listOrEmpty(o, 'dataoperator', PriceListOperator.fromJson),
-    };
-  },
-  toJson(s: PriceListSection): JsonObject {
-    return { header: s.header ?? null, dataoperator: s.dataoperator.map(PriceListOperator.toJson) };
-  },
-};
+export const PriceListSection: Codec<PriceListSection> = fieldsWithList(
+  { header: 'text' },
+  'dataoperator',
+  PriceListOperator,
+);
 
 /** Reply of "daftarharga". */
 export interface PriceListResponse {
@@ -243,14 +223,11 @@ export interface PriceListResponse {
   data: PriceListSection[];
 }
 
-export const PriceListResponse = {
-  fromJson(o: JsonObject): PriceListResponse {
-    return { success: optBool(o, 'success'), data: listOrEmpty(o, 'data', PriceListSection.fromJson) };
-  },
-  toJson(r: PriceListResponse): JsonObject {
-    return { success: r.success ?? null, data: r.data.map(PriceListSection.toJson) };
-  },
-};
+export const PriceListResponse: Codec<PriceListResponse> = fieldsWithList(
+  { success: 'bool' },
+  'data',
+  PriceListSection,
+);
 
 /** A package of an operator; every value a text as sent. */
 export interface PackageOffer {
@@ -265,34 +242,17 @@ export interface PackageOffer {
   price: string | undefined;
 }
 
-export const PackageOffer = {
-  fromJson(o: JsonObject): PackageOffer {
-    return {
-      kategori: optText(o, 'kategori'),
-      class: optText(o, 'class'),
-      productId: optText(o, 'productId'),
-      menuId: optText(o, 'menuId'),
-      productName: optText(o, 'productName'),
-      productSubCategory: optText(o, 'productSubCategory'),
-      duration: optText(o, 'duration'),
-      quota: optText(o, 'quota'),
-      price: optText(o, 'price'),
-    };
-  },
-  toJson(p: PackageOffer): JsonObject {
-    return {
-      kategori: p.kategori ?? null,
-      class: p.class ?? null,
-      productId: p.productId ?? null,
-      menuId: p.menuId ?? null,
-      productName: p.productName ?? null,
-      productSubCategory: p.productSubCategory ?? null,
-      duration: p.duration ?? null,
-      quota: p.quota ?? null,
-      price: p.price ?? null,
-    };
-  },
-};
+export const PackageOffer: Codec<PackageOffer> = optionalFields({
+  kategori: 'text',
+  class: 'text',
+  productId: 'text',
+  menuId: 'text',
+  productName: 'text',
+  productSubCategory: 'text',
+  duration: 'text',
+  quota: 'text',
+  price: 'text',
+});
 
 /** Reply of "querycombo". */
 export interface PackageOfferResponse {
@@ -300,14 +260,11 @@ export interface PackageOfferResponse {
   data: PackageOffer[];
 }
 
-export const PackageOfferResponse = {
-  fromJson(o: JsonObject): PackageOfferResponse {
-    return { success: optBool(o, 'success'), data: listOrEmpty(o, 'data', PackageOffer.fromJson) };
-  },
-  toJson(r: PackageOfferResponse): JsonObject {
-    return { success: r.success ?? null, data: r.data.map(PackageOffer.toJson) };
-  },
-};
+export const PackageOfferResponse: Codec<PackageOfferResponse> = fieldsWithList(
+  { success: 'bool' },
+  'data',
+  PackageOffer,
+);
 
 /** A home-screen menu tile. */
 export interface MenuItem {
@@ -376,26 +333,10 @@ export interface MenuGroups {
   listMenuLainnya: MenuItem[];
 }
 
-export const MenuGroups = {
-  fromJson(o: JsonObject): MenuGroups {
-    return {
-      listMenu: listOrEmpty(o, 'listMenu', MenuItem.fromJson),
-      listMenuPembelian: listOrEmpty(o, 'listMenuPembelian', MenuItem.fromJson),
-      listMenuPembayaran: listOrEmpty(o, 'listMenuPembayaran', MenuItem.fromJson),
-      listMenuVoucher: listOrEmpty(o, 'listMenuVoucher', MenuItem.fromJson),
-      listMenuLainnya: listOrEmpty(o, 'listMenuLainnya', MenuItem.fromJson),
-    };
-  },
-  toJson(g: MenuGroups): JsonObject {
-    return {
-      listMenu: g.listMenu.map(MenuItem.toJson),
-      listMenuPembelian: g.listMenuPembelian.map(MenuItem.toJson),
-      listMenuPembayaran: g.listMenuPembayaran.map(MenuItem.toJson),
-      listMenuVoucher: g.listMenuVoucher.map(MenuItem.toJson),
-      listMenuLainnya: g.listMenuLainnya.map(MenuItem.toJson),
-    };
-  },
-};
+export const MenuGroups: Codec<MenuGroups> = listGroups(
+  ['listMenu', 'listMenuPembelian', 'listMenuPembayaran', 'listMenuVoucher', 'listMenuLainnya'],
+  MenuItem,
+);
 
 /** Reply of "getmenu". */
 export interface MenuResponse {
@@ -404,23 +345,11 @@ export interface MenuResponse {
   data: MenuGroups | undefined;
 }
 
-export const MenuResponse = {
-  fromJson(o: JsonObject): MenuResponse {
-    const data = optObject(o, 'data');
-    return {
-      success: optBool(o, 'success'),
-      msg: optText(o, 'msg'),
-      data: data && MenuGroups.fromJson(data),
-    };
-  },
-  toJson(r: MenuResponse): JsonObject {
-    return {
-      success: r.success ?? null,
-      msg: r.msg ?? null,
-      data: r.data ? MenuGroups.toJson(r.data) : null,
-    };
-  },
-};
+export const MenuResponse: Codec<MenuResponse> = fieldsWithObject(
+  { success: 'bool', msg: 'text' },
+  'data',
+  MenuGroups,
+);
 
 export interface BannerItem {
   title: string | undefined;
@@ -428,14 +357,11 @@ export interface BannerItem {
   urlcontent: string | undefined;
 }
 
-export const BannerItem = {
-  fromJson(o: JsonObject): BannerItem {
-    return { title: optText(o, 'title'), url: optText(o, 'url'), urlcontent: optText(o, 'urlcontent') };
-  },
-  toJson(b: BannerItem): JsonObject {
-    return { title: b.title ?? null, url: b.url ?? null, urlcontent: b.urlcontent ?? null };
-  },
-};
+export const BannerItem: Codec<BannerItem> = optionalFields({
+  title: 'text',
+  url: 'text',
+  urlcontent: 'text',
+});
 
 /** One tab of the banner block. */
 export interface BannerGroup {
@@ -444,14 +370,7 @@ export interface BannerGroup {
   data: BannerItem[];
 }
 
-export const BannerGroup = {
-  fromJson(o: JsonObject): BannerGroup {
-    return { tipe: optText(o, 'tipe'), data: listOrEmpty(o, 'data', BannerItem.fromJson) };
-  },
-  toJson(g: BannerGroup): JsonObject {
-    return { tipe: g.tipe ?? null, data: g.data.map(BannerItem.toJson) };
-  },
-};
+export const BannerGroup: Codec<BannerGroup> = fieldsWithList({ tipe: 'text' }, 'data', BannerItem);
 
 /** Reply of "newgetbanner". */
 export interface BannerResponse {
@@ -460,15 +379,8 @@ export interface BannerResponse {
   data: BannerGroup[];
 }
 
-export const BannerResponse = {
-  fromJson(o: JsonObject): BannerResponse {
-    return {
-      success: optBool(o, 'success'),
-      msg: optText(o, 'msg'),
-      data: listOrEmpty(o, 'data', BannerGroup.fromJson),
-    };
-  },
-  toJson(r: BannerResponse): JsonObject {
-    return { success: r.success ?? null, msg: r.msg ?? null, data: r.data.map(BannerGroup.toJson) };
-  },
-};
+export const BannerResponse: Codec<BannerResponse> = fieldsWithList(
+  { success: 'bool', msg: 'text' },
+  'data',
+  BannerGroup,
+);

@@ -4,7 +4,6 @@
 import { BannerItem } from './catalogueHome.ts';
 import {
   listOrEmpty,
-  optBool,
   optDate,
   optInt,
   optObject,
@@ -20,6 +19,7 @@ import {
   writeIsoDateTime,
   type JsonObject,
 } from './reading.ts';
+import { fieldsWithList, optionalFields, type Codec } from './recordShapes.ts';
 
 /** A prize for points. */
 export interface PointsPrize {
@@ -163,18 +163,11 @@ export interface PointsBannerResponse {
   data: PointsBanner[];
 }
 
-export const PointsBannerResponse = {
-  fromJson(o: JsonObject): PointsBannerResponse {
-    return {
-      success: optBool(o, 'success'),
-      msg: optText(o, 'msg'),
-      data: listOrEmpty(o, 'data', PointsBanner.fromJson),
-    };
-  },
-  toJson(r: PointsBannerResponse): JsonObject {
-    return { success: r.success ?? null, msg: r.msg ?? null, data: r.data.map(PointsBanner.toJson) };
-  },
-};
+export const PointsBannerResponse: Codec<PointsBannerResponse> = fieldsWithList(
+  { success: 'bool', msg: 'text' },
+  'data',
+  PointsBanner,
+);
 
 /** One unpaid transaction of the debt book. */
 export interface DebtEntry {
@@ -238,18 +231,11 @@ export interface DebtListResponse {
   data: DebtorGroup[];
 }
 
-export const DebtListResponse = {
-  fromJson(o: JsonObject): DebtListResponse {
-    return {
-      success: optBool(o, 'success'),
-      jumlah: optInt(o, 'jumlah'),
-      data: listOrEmpty(o, 'data', DebtorGroup.fromJson),
-    };
-  },
-  toJson(r: DebtListResponse): JsonObject {
-    return { success: r.success ?? null, jumlah: r.jumlah ?? null, data: r.data.map(DebtorGroup.toJson) };
-  },
-};
+export const DebtListResponse: Codec<DebtListResponse> = fieldsWithList(
+  { success: 'bool', jumlah: 'int' },
+  'data',
+  DebtorGroup,
+);
 
 export interface ReferralCode {
   kode: string;
@@ -273,18 +259,11 @@ export interface ReferralListResponse {
   data: ReferralCode[];
 }
 
-export const ReferralListResponse = {
-  fromJson(o: JsonObject): ReferralListResponse {
-    return {
-      success: optBool(o, 'success'),
-      msg: optText(o, 'msg'),
-      data: listOrEmpty(o, 'data', ReferralCode.fromJson),
-    };
-  },
-  toJson(r: ReferralListResponse): JsonObject {
-    return { success: r.success ?? null, msg: r.msg ?? null, data: r.data.map(ReferralCode.toJson) };
-  },
-};
+export const ReferralListResponse: Codec<ReferralListResponse> = fieldsWithList(
+  { success: 'bool', msg: 'text' },
+  'data',
+  ReferralCode,
+);
 
 export interface CommissionMutation {
   waktu: Date;
@@ -390,22 +369,11 @@ export interface DownlineListResponse {
   data: DownlineListData[];
 }
 
-export const DownlineListResponse = {
-  fromJson(o: JsonObject): DownlineListResponse {
-    return {
-      success: optBool(o, 'success'),
-      jumlah: optInt(o, 'jumlah'),
-      data: listOrEmpty(o, 'data', DownlineListData.fromJson),
-    };
-  },
-  toJson(r: DownlineListResponse): JsonObject {
-    return {
-      success: r.success ?? null,
-      jumlah: r.jumlah ?? null,
-      data: r.data.map(DownlineListData.toJson),
-    };
-  },
-};
+export const DownlineListResponse: Codec<DownlineListResponse> = fieldsWithList(
+  { success: 'bool', jumlah: 'int' },
+  'data',
+  DownlineListData,
+);
 
 /** The receipt header kept on the backend. */
 export interface ReceiptSettingsRecord {
@@ -418,24 +386,12 @@ export interface ReceiptSettingsRecord {
   deskripsi: string | undefined;
 }
 
-export const ReceiptSettingsRecord = {
-  fromJson(o: JsonObject): ReceiptSettingsRecord {
-    return {
-      tampilkanqr: optInt(o, 'tampilkanqr'),
-      nama: optText(o, 'nama'),
-      alamat: optText(o, 'alamat'),
-      deskripsi: optText(o, 'deskripsi'),
-    };
-  },
-  toJson(r: ReceiptSettingsRecord): JsonObject {
-    return {
-      tampilkanqr: r.tampilkanqr ?? null,
-      nama: r.nama ?? null,
-      alamat: r.alamat ?? null,
-      deskripsi: r.deskripsi ?? null,
-    };
-  },
-};
+export const ReceiptSettingsRecord: Codec<ReceiptSettingsRecord> = optionalFields({
+  tampilkanqr: 'int',
+  nama: 'text',
+  alamat: 'text',
+  deskripsi: 'text',
+});
 
 /** Reply of "getpengaturanstruk". */
 export interface ReceiptSettingsResponse {
@@ -443,11 +399,8 @@ export interface ReceiptSettingsResponse {
   data: ReceiptSettingsRecord[];
 }
 
-export const ReceiptSettingsResponse = {
-  fromJson(o: JsonObject): ReceiptSettingsResponse {
-    return { success: optBool(o, 'success'), data: listOrEmpty(o, 'data', ReceiptSettingsRecord.fromJson) };
-  },
-  toJson(r: ReceiptSettingsResponse): JsonObject {
-    return { success: r.success ?? null, data: r.data.map(ReceiptSettingsRecord.toJson) };
-  },
-};
+export const ReceiptSettingsResponse: Codec<ReceiptSettingsResponse> = fieldsWithList(
+  { success: 'bool' },
+  'data',
+  ReceiptSettingsRecord,
+);

@@ -3,7 +3,6 @@
 // detail and receipt screens show as rows.
 import {
   intFromText,
-  listOrEmpty,
   optFilledObject,
   optInt,
   optObject,
@@ -17,6 +16,7 @@ import {
   writeDay,
   type JsonObject,
 } from './reading.ts';
+import { listGroups, type Codec } from './recordShapes.ts';
 
 export interface TransactionRecord {
   idtransaksi: string;
@@ -107,24 +107,10 @@ export interface HistoryLists {
   poin: TransactionDayGroup[];
 }
 
-export const HistoryLists = {
-  fromJson(o: JsonObject): HistoryLists {
-    return {
-      transaksi: listOrEmpty(o, 'transaksi', TransactionDayGroup.fromJson),
-      deposit: listOrEmpty(o, 'deposit', TransactionDayGroup.fromJson),
-      komisi: listOrEmpty(o, 'komisi', TransactionDayGroup.fromJson),
-      poin: listOrEmpty(o, 'poin', TransactionDayGroup.fromJson),
-    };
-  },
-  toJson(h: HistoryLists): JsonObject {
-    return {
-      transaksi: h.transaksi.map(TransactionDayGroup.toJson),
-      deposit: h.deposit.map(TransactionDayGroup.toJson),
-      komisi: h.komisi.map(TransactionDayGroup.toJson),
-      poin: h.poin.map(TransactionDayGroup.toJson),
-    };
-  },
-};
+export const HistoryLists: Codec<HistoryLists> = listGroups(
+  ['transaksi', 'deposit', 'komisi', 'poin'],
+  TransactionDayGroup,
+);
 
 /** Reply of "histrx". */
 export interface TransactionHistoryResponse {
