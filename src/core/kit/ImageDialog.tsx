@@ -46,6 +46,14 @@ function ConfirmDialog({
   );
 }
 
+function openConfirmDialog(
+  screen: Pick<ScreenContext, 'navigator'>,
+  props: ConfirmProps,
+): Promise<boolean | undefined> {
+  // Grows from nothing in 200 ms; a tap outside closes it without a value.
+  return showAnimatedDialog<boolean>(screen, () => <ConfirmDialog {...props} />, 'scale', 200, true);
+}
+
 /** A question with an optional picture: true for OK, false for cancel, undefined otherwise. */
 export function showImageDialog(
   screen: Pick<ScreenContext, 'navigator'>,
@@ -55,21 +63,7 @@ export function showImageDialog(
   cancelLabel: string,
   okLabel: string,
 ): Promise<boolean | undefined> {
-  return showAnimatedDialog<boolean>(
-    screen,
-    () => (
-      <ConfirmDialog
-        title={title}
-        message={message}
-        imagePath={imagePath}
-        cancelLabel={cancelLabel}
-        okLabel={okLabel}
-      />
-    ),
-    'scale',
-    200,
-    true,
-  );
+  return openConfirmDialog(screen, { title, message, imagePath, cancelLabel, okLabel });
 }
 
 /** The confirmation dialog with the fixed buttons "Batal" and "OK". */
@@ -78,20 +72,12 @@ export function showStartupFailureDialog(
   title: string,
   message: string,
 ): Promise<boolean | undefined> {
-  return showAnimatedDialog<boolean>(
-    screen,
-    () => (
-      <ConfirmDialog
-        title={title}
-        message={message}
-        imagePath=""
-        cancelLabel="Batal"
-        okLabel="OK"
-        largeMessage
-      />
-    ),
-    'scale',
-    200,
-    true,
-  );
+  return openConfirmDialog(screen, {
+    title,
+    message,
+    imagePath: '',
+    cancelLabel: 'Batal',
+    okLabel: 'OK',
+    largeMessage: true,
+  });
 }

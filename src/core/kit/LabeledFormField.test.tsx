@@ -56,6 +56,9 @@ describe('labelled form field', () => {
     fireEvent.change(phone, { target: { value: '6a2' } });
     expect(phone).toHaveValue('62');
     expect(screen.getByText('No Hp diawali dengan 08')).toBeInTheDocument();
+    fireEvent.change(phone, { target: { value: '' } });
+    expect(screen.getByText('Nomor Handphone belum diisi')).toBeInTheDocument();
+    expect(screen.queryByText('Catatan belum diisi')).toBeNull();
     expect(phone).toHaveAttribute('inputmode', 'numeric');
     const note = screen.getByRole('textbox', { name: 'Catatan' });
     fireEvent.change(note, { target: { value: '  lunas' } });

@@ -40,7 +40,13 @@ export function LabeledFormField({
 }: LabeledFormFieldProps) {
   const filters = useMemo(() => inputFormattersForLabel(label, 0), [label]);
   const [checked, setChecked] = useState(false);
-  const error = checked || (validateOnInput && value !== '') ? validateLabeledField(label, value) : undefined;
+  // Validating on input shows errors once the user has edited the field, an emptied one included.
+  const [edited, setEdited] = useState(false);
+  const error = checked || (validateOnInput && edited) ? validateLabeledField(label, value) : undefined;
+  const onEdited = (text: string): void => {
+    setEdited(true);
+    onChange(text);
+  };
 
   useEffect(
     () =>
@@ -53,8 +59,8 @@ export function LabeledFormField({
     [formKey, label, value],
   );
 
-  const { ref: inputRef, onChange: onInput } = useFilteredInput<HTMLInputElement>(value, onChange, filters);
-  const { ref: areaRef, onChange: onArea } = useFilteredInput<HTMLTextAreaElement>(value, onChange, filters);
+  const { ref: inputRef, onChange: onInput } = useFilteredInput<HTMLInputElement>(value, onEdited, filters);
+  const { ref: areaRef, onChange: onArea } = useFilteredInput<HTMLTextAreaElement>(value, onEdited, filters);
   const keyboard = keyboardFor(label, isNumber);
   const common = {
     className: styles.input,

@@ -5,3 +5,4 @@ export { appRouteNames, type AppRouteName } from './routeNames.ts';
 export { PlaceholderPage } from './PlaceholderPage.tsx';
 export { appPackageInfo, loadPackageInfo } from './packageInfo.ts';
 export { UserProfileProvider, useUserProfileNotifier } from './userProfileContext.tsx';
+export { useRootHolder } from './useRootHolder.ts';

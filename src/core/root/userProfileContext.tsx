@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { UserProfileNotifier } from '../user/index.ts';
+import { useRootHolder } from './useRootHolder.ts';
 
 const UserProfileContext = createContext<UserProfileNotifier | undefined>(undefined);
 
@@ -11,18 +12,8 @@ export function UserProfileProvider({
   notifier?: UserProfileNotifier;
   children: ReactNode;
 }) {
-  const [own] = useState(() => notifier ?? new UserProfileNotifier());
-  const owned = notifier === undefined;
-  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (!owned) return undefined;
-    // Deferred and called off by a remount, so that a development double mount keeps the holder.
-    clearTimeout(pendingDispose.current);
-    return () => {
-      pendingDispose.current = setTimeout(() => own.dispose(), 0);
-    };
-  }, [own, owned]);
-  return <UserProfileContext.Provider value={own}>{children}</UserProfileContext.Provider>;
+  const holder = useRootHolder(notifier, () => new UserProfileNotifier());
+  return <UserProfileContext.Provider value={holder}>{children}</UserProfileContext.Provider>;
 }
 
 /** The root's user-record holder; read the record with useCurrentUser(holder). */
