@@ -1,17 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptMainResponse } from './protocol.ts';
-import { buildServer } from './server.ts';
-import { PeerClient, signInWithOtp } from './testing/peerClient.ts';
-
-const sinta = { deviceId: '0123456789abcdef', phone: '081234567890' };
+import { PeerClient, signInWithOtp, sinta, startPeer } from './testing/peerClient.ts';
 
 let server: FastifyInstance;
 let client: PeerClient;
 
 beforeEach(async () => {
-  server = await buildServer({ testMode: true, log: () => {} });
-  client = new PeerClient(server);
+  ({ server, client } = await startPeer());
   await signInWithOtp(client, sinta);
 });
 afterEach(() => server.close());

@@ -2,18 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { actionContext } from './context.ts';
 import { refusals } from './refusals.ts';
-import { buildServer } from './server.ts';
-import { PeerClient, signInWithOtp, type PostOptions } from './testing/peerClient.ts';
+import { PeerClient, signInWithOtp, sinta, startPeer, type PostOptions } from './testing/peerClient.ts';
 import { signingDigest, type RequestBody } from './protocol.ts';
-
-const sinta = { deviceId: '0123456789abcdef', phone: '081234567890' };
 
 let server: FastifyInstance;
 let client: PeerClient;
 
 beforeEach(async () => {
-  server = await buildServer({ testMode: true, log: () => {} });
-  client = new PeerClient(server);
+  ({ server, client } = await startPeer());
 });
 afterEach(() => server.close());
 

@@ -1,20 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { PeerClient, signInWithOtp, type Device } from '../testing/peerClient.ts';
+import { PeerClient, signInWithOtp, sinta, startPeer, type Device } from '../testing/peerClient.ts';
 import type { Backend, RequestBody } from '../protocol.ts';
 import { refusals } from '../refusals.ts';
 import { coreMessages, versionMessages } from './core.ts';
 
-const sinta: Device = { deviceId: '0123456789abcdef', phone: '081234567890' };
 const dewi: Device = { deviceId: '9999888877776666', phone: '089612345678' };
 
 let server: FastifyInstance;
 let client: PeerClient;
 
 beforeEach(async () => {
-  server = await buildServer({ testMode: true, log: () => {} });
-  client = new PeerClient(server, 'http://127.0.0.1:8181');
+  ({ server, client } = await startPeer('http://127.0.0.1:8181'));
 });
 afterEach(() => server.close());
 

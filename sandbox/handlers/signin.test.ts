@@ -5,10 +5,16 @@ import { otpLifetimeMs } from '../otpBook.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
-import { PeerClient, codeCheckBody, latestOtp, signInWithOtp, type Device } from '../testing/peerClient.ts';
+import {
+  PeerClient,
+  codeCheckBody,
+  latestOtp,
+  signInWithOtp,
+  sinta,
+  type Device,
+} from '../testing/peerClient.ts';
 import { signinMessages } from './signin.ts';
 
-const sinta: Device = { deviceId: '0123456789abcdef', phone: '081234567890' };
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const newcomer: Device = { deviceId: 'aaaabbbbccccdddd', phone: '081999888777' };
 

@@ -19,12 +19,15 @@ import {
   type JsonObject,
   type RequestBody,
 } from '../protocol.ts';
-import { backendPaths } from '../server.ts';
+import { backendPaths, buildServer } from '../server.ts';
 
 export interface Device {
   deviceId: string;
   phone: string;
 }
+
+/** A demo reseller's number on a device of its own. */
+export const sinta: Device = { deviceId: '0123456789abcdef', phone: '081234567890' };
 
 export interface PostOptions {
   /** Replaces the signing header's value, given the envelope's uuid. */
@@ -107,6 +110,12 @@ export class PeerClient {
       payload: typeof data === 'string' ? open(data, this.secrets) : undefined,
     };
   }
+}
+
+/** A fresh stand-in in test mode, quiet, and a client of it. */
+export async function startPeer(origin?: string): Promise<{ server: FastifyInstance; client: PeerClient }> {
+  const server = await buildServer({ testMode: true, log: () => {} });
+  return { server, client: new PeerClient(server, origin) };
 }
 
 /** The latest one-time code of a phone, read through the test-mode route. */
