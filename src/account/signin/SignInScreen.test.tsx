@@ -52,6 +52,45 @@ describe('phone field', () => {
   });
 });
 
+describe('back key', () => {
+  it('on the register and code pages goes back to login; on the login page closes the route', async () => {
+    h = await startSignIn({ fromLink: true, onTop: true });
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Register' });
+    const back = () => act(async () => void (await appNavigatorKey.current?.maybePop()));
+
+    await back();
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
+    await openCodePage(user, newPhone);
+    expect(screen.queryByText('Sudah Punya Akun ?')).not.toBeInTheDocument();
+    await back();
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(routeNames()).toEqual(['/', '/signin']);
+    await back();
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+  });
+});
+
+describe('a device without an identifier', () => {
+  it('shows the red bar at once, saves no "uid", and the code request then sends nothing', async () => {
+    h = await startSignIn({ deviceId: '' });
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Login' });
+    await waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent('tidak dapat dilanjutkan karena terdapat error'),
+    );
+    expect(readSessionValue('uid')).toBeUndefined();
+
+    await openCodePage(user, newPhone);
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), { timeout: 2000 });
+    expect(screen.getByRole('status')).toHaveTextContent('tidak dapat dilanjutkan karena terdapat error');
+    expect(requests('getotp')).toEqual([]);
+    expect(screen.getByLabelText('Kode OTP')).toBeDisabled();
+  });
+});
+
 describe('header', () => {
   it('shows the welcome and the stored tagline, and "Bantuan" opens the help page', async () => {
     h = await startSignIn({ session: { tagline: 'Jualan pulsa jadi mudah' } });

@@ -44,11 +44,19 @@ function HomeStub() {
   return <p>Beranda</p>;
 }
 
-function Launcher({ referral, fromLink }: { referral: string | undefined; fromLink: boolean }) {
+interface LaunchProps {
+  referral: string | undefined;
+  fromLink: boolean;
+  /** Opens the sign-in route above the first route instead of in its place. */
+  onTop: boolean;
+}
+
+function Launcher({ referral, fromLink, onTop }: LaunchProps) {
   const navigator = useNavigator();
   useEffect(() => {
-    void navigator.pushReplacementNamed('/signin', signInArguments(referral, fromLink));
-  }, [navigator, referral, fromLink]);
+    const args = signInArguments(referral, fromLink);
+    void (onTop ? navigator.pushNamed('/signin', args) : navigator.pushReplacementNamed('/signin', args));
+  }, [navigator, referral, fromLink, onTop]);
   return null;
 }
 
@@ -64,10 +72,17 @@ async function openBody(init: RequestInit | undefined): Promise<JsonObject | und
 }
 
 export async function startSignIn(
-  options: { session?: Partial<SessionValues>; referral?: string; fromLink?: boolean; token?: string } = {},
+  options: {
+    session?: Partial<SessionValues>;
+    referral?: string;
+    fromLink?: boolean;
+    onTop?: boolean;
+    token?: string;
+    deviceId?: string;
+  } = {},
 ): Promise<Harness> {
   const platform = installMemoryPlatform();
-  platform.deviceId.id = testDevice;
+  platform.deviceId.id = options.deviceId ?? testDevice;
   const push = new MemoryPushService(options.token ?? 'push-token-0123456789');
   pushServiceSlot.install(push);
   await openMemorySession(options.session ?? {});
@@ -88,7 +103,13 @@ export async function startSignIn(
   render(
     <AppRoot
       routes={buildAppRoutes({ '/signin': SignInRoute, '/home': HomeStub })}
-      firstScreen={() => <Launcher referral={options.referral} fromLink={options.fromLink ?? false} />}
+      firstScreen={() => (
+        <Launcher
+          referral={options.referral}
+          fromLink={options.fromLink ?? false}
+          onTop={options.onTop ?? false}
+        />
+      )}
       countdownHolder={(children) => (
         <OtpCountdownProvider notifier={countdown}>{children}</OtpCountdownProvider>
       )}
