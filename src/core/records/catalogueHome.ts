@@ -287,37 +287,31 @@ export interface MenuItem {
 
 const defaultMinVersion = 10;
 
+const tileFields = optionalFields({
+  id: 'int',
+  menulabel: 'text',
+  iconlabel: 'text',
+  size: 'int',
+  jenis: 'int',
+  ismainmenu: 'int',
+  alias: 'text',
+  idoperator: 'int',
+  url: 'text',
+  orderby: 'int',
+  aktif: 'int',
+});
+
 export const MenuItem = {
   fromJson(o: JsonObject): MenuItem {
     return {
-      id: optInt(o, 'id'),
-      menulabel: optText(o, 'menulabel'),
-      iconlabel: optText(o, 'iconlabel'),
-      size: optInt(o, 'size'),
-      jenis: optInt(o, 'jenis'),
-      ismainmenu: optInt(o, 'ismainmenu'),
-      alias: optText(o, 'alias'),
-      idoperator: optInt(o, 'idoperator'),
-      url: optText(o, 'url'),
-      orderby: optInt(o, 'orderby'),
-      aktif: optInt(o, 'aktif'),
+      ...tileFields.fromJson(o),
       minversi: optInt(o, 'minversi', defaultMinVersion),
       waktu: optDate(o, 'waktu'),
     };
   },
   toJson(m: MenuItem): JsonObject {
     return {
-      id: m.id ?? null,
-      menulabel: m.menulabel ?? null,
-      iconlabel: m.iconlabel ?? null,
-      size: m.size ?? null,
-      jenis: m.jenis ?? null,
-      ismainmenu: m.ismainmenu ?? null,
-      alias: m.alias ?? null,
-      idoperator: m.idoperator ?? null,
-      url: m.url ?? null,
-      orderby: m.orderby ?? null,
-      aktif: m.aktif ?? null,
+      ...tileFields.toJson(m),
       minversi: m.minversi,
       waktu: m.waktu ? writeIsoDateTime(m.waktu) : null,
     };
