@@ -1,3 +1,5 @@
+import { FieldTextFormatter } from '../util/textFieldValue.ts';
+
 /** A field's text and caret, before or after an edit. */
 export interface EditValue {
   readonly text: string;
@@ -55,11 +57,12 @@ export const noLeadingZeros: TextInputFilter = (_old, value) => {
   return { text: value.text.slice(zeros), cursor: Math.max(0, value.cursor - zeros) };
 };
 
+const asField = (v: EditValue) => ({ text: v.text, selectionStart: v.cursor, selectionEnd: v.cursor });
+
 /** Leading blanks are dropped (caret to the end); blanks inside or at the end stay. */
-export const fieldTextFormatter: TextInputFilter = (_old, value) => {
-  if (!value.text.startsWith(' ')) return value;
-  const text = value.text.trimStart();
-  return { text, cursor: text.length };
+export const fieldTextFormatter: TextInputFilter = (old, value) => {
+  const kept = FieldTextFormatter(asField(old), asField(value));
+  return kept.text === value.text ? value : { text: kept.text, cursor: kept.selectionEnd };
 };
 
 /** The filters a field's label selects; maxMarkup only matters for "Markup". */

@@ -3,3 +3,4 @@ export type { ScreenContext } from './screenContext.ts';
 export { useScreenContext } from './useScreenContext.ts';
 export { useAsyncLoad, type LoadOutcome } from './useAsyncLoad.ts';
 export { AsyncPage, type AsyncPageProps } from './AsyncPage.tsx';
+export { refreshAfterDelay } from './refreshAfterDelay.ts';

@@ -1,0 +1,10 @@
+import type { ScreenHandle } from './screenHandle.ts';
+
+/**
+ * The account tab's start step: redraws while the screen is shown, then waits 1 ms. The red
+ * status bar it asks for is the page's theme-color on the web, which is the app red already.
+ */
+export async function refreshAfterDelay(screen: ScreenHandle, redraw: () => void): Promise<void> {
+  if (screen.shown) redraw();
+  await new Promise<void>((resolve) => setTimeout(resolve, 1));
+}
