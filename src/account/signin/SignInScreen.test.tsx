@@ -203,6 +203,26 @@ describe('code request', () => {
   });
 });
 
+describe('push token', () => {
+  it('is refreshed before a code request when none is stored, and sent with the request and the check', async () => {
+    const token = 'fresh-device-token-42';
+    h = await startSignIn({ token });
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Login' });
+    expect(readSessionValue('token')).toBeUndefined();
+    await openCodePage(user, newPhone);
+    await user.click(screen.getByRole('button', { name: 'Kirim ke SMS' }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    expect(readSessionValue('token')).toBe(token);
+    expect(requests('getotp')[0]?.body).toMatchObject({ token, hp: newPhone, iswa: 0, server: 'tarvoniku' });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    await user.type(screen.getByLabelText('Kode OTP'), '000000');
+    await waitFor(() => expect(requests('cekotp')).toHaveLength(1));
+    expect(requests('cekotp')[0]?.body).toMatchObject({ token, isreg: 0, referal: '', kodereferal: '' });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), { timeout: 3000 });
+  });
+});
+
 describe('code check', () => {
   beforeEach(async () => {
     h = await startSignIn({ referral: 'LINKREF', fromLink: true });
