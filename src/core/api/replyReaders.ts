@@ -12,8 +12,13 @@ function payloadOf(outer: JsonObject, open: (payload: string) => JsonObject | un
   return payload;
 }
 
+/** The decrypted payload of a successful main-backend reply; throws when it does not open. */
+export function mainPayloadOf(outer: JsonObject): JsonObject {
+  return payloadOf(outer, decryptMainResponse);
+}
+
 export function mainReplyReader<T>(outer: JsonObject, reader: ReplyReader<T>): T {
-  return reader(reqBool(outer, 'success') ? payloadOf(outer, decryptMainResponse) : outer);
+  return reader(reqBool(outer, 'success') ? mainPayloadOf(outer) : outer);
 }
 
 /** Without a reader, a successful reply gives its payload; a failed one cannot be read. */

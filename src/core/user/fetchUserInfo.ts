@@ -1,7 +1,8 @@
 import { directFailureTexts, failureText } from '../api/failureTexts.ts';
-import { encryptRequest, decryptMainResponse } from '../api/sealing.ts';
+import { mainPayloadOf } from '../api/replyReaders.ts';
+import { encryptRequest } from '../api/sealing.ts';
 import { postSealedForReply } from '../api/signedPost.ts';
-import { reqBool, reqText, ReadError } from '../records/reading.ts';
+import { reqBool } from '../records/reading.ts';
 import { UserProfileResponse } from '../records/userProfile.ts';
 import { getCurrentUser, replaceCurrentUser } from './currentUser.ts';
 
@@ -25,11 +26,7 @@ export async function fetchUserInfo(
   let failure: string | undefined;
   try {
     const outer = await postSealedForReply('main', 'userinfo', sealed);
-    if (reqBool(outer, 'success')) {
-      const payload = decryptMainResponse(reqText(outer, 'data'));
-      if (payload === undefined) throw new ReadError('"data": the payload does not open');
-      replaceCurrentUser(UserProfileResponse.fromJson(payload));
-    }
+    if (reqBool(outer, 'success')) replaceCurrentUser(UserProfileResponse.fromJson(mainPayloadOf(outer)));
   } catch (error) {
     failure = failureText(error, directFailureTexts);
   }
