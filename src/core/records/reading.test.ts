@@ -74,10 +74,10 @@ describe('ISO dates', () => {
     expect(parseIsoDate(text)).toBeUndefined();
   });
 
-  it('an optional date is absent when missing or null, and fails when it does not parse', () => {
+  it('an optional date is absent when missing, null or unreadable, and fails when not a text', () => {
     expect(optDate({}, 't')).toBeUndefined();
     expect(optDate({ t: null }, 't')).toBeUndefined();
-    expect(() => optDate({ t: 'bukan tanggal' }, 't')).toThrow(ReadError);
+    expect(optDate({ t: 'bukan tanggal' }, 't')).toBeUndefined();
     expect(() => optDate({ t: 20240131 }, 't')).toThrow(ReadError);
   });
 

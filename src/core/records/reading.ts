@@ -210,10 +210,11 @@ export function reqDate(o: JsonObject, key: string): Date {
   const d = parseIsoDate(reqText(o, key));
   return d ?? fail(key, 'an ISO 8601 date');
 }
-/** An optional date: absent or null give undefined; a text that does not parse fails. */
+/** An optional date: absent, null or a text that does not parse give undefined; another type fails. */
 export function optDate(o: JsonObject, key: string): Date | undefined {
+  // One unreadable time must not take a whole menu or partner list down with it.
   const text = optText(o, key);
-  return text === undefined ? undefined : (parseIsoDate(text) ?? fail(key, 'an ISO 8601 date'));
+  return text === undefined ? undefined : parseIsoDate(text);
 }
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
