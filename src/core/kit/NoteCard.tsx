@@ -1,14 +1,15 @@
+import { readEwalletFreeDenomCache } from '../session/sessionStore.ts';
 import { openExternalLink } from '../util/externalLink.ts';
-import { noteLinkAction, parseNote } from './noteParts.ts';
+import { noteLinkAction, parseNote, readStoredCataloguePage, type NoteCataloguePage } from './noteParts.ts';
 import styles from './NoteCard.module.css';
 
 export interface NoteCardProps {
   note: string;
   /**
-   * A link without a web address opens the stored e-wallet page; its owner (the shopping
-   * screens) reads the stored page and pushes it. Absent: such links do nothing.
+   * A link without a web address opens the stored e-wallet page as the operator catalogue
+   * page; the shopping screens, which own that page, push it. Nothing when none is stored.
    */
-  onOpenStoredPage?: () => void;
+  openCataloguePage?: (page: NoteCataloguePage) => void;
   /** Opens a web address; the app's link opener by default. */
   openLink?: (url: string) => void;
 }
@@ -16,7 +17,7 @@ export interface NoteCardProps {
 /** The note card: plain text with tappable "DISINI" links. Backend text is shown as text. */
 export function NoteCard({
   note,
-  onOpenStoredPage,
+  openCataloguePage,
   openLink = (url) => void openExternalLink(url, true),
 }: NoteCardProps) {
   const { heading, parts } = parseNote(note);
@@ -36,7 +37,10 @@ export function NoteCard({
                 onClick={() => {
                   const action = noteLinkAction(part.target);
                   if (action?.kind === 'web') openLink(action.url);
-                  else if (action?.kind === 'stored') onOpenStoredPage?.();
+                  else if (action?.kind === 'stored') {
+                    const page = readStoredCataloguePage(readEwalletFreeDenomCache());
+                    if (page !== undefined) openCataloguePage?.(page);
+                  }
                 }}
               >
                 {part.label}

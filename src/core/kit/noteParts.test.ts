@@ -1,4 +1,4 @@
-import { noteLinkAction, parseNote } from './noteParts.ts';
+import { noteCatalogueInfo, noteLinkAction, parseNote, readStoredCataloguePage } from './noteParts.ts';
 
 describe('note card', () => {
   it('shows a note without "|" once, as its heading', () => {
@@ -26,5 +26,25 @@ describe('note card', () => {
     ['httpnotaurl', undefined],
   ])('a tap on a link aimed at %j does %j', (target, action) => {
     expect(noteLinkAction(target)).toEqual(action);
+  });
+});
+
+describe('the stored page a note link opens', () => {
+  it('is the "kode" entry of the stored e-wallet page, with the fixed notice', () => {
+    const stored = JSON.stringify({
+      kode: { alias: 'DANA', title: 'Top Up DANA', jenis: 2, idoperator: 41, hint: 'Nomor HP' },
+    });
+    expect(readStoredCataloguePage(stored)).toEqual({
+      title: 'Top Up DANA',
+      info: noteCatalogueInfo,
+      jenis: 2,
+      idoperator: 41,
+      hint: 'Nomor HP',
+      alias: 'DANA',
+    });
+  });
+
+  it.each([undefined, '', 'bukan json', '{"lain": {}}'])('is nothing for the stored text %j', (stored) => {
+    expect(readStoredCataloguePage(stored)).toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import { optInt, optText, parseJsonObject, reqObject } from '../records/reading.ts';
+
 /** One piece of a note card: plain text, or a tappable link with its shown word and target. */
 export type NotePart =
   | { readonly kind: 'text'; readonly text: string }
@@ -34,4 +36,39 @@ export function noteLinkAction(
   if (!URL.canParse(target)) return undefined;
   const protocol = new URL(target).protocol;
   return protocol === 'http:' || protocol === 'https:' ? { kind: 'web', url: target } : undefined;
+}
+
+/** The fixed notice of the catalogue page a note link opens. */
+export const noteCatalogueInfo =
+  'tanggal 10 jatuh tempo. 02:00 - 22:00 WIB status tagihan bpjs akan di update Max 3x24 JAM(hari kerja) setelah transaksi berhasil';
+
+/** The operator catalogue page a note link opens; every other field of the page is empty or false. */
+export interface NoteCataloguePage {
+  readonly title: string;
+  readonly info: string;
+  readonly jenis: number;
+  readonly idoperator: number | undefined;
+  readonly hint: string;
+  readonly alias: string;
+}
+
+/**
+ * The page from the stored e-wallet page ("_dataEwalletBebasDenom"): its "kode" entry. Nothing
+ * when the preference is missing, empty or unreadable: the link then leads nowhere.
+ */
+export function readStoredCataloguePage(stored: string | undefined): NoteCataloguePage | undefined {
+  if (stored === undefined || stored === '') return undefined;
+  try {
+    const kode = reqObject(parseJsonObject(stored), 'kode');
+    return {
+      title: optText(kode, 'title', ''),
+      info: noteCatalogueInfo,
+      jenis: optInt(kode, 'jenis', 0),
+      idoperator: optInt(kode, 'idoperator'),
+      hint: optText(kode, 'hint', ''),
+      alias: optText(kode, 'alias', ''),
+    };
+  } catch {
+    return undefined;
+  }
 }
