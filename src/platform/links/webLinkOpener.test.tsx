@@ -8,6 +8,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(window, 'location', 'get').mockReturnValue({
     ...window.location,
+    get href() {
+      return assigned.at(-1) ?? 'http://localhost/';
+    },
     set href(value: string) {
       assigned.push(value);
     },
