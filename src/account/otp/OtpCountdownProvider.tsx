@@ -1,12 +1,5 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useRootHolder } from '../../core/root/index.ts';
 import { OtpCountdownNotifier } from './otpCountdownNotifier.ts';
 
 const OtpCountdownContext = createContext<OtpCountdownNotifier | undefined>(undefined);
@@ -19,18 +12,8 @@ interface OtpCountdownProviderProps {
 
 /** Provides the app's one sign-in code countdown for as long as the root lives. */
 export function OtpCountdownProvider({ notifier, children }: OtpCountdownProviderProps) {
-  const [own] = useState(() => notifier ?? new OtpCountdownNotifier());
-  const owned = notifier === undefined;
-  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (!owned) return undefined;
-    // Deferred, and called off by a remount, so that a development double mount keeps the holder.
-    clearTimeout(pendingDispose.current);
-    return () => {
-      pendingDispose.current = setTimeout(() => own.dispose(), 0);
-    };
-  }, [own, owned]);
-  return <OtpCountdownContext.Provider value={notifier ?? own}>{children}</OtpCountdownContext.Provider>;
+  const holder = useRootHolder(notifier, () => new OtpCountdownNotifier());
+  return <OtpCountdownContext.Provider value={holder}>{children}</OtpCountdownContext.Provider>;
 }
 
 /** The root's countdown holder, without listening to it. */
