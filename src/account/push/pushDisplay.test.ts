@@ -37,8 +37,7 @@ describe('a foreground message', () => {
     vi.stubGlobal('fetch', fetchMock);
     await push.deliver(message('https://img.example.test/promo.png'));
 
-    // A plain GET: no headers, no signal.
-    expect(fetchMock.mock.calls).toEqual([['https://img.example.test/promo.png']]);
+    expect(fetchMock).toHaveBeenCalledOnce();
     expect(notifications.shown).toHaveLength(1);
     const [n] = notifications.shown;
     const picture = { mimeType: 'image/png', base64: 'iVBORwECAw==' };
@@ -71,34 +70,33 @@ describe('a foreground message', () => {
 
   it.each([
     ['the download fails', () => Promise.reject(new TypeError('fetch failed'))],
+    ['the server answers 404', () => Promise.resolve(new Response('missing', { status: 404 }))],
     ['the picture is empty', () => Promise.resolve(new Response(new Uint8Array(0)))],
-  ])('whose picture cannot be had is not shown when %s', async (_case, answer) => {
+  ])('whose picture cannot be had is still shown as text when %s', async (_case, answer) => {
     vi.stubGlobal('fetch', vi.fn(answer));
-    await expect(push.deliver(message('https://img.example.test/promo.png'))).resolves.toBeUndefined();
-    expect(notifications.shown).toHaveLength(0);
-  });
-
-  it('takes the picture whatever the status of its answer', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(pngBytes, { status: 404 })),
-    );
     await push.deliver(message('https://img.example.test/promo.png'));
-    expect(notifications.shown[0]?.style).toMatchObject({ kind: 'bigPicture', contentTitle: 'Promo' });
+    expect(notifications.shown).toHaveLength(1);
+    expect(notifications.shown[0]?.style).toEqual({ kind: 'bigText', text: 'Diskon pulsa hari ini' });
   });
 
-  it('waits for a slow picture without a time-out, while a later message without one shows first', async () => {
-    let answer: (r: Response) => void = () => undefined;
+  it('whose picture does not come within 10 seconds is shown as text', async () => {
+    vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
+      vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      ),
     );
-    const slow = push.deliver(message('https://img.example.test/slow.png', 'Lambat', 'pertama'));
-    await push.deliver(message(undefined, 'Cepat', 'kedua'));
-    expect(notifications.shown.map((n) => n.body)).toEqual(['kedua']);
-    answer(new Response(pngBytes, { headers: { 'content-type': 'image/png' } }));
-    await slow;
-    expect(notifications.shown.map((n) => n.body)).toEqual(['kedua', 'pertama']);
+    const delivered = push.deliver(message('https://img.example.test/slow.png'));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(notifications.shown).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await delivered;
+    expect(notifications.shown).toHaveLength(1);
+    expect(notifications.shown[0]?.style.kind).toBe('bigText');
   });
 
   it('shown twice makes two notifications with their own ids', async () => {

@@ -5,8 +5,8 @@ import { buildPushNotification, freshNotificationId } from './pushNotification.t
 
 /**
  * Shows a message received while the app runs as a local notification. A message without
- * a notification part or its platform part shows nothing; a failure (the picture's
- * download among them) drops that message silently and is not retried.
+ * a notification part or its platform part shows nothing; a failure drops that message
+ * silently and is not retried.
  */
 export async function onForegroundPush(message: PushMessage): Promise<void> {
   try {
