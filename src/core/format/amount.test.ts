@@ -14,10 +14,11 @@ it.each<[string | number | null | undefined, number]>([
   ['10000.00', 10000],
   ['10.000,5', 10000],
   [12.5, 12],
-  // Not a plain number once the separators are gone.
-  ['Rp12.500', 0],
-  ['Rp 1.250.000', 0],
-  ['12.500 IDR', 0],
+  // Display texts with a currency symbol or unit still read as their amount.
+  ['Rp12.500', 12500],
+  ['Rp 1.250.000', 1250000],
+  ['12.500 IDR', 12500],
+  ['-Rp5.000', -5000],
   ['', 0],
   ['Rp', 0],
   ['gratis', 0],
