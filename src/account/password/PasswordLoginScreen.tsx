@@ -10,6 +10,7 @@ import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts
 import { markLoggedIn, savePhone } from '../../core/session/sessionStore.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { validateLoginPassword, validateLoginPhone } from '../signin/fieldRules.ts';
+import { isRefusalMessage } from '../signin/replyWords.ts';
 import { finishSignIn, pause } from '../signin/signInEnds.ts';
 import { loginWithPassword, noDeviceFields } from './loginWithPassword.ts';
 import styles from './PasswordLoginScreen.module.css';
@@ -91,7 +92,7 @@ export function PasswordLoginScreen() {
     screen.navigator.removeRoute(loading);
     if (result === undefined) {
       showFailure(screen, 'GAGAL', '');
-    } else if (result.success) {
+    } else if (result.success && !isRefusalMessage(result.msg)) {
       await markLoggedIn();
       await savePhone(phone);
       hideKeyboard();

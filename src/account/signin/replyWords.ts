@@ -1,7 +1,7 @@
 // How the sign-in replies are read by their words.
 
 /** A message that says "invalid" or "tidak valid" in any case is never read as success. */
-function isRefusalMessage(message: string): boolean {
+export function isRefusalMessage(message: string): boolean {
   const lower = message.toLowerCase();
   return lower.includes('invalid') || lower.includes('tidak valid');
 }
