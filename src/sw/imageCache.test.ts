@@ -86,6 +86,14 @@ describe('image cache', () => {
     expect(downloads).toHaveLength(2);
   });
 
+  it('still shows a downloaded picture that the full cache cannot keep', async () => {
+    const { cache, make } = setUp();
+    cache.put = () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError'));
+    const response = await get(make(), icon);
+    expect(response.status).toBe(200);
+    await expect(response.text()).resolves.toBe('img');
+  });
+
   it('starts afresh from an index it cannot read', async () => {
     const { cache, downloads, make } = setUp();
     await cache.put(indexUrl, new Response('{"not": "a list"}'));

@@ -98,16 +98,29 @@ export class ImageCache {
       return (await cache.match(url)) ?? Response.error();
     }
     // A cross-origin picture answers opaquely: its status cannot be read, so it is kept as is.
-    if (response.ok || response.type === 'opaque') {
+    if (response.ok || response.type === 'opaque') await this.keep(cache, index, url, response, now);
+    return response;
+  }
+
+  /** Keeps a downloaded picture; a cache that refuses it (full storage) still lets it show. */
+  private async keep(
+    cache: CacheLike,
+    index: Map<string, ImageIndexEntry>,
+    url: string,
+    response: Response,
+    now: number,
+  ): Promise<void> {
+    try {
       await cache.put(url, response.clone());
       index.set(url, { url, storedAt: now, touchedAt: now });
       for (const gone of evictions(index, now)) {
         index.delete(gone);
         await cache.delete(gone);
       }
-      this.save(cache, index);
+    } catch {
+      // Not kept: the index names only what the cache holds.
     }
-    return response;
+    this.save(cache, index);
   }
 
   private loadIndex(): Promise<Map<string, ImageIndexEntry>> {
