@@ -1,11 +1,14 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { closeSessionStore, openMemorySession } from '../../core/session/testing.ts';
 import { MemoryPushService } from '../../platform/push/memoryPushService.ts';
 import { pushServiceSlot } from '../../platform/push/pushService.ts';
-import { refreshPushToken } from './pushToken.ts';
+import { pushTokenWaitMs, refreshPushToken } from './pushToken.ts';
 
-afterEach(() => closeSessionStore());
+afterEach(() => {
+  vi.useRealTimers();
+  closeSessionStore();
+});
 
 it.each([
   ['a token of 9 characters as "xxx"', '123456789', 'xxx'],
@@ -29,4 +32,23 @@ it('stores nothing when the service gives no token or cannot be asked', async ()
   pushServiceSlot.install(failing);
   await expect(refreshPushToken()).resolves.toBeUndefined();
   expect(readSessionValue('token')).toBeUndefined();
+});
+
+it('waits at most its time for a service that does not answer, and keeps a token that comes later', async () => {
+  vi.useFakeTimers();
+  await openMemorySession();
+  const slow = new MemoryPushService();
+  let answer: (token: string) => void = () => undefined;
+  slow.getToken = () => new Promise((resolve) => (answer = resolve));
+  pushServiceSlot.install(slow);
+  let done = false;
+  void refreshPushToken().then(() => (done = true));
+  await vi.advanceTimersByTimeAsync(pushTokenWaitMs - 1);
+  expect(done).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(done).toBe(true);
+  expect(readSessionValue('token')).toBeUndefined();
+  answer('late-token-value');
+  await vi.advanceTimersByTimeAsync(0);
+  expect(readSessionValue('token')).toBe('late-token-value');
 });
