@@ -58,3 +58,13 @@ it('leaves other localStorage entries alone when the session is cleared', async 
   await clearSession();
   expect(localStorage.getItem('device.id')).toBe('kept');
 });
+
+it('does not bring back a PIN whose save was still under way when the session was cleared', async () => {
+  await openSessionStore(webServices());
+  const saving = savePin('Qw7-enciphered-pin');
+  await clearSession();
+  await saving;
+  closeSessionStore();
+  await openSessionStore(webServices());
+  expect(loadSavedPin()).toBeUndefined();
+});

@@ -29,6 +29,9 @@ function unseal(v: unknown): { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<Arr
  */
 export class WebSecureSlot implements SecureSlot {
   private readonly store: UseStore;
+  // One operation at a time, in call order: a clear must not be undone by a write that began
+  // before it, and two first writes must not each make a key of their own.
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(dbName = 'secure-slot') {
     this.store = createStore(dbName, 'entries');
@@ -50,7 +53,25 @@ export class WebSecureSlot implements SecureSlot {
     return made;
   }
 
-  async read(): Promise<string | undefined> {
+  private inTurn<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  read(): Promise<string | undefined> {
+    return this.inTurn(() => this.readNow());
+  }
+
+  write(value: string): Promise<void> {
+    return this.inTurn(() => this.writeNow(value));
+  }
+
+  clear(): Promise<void> {
+    return this.inTurn(() => del(secretEntry, this.store));
+  }
+
+  private async readNow(): Promise<string | undefined> {
     const sealed = unseal(await get(secretEntry, this.store));
     if (sealed === undefined) return undefined;
     const key = await this.keptKey();
@@ -63,15 +84,11 @@ export class WebSecureSlot implements SecureSlot {
     }
   }
 
-  async write(value: string): Promise<void> {
+  private async writeNow(value: string): Promise<void> {
     const key = await this.keyForWriting();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data: new Uint8Array(data) };
     await set(secretEntry, sealed, this.store);
-  }
-
-  async clear(): Promise<void> {
-    await del(secretEntry, this.store);
   }
 }
