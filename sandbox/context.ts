@@ -1,19 +1,14 @@
-import { aesDecryptBase64, type Backend, type JsonObject, type ProtocolSecrets } from './protocol.ts';
+import { aesDecryptBase64 } from './protocol.ts';
 import type { ActionContext } from './actions.ts';
 import { openDeviceField, type DeviceIdentity } from './deviceField.ts';
 import { FieldError } from './fields.ts';
 import { Refusal, refusals } from './refusals.ts';
-import type { SandboxState } from './state.ts';
 
-export interface ContextInput {
-  backend: Backend;
-  action: string;
-  body: JsonObject;
-  state: SandboxState;
-  secrets: ProtocolSecrets;
-  origin: string;
-  log: (line: string) => void;
-}
+/** What the server knows of a request before the context adds its checks. */
+export type ContextInput = Pick<
+  ActionContext,
+  'backend' | 'action' | 'body' | 'state' | 'secrets' | 'origin' | 'log'
+>;
 
 export function actionContext(input: ContextInput): ActionContext {
   const { body, state, secrets } = input;
