@@ -11,7 +11,8 @@ import { markLoggedIn, savePhone } from '../../core/session/sessionStore.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { validateLoginPassword, validateLoginPhone } from '../signin/fieldRules.ts';
 import { isRefusalMessage } from '../signin/replyWords.ts';
-import { finishSignIn, pause } from '../signin/signInEnds.ts';
+import { finishSignIn } from '../signin/signInEnds.ts';
+import { pause } from '../../core/util/pause.ts';
 import { loginWithPassword, noDeviceFields } from './loginWithPassword.ts';
 import styles from './PasswordLoginScreen.module.css';
 

@@ -6,7 +6,7 @@ import type { ScreenHandle } from '../../core/screen/index.ts';
 import { readFcmToken } from '../../core/session/sessionStore.ts';
 import { encryptPin } from '../pin/encryptPin.ts';
 import { refreshPushToken } from '../push/pushToken.ts';
-import { pause } from '../signin/signInEnds.ts';
+import { pause } from '../../core/util/pause.ts';
 import { postPasswordLogin } from '../signin/signInRequests.ts';
 
 /** The attempt ended before sending: the device fields could not be built. */

@@ -18,7 +18,8 @@ import { markLoggedIn, markOnboardingSeen, readSavedPhone } from '../../core/ses
 import { codeLength, filterCodeInput, isPastableCode } from './fieldRules.ts';
 import { PasteCodeDialog } from './PasteCodeDialog.tsx';
 import { codeCheckOutcome } from './replyWords.ts';
-import { finishSignIn, pause, restartSignIn } from './signInEnds.ts';
+import { finishSignIn, restartSignIn } from './signInEnds.ts';
+import { pause } from '../../core/util/pause.ts';
 import { showOtpFormMessage, signInTexts } from './signInMessages.ts';
 import { verifyLoginOtp } from './signInRequests.ts';
 import styles from './OtpVerificationForm.module.css';

@@ -15,7 +15,3 @@ export function restartSignIn(navigator: Navigator, linkReferral: string, regist
     signInArguments(linkReferral === '' ? undefined : linkReferral, registering),
   );
 }
-
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

@@ -9,7 +9,7 @@ import type { ScreenContext } from '../../core/screen/index.ts';
 import { readFcmToken, savePhone } from '../../core/session/sessionStore.ts';
 import { refreshPushToken } from '../push/pushToken.ts';
 import { otpCountdownSeconds, type OtpCountdownNotifier } from '../otp/otpCountdownNotifier.ts';
-import { pause } from './signInEnds.ts';
+import { pause } from '../../core/util/pause.ts';
 import { showSignInMessage, signInTexts } from './signInMessages.ts';
 import { requestLoginOtp } from './signInRequests.ts';
 import type { SignInState } from './signInState.ts';

@@ -7,7 +7,8 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { markLoggedIn, readFcmToken, readSavedPhone } from '../../core/session/sessionStore.ts';
-import { finishSignIn, pause } from './signInEnds.ts';
+import { finishSignIn } from './signInEnds.ts';
+import { pause } from '../../core/util/pause.ts';
 import { showSignInMessage, signInTexts } from './signInMessages.ts';
 import { saveProfileName } from './signInRequests.ts';
 

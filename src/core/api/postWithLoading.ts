@@ -6,8 +6,7 @@ import { BasicResponse } from '../records/basicResponse.ts';
 import type { ScreenContext } from '../screen/screenContext.ts';
 import { postMainApi } from './mainApi.ts';
 import { encryptRequest, type RequestBody } from './sealing.ts';
-
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+import { pause } from '../util/pause.ts';
 
 /** The result dialog closes by itself after this long. */
 const resultDialogMs = 10_000;
@@ -51,14 +50,14 @@ export async function postWithLoading(
   let result = false;
   const loading = showLoadingDialog(screen);
   try {
-    await wait(1000);
+    await pause(1000);
     const reply = await postMainApi(() => undefined, action, encryptRequest(body), BasicResponse.fromJson);
     // The blocking dialog never outlives the call, even when its screen has gone.
     screen.navigator.removeRoute(loading);
     if (!screen.shown) return result;
     try {
       if (reply === undefined) {
-        await wait(500);
+        await pause(500);
         if (screen.shown) {
           screen.navigator.removeRoute(screen.route);
           showSnackMessage('Gagal Ambil Data', { margin: 20 });

@@ -1,3 +1,4 @@
+import { pause } from '../util/pause.ts';
 import type { ScreenHandle } from './screenHandle.ts';
 
 /**
@@ -6,5 +7,5 @@ import type { ScreenHandle } from './screenHandle.ts';
  */
 export async function refreshAfterDelay(screen: ScreenHandle, redraw: () => void): Promise<void> {
   if (screen.shown) redraw();
-  await new Promise<void>((resolve) => setTimeout(resolve, 1));
+  await pause(1);
 }

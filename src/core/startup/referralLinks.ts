@@ -2,6 +2,7 @@ import { referralLinksSlot, referralParameter } from '../../platform/referral/re
 import { appNavigatorKey } from '../root/appNavigatorKey.ts';
 import { readIsLoggedIn } from '../session/sessionStore.ts';
 import { signInArguments, signInRoute, type SignInArguments } from '../splash/signInArguments.ts';
+import { pause } from '../util/pause.ts';
 
 export const linkDelayMs = 1000;
 
@@ -14,8 +15,6 @@ export function referralOf(link: string): string | undefined {
   }
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The start-up's link step. A link that opened the app, while signed out, gives the
  * sign-in arguments the splash opens the sign-in page with, so the code survives the
@@ -24,7 +23,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function handleDynamicLinks(): Promise<SignInArguments | undefined> {
   const links = referralLinksSlot.get();
-  await wait(linkDelayMs);
+  await pause(linkDelayMs);
   const initial = await links.initialLink();
   if (initial === undefined) {
     links.onLink((link) => {

@@ -7,7 +7,8 @@ import {
   type PrinterScanner,
 } from '../../platform/printer/index.ts';
 import { sessionSavedPrinter, type SavedPrinterStore } from './savedPrinter.ts';
-import { delay, timedOut, withTimeout } from './timing.ts';
+import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { pause } from '../../core/util/pause.ts';
 
 /** Length of the scan at start-up and of the printer search's scans. */
 export const printerScanMs = 4000;
@@ -81,11 +82,11 @@ export class PrinterService {
       const device = deviceOf(this.saved.readName() ?? '', address);
       if (this.stateCode === PrinterLinkState.connected) return false;
       // Bounded like a connect: start-up waits for this, and an absent printer must not hold it.
-      const r = await withTimeout(
+      return await withCallTimeout(
         this.platform.link.connect(device).then(() => true),
         printerConnectTimeoutMs,
+        () => false,
       );
-      return r === true;
     } catch {
       return false;
     }
@@ -103,8 +104,7 @@ export class PrinterService {
         await this.saved.saveAddress(address);
         return true;
       })();
-      const r = await withTimeout(attempt, printerConnectTimeoutMs);
-      return r !== timedOut && r;
+      return await withCallTimeout(attempt, printerConnectTimeoutMs, () => false);
     } catch {
       return false;
     }
@@ -118,7 +118,7 @@ export class PrinterService {
     } catch {
       return false;
     }
-    await delay(disconnectSettleMs);
+    await pause(disconnectSettleMs);
     await this.saved.saveName('');
     await this.saved.saveAddress('');
     return true;
