@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPassword } from '../../../sandbox/demoAccounts.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { encryptPin } from '../pin/encryptPin.ts';
-import { routeNames, startSignIn, type Harness } from '../signin/signInHarness.tsx';
+import { routeNames, startSignIn, type Harness } from '../../testing/signInHarness.tsx';
 
 const demoPhone = '081234567890';
 let h: Harness;

@@ -1,4 +1,4 @@
-import { requestFieldsErrorText } from '../../core/api/commonFields.ts';
+import { requestFieldsErrorText } from '../../core/screen/commonFields.ts';
 import { buildDeviceAuthFieldsForPhone } from '../../core/api/sealing.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';

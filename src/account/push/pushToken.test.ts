@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
-import { closeSessionStore, openMemorySession } from '../../core/session/testing.ts';
+import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { MemoryPushService } from '../../platform/push/memoryPushService.ts';
 import { pushServiceSlot } from '../../platform/push/pushService.ts';
 import { pushTokenWaitMs, refreshPushToken } from './pushToken.ts';

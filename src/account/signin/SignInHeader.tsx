@@ -1,4 +1,4 @@
-import { packageWord } from '../../core/api/commonFields.ts';
+import { packageWord } from '../../core/screen/commonFields.ts';
 import { appConfig } from '../../core/config.ts';
 import { readTagline } from '../../core/session/sessionStore.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { appNavigatorKey } from '../../core/root/index.ts';
-import { newPhone, routeNames, startSignIn, testDevice, type Harness } from './signInHarness.tsx';
+import { newPhone, routeNames, startSignIn, testDevice, type Harness } from '../../testing/signInHarness.tsx';
 
 let h: Harness;
 

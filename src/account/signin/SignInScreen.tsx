@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
-import { requestFieldsErrorText } from '../../core/api/commonFields.ts';
+import { requestFieldsErrorText } from '../../core/screen/commonFields.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';

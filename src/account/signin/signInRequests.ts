@@ -1,7 +1,7 @@
 // The sign-in requests. The code request and the code check post the sealed body
 // directly and read only the outer reply; the name save and password sign-in go through
 // the generic main-backend call.
-import { packageWord } from '../../core/api/commonFields.ts';
+import { packageWord } from '../../core/screen/commonFields.ts';
 import { connectionFailureText } from '../../core/api/failureTexts.ts';
 import { postMainApi } from '../../core/api/mainApi.ts';
 import { encryptRequest, type RequestBody } from '../../core/api/sealing.ts';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import { requestFieldsErrorText } from '../../core/api/commonFields.ts';
+import { requestFieldsErrorText } from '../../core/screen/commonFields.ts';
 import { buildDeviceAuthFields } from '../../core/api/sealing.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '../records/basicResponse.ts';
 import type { JsonObject } from '../records/reading.ts';
-import { closeSessionStore } from '../session/testing.ts';
+import { closeSessionStore } from '../../testing/memorySession.ts';
 import type { FaultSettings } from '../../../sandbox/faults.ts';
 import { withCallTimeout } from './callTimeout.ts';
 import { postConfigApi } from './configApi.ts';
@@ -12,9 +12,9 @@ import {
   timeoutFailureText,
 } from './failureTexts.ts';
 import { postMainApi } from './mainApi.ts';
-import { buildCommonRequestFields } from './commonFields.ts';
+import { buildCommonRequestFields } from '../screen/commonFields.ts';
 import { encryptConfigRequest, encryptRequest } from './sealing.ts';
-import { startStandIn, testDeviceId, testPhone, type StandIn } from './testing.ts';
+import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
 import { transportSafetyTimeoutMs } from './transport.ts';
 
 vi.mock('../kit/keyboard.ts', () => ({ hideKeyboard: vi.fn() }));

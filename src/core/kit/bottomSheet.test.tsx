@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Navigator } from '../navigation/index.ts';
-import { renderWithNavigator } from '../navigation/testNavigator.tsx';
+import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { showAppBottomSheet, type SheetOptions } from './bottomSheet.tsx';
 
 function openSheet(options: SheetOptions): { navigator: Navigator; closed: Promise<unknown> } {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../navigation/index.ts';
-import { renderWithNavigator } from '../navigation/testNavigator.tsx';
+import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { showAppDialog, showLoadingDialog } from './dialogs.ts';
 import { showImageDialog, showStartupFailureDialog } from './ImageDialog.tsx';
 import { showInputDialog } from './InputDialog.tsx';

@@ -4,7 +4,7 @@ import { linkBrowserHistory } from './browserHistory.ts';
 import { isFirstRoute, withName } from './navigator.ts';
 import { ModalRoute, PageRoute } from './route.ts';
 import { useBackGuard, useIsTopRoute } from './routeContext.ts';
-import { renderWithNavigator } from './testNavigator.tsx';
+import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes } from '../root/index.ts';
 import { readOnboardingFlag } from '../session/sessionStore.ts';
-import { closeSessionStore, openMemorySession } from '../session/testing.ts';
+import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { OnboardingScreen } from './OnboardingScreen.tsx';
 
 afterEach(() => closeSessionStore());

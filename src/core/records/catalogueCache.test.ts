@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeSessionStore, readSessionValue, saveOperatorCache } from '../session/sessionStore.ts';
-import { openMemorySession } from '../session/testing.ts';
+import { openMemorySession } from '../../testing/memorySession.ts';
 import {
   decodeOperatorByTypeCache,
   decodeOperatorCache,

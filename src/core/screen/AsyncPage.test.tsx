@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderWithNavigator } from '../navigation/testNavigator.tsx';
+import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { AsyncPage } from './AsyncPage.tsx';
 
 function deferred<T>() {

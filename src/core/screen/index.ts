@@ -4,3 +4,12 @@ export { useScreenContext } from './useScreenContext.ts';
 export { useAsyncLoad, type LoadOutcome } from './useAsyncLoad.ts';
 export { AsyncPage, type AsyncPageProps } from './AsyncPage.tsx';
 export { refreshAfterDelay } from './refreshAfterDelay.ts';
+export {
+  callMain,
+  callSettings,
+  deviceFieldsOrTell,
+  requestFieldsErrorText,
+  type CallOptions,
+  type DeviceFields,
+  type DeviceFieldOptions,
+} from './backendCall.ts';

@@ -26,7 +26,7 @@ import {
   storedBaseUrl,
   writeSessionValue,
 } from './sessionStore.ts';
-import { openMemorySession } from './testing.ts';
+import { openMemorySession } from '../../testing/memorySession.ts';
 
 afterEach(() => closeSessionStore());
 

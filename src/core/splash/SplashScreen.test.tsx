@@ -10,7 +10,7 @@ import { MemoryReferralLinks } from '../../platform/referral/memoryReferralLinks
 import { OnboardingScreen } from '../onboarding/index.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../root/index.ts';
 import { readSessionValue, type SessionValues } from '../session/sessionStore.ts';
-import { closeSessionStore, openMemorySession } from '../session/testing.ts';
+import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { provideStartupSteps } from '../startup/index.ts';
 import { resetStartupStepsForTests } from '../startup/startupSteps.ts';
 import { SplashScreen } from './SplashScreen.tsx';

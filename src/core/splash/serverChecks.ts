@@ -1,5 +1,5 @@
 import { withCallTimeout } from '../api/callTimeout.ts';
-import { packageWord } from '../api/commonFields.ts';
+import { packageWord } from '../screen/commonFields.ts';
 import { postConfigApi } from '../api/configApi.ts';
 import { networkErrorText } from '../api/failureTexts.ts';
 import { postMainApi } from '../api/mainApi.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, testDeviceId, testPhone, type StandIn } from '../api/testing.ts';
+import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
 import { connectionFailureText, directSystemFailureText } from '../api/failureTexts.ts';
 import { buildDeviceAuthFields } from '../api/sealing.ts';
 import { appConfig } from '../config.ts';

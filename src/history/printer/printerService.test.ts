@@ -1,4 +1,4 @@
-import { closeSessionStore, openMemorySession, type MemorySession } from '../../core/session/testing.ts';
+import { closeSessionStore, openMemorySession, type MemorySession } from '../../testing/memorySession.ts';
 import { PrinterLinkState, SimulatedPrinter, installSimulatedPrinter } from '../../platform/printer/index.ts';
 import { encodeReceiptEscPos } from '../receipt/escPosReceipt.ts';
 import type { ReceiptMap } from '../receipt/receiptMap.ts';

@@ -4,9 +4,9 @@ import { showSnackMessage } from '../kit/messageBar.ts';
 import { openDeviceAuth } from '../protocol/index.ts';
 import { appConfig } from '../config.ts';
 import type { SessionValues } from '../session/sessionKeys.ts';
-import { closeSessionStore, openMemorySession } from '../session/testing.ts';
+import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { buildCommonRequestFields, requestFieldsErrorText } from './commonFields.ts';
-import { buildDeviceAuthFieldsForPhone } from './sealing.ts';
+import { buildDeviceAuthFieldsForPhone } from '../api/sealing.ts';
 
 vi.mock('../kit/keyboard.ts', () => ({ hideKeyboard: vi.fn() }));
 vi.mock('../kit/messageBar.ts', () => ({ showSnackMessage: vi.fn() }));

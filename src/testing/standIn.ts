@@ -2,10 +2,10 @@
 // signed-in device in an open in-memory session.
 import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
-import { createInProcessFetch } from '../../../sandbox/inProcessFetch.ts';
-import { buildServer } from '../../../sandbox/server.ts';
-import type { SessionValues } from '../session/sessionKeys.ts';
-import { closeSessionStore, openMemorySession } from '../session/testing.ts';
+import { createInProcessFetch } from '../../sandbox/inProcessFetch.ts';
+import { buildServer } from '../../sandbox/server.ts';
+import type { SessionValues } from '../core/session/sessionKeys.ts';
+import { closeSessionStore, openMemorySession } from './memorySession.ts';
 
 export const testDeviceId = '4f1c9a27b03e6d58';
 /** A demo reseller of the stand-in backend. */

@@ -1,13 +1,14 @@
 import { hideKeyboard } from '../kit/keyboard.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
-import type { ScreenHandle } from '../screen/screenHandle.ts';
+import type { ScreenHandle } from './screenHandle.ts';
 import { readSavedPhone } from '../session/sessionStore.ts';
-import { buildDeviceAuthFields } from './sealing.ts';
+import { buildDeviceAuthFields } from '../api/sealing.ts';
 
 /** The app's package word, sent as "server". */
 export const packageWord = 'tarvoniku';
 
-export const requestFieldsErrorText = 'tidak dapat dilanjutkan karena terdapat error';
+export { requestFieldsErrorText } from './backendCall.ts';
+import { requestFieldsErrorText } from './backendCall.ts';
 
 /** The fields every screen's request starts with, in this key order. */
 export type CommonRequestFields = {

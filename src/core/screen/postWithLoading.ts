@@ -3,9 +3,9 @@ import { openAppDialog, showLoadingDialog } from '../kit/dialogs.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
 import { StatusDialogContent } from '../kit/StatusDialogContent.tsx';
 import { BasicResponse } from '../records/basicResponse.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
-import { postMainApi } from './mainApi.ts';
-import { encryptRequest, type RequestBody } from './sealing.ts';
+import type { ScreenContext } from './screenContext.ts';
+import { postMainApi } from '../api/mainApi.ts';
+import { encryptRequest, type RequestBody } from '../api/sealing.ts';
 import { pause } from '../util/pause.ts';
 
 /** The result dialog closes by itself after this long. */

@@ -1,14 +1,14 @@
-import type { PrefValue } from '../../platform/preferences/preferenceStore.ts';
-import { MemoryPreferenceStore } from '../../platform/preferences/memoryPreferenceStore.ts';
-import { MemorySecureSlot } from '../../platform/secure/memorySecureSlot.ts';
+import type { PrefValue } from '../platform/preferences/preferenceStore.ts';
+import { MemoryPreferenceStore } from '../platform/preferences/memoryPreferenceStore.ts';
+import { MemorySecureSlot } from '../platform/secure/memorySecureSlot.ts';
 import {
   isSessionKey,
   secretKey,
   sessionKeyKinds,
   type SessionKey,
   type SessionValues,
-} from './sessionKeys.ts';
-import { openSessionStore } from './sessionValues.ts';
+} from '../core/session/sessionKeys.ts';
+import { openSessionStore } from '../core/session/sessionValues.ts';
 
 export interface MemorySession {
   preferences: MemoryPreferenceStore;
@@ -40,4 +40,4 @@ export async function openMemorySession(values: Partial<SessionValues> = {}): Pr
   return services;
 }
 
-export { closeSessionStore } from './sessionValues.ts';
+export { closeSessionStore } from '../core/session/sessionValues.ts';

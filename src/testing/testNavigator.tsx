@@ -1,9 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { MessageBarHost } from '../kit/MessageBarHost.tsx';
-import { Navigator, type NamedRoutes } from './navigator.ts';
-import { NavigatorView } from './NavigatorView.tsx';
-import { PageRoute } from './route.ts';
+import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
+import { Navigator, type NamedRoutes } from '../core/navigation/navigator.ts';
+import { NavigatorView } from '../core/navigation/NavigatorView.tsx';
+import { PageRoute } from '../core/navigation/route.ts';
 
 /**
  * For screen tests: a navigator whose first page is `first`, drawn with the message bar

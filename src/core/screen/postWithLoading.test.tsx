@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { PageRoute } from '../navigation/index.ts';
-import { renderWithNavigator } from '../navigation/testNavigator.tsx';
+import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { messageBarStore } from '../kit/messageBarStore.ts';
 import type { BasicResponse } from '../records/basicResponse.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from './screenContext.ts';
 import { postWithLoading } from './postWithLoading.ts';
 
 const reply = vi.hoisted(() => ({ value: undefined as BasicResponse | undefined }));
-vi.mock('./mainApi.ts', () => ({ postMainApi: () => Promise.resolve(reply.value) }));
-vi.mock('./sealing.ts', () => ({ encryptRequest: () => ({ data: 'sealed' }) }));
+vi.mock('../api/mainApi.ts', () => ({ postMainApi: () => Promise.resolve(reply.value) }));
+vi.mock('../api/sealing.ts', () => ({ encryptRequest: () => ({ data: 'sealed' }) }));
 
 function openCallingScreen(): ScreenContext {
   const { navigator } = renderWithNavigator(<p>home</p>);

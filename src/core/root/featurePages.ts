@@ -1,0 +1,39 @@
+// The pages and services one feature offers the others. Features never import each
+// other's screens: `main.tsx` fills this port once, before the root starts, and a
+// feature reads what it needs here (or opens a screen by its route name).
+import type { ComponentType } from 'react';
+import type { ScreenContext } from '../screen/screenContext.ts';
+
+export interface FeaturePages {
+  // Account and security
+  /** The enciphered transaction PIN, or "" when the reseller gives none. */
+  askTransactionPin(screen: ScreenContext): Promise<string>;
+  /** The PIN cipher: AES-256-CBC under the PIN key, zero IV, standard Base64. */
+  encryptPin(text: string): Promise<string>;
+  /** The identity-verification start page (no arguments). */
+  KycStartScreen: ComponentType;
+  /** The notification list, opened on the given tab (0 "Transaksi", 1 "Informasi"). */
+  NotificationScreen: ComponentType<{ initialTab: number }>;
+  /** The home screen's third page, "Hubungi". */
+  ContactScreen: ComponentType;
+  /** The home screen's fourth page, "Pengaturan". */
+  SettingsScreen: ComponentType;
+}
+
+let filled: Partial<FeaturePages> = {};
+
+/** Hands in what a feature offers; `main.tsx` calls it once per feature. */
+export function provideFeaturePages(given: Partial<FeaturePages>): void {
+  filled = { ...filled, ...given };
+}
+
+/** What the feature that owns `name` offers; a page not handed in yet is a wiring fault. */
+export function featurePage<K extends keyof FeaturePages>(name: K): FeaturePages[K] {
+  const page = filled[name];
+  if (page === undefined) throw new Error(`feature page "${name}" was not provided`);
+  return page as FeaturePages[K];
+}
+
+export function resetFeaturePagesForTests(): void {
+  filled = {};
+}
