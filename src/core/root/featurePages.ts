@@ -9,7 +9,7 @@ export interface FeaturePages {
   /** The enciphered transaction PIN, or "" when the reseller gives none. */
   askTransactionPin(screen: ScreenContext): Promise<string>;
   /** The PIN cipher: AES-256-CBC under the PIN key, zero IV, standard Base64. */
-  encryptPin(text: string): Promise<string>;
+  encryptPin(text: string): string;
   /** The identity-verification start page (no arguments). */
   KycStartScreen: ComponentType;
   /** The notification list, opened on the given tab (0 "Transaksi", 1 "Informasi"). */
