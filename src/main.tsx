@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OtpCountdownProvider, SignInRoute } from './account/index.ts';
-import { AppRoot, buildAppRoutes, loadPackageInfo } from './core/root/index.ts';
+import { AppRoot, buildAppRoutes, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { OnboardingScreen } from './core/onboarding/index.ts';
 import { SplashScreen } from './core/splash/index.ts';
@@ -9,6 +9,7 @@ import { provideStartupSteps, runNotificationStartupSteps } from './core/startup
 import { appConfig } from './core/config.ts';
 import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
 import { initPrinterService } from './history/index.ts';
+import { shoppingFeaturePages } from './shopping/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
 
@@ -18,6 +19,8 @@ const appRoutes = buildAppRoutes({
   '/landing': SplashScreen,
   '/onboarding': OnboardingScreen,
 });
+
+provideFeaturePages(shoppingFeaturePages);
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.

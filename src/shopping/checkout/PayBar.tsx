@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SkeletonBox } from '../../core/kit/SkeletonBox.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { ProductItem } from '../../core/records/catalogueHome.ts';
-import type { JsonObject } from '../../core/records/reading.ts';
+import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from '../../core/root/payBarArgs.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
@@ -93,14 +93,7 @@ function PayBarView({ order, price, showTotal, needsAmount, enoughLabel }: PayBa
   );
 }
 
-export interface PurchaseBarProps {
-  product: ProductItem;
-  destination: string;
-  wait: boolean;
-  payMode: boolean;
-  showTotal: boolean;
-  onPaid: (reply: JsonObject) => void;
-}
+export type PurchaseBarProps = PurchaseBarArgs;
 
 /** Prepaid products; the price is the product's selling price. */
 export function PurchaseBar({ product, destination, wait, payMode, showTotal, onPaid }: PurchaseBarProps) {
@@ -145,15 +138,7 @@ export function billResultProduct(amount: number, productCode: string, productNa
   };
 }
 
-export interface BillPayBarProps {
-  productName: string;
-  amount: number;
-  destination: string;
-  productCode: string;
-  wait: boolean;
-  payMode: boolean;
-  onPaid: (reply: JsonObject) => void;
-}
+export type BillPayBarProps = BillPayBarArgs;
 
 /** Bill payments after an inquiry, and packages. */
 export function BillPayBar({ productName, amount, destination, productCode, wait, payMode, onPaid }: BillPayBarProps) {
@@ -177,14 +162,7 @@ export function BillPayBar({ productName, amount, destination, productCode, wait
   );
 }
 
-export interface AmountPayBarProps {
-  amount: number;
-  nominal: number;
-  destination: string;
-  productCode: string;
-  onPaid: (reply: JsonObject) => void;
-  remarkProvider: () => string;
-}
+export type AmountPayBarProps = AmountPayBarArgs;
 
 /** E-money top-ups and bank transfers whose amount came from an inquiry; always in pay mode. */
 export function AmountPayBar({ amount, nominal, destination, productCode, onPaid, remarkProvider }: AmountPayBarProps) {
