@@ -46,10 +46,19 @@ describe('sendmoney', () => {
     const before = saldo(sinta.phone) ?? 0;
     const reply = await buy(sinta);
     expect(reply.status).toBe(200);
-    expect(reply.outer).toMatchObject({ success: true, rc: '0000', tipe: 0, tujuan: '081298765432', saldo: before - 10450 });
+    expect(reply.outer).toMatchObject({
+      success: true,
+      rc: '0000',
+      tipe: 0,
+      tujuan: '081298765432',
+      saldo: before - 10450,
+    });
     expect(reply.payload).toBeUndefined();
     expect(saldo(sinta.phone)).toBe(before - 10450);
-    expect(server.sandbox.state.transactionsOf(sinta.phone)[0]).toMatchObject({ kodeproduk: 'TS10', harga: 10450 });
+    expect(server.sandbox.state.transactionsOf(sinta.phone)[0]).toMatchObject({
+      kodeproduk: 'TS10',
+      harga: 10450,
+    });
   });
 
   it('asks before the same purchase within a few minutes, and charges a forced one under a new id', async () => {
@@ -109,9 +118,13 @@ describe('catalogue', () => {
     const names = (r: typeof tsel) =>
       ((r.payload?.['data'] ?? []) as { namaoperator: string }[]).map((g) => g.namaoperator);
     expect(names(tsel)).toEqual(['Telkomsel', 'Telkomsel Promo', 'Telkomsel Bebas Nominal']);
-    expect(names(await client.post('main', 'newgetproduktrx', body('081798765432', 'pulsa')))).toEqual(['XL']);
+    expect(names(await client.post('main', 'newgetproduktrx', body('081798765432', 'pulsa')))).toEqual([
+      'XL',
+    ]);
     expect(names(await client.post('main', 'newgetproduktrx', body('0810000000', 'pulsa')))).toEqual([]);
-    expect(names(await client.post('main', 'newgetproduktrx', body('0', 'data')))).toEqual(['Telkomsel Data']);
+    expect(names(await client.post('main', 'newgetproduktrx', body('0', 'data')))).toEqual([
+      'Telkomsel Data',
+    ]);
     expect(JSON.stringify(tsel.payload)).not.toContain('prefik');
   });
 });

@@ -193,7 +193,8 @@ export const area: HandlerArea = {
     const catalogue = readCatalogue();
     const promos = listField(readDemoFile('recprice'), 'data');
     const products = new Map<string, Product>();
-    for (const g of catalogue) for (const p of listField(g.reply, 'produk')) products.set(textField(p, 'kodeproduk'), readProduct(p));
+    for (const g of catalogue)
+      for (const p of listField(g.reply, 'produk')) products.set(textField(p, 'kodeproduk'), readProduct(p));
     for (const p of promos) products.set(textField(p, 'kodeproduk'), readProduct(p));
     const purchases = new Purchases(state, products);
 
@@ -208,7 +209,10 @@ export const area: HandlerArea = {
           const groups = catalogue.filter(
             (g) => g.folder === folder && (tujuan === '0' || g.prefixes.includes(prefix)),
           );
-          return ok('', groups.map((g) => g.reply));
+          return ok(
+            '',
+            groups.map((g) => g.reply),
+          );
         },
 
         recprice: (ctx) => {

@@ -32,7 +32,11 @@ export function FreeNominalField({ operatorGroup, destinationProvider }: FreeNom
   const [baseProduct] = useState<ProductItem | undefined>(() => operatorGroup.produk[0]);
   const [text, setText] = useState('');
   const filters = useMemo(() => [digitsOnly, maxLength(16)], []);
-  const { ref, onChange } = useFilteredInput<HTMLInputElement>(text, (next) => setText(freeAmountText(next)), filters);
+  const { ref, onChange } = useFilteredInput<HTMLInputElement>(
+    text,
+    (next) => setText(freeAmountText(next)),
+    filters,
+  );
 
   const onChoose = (): void => {
     const refusal = checkFreeAmount(text);
@@ -41,7 +45,10 @@ export function FreeNominalField({ operatorGroup, destinationProvider }: FreeNom
       return;
     }
     if (baseProduct === undefined) return;
-    const found = findFreeNominalProduct(operatorGroup.produk, denominationCode(baseProduct, parseAmountText(text)));
+    const found = findFreeNominalProduct(
+      operatorGroup.produk,
+      denominationCode(baseProduct, parseAmountText(text)),
+    );
     if (found === undefined) {
       if (screen.shown) tell('Nominal saat ini tidak tersedia,Silahkan coba nominal lain');
       return;

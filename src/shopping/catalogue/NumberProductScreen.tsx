@@ -27,8 +27,7 @@ import styles from './NumberProductScreen.module.css';
 
 export const catalogueTimeoutMs = 30_000;
 export const catalogueTimeoutText = 'Jaringan Timeout,Silahkan Coba Nanti';
-const promoHint =
-  'Masukkan nomor tujuan untuk melihat list promo terbaik,atau liat di daftar harga promo';
+const promoHint = 'Masukkan nomor tujuan untuk melihat list promo terbaik,atau liat di daftar harga promo';
 
 export interface NumberProductScreenProps {
   label?: string | undefined;
@@ -170,7 +169,12 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
     body = asList ? (
       <div className={styles.list} onTouchMove={hideKeyboard}>
         {cat.products.map((p, i) => (
-          <button key={`${p.kodeproduk}-${i}`} type="button" className={styles.row} onClick={() => chooseProduct(p)}>
+          <button
+            key={`${p.kodeproduk}-${i}`}
+            type="button"
+            className={styles.row}
+            onClick={() => chooseProduct(p)}
+          >
             <span className={styles.rowTexts}>
               <span className={styles.name}>{p.namaproduk}</span>
               <KeteranganText text={p.keterangan} />
@@ -204,12 +208,22 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
       </div>
     );
   } else if (cat.groups.length > 0 && cat.freeAmountGroup !== undefined) {
-    body = <FreeNominalField operatorGroup={cat.freeAmountGroup} destinationProvider={() => catRef.current.destination} />;
+    body = (
+      <FreeNominalField
+        operatorGroup={cat.freeAmountGroup}
+        destinationProvider={() => catRef.current.destination}
+      />
+    );
   } else if (cat.groups.length > 0) {
     body = (
       <div className={styles.list} onTouchMove={hideKeyboard}>
         {cat.groups.map((g, i) => (
-          <button key={`${g.namaoperator}-${i}`} type="button" className={styles.group} onClick={() => chooseGroup(g)}>
+          <button
+            key={`${g.namaoperator}-${i}`}
+            type="button"
+            className={styles.group}
+            onClick={() => chooseGroup(g)}
+          >
             {g.imgurl !== undefined && g.imgurl !== '' ? (
               <CachedImage url={g.imgurl} width={35} height={35} fit="contain" />
             ) : null}

@@ -25,7 +25,13 @@ function promoPageAddress(): string {
   return `${appConfig.operatorSiteUrl.replace(/\/$/, '')}/produkpromo`;
 }
 
-export function ProductDetailSheet({ product, destination, folder, suggestion, onSwitch }: ProductDetailSheetProps) {
+export function ProductDetailSheet({
+  product,
+  destination,
+  folder,
+  suggestion,
+  onSwitch,
+}: ProductDetailSheetProps) {
   const [cheaper, setCheaper] = useState<Pending>({ state: 'pending' });
   useEffect(() => {
     let live = true;

@@ -7,10 +7,20 @@ import { openExternalLink } from '../../core/util/externalLink.ts';
 import { productStatus, type StatusKind } from './productStatus.ts';
 import styles from './ProductParts.module.css';
 
-const badgeText: Record<StatusKind, string> = { gangguan: 'Gangguan', kosong: 'Kosong', tersedia: 'Tersedia' };
+const badgeText: Record<StatusKind, string> = {
+  gangguan: 'Gangguan',
+  kosong: 'Kosong',
+  tersedia: 'Tersedia',
+};
 
 /** The status badge at a tile's top-right corner; `always` shows "Tersedia" whatever the status. */
-export function StatusBadge({ product, alwaysAvailable = false }: { product: ProductItem; alwaysAvailable?: boolean }) {
+export function StatusBadge({
+  product,
+  alwaysAvailable = false,
+}: {
+  product: ProductItem;
+  alwaysAvailable?: boolean;
+}) {
   const kind = alwaysAvailable ? 'tersedia' : productStatus(product);
   return <span className={`${styles.badge} ${styles[kind]}`}>{badgeText[kind]}</span>;
 }
@@ -20,7 +30,9 @@ export function PriceLine({ product, plain = false }: { product: ProductItem; pl
   return (
     <span className={styles.price}>
       {formatRupiah(product.hargajual)}
-      {product.ispromo && !plain ? <s className={styles.oldPrice}>{formatRupiah(product.hargalama)}</s> : null}
+      {product.ispromo && !plain ? (
+        <s className={styles.oldPrice}>{formatRupiah(product.hargalama)}</s>
+      ) : null}
     </span>
   );
 }

@@ -63,7 +63,8 @@ export function PromoProductScreen({ product }: { product: ProductItem }) {
 
   const tapCard = (): void => {
     if (isUnavailable(product)) showInfoSnack(unavailableText);
-    else if (destinationRef.current.length < 10) showSnackMessage('Silahkan Isi Nomor Tujuan', { margin: 20 });
+    else if (destinationRef.current.length < 10)
+      showSnackMessage('Silahkan Isi Nomor Tujuan', { margin: 20 });
   };
 
   useBackGuard(

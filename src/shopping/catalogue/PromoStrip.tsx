@@ -42,7 +42,9 @@ export function PromoStrip() {
           key={`${p.kodeproduk}-${i}`}
           type="button"
           className={styles.row}
-          onClick={() => void screen.navigator.push(new PageRoute(() => createElement(PromoProductScreen, { product: p })))}
+          onClick={() =>
+            void screen.navigator.push(new PageRoute(() => createElement(PromoProductScreen, { product: p })))
+          }
         >
           <span className={styles.texts}>
             <span className={styles.name}>{p.namaproduk}</span>

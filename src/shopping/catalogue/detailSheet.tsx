@@ -5,7 +5,10 @@ import { ModalRoute } from '../../core/navigation/index.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import styles from './detailSheet.module.css';
 
-export function openDetailSheet(screen: Pick<ScreenContext, 'navigator'>, content: () => ReactNode): ModalRoute {
+export function openDetailSheet(
+  screen: Pick<ScreenContext, 'navigator'>,
+  content: () => ReactNode,
+): ModalRoute {
   const route = new ModalRoute(
     () => (
       <div className={styles.sheet}>

@@ -29,6 +29,9 @@ export function denominationCode(base: ProductItem, amount: number): string {
 }
 
 /** The first product of the group with exactly that code. */
-export function findFreeNominalProduct(products: readonly ProductItem[], code: string): ProductItem | undefined {
+export function findFreeNominalProduct(
+  products: readonly ProductItem[],
+  code: string,
+): ProductItem | undefined {
   return products.find((p) => p.kodeproduk === code);
 }

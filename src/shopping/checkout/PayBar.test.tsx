@@ -54,8 +54,12 @@ async function tick(ms: number): Promise<void> {
     for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
   });
 }
-const names = () => navigator.routeStack.map((r) => r.settings.name ?? (r instanceof ModalRoute ? r.kind : 'page'));
-const json = (o: unknown, status = 200) => () => Promise.resolve(new Response(JSON.stringify(o), { status }));
+const names = () =>
+  navigator.routeStack.map((r) => r.settings.name ?? (r instanceof ModalRoute ? r.kind : 'page'));
+const json =
+  (o: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(JSON.stringify(o), { status }));
 
 async function openSentBody(init: RequestInit | undefined): Promise<JsonObject | undefined> {
   if (typeof init?.body !== 'string') return undefined;
@@ -65,7 +69,12 @@ async function openSentBody(init: RequestInit | undefined): Promise<JsonObject |
 
 beforeEach(async () => {
   installMemoryPlatform();
-  standIn = await startStandIn({ uid: testDeviceId, phone: testPhone, pin: encryptPin(pinText), isSetPin: true });
+  standIn = await startStandIn({
+    uid: testDeviceId,
+    phone: testPhone,
+    pin: encryptPin(pinText),
+    isSetPin: true,
+  });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   sent = [];
   script = [];
@@ -105,7 +114,14 @@ type Mode = 'sheet' | 'pay';
 function barElement(bar: Bar, mode: Mode): ReactNode {
   const onPaid = (r: JsonObject) => void paid.push(r);
   return bar === 'purchase' ? (
-    <PurchaseBar product={product} destination="081298765432" wait={mode === 'pay'} payMode={mode === 'pay'} showTotal onPaid={onPaid} />
+    <PurchaseBar
+      product={product}
+      destination="081298765432"
+      wait={mode === 'pay'}
+      payMode={mode === 'pay'}
+      showTotal
+      onPaid={onPaid}
+    />
   ) : (
     <BillPayBar
       productName="Telkomsel 10.000"
@@ -150,7 +166,17 @@ async function tap(label: RegExp): Promise<void> {
   await tick(0);
 }
 
-const ok = { success: true, produk: 'TS10', tujuan: '081298765432', reffid: 'R1', rc: '0000', msg: 'Transaksi berhasil', sn: '123', tipe: 0, saldo: 1 };
+const ok = {
+  success: true,
+  produk: 'TS10',
+  tujuan: '081298765432',
+  reffid: 'R1',
+  rc: '0000',
+  msg: 'Transaksi berhasil',
+  sn: '123',
+  tipe: 0,
+  saldo: 1,
+};
 const refused = (rc: string, msg: string) => ({ success: false, rc, msg, tipe: 0 });
 const resultPage = 'page';
 
@@ -160,14 +186,62 @@ describe('pay bars: first replies by bar and mode', () => {
     ['success', 'purchase', 'pay', json(ok), ['home', 'product', 'pay page'], undefined, 1],
     ['success', 'bill', 'sheet', json(ok), ['home', 'product', resultPage], undefined, 0],
     ['success', 'bill', 'pay', json(ok), ['home', 'product', 'pay page'], undefined, 1],
-    ['stale PIN', 'purchase', 'sheet', json(refused('0014', 'Pin berubah')), ['home', 'product'], 'Pin berubah', 0],
-    ['stale PIN', 'bill', 'pay', json(refused('0014', 'Pin berubah')), ['home', 'product', 'pay page'], 'Pin berubah', 0],
+    [
+      'stale PIN',
+      'purchase',
+      'sheet',
+      json(refused('0014', 'Pin berubah')),
+      ['home', 'product'],
+      'Pin berubah',
+      0,
+    ],
+    [
+      'stale PIN',
+      'bill',
+      'pay',
+      json(refused('0014', 'Pin berubah')),
+      ['home', 'product', 'pay page'],
+      'Pin berubah',
+      0,
+    ],
     ['refusal', 'purchase', 'sheet', json(refused('0005', 'Ditolak')), ['home', 'product'], 'Ditolak', 0],
-    ['refusal', 'bill', 'pay', json(refused('0005', 'Ditolak')), ['home', 'product', 'pay page'], 'Ditolak', 0],
+    [
+      'refusal',
+      'bill',
+      'pay',
+      json(refused('0005', 'Ditolak')),
+      ['home', 'product', 'pay page'],
+      'Ditolak',
+      0,
+    ],
     // Another status is no reply: the dialog goes, the sheet stays.
-    ['status 500', 'purchase', 'sheet', json({ x: 1 }, 500), ['home', 'product', 'sheet'], 'Terjadi Kesalahan pada sistem,silahkan diulang ya', 0],
-    ['a list body', 'purchase', 'sheet', json([1]), ['home', 'product'], 'Terjadi Kesalahan pada sistem,silahkan diulang ya', 0],
-    ['a list body', 'bill', 'pay', json([1]), ['home', 'product'], 'Terjadi Kesalahan pada sistem,silahkan diulang ya', 0],
+    [
+      'status 500',
+      'purchase',
+      'sheet',
+      json({ x: 1 }, 500),
+      ['home', 'product', 'sheet'],
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+      0,
+    ],
+    [
+      'a list body',
+      'purchase',
+      'sheet',
+      json([1]),
+      ['home', 'product'],
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+      0,
+    ],
+    [
+      'a list body',
+      'bill',
+      'pay',
+      json([1]),
+      ['home', 'product'],
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+      0,
+    ],
   ])('%s to the %s bar in %s mode', async (_name, bar, mode, reply, stack, message, paidCount) => {
     await openBar(bar, mode);
     script.push(reply);
@@ -263,9 +337,32 @@ describe('pay bars: balance and the real backend', () => {
     expect(standIn.server.sandbox.state.resellers.get(testPhone)?.saldo).toBe(before - 10450);
     const body = sent[0] ?? {};
     expect(Object.keys(body)).toEqual([
-      'uuid', 'hp', 'merin', 'tujuan', 'kode', 'idtrx', 'pin', 'jenis', 'force', 'nominal', 'wait', 'isios', 'remark', 'rock', 'mydate',
+      'uuid',
+      'hp',
+      'merin',
+      'tujuan',
+      'kode',
+      'idtrx',
+      'pin',
+      'jenis',
+      'force',
+      'nominal',
+      'wait',
+      'isios',
+      'remark',
+      'rock',
+      'mydate',
     ]);
-    expect(body).toMatchObject({ tujuan: '081298765432', kode: 'TS10', jenis: 0, force: 0, nominal: 0, wait: false, isios: 0, remark: '' });
+    expect(body).toMatchObject({
+      tujuan: '081298765432',
+      kode: 'TS10',
+      jenis: 0,
+      force: 0,
+      nominal: 0,
+      wait: false,
+      isios: 0,
+      remark: '',
+    });
     expect(String(body['idtrx'])).toMatch(/^TAR\d{17}$/);
   });
 
@@ -277,7 +374,9 @@ describe('pay bars: balance and the real backend', () => {
     if (r !== undefined) r.saldo = balance;
     await openBar('purchase', 'sheet');
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
-    expect(screen.queryByText('Maaf,Saldo anda tidak cukup,silahkan topup ya') !== null).toBe(label === 'Topup');
+    expect(screen.queryByText('Maaf,Saldo anda tidak cukup,silahkan topup ya') !== null).toBe(
+      label === 'Topup',
+    );
   });
 
   it('"Topup" opens the deposit page half a second later and asks for no PIN', async () => {
@@ -306,7 +405,9 @@ describe('pay bars: time-out', () => {
     expect(names()).toEqual(['home', 'product']);
     expect(screen.getByRole('status')).toHaveTextContent(timeoutText);
     // The reseller moves on before the reply comes.
-    act(() => void navigator.push(new PageRoute(() => <p>elsewhere</p>, { settings: { name: 'elsewhere' } })));
+    act(
+      () => void navigator.push(new PageRoute(() => <p>elsewhere</p>, { settings: { name: 'elsewhere' } })),
+    );
     release(new Response(JSON.stringify(ok), { status: 200 }));
     await tick(0);
     await tick(0);

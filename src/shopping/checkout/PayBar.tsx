@@ -141,7 +141,15 @@ export function billResultProduct(amount: number, productCode: string, productNa
 export type BillPayBarProps = BillPayBarArgs;
 
 /** Bill payments after an inquiry, and packages. */
-export function BillPayBar({ productName, amount, destination, productCode, wait, payMode, onPaid }: BillPayBarProps) {
+export function BillPayBar({
+  productName,
+  amount,
+  destination,
+  productCode,
+  wait,
+  payMode,
+  onPaid,
+}: BillPayBarProps) {
   const order: PayOrder = {
     kind: 'bill',
     productCode,
@@ -152,20 +160,21 @@ export function BillPayBar({ productName, amount, destination, productCode, wait
     onPaid,
   };
   return (
-    <PayBarView
-      order={order}
-      price={amount}
-      showTotal
-      needsAmount
-      enoughLabel={payMode ? 'Bayar' : 'Beli'}
-    />
+    <PayBarView order={order} price={amount} showTotal needsAmount enoughLabel={payMode ? 'Bayar' : 'Beli'} />
   );
 }
 
 export type AmountPayBarProps = AmountPayBarArgs;
 
 /** E-money top-ups and bank transfers whose amount came from an inquiry; always in pay mode. */
-export function AmountPayBar({ amount, nominal, destination, productCode, onPaid, remarkProvider }: AmountPayBarProps) {
+export function AmountPayBar({
+  amount,
+  nominal,
+  destination,
+  productCode,
+  onPaid,
+  remarkProvider,
+}: AmountPayBarProps) {
   const order: PayOrder = {
     kind: 'amount',
     productCode,

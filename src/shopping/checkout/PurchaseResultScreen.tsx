@@ -92,8 +92,8 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
           <div>
             <p className={styles.noticeTitle}>Mohon Perhatian</p>
             <p className={styles.noticeText}>
-              Status transaksi akan dikirim melalui notifikasi,jika ada kendala pada transaksi ini silahkan hub
-              Customer Service ya
+              Status transaksi akan dikirim melalui notifikasi,jika ada kendala pada transaksi ini silahkan
+              hub Customer Service ya
             </p>
           </div>
         </div>

@@ -2,7 +2,15 @@ import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import styles from './RedAppBar.module.css';
 
 /** The shopping screens' red app bar: a white back arrow and a white title. */
-export function RedAppBar({ title, onBack, raised = false }: { title: string; onBack: () => void; raised?: boolean }) {
+export function RedAppBar({
+  title,
+  onBack,
+  raised = false,
+}: {
+  title: string;
+  onBack: () => void;
+  raised?: boolean;
+}) {
   return (
     <header className={raised ? `${styles.bar} ${styles.raised}` : styles.bar}>
       <button type="button" className={styles.back} onClick={onBack} aria-label="Kembali">

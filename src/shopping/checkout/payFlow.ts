@@ -254,7 +254,14 @@ export class PayRun {
 
   private async confirm(r: ReadReply, device: DeviceFields, pin: string): Promise<void> {
     const image = this.order.kind === 'purchase' ? 'assets/images/B2.png' : 'assets/images/B1.png';
-    const answer = await showImageDialog(this.screen, 'Konfirmasi Transaksi', r.msg, image, 'Batal', 'Lanjut');
+    const answer = await showImageDialog(
+      this.screen,
+      'Konfirmasi Transaksi',
+      r.msg,
+      image,
+      'Batal',
+      'Lanjut',
+    );
     if (answer !== true) {
       this.closeTop();
       hideKeyboard();

@@ -23,9 +23,13 @@ export function showTimedResultDialog(
   reply: Pick<BasicResponse, 'success' | 'msg'>,
   screen: Pick<ScreenContext, 'navigator'>,
 ): Promise<void> {
-  const { route, closed } = openAppDialog(screen, <TimedResultDialog success={reply.success} msg={reply.msg} />, {
-    dismissible: true,
-  });
+  const { route, closed } = openAppDialog(
+    screen,
+    <TimedResultDialog success={reply.success} msg={reply.msg} />,
+    {
+      dismissible: true,
+    },
+  );
   return new Promise<void>((resolve) => {
     const timer = setTimeout(() => {
       // Only this dialog, by identity: whatever was opened over it stays.

@@ -25,9 +25,7 @@ export interface TransactionArgs {
 
 /** A reply of status 200 (its body an object), another status, or a failure already told. */
 export type TransactionOutcome =
-  | { kind: 'reply'; reply: JsonObject }
-  | { kind: 'otherStatus'; status: number }
-  | { kind: 'failed' };
+  { kind: 'reply'; reply: JsonObject } | { kind: 'otherStatus'; status: number } | { kind: 'failed' };
 
 /** The request body, keys in the order the backend reads them. */
 export function transactionBody(device: DeviceFields, a: TransactionArgs): JsonObject {
@@ -57,7 +55,12 @@ export async function sendTransaction(
   args: TransactionArgs,
   onError: TransactionErrorHandler,
 ): Promise<TransactionOutcome> {
-  const result = await requestOuterText('main', 'sendmoney', transactionBody(device, args), directFailureTexts);
+  const result = await requestOuterText(
+    'main',
+    'sendmoney',
+    transactionBody(device, args),
+    directFailureTexts,
+  );
   if (!result.ok) {
     onError(2, result.text);
     return { kind: 'failed' };

@@ -78,7 +78,9 @@ export function DestinationNumberField(props: DestinationNumberFieldProps) {
     };
     if (backRuleRef !== undefined) backRuleRef.current = () => backRef.current();
   });
-  useBackGuard(useMemo(() => (backRuleRef === undefined ? () => backRef.current() : () => true), [backRuleRef]));
+  useBackGuard(
+    useMemo(() => (backRuleRef === undefined ? () => backRef.current() : () => true), [backRuleRef]),
+  );
 
   const clear = (): void => {
     if (isBusy()) return;

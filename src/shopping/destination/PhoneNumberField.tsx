@@ -60,7 +60,9 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
     };
     if (backRuleRef !== undefined) backRuleRef.current = () => backRef.current();
   });
-  useBackGuard(useMemo(() => (backRuleRef === undefined ? () => backRef.current() : () => true), [backRuleRef]));
+  useBackGuard(
+    useMemo(() => (backRuleRef === undefined ? () => backRef.current() : () => true), [backRuleRef]),
+  );
 
   const clear = (): void => {
     if (isBusy()) return;
@@ -116,7 +118,12 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
               <MaterialIcon code={iconCodes.cancel} colour="rgba(0,0,0,0.38)" size={25} />
             </button>
             {showContacts ? (
-              <button type="button" className={styles.contacts} aria-label="Kontak" onClick={() => void pick()}>
+              <button
+                type="button"
+                className={styles.contacts}
+                aria-label="Kontak"
+                onClick={() => void pick()}
+              >
                 <MaterialIcon code={iconCodes.contacts} colour="#E43739" size={26} />
               </button>
             ) : null}

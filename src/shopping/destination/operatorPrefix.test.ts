@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isNumberProductFolder, operatorIconForDestination, operatorIconForPrefix } from './operatorPrefix.ts';
+import {
+  isNumberProductFolder,
+  operatorIconForDestination,
+  operatorIconForPrefix,
+} from './operatorPrefix.ts';
 
 const tsel = 'assets/icons/operator/tsel.webp';
 const xl = 'assets/icons/operator/xl.webp';
