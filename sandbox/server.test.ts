@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bodyLimitByAction, defaultBodyLimit } from './bodyLimits.ts';
 import { refusals } from './refusals.ts';
-import { contentSecurityPolicy } from './securityHeaders.ts';
+import { contentSecurityPolicy, serviceWorkerPolicy } from './securityHeaders.ts';
 import { buildServer, type ServerOptions } from './server.ts';
 import { PeerClient } from './testing/peerClient.ts';
 
@@ -82,29 +82,34 @@ describe('security headers', () => {
     ['an action reply', 'POST', '/apps/velintora/cekserver'],
     ['an unknown address', 'GET', '/apps/nothing'],
     ['a test route', 'GET', '/__test/faults'],
+    ['the service worker', 'GET', '/sw.js'],
   ] as const)('come with %s', async (_, method, url) => {
     const dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
     writeFileSync(join(dist, 'app.js'), 'export {};');
+    writeFileSync(join(dist, 'sw.js'), 'export {};');
     const app = await start({ distDir: dist });
     const res = await app.inject({ method, url });
     expect(res.headers).toMatchObject({
-      'content-security-policy': contentSecurityPolicy,
+      'content-security-policy': url === '/sw.js' ? serviceWorkerPolicy : contentSecurityPolicy,
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
       'x-frame-options': 'DENY',
     });
   });
 
-  it('keep scripts to the own origin and refuse framing', () => {
-    const directives = new Map(
-      contentSecurityPolicy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
-    );
-    expect(directives.get('default-src')).toBe("'self'");
-    expect(directives.get('script-src')).toBe("'self'");
-    expect(directives.get('frame-ancestors')).toBe("'none'");
-    expect(contentSecurityPolicy).not.toMatch(/unsafe-|\*/);
-  });
+  it.each([contentSecurityPolicy, serviceWorkerPolicy])(
+    'keep scripts to the own origin and refuse framing: %s',
+    (csp) => {
+      const directives = new Map(
+        csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+      );
+      expect(directives.get('default-src')).toBe("'self'");
+      expect(directives.get('script-src')).toBe("'self'");
+      expect(directives.get('frame-ancestors')).toBe("'none'");
+      expect(csp).not.toMatch(/unsafe-|\*/);
+    },
+  );
 });
 
 describe('the main address in the settings reply', () => {

@@ -90,8 +90,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const faults = new FaultSwitches();
   const tables = buildActionTables([...areas], state);
   app.decorate('sandbox', { state, faults, secrets });
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.headers(securityHeaders);
+  app.addHook('onSend', (request, reply, payload, done) => {
+    reply.headers(securityHeaders(request.url.split('?')[0] ?? ''));
     done(null, payload);
   });
 
