@@ -35,6 +35,8 @@ interface IssuedCode {
   wrongTries: number;
 }
 
+const sweepAbove = 10_000;
+
 /** Times of recent events under a key, forgotten once they leave the window. */
 class SlidingCounter {
   private readonly events = new Map<string, number[]>();
@@ -51,6 +53,13 @@ class SlidingCounter {
   }
 
   add(key: string, now: number): void {
+    // Keys that are never asked about again would pile up under a flood of made-up devices.
+    if (this.events.size >= sweepAbove) {
+      for (const [k, times] of this.events) {
+        const newest = times[times.length - 1];
+        if (newest === undefined || now - newest >= this.windowMs) this.events.delete(k);
+      }
+    }
     const list = this.events.get(key) ?? [];
     list.push(now);
     this.events.set(key, list);
