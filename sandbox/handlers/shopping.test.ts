@@ -14,7 +14,7 @@ let client: PeerClient;
 let id = 0;
 
 beforeEach(async () => {
-  now = Date.parse('2026-12-21T09:00:00Z');
+  now = Date.now();
   server = await buildServer({ testMode: true, now: () => now, log: () => undefined });
   client = new PeerClient(server);
   for (const d of [sinta, dewi, bagas]) server.sandbox.state.signIn(d);

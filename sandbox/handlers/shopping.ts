@@ -9,7 +9,7 @@ import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
 
 /** A purchase of the same product for the same number within this long asks first. */
-export const repeatWindowMs = 5 * 60_000;
+export const repeatWindowMs = 3 * 60_000;
 
 export const shoppingMessages = {
   unknownProduct: 'Produk tidak tersedia',
@@ -100,7 +100,7 @@ class Purchases {
     private readonly products: Map<string, Product>,
   ) {}
 
-  answer(ctx: ActionContext): Answer {
+  async answer(ctx: ActionContext): Promise<Answer> {
     let r: Reseller;
     try {
       r = ctx.verifiedReseller();
@@ -122,7 +122,8 @@ class Purchases {
     const opened = ctx.openSecret(pin);
     if (!this.state.hasPin(r.hp)) return refuse(shoppingMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
-    if (!this.state.checkPin(r.hp, opened)) return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
+    if (!(await this.state.checkPin(r.hp, opened)))
+      return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
 
     const product = this.products.get(kode);
     if (product === undefined) return refuse(shoppingMessages.unknownProduct);

@@ -46,6 +46,16 @@ let script: (() => Promise<Response>)[];
 let paid: JsonObject[];
 let pinAsked: number;
 
+const realSetTimeout = globalThis.setTimeout;
+
+/** Real time passes (the stand-in hashes PINs off the loop) until the stack is as expected. */
+async function untilStack(expected: string[]): Promise<void> {
+  for (let i = 0; i < 200 && JSON.stringify(names()) !== JSON.stringify(expected); i++) {
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+  expect(names()).toEqual(expected);
+}
+
 // Timers move only when told; the in-process backend still needs real turns of the loop.
 async function tick(ms: number): Promise<void> {
   await act(async () => {
@@ -300,9 +310,7 @@ describe('pay bars: confirmation', () => {
     expect(screen.getByText('Konfirmasi Transaksi')).toBeInTheDocument();
     expect(names()).not.toContain(resultPage);
     await tap(/Lanjut/);
-    await tick(0);
-    await tick(0);
-    expect(names()).toEqual(['home', 'product', resultPage]);
+    await untilStack(['home', 'product', resultPage]);
     const [first, second] = sent;
     expect(first?.['force']).toBe(0);
     expect(second?.['force']).toBe(1);
@@ -332,8 +340,7 @@ describe('pay bars: balance and the real backend', () => {
     const before = standIn.server.sandbox.state.resellers.get(testPhone)?.saldo ?? 0;
     await tap(/Beli/);
     await tick(500);
-    await tick(0);
-    expect(names()).toEqual(['home', 'product', resultPage]);
+    await untilStack(['home', 'product', resultPage]);
     expect(standIn.server.sandbox.state.resellers.get(testPhone)?.saldo).toBe(before - 10450);
     const body = sent[0] ?? {};
     expect(Object.keys(body)).toEqual([
