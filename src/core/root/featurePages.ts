@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import type { ScreenContext } from '../screen/screenContext.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
-import type { NumberProductScreenArgs, PromoProductScreenArgs } from './purchaseScreenArgs.ts';
+import type { NumberProductArgs, PromoProductScreenArgs } from './purchaseScreenArgs.ts';
 
 export interface FeaturePages {
   // Account and security
@@ -24,7 +24,7 @@ export interface FeaturePages {
 
   // Shopping
   /** Prepaid products of a menu folder for a destination. */
-  NumberProductScreen: ComponentType<NumberProductScreenArgs>;
+  NumberProductScreen: ComponentType<NumberProductArgs>;
   /** One promo product for a destination. */
   PromoProductScreen: ComponentType<PromoProductScreenArgs>;
   /** Today's promo products, for the dashboard. */
