@@ -37,21 +37,21 @@ test('a purchase answered after 30 seconds: the time-out message, one charge, no
   try {
     const pin = page.getByRole('textbox', { name: 'Pin' });
     await pin.fill(demoPin);
+    const late = page.waitForResponse((r) => r.url().endsWith('/sendmoney'), { timeout: 60_000 });
     await page.getByRole('button', { name: 'Lanjut' }).click();
     await expect(page.getByText('Jaringan Timeout,Silahkan Cek Histori transaksi ya')).toBeVisible({
       timeout: 40_000,
     });
-    // The number product screen is back on top; the reseller opens the contact picker? No: the
-    // operator list stays, and a late reply must not take it away.
-    await expect(page.getByRole('button', { name: 'Telkomsel', exact: true })).toBeVisible();
-    await page.waitForTimeout(8_000);
+    // The reseller opens the product again before the late success comes: it stays open.
+    await page.getByRole('button', { name: /Telkomsel 5\.000/ }).click();
+    await expect(page.getByText('Detail Pembelian')).toBeVisible();
+    expect((await late).status()).toBe(200);
+    await expect(page.getByText('Detail Pembelian')).toBeVisible();
     await expect(page.getByText('Transaksi anda berhasil kami proses')).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Telkomsel', exact: true })).toBeVisible();
+    await expect(page.getByText('Konfirmasi Transaksi')).toHaveCount(0);
   } finally {
     await request.delete('/__test/faults');
   }
-  await page.getByRole('button', { name: 'Kembali' }).first().click();
   await page.reload();
   await expect(balance).toHaveText(`Rp${(start - 5450).toLocaleString('id')}`, { timeout: 15_000 });
 });
