@@ -16,7 +16,8 @@ async function signInWithCode(page: Page, request: APIRequestContext, phone: str
   const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await entry.pressSequentially(otp);
-  await expect(page.getByTestId('dashboard-balance')).toBeVisible({ timeout: 15_000 });
+  // The balance reads "Rp0" until the user record has come.
+  await expect(page.getByTestId('dashboard-balance')).not.toHaveText('Rp0', { timeout: 15_000 });
 }
 
 async function balance(page: Page): Promise<number> {
@@ -38,7 +39,8 @@ async function openProduct(page: Page, number: string, group: string, product: s
 async function payAndGoHome(page: Page): Promise<void> {
   await expect(page.getByText('Transaksi anda berhasil kami proses')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Kembali ke menu awal' }).click();
-  await expect(page.getByTestId('dashboard-balance')).toBeVisible({ timeout: 15_000 });
+  // A fresh home screen takes the place of the whole stack.
+  await expect(page.getByTestId('dashboard-balance')).toHaveCount(1, { timeout: 15_000 });
 }
 
 test('a credit purchase with the PIN, the result page, and the same purchase again after the question', async ({
@@ -46,7 +48,6 @@ test('a credit purchase with the PIN, the result page, and the same purchase aga
   request,
 }) => {
   await signInWithCode(page, request, '081377778888');
-  await expect(page.getByTestId('dashboard-balance')).not.toHaveText('Rp0');
   const start = await balance(page);
 
   await openProduct(page, '081298765432', 'Telkomsel', 'Telkomsel 10\\.000');
@@ -60,10 +61,9 @@ test('a credit purchase with the PIN, the result page, and the same purchase aga
   // The same product for the same number: the backend asks first, then charges under a new id.
   await openProduct(page, '081298765432', 'Telkomsel', 'Telkomsel 10\\.000');
   await page.getByRole('button', { name: 'Beli', exact: true }).click();
-  if (await pin.isVisible({ timeout: 2000 }).catch(() => false)) {
-    await pin.fill(demoPin);
-    await page.getByRole('button', { name: 'Lanjut' }).click();
-  }
+  // The PIN was not saved, so it is asked again.
+  await pin.fill(demoPin);
+  await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(page.getByText('Konfirmasi Transaksi')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await payAndGoHome(page);

@@ -22,7 +22,7 @@ test('a purchase answered after 30 seconds: the time-out message, one charge, no
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await entry.pressSequentially(otp);
   const balance = page.getByTestId('dashboard-balance');
-  await expect(balance).toBeVisible({ timeout: 15_000 });
+  await expect(balance).not.toHaveText('Rp0', { timeout: 15_000 });
   const start = Number(((await balance.textContent()) ?? '').replace(/\D/g, ''));
 
   await page.getByTestId('menu-grid').getByText('Pulsa', { exact: true }).click();

@@ -4,11 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
-import { aesEncryptBase64 } from '../../core/api/sealing.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import { decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
+import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
 import type { ProductItem } from '../../core/records/catalogueHome.ts';
 import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
@@ -19,7 +18,7 @@ import { BillPayBar, PurchaseBar } from './PayBar.tsx';
 import { payTimeoutMs, timeoutText } from './payFlow.ts';
 
 const pinText = '123456';
-const encryptPin = (t: string): string => aesEncryptBase64(t, '');
+const encryptPin = (t: string): string => aesEncryptBase64(t, '', appConfig.secrets);
 
 const product: ProductItem = {
   hargajual: 10450,
