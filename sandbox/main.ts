@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { demoPassword } from './demoAccounts.ts';
+import { demoPassword, demoPin } from './demoAccounts.ts';
 import { buildServer } from './server.ts';
 
 const port = Number(process.env.PORT ?? '8080');
@@ -17,6 +17,7 @@ const lines = [
 for (const r of state.resellers.values()) {
   const notes = [
     state.hasPassword(r.hp) ? `password "${demoPassword}"` : 'no password',
+    state.hasPin(r.hp) ? `PIN "${demoPin}"` : 'no PIN',
     r.blokir ? 'blocked' : undefined,
     r.iskyc ? undefined : 'identity not verified',
   ].filter((n) => n !== undefined);
@@ -24,5 +25,8 @@ for (const r of state.resellers.values()) {
 }
 lines.push('Any other number beginning with 08 registers a new account.');
 lines.push('One-time codes are printed here, on this console, when the app asks for one.');
-if (testMode) lines.push('Test mode: GET /__test/otp/<phone>, GET|POST|DELETE /__test/faults');
+if (testMode)
+  lines.push(
+    'Test mode: GET /__test/otp/<phone>, GET /__test/prefixedotp/<phone>, GET|POST|DELETE /__test/faults',
+  );
 console.log(lines.join('\n'));

@@ -12,6 +12,12 @@ export interface PendingRegistration {
   upline: string | null;
 }
 
+/** What a prefixed code was asked for: 1 deletes the account, 2 resets the PIN. */
+export interface PrefixedOtpRequest {
+  jenis: 1 | 2;
+  prefix: string;
+}
+
 const deviceKey = (d: DeviceIdentity): string => `${d.deviceId}\n${d.phone}`;
 
 /** Everything the stand-in knows, in memory, seeded from sandbox/demo/. */
@@ -19,12 +25,16 @@ export class SandboxState {
   readonly resellers = new Map<string, Reseller>();
   readonly pending = new Map<string, PendingRegistration>();
   readonly otps: OtpBook;
+  /** The prefixed codes of the reset-PIN and delete-account screens, one per number. */
+  readonly prefixedOtps: OtpBook;
+  private readonly prefixedRequests = new Map<string, PrefixedOtpRequest>();
   tagline: string;
   serverInfo: JsonValue;
   versions: VersionPolicy;
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
   private readonly passwords = new Map<string, PasswordHash>();
+  private readonly pins = new Map<string, PasswordHash>();
   private readonly signedIn = new Set<string>();
   private readonly transactionIds = new Set<string>();
   private lastId = 0;
@@ -33,10 +43,12 @@ export class SandboxState {
     const seed = readDemoSeed();
     for (const r of seed.resellers) this.resellers.set(r.hp, r);
     for (const p of seed.passwords) this.passwords.set(p.hp, { salt: p.salt, hash: p.hash });
+    for (const p of seed.pins) this.pins.set(p.hp, { salt: p.salt, hash: p.hash });
     this.tagline = seed.tagline;
     this.serverInfo = seed.serverInfo;
     this.versions = seed.versions;
     this.otps = new OtpBook(now);
+    this.prefixedOtps = new OtpBook(now);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
       if (Number.isFinite(n) && n > this.lastId) this.lastId = n;
@@ -67,6 +79,43 @@ export class SandboxState {
   checkPassword(phone: string, password: string): boolean {
     const stored = this.passwords.get(phone);
     return stored !== undefined && verifyPassword(password, stored);
+  }
+
+  hasPin(phone: string): boolean {
+    return this.pins.has(phone);
+  }
+
+  /** Sets the transaction PIN (held hashed); the account's record then says it has one. */
+  setPin(phone: string, pin: string): void {
+    this.pins.set(phone, hashPassword(pin));
+    const r = this.resellers.get(phone);
+    if (r !== undefined) r.issetpin = 1;
+  }
+
+  checkPin(phone: string, pin: string): boolean {
+    const stored = this.pins.get(phone);
+    return stored !== undefined && verifyPassword(pin, stored);
+  }
+
+  /** A fresh prefixed code for the number; an earlier one, of either kind, stops counting. */
+  issuePrefixedOtp(phone: string, request: PrefixedOtpRequest): string {
+    this.prefixedRequests.set(phone, request);
+    return this.prefixedOtps.issue(phone);
+  }
+
+  /** What the latest prefixed code of a number was asked for. */
+  prefixedOtpRequest(phone: string): PrefixedOtpRequest | undefined {
+    return this.prefixedRequests.get(phone);
+  }
+
+  /** Deletes the account of a number: its secrets go and its devices are signed out. */
+  deleteAccount(phone: string): void {
+    this.resellers.delete(phone);
+    this.pending.delete(phone);
+    this.passwords.delete(phone);
+    this.pins.delete(phone);
+    this.prefixedRequests.delete(phone);
+    this.signOutPhone(phone);
   }
 
   /** Records a transaction id; false when it was used before. */
