@@ -42,7 +42,7 @@ function PinDialog({ title, label }: { title: string; label: string }) {
 
   return (
     <div className={styles.centre}>
-      <div className={styles.box} role="dialog" aria-label={title === '' ? label : title}>
+      <div className={styles.box} role="dialog" aria-label={title === '' ? undefined : title}>
         <p className={styles.title}>{title}</p>
         <input
           ref={ref}
