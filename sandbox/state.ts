@@ -2,8 +2,10 @@ import { randomInt } from 'node:crypto';
 import type { JsonValue } from './protocol.ts';
 import { readDemoSeed, type VersionPolicy } from './demoData.ts';
 import type { DeviceIdentity } from './deviceField.ts';
-import { OtpBook } from './otpBook.ts';
+import { OtpBook, type OtpIssue } from './otpBook.ts';
+import { PasswordGuard } from './passwordGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
+import { RequestClock } from './requestClock.ts';
 import type { Reseller } from './reseller.ts';
 
 /** A number waiting for its name: its code was right, but no account exists yet. */
@@ -28,6 +30,9 @@ export class SandboxState {
   /** The prefixed codes of the reset-PIN and delete-account screens, one per number. */
   readonly prefixedOtps: OtpBook;
   private readonly prefixedRequests = new Map<string, PrefixedOtpRequest>();
+  readonly passwordGuard: PasswordGuard;
+  /** Judges the time stamps of requests and device fields. */
+  readonly clock: RequestClock;
   tagline: string;
   serverInfo: JsonValue;
   versions: VersionPolicy;
@@ -39,7 +44,11 @@ export class SandboxState {
   private readonly transactionIds = new Set<string>();
   private lastId = 0;
 
-  constructor(readonly now: () => number = Date.now) {
+  // Date.now is looked up on each call, so a test's fake clock reaches the stand-in too.
+  constructor(
+    readonly now: () => number = () => Date.now(),
+    phoneZones?: readonly number[],
+  ) {
     const seed = readDemoSeed();
     for (const r of seed.resellers) this.resellers.set(r.hp, r);
     for (const p of seed.passwords) this.passwords.set(p.hp, { salt: p.salt, hash: p.hash });
@@ -49,6 +58,8 @@ export class SandboxState {
     this.versions = seed.versions;
     this.otps = new OtpBook(now);
     this.prefixedOtps = new OtpBook(now);
+    this.passwordGuard = new PasswordGuard(now);
+    this.clock = new RequestClock(now, phoneZones);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
       if (Number.isFinite(n) && n > this.lastId) this.lastId = n;
@@ -72,13 +83,13 @@ export class SandboxState {
     return this.passwords.has(phone);
   }
 
-  setPassword(phone: string, password: string): void {
-    this.passwords.set(phone, hashPassword(password));
+  async setPassword(phone: string, password: string): Promise<void> {
+    this.passwords.set(phone, await hashPassword(password));
   }
 
-  checkPassword(phone: string, password: string): boolean {
+  async checkPassword(phone: string, password: string): Promise<boolean> {
     const stored = this.passwords.get(phone);
-    return stored !== undefined && verifyPassword(password, stored);
+    return stored !== undefined && (await verifyPassword(password, stored));
   }
 
   hasPin(phone: string): boolean {
@@ -86,21 +97,22 @@ export class SandboxState {
   }
 
   /** Sets the transaction PIN (held hashed); the account's record then says it has one. */
-  setPin(phone: string, pin: string): void {
-    this.pins.set(phone, hashPassword(pin));
+  async setPin(phone: string, pin: string): Promise<void> {
+    this.pins.set(phone, await hashPassword(pin));
     const r = this.resellers.get(phone);
     if (r !== undefined) r.issetpin = 1;
   }
 
-  checkPin(phone: string, pin: string): boolean {
+  async checkPin(phone: string, pin: string): Promise<boolean> {
     const stored = this.pins.get(phone);
-    return stored !== undefined && verifyPassword(pin, stored);
+    return stored !== undefined && (await verifyPassword(pin, stored));
   }
 
-  /** A fresh prefixed code for the number; an earlier one, of either kind, stops counting. */
-  issuePrefixedOtp(phone: string, request: PrefixedOtpRequest): string {
-    this.prefixedRequests.set(phone, request);
-    return this.prefixedOtps.issue(phone);
+  /** A fresh prefixed code for the number, unless a request limit is reached; an earlier one, of either kind, stops counting. */
+  issuePrefixedOtp(phone: string, deviceId: string, request: PrefixedOtpRequest): OtpIssue {
+    const issued = this.prefixedOtps.issue(phone, deviceId);
+    if ('code' in issued) this.prefixedRequests.set(phone, request);
+    return issued;
   }
 
   /** What the latest prefixed code of a number was asked for. */

@@ -56,10 +56,10 @@ describe('transaction PIN', () => {
       success: true,
       msg: pinMessages.pinSet,
     });
-    expect(state().checkPin(bagas.phone, '2468')).toBe(true);
+    expect(await state().checkPin(bagas.phone, '2468')).toBe(true);
     expect((await post(bagas, 'userinfo', {})).payload).toMatchObject({ data: { issetpin: 1 } });
     expect((await post(bagas, 'sendpin', { pin: pin('1357') })).outer['msg']).toBe(pinMessages.pinExists);
-    expect(state().checkPin(bagas.phone, '2468')).toBe(true);
+    expect(await state().checkPin(bagas.phone, '2468')).toBe(true);
   });
 
   it.each<[string, boolean, () => string, string]>([
@@ -76,13 +76,13 @@ describe('transaction PIN', () => {
 
   it('changes the PIN only against the current one', async () => {
     await signInWithOtp(client, sinta);
-    expect(state().checkPin(sinta.phone, demoPin)).toBe(true);
+    expect(await state().checkPin(sinta.phone, demoPin)).toBe(true);
     const wrong = await post(sinta, 'updatepin', { pinlama: pin('000000'), pin: pin('1111') });
     expect(wrong.outer).toMatchObject({ success: false, msg: pinMessages.wrongOldPin });
     const right = await post(sinta, 'updatepin', { pinlama: pin(demoPin), pin: pin('1111') });
     expect(right.outer).toMatchObject({ success: true, msg: pinMessages.pinChanged });
-    expect(state().checkPin(sinta.phone, '1111')).toBe(true);
-    expect(state().checkPin(sinta.phone, demoPin)).toBe(false);
+    expect(await state().checkPin(sinta.phone, '1111')).toBe(true);
+    expect(await state().checkPin(sinta.phone, demoPin)).toBe(false);
   });
 });
 
@@ -110,7 +110,7 @@ describe('login password', () => {
     expect(wrong.outer['msg']).toBe(pinMessages.wrongOldPassword);
     const right = await post(bagas, 'updatepass', { passlama: pin('5555'), pass: pin('7777') });
     expect(right.outer).toMatchObject({ success: true, msg: pinMessages.passwordChanged });
-    expect(state().checkPassword(bagas.phone, '7777')).toBe(true);
+    expect(await state().checkPassword(bagas.phone, '7777')).toBe(true);
     // The device that changed it stays signed in.
     expect((await post(bagas, 'userinfo', {})).outer['success']).toBe(true);
   });
@@ -153,9 +153,21 @@ describe('prefixed one-time codes', () => {
 
     const done = await checkCode(sinta, 2, 'RST', otp, pin('9999'));
     expect(done.outer).toMatchObject({ success: true, msg: pinMessages.pinReset });
-    expect(state().checkPin(sinta.phone, '9999')).toBe(true);
+    expect(await state().checkPin(sinta.phone, '9999')).toBe(true);
     const again = await checkCode(sinta, 2, 'RST', otp, pin('8888'));
     expect(again.outer['msg']).toBe(pinMessages.usedCode);
+  });
+
+  it('voids a prefixed code after five wrong tries', async () => {
+    await signInWithOtp(client, sinta);
+    await askCode(sinta, 1, 'DEL');
+    const { otp } = await latestPrefixedOtp(client, sinta.phone);
+    const other = otp === '000000' ? '111111' : '000000';
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i++) answers.push((await checkCode(sinta, 1, 'DEL', other)).outer['msg']);
+    expect(answers).toEqual([...Array<string>(4).fill(pinMessages.wrongCode), pinMessages.voidCode]);
+    expect((await checkCode(sinta, 1, 'DEL', otp)).outer['msg']).toBe(pinMessages.voidCode);
+    expect(state().resellers.has(sinta.phone)).toBe(true);
   });
 
   it('deletes the account: its devices are signed out and the number registers as new', async () => {

@@ -3,6 +3,7 @@
 import { fail, ok, okWithPayload, type ActionContext, type HandlerArea } from '../actions.ts';
 import { intField, textField } from '../fields.ts';
 import type { OtpCheck } from '../otpBook.ts';
+import { limitMessages } from './signin.ts';
 import type { SandboxState } from '../state.ts';
 
 // The app shows these texts; only "sudah pernah dibuat" is read by it (it hides the
@@ -26,6 +27,7 @@ export const pinMessages = {
   wrongCode: 'Kode OTP salah',
   expiredCode: 'Kode OTP sudah kedaluwarsa,silahkan kirim ulang',
   usedCode: 'Kode OTP sudah dipakai,silahkan kirim ulang',
+  voidCode: 'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
   noCode: 'Kode OTP belum dikirim',
   accountDeleted: 'Akun berhasil dihapus',
   pinReset: 'Pin berhasil direset',
@@ -35,6 +37,7 @@ const codeRefusals: Record<Exclude<OtpCheck, 'ok'>, string> = {
   wrong: pinMessages.wrongCode,
   expired: pinMessages.expiredCode,
   used: pinMessages.usedCode,
+  void: pinMessages.voidCode,
   none: pinMessages.noCode,
 };
 
@@ -54,55 +57,64 @@ function readKind(ctx: ActionContext): 1 | 2 | undefined {
   return jenis === 1 || jenis === 2 ? jenis : undefined;
 }
 
-function checkPrefixedCode(state: SandboxState, phone: string, jenis: 1 | 2, prefix: string, otp: string) {
-  const asked = state.prefixedOtpRequest(phone);
-  // A code asked for another prefix or operation counts as a wrong try.
-  const matches = asked !== undefined && asked.jenis === jenis && asked.prefix === prefix;
-  return state.prefixedOtps.check(phone, matches ? otp : '');
+interface PrefixedCodeTry {
+  phone: string;
+  deviceId: string;
+  jenis: 1 | 2;
+  prefix: string;
+  otp: string;
+}
+
+function checkPrefixedCode(state: SandboxState, t: PrefixedCodeTry): OtpCheck {
+  const asked = state.prefixedOtpRequest(t.phone);
+  // A code sent with another prefix or for the other operation counts as a wrong try.
+  const matches = asked !== undefined && asked.jenis === t.jenis && asked.prefix === t.prefix;
+  return state.prefixedOtps.check(t.phone, t.deviceId, matches ? t.otp : '');
 }
 
 export const area: HandlerArea = {
   name: 'pin',
   create: (state) => ({
     main: {
-      sendpin: (ctx) => {
+      sendpin: async (ctx) => {
         const r = ctx.activeReseller();
         if (state.hasPin(r.hp)) return fail(pinMessages.pinExists);
         const pin = openedSecret(ctx, 'pin');
         if (pin === undefined) return fail(pinMessages.badPin);
-        state.setPin(r.hp, pin);
+        await state.setPin(r.hp, pin);
         return ok(pinMessages.pinSet, []);
       },
 
-      updatepin: (ctx) => {
+      updatepin: async (ctx) => {
         const r = ctx.activeReseller();
         if (!state.hasPin(r.hp)) return fail(pinMessages.noPin);
         const old = ctx.openSecret(ctx.field(textField, 'pinlama'));
-        if (old === undefined || !state.checkPin(r.hp, old)) return fail(pinMessages.wrongOldPin);
+        if (old === undefined || !(await state.checkPin(r.hp, old))) return fail(pinMessages.wrongOldPin);
         const pin = openedSecret(ctx, 'pin');
         if (pin === undefined) return fail(pinMessages.badPin);
-        state.setPin(r.hp, pin);
+        await state.setPin(r.hp, pin);
         return ok(pinMessages.pinChanged, []);
       },
 
-      sendpass: (ctx) => {
+      sendpass: async (ctx) => {
         const r = ctx.activeReseller();
         if (state.hasPassword(r.hp)) return fail(pinMessages.passwordExists);
         const pass = openedSecret(ctx, 'pass');
         if (pass === undefined) return fail(pinMessages.badPassword);
-        state.setPassword(r.hp, pass);
+        await state.setPassword(r.hp, pass);
         return ok(pinMessages.passwordCreated, []);
       },
 
-      updatepass: (ctx) => {
+      updatepass: async (ctx) => {
         const device = ctx.signedInDevice();
         const r = ctx.activeReseller();
         if (!state.hasPassword(r.hp)) return fail(pinMessages.noPassword);
         const old = ctx.openSecret(ctx.field(textField, 'passlama'));
-        if (old === undefined || !state.checkPassword(r.hp, old)) return fail(pinMessages.wrongOldPassword);
+        if (old === undefined || !(await state.checkPassword(r.hp, old)))
+          return fail(pinMessages.wrongOldPassword);
         const pass = openedSecret(ctx, 'pass');
         if (pass === undefined) return fail(pinMessages.badPassword);
-        state.setPassword(r.hp, pass);
+        await state.setPassword(r.hp, pass);
         // Other devices signed in with the old password are signed out; this one stays.
         state.signOutPhone(r.hp);
         state.signIn(device);
@@ -110,13 +122,20 @@ export const area: HandlerArea = {
       },
 
       getotpnew: (ctx) => {
+        const { deviceId } = ctx.signedInDevice();
         const r = ctx.reseller();
         const jenis = readKind(ctx);
         const prefix = ctx.field(textField, 'prefix');
         const iswa = ctx.field(intField, 'iswa');
         if (jenis === undefined) return fail(pinMessages.badKind);
         if (!prefixPattern.test(prefix)) return fail(pinMessages.badPrefix);
-        const code = state.issuePrefixedOtp(r.hp, { jenis, prefix });
+        const issued = state.issuePrefixedOtp(r.hp, deviceId, { jenis, prefix });
+        if ('refused' in issued) {
+          const text =
+            issued.refused === 'number' ? limitMessages.codesForNumber : limitMessages.codesForDevice;
+          return fail(text(issued.retryAfterMs));
+        }
+        const { code } = issued;
         const purpose = jenis === 1 ? 'hapus akun' : 'reset pin';
         ctx.log(`Kode OTP ${purpose} untuk ${r.hp} (${iswa === 1 ? 'WhatsApp' : 'SMS'}): ${prefix}-${code}`);
         return okWithPayload(
@@ -125,13 +144,14 @@ export const area: HandlerArea = {
         );
       },
 
-      cekotpnew: (ctx) => {
+      cekotpnew: async (ctx) => {
+        const { deviceId } = ctx.signedInDevice();
         const r = ctx.reseller();
         const jenis = readKind(ctx);
         const prefix = ctx.field(textField, 'prefix');
         const otp = ctx.field(textField, 'otp');
         if (jenis === undefined) return fail(pinMessages.badKind);
-        const check = checkPrefixedCode(state, r.hp, jenis, prefix, otp);
+        const check = checkPrefixedCode(state, { phone: r.hp, deviceId, jenis, prefix, otp });
         if (check !== 'ok') return fail(codeRefusals[check]);
         if (jenis === 1) {
           state.prefixedOtps.spend(r.hp);
@@ -141,7 +161,7 @@ export const area: HandlerArea = {
         const pin = openedSecret(ctx, 'data');
         if (pin === undefined) return fail(pinMessages.badPin);
         state.prefixedOtps.spend(r.hp);
-        state.setPin(r.hp, pin);
+        await state.setPin(r.hp, pin);
         return ok(pinMessages.pinReset, []);
       },
     },

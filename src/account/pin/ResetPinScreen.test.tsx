@@ -113,7 +113,7 @@ describe('ResetPinScreen', () => {
       'isios',
     ]);
     expect(cek?.body).toMatchObject({ jenis: 2, prefix, data: encryptPin('7531') });
-    expect(harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).toBe(true);
+    expect(await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).toBe(true);
     expect(readSessionValue('pin')).toBe(encryptPin('7531'));
 
     await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
