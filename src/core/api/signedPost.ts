@@ -7,7 +7,6 @@ import {
   type Backend,
   type SealedRequest,
 } from '../protocol/index.ts';
-import { parseJsonObject, type JsonObject } from '../records/reading.ts';
 import { mainActionUrl, settingsActionUrl } from './addresses.ts';
 import { postJson, type TransportReply } from './transport.ts';
 
@@ -24,14 +23,4 @@ export async function postSealed(
   const address = backend === 'main' ? mainActionUrl(action) : settingsActionUrl(action);
   const signature = signingDigest(backend, envelope.uuid, appConfig.secrets);
   return postJson(address, { [signingHeaderName[backend]]: signature }, JSON.stringify(envelope));
-}
-
-/** Posts a sealed request and parses the reply wrapper; throws on any failure. */
-export async function postSealedForReply(
-  backend: Backend,
-  action: string,
-  sealed: SealedRequest,
-): Promise<JsonObject> {
-  const reply = await postSealed(backend, action, sealed);
-  return parseJsonObject(reply.text);
 }

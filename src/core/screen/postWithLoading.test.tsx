@@ -7,8 +7,10 @@ import type { ScreenContext } from './screenContext.ts';
 import { postWithLoading } from './postWithLoading.ts';
 
 const reply = vi.hoisted(() => ({ value: undefined as BasicResponse | undefined }));
-vi.mock('../api/mainApi.ts', () => ({ postMainApi: () => Promise.resolve(reply.value) }));
-vi.mock('../api/sealing.ts', () => ({ encryptRequest: () => ({ data: 'sealed' }) }));
+vi.mock('../api/call.ts', () => ({
+  requestMain: () =>
+    Promise.resolve(reply.value === undefined ? { ok: false, text: '' } : { ok: true, value: reply.value }),
+}));
 
 function openCallingScreen(): ScreenContext {
   const { navigator } = renderWithNavigator(<p>home</p>);
