@@ -20,7 +20,11 @@ export async function loginWithPassword(
 ): Promise<CallOutcome<BasicResponse>> {
   try {
     if (readFcmToken() === undefined) await refreshPushToken();
-    const outcome = await postPasswordLogin(screen, { phone, pass: encryptPin(password), token: readFcmToken() });
+    const outcome = await postPasswordLogin(screen, {
+      phone,
+      pass: encryptPin(password),
+      token: readFcmToken(),
+    });
     if (outcome.kind === 'failed') return silentFailure;
     if (outcome.kind === 'reply') await pause(500);
     return outcome;

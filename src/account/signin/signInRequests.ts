@@ -12,7 +12,10 @@ export interface OtpRequest {
 }
 
 /** Asks for a sign-in code for the saved phone; the reply is whether "success" is true. */
-export async function requestLoginOtp(screen: ScreenHandle, request: OtpRequest): Promise<CallOutcome<boolean>> {
+export async function requestLoginOtp(
+  screen: ScreenHandle,
+  request: OtpRequest,
+): Promise<CallOutcome<boolean>> {
   const outcome = await sendMainOuter(screen, 'getotp', (d) => ({
     uuid: d.uuid,
     token: request.token,
@@ -22,7 +25,9 @@ export async function requestLoginOtp(screen: ScreenHandle, request: OtpRequest)
     iswa: request.iswa,
     isios: 0,
   }));
-  return outcome.kind === 'reply' ? { kind: 'reply', value: outcome.value.reply['success'] === true } : outcome;
+  return outcome.kind === 'reply'
+    ? { kind: 'reply', value: outcome.value.reply['success'] === true }
+    : outcome;
 }
 
 export interface OtpCheck {
@@ -80,7 +85,10 @@ export interface PasswordLogin {
   token: string | undefined;
 }
 
-export function postPasswordLogin(screen: ScreenHandle, login: PasswordLogin): Promise<CallOutcome<BasicResponse>> {
+export function postPasswordLogin(
+  screen: ScreenHandle,
+  login: PasswordLogin,
+): Promise<CallOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'loginuserpass',

@@ -21,26 +21,28 @@ export function useNameSave(
     hideKeyboard();
     const loading = showLoadingIndicatorDialog(screen);
     await pause(1000);
-    const save = saveProfileName(screen, { name: readName(), token: readFcmToken() ?? 'x' }).then(async (outcome) => {
-      if (outcome.kind === 'notSent') {
-        if (screen.shown) screen.navigator.removeRoute(loading);
-        return;
-      }
-      if (outcome.kind === 'failed') onNetworkError(outcome.text);
-      const reply = outcome.kind === 'reply' ? outcome.value : undefined;
-      if (!screen.shown) return;
-      if (reply?.success === true) {
-        await pause(1000);
+    const save = saveProfileName(screen, { name: readName(), token: readFcmToken() ?? 'x' }).then(
+      async (outcome) => {
+        if (outcome.kind === 'notSent') {
+          if (screen.shown) screen.navigator.removeRoute(loading);
+          return;
+        }
+        if (outcome.kind === 'failed') onNetworkError(outcome.text);
+        const reply = outcome.kind === 'reply' ? outcome.value : undefined;
         if (!screen.shown) return;
-        void markLoggedIn();
-        hideKeyboard();
-        finishSignIn(screen.navigator);
-        return;
-      }
-      // Only the loading dialog closes: the name page stays for another try.
-      screen.navigator.removeRoute(loading);
-      showSignInMessage(screen, reply?.msg ?? '');
-    });
+        if (reply?.success === true) {
+          await pause(1000);
+          if (!screen.shown) return;
+          void markLoggedIn();
+          hideKeyboard();
+          finishSignIn(screen.navigator);
+          return;
+        }
+        // Only the loading dialog closes: the name page stays for another try.
+        screen.navigator.removeRoute(loading);
+        showSignInMessage(screen, reply?.msg ?? '');
+      },
+    );
     await withCallTimeout(save, nameSaveTimeoutMs, async () => {
       await pause(1000);
       hideKeyboard();

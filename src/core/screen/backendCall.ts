@@ -68,9 +68,7 @@ export interface CallOptions extends DeviceFieldOptions {
  * told why), a failure with its text, or the record.
  */
 export type CallOutcome<T> =
-  | { kind: 'notSent' }
-  | { kind: 'failed'; text: string }
-  | { kind: 'reply'; value: T };
+  { kind: 'notSent' } | { kind: 'failed'; text: string } | { kind: 'reply'; value: T };
 
 type Requester<T> = (body: RequestBody, texts: FailureTexts | undefined) => Promise<CallResult<T>>;
 

@@ -63,7 +63,11 @@ export async function checkServer(): Promise<ServerCheckResponse | undefined> {
   let result: ServerCheckResponse | undefined;
   try {
     const ask = async (): Promise<void> => {
-      const call = await requestMain('cekserver', { uuid: packageWord, isios: 0 }, ServerCheckResponse.fromJson);
+      const call = await requestMain(
+        'cekserver',
+        { uuid: packageWord, isios: 0 },
+        ServerCheckResponse.fromJson,
+      );
       if (!call.ok) return;
       const reply = call.value;
       if (reply.success === true) result = reply;

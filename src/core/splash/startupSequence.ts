@@ -6,9 +6,9 @@ import type { ScreenContext } from '../screen/screenContext.ts';
 import { readIsLoggedIn, readOnboardingFlag, saveBaseUrl } from '../session/sessionStore.ts';
 import { handleDynamicLinks } from '../startup/referralLinks.ts';
 import { startupSteps } from '../startup/startupSteps.ts';
-import { homeRoute } from './homeNavigation.ts';
+import { homeRoute } from '../root/routeNames.ts';
 import { checkServer, fetchServerSettings } from './serverChecks.ts';
-import { signInArguments, signInRoute, type SignInArguments } from './signInArguments.ts';
+import { signInArguments, signInRoute, type SignInArguments } from '../root/signInArguments.ts';
 
 export const startupFailureText = 'Gagal terhubung,silahkan buka kembali aplikasi';
 export const onboardingRoute = '/onboarding';

@@ -25,7 +25,8 @@ export async function fetchUserInfo(
     'main',
     'userinfo',
     { uuid, hp, merin, isios: 0 },
-    ({ reply }) => (reqBool(reply, 'success') ? UserProfileResponse.fromJson(mainPayloadOf(reply)) : undefined),
+    ({ reply }) =>
+      reqBool(reply, 'success') ? UserProfileResponse.fromJson(mainPayloadOf(reply)) : undefined,
     directFailureTexts,
   );
   if (!result.ok) onError(1, result.text);
