@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { markOnboardingSeen } from '../session/sessionStore.ts';
 import { signInArguments, signInRoute } from '../root/signInArguments.ts';
 

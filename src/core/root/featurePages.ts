@@ -2,7 +2,7 @@
 // other's screens: `main.tsx` fills this port once, before the root starts, and a
 // feature reads what it needs here (or opens a screen by its route name).
 import type { ComponentType } from 'react';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 
 export interface FeaturePages {
   // Account and security

@@ -15,7 +15,7 @@ import { buildDeviceAuthFields, buildDeviceAuthFieldsForPhone } from '../api/sea
 import { hideKeyboard } from '../kit/keyboard.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
 import { readSavedPhone } from '../session/sessionStore.ts';
-import type { ScreenHandle } from './screenHandle.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 
 export const requestFieldsErrorText = 'tidak dapat dilanjutkan karena terdapat error';
 

@@ -1,5 +1,5 @@
 import { deviceFieldsOrTell } from './backendCall.ts';
-import type { ScreenHandle } from './screenHandle.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 
 /** The app's package word, sent as "server". */
 export const packageWord = 'tarvoniku';

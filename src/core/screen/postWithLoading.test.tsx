@@ -3,7 +3,7 @@ import { PageRoute } from '../navigation/index.ts';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { messageBarStore } from '../kit/messageBarStore.ts';
 import type { BasicResponse } from '../records/basicResponse.ts';
-import type { ScreenContext } from './screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { postWithLoading } from './postWithLoading.ts';
 
 const reply = vi.hoisted(() => ({ value: undefined as BasicResponse | undefined }));

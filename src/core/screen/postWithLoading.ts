@@ -3,7 +3,7 @@ import { openAppDialog, showLoadingDialog } from '../kit/dialogs.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
 import { StatusDialogContent } from '../kit/StatusDialogContent.tsx';
 import { BasicResponse } from '../records/basicResponse.ts';
-import type { ScreenContext } from './screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { requestMain, type RequestBody } from '../api/call.ts';
 import { pause } from '../util/pause.ts';
 

@@ -1,6 +1,6 @@
 import { ensurePermission, showPermissionDeniedSnack } from '../permissions/permissionHelper.ts';
 import { returnHome } from '../root/returnHome.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 
 /**
  * The purchase result page's timer: asks for the notification permission (telling a

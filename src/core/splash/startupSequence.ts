@@ -2,7 +2,7 @@ import { appExitSlot } from '../../platform/exit/appExit.ts';
 import { showStartupFailureDialog } from '../kit/ImageDialog.tsx';
 import { ensurePermission } from '../permissions/permissionHelper.ts';
 import { appPackageInfo } from '../root/packageInfo.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { readIsLoggedIn, readOnboardingFlag, saveBaseUrl } from '../session/sessionStore.ts';
 import { handleDynamicLinks } from '../startup/referralLinks.ts';
 import { startupSteps } from '../startup/startupSteps.ts';
