@@ -1,0 +1,2 @@
+import { b } from '../history/index.ts';
+export const a = (): string => b();

@@ -1,0 +1,2 @@
+import { showSnackMessage } from '../kit/messageBar.ts';
+export const tell = (): void => showSnackMessage('x');

@@ -1,0 +1,2 @@
+import { a } from '../account/index.ts';
+export const b = (): string => typeof a;
