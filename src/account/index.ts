@@ -6,4 +6,3 @@ export { OtpCountdownProvider, useOtpCountdown, useOtpSecondsLeft } from './otp/
 export { encryptPin } from './pin/encryptPin.ts';
 export { maskedPhoneNotice } from './signin/maskedPhone.ts';
 export { refreshPushToken } from './push/pushToken.ts';
-export { a } from './plantedA.ts';

@@ -30,4 +30,3 @@ export {
   type SavedPrinterStore,
 } from './printer/savedPrinter.ts';
 export { PrinterLinkState, type PrinterLinkStateCode } from '../platform/printer/index.ts';
-export { b } from './plantedB.ts';

@@ -1,2 +1,0 @@
-import { b } from '../history/index.ts';
-export const a = (): string => b();

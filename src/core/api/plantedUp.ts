@@ -1,2 +1,0 @@
-import { showSnackMessage } from '../kit/messageBar.ts';
-export const tell = (): void => showSnackMessage('x');

@@ -1,2 +1,0 @@
-import { a } from '../account/index.ts';
-export const b = (): string => typeof a;
