@@ -1,11 +1,19 @@
 // The one call seam of both backends, below the screens: seal, post, open, read. A call
 // gives a reply or a failure with the text to show, never a sentinel.
-import type { Backend, JsonObject } from '../protocol/index.ts';
+import { appConfig } from '../config.ts';
+import {
+  signingDigest,
+  signingHeaderName,
+  toEnvelope,
+  type Backend,
+  type JsonObject,
+} from '../protocol/index.ts';
 import { parseJsonObject } from '../records/reading.ts';
+import { mainActionUrl, settingsActionUrl } from './addresses.ts';
 import { failureText, mainFailureTexts, settingsFailureTexts, type FailureTexts } from './failureTexts.ts';
 import { configReplyReader, mainReplyReader, type ReplyReader } from './replyReaders.ts';
 import { encryptConfigRequest, encryptRequest, type RequestBody, type SealedRequest } from './sealing.ts';
-import { postSealed } from './signedPost.ts';
+import { postJson, type TransportReply } from './transport.ts';
 
 export type CallResult<T> = { ok: true; value: T } | { ok: false; text: string };
 
@@ -25,6 +33,17 @@ const defaultTexts: Record<Backend, FailureTexts> = {
 
 function seal(backend: Backend, body: RequestBody): SealedRequest {
   return backend === 'main' ? encryptRequest(body) : encryptConfigRequest(body);
+}
+
+/**
+ * Posts a sealed request to a backend's action: the envelope, the signing header and the
+ * address. Throws a TransportFailure for the network, or an Error when the address is not usable.
+ */
+function postSealed(backend: Backend, action: string, sealed: SealedRequest): Promise<TransportReply> {
+  const envelope = toEnvelope(sealed);
+  const address = backend === 'main' ? mainActionUrl(action) : settingsActionUrl(action);
+  const signature = signingDigest(backend, envelope.uuid, appConfig.secrets);
+  return postJson(address, { [signingHeaderName[backend]]: signature }, JSON.stringify(envelope));
 }
 
 /**
