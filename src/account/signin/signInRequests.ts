@@ -5,6 +5,9 @@ import { optText, type JsonObject } from '../../core/records/reading.ts';
 import { sendMain, sendMainOuter, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 
+// The sign-in pages close the keyboard themselves, where their flow says so.
+const signInCall = { keepFocus: true } as const;
+
 export interface OtpRequest {
   token: string;
   /** 1 sends the code by WhatsApp, 0 by SMS. */
@@ -16,15 +19,20 @@ export async function requestLoginOtp(
   screen: ScreenHandle,
   request: OtpRequest,
 ): Promise<CallOutcome<boolean>> {
-  const outcome = await sendMainOuter(screen, 'getotp', (d) => ({
-    uuid: d.uuid,
-    token: request.token,
-    hp: d.hp,
-    merin: d.merin,
-    server: packageWord,
-    iswa: request.iswa,
-    isios: 0,
-  }));
+  const outcome = await sendMainOuter(
+    screen,
+    'getotp',
+    (d) => ({
+      uuid: d.uuid,
+      token: request.token,
+      hp: d.hp,
+      merin: d.merin,
+      server: packageWord,
+      iswa: request.iswa,
+      isios: 0,
+    }),
+    signInCall,
+  );
   return outcome.kind === 'reply'
     ? { kind: 'reply', value: outcome.value.reply['success'] === true }
     : outcome;
@@ -48,17 +56,22 @@ function messageOf(reply: JsonObject): string {
 
 /** Checks a sign-in code for the saved phone; the reply is its "msg" ("" without one). */
 export async function verifyLoginOtp(screen: ScreenHandle, check: OtpCheck): Promise<CallOutcome<string>> {
-  const outcome = await sendMainOuter(screen, 'cekotp', (d) => ({
-    uuid: d.uuid,
-    token: check.token,
-    hp: d.hp,
-    otp: check.code,
-    merin: d.merin,
-    isreg: check.registerFlag,
-    referal: check.linkReferral,
-    kodereferal: check.typedReferral,
-    isios: 0,
-  }));
+  const outcome = await sendMainOuter(
+    screen,
+    'cekotp',
+    (d) => ({
+      uuid: d.uuid,
+      token: check.token,
+      hp: d.hp,
+      otp: check.code,
+      merin: d.merin,
+      isreg: check.registerFlag,
+      referal: check.linkReferral,
+      kodereferal: check.typedReferral,
+      isios: 0,
+    }),
+    signInCall,
+  );
   return outcome.kind === 'reply' ? { kind: 'reply', value: messageOf(outcome.value.reply) } : outcome;
 }
 
@@ -74,6 +87,7 @@ export function saveProfileName(screen: ScreenHandle, save: NameSave): Promise<C
     'afterloginreg',
     (d) => ({ uuid: d.uuid, hp: d.hp, merin: d.merin, nama: save.name, token: save.token, isios: 0 }),
     BasicResponse.fromJson,
+    signInCall,
   );
 }
 
@@ -102,6 +116,6 @@ export function postPasswordLogin(
       isios: 0,
     }),
     BasicResponse.fromJson,
-    { phone: login.phone },
+    { ...signInCall, phone: login.phone },
   );
 }

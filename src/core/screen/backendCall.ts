@@ -31,11 +31,13 @@ export interface DeviceFieldOptions {
   phone?: string;
   /** The red bar's text when the fields cannot be built. */
   failureText?: string;
+  /** Leaves the focus (and the keyboard) where it is: the sign-in pages keep theirs. */
+  keepFocus?: boolean;
 }
 
 /**
  * The device fields, or undefined when they cannot be built; then a red message bar
- * tells the user, while the screen is shown. Closes the keyboard, as every request does.
+ * tells the user, while the screen is shown. Closes the keyboard, as a screen's request does.
  */
 export function deviceFieldsOrTell(
   screen: ScreenHandle,
@@ -53,7 +55,7 @@ export function deviceFieldsOrTell(
       showSnackMessage(options.failureText ?? requestFieldsErrorText, { error: true, margin: 20 });
     return undefined;
   }
-  hideKeyboard();
+  if (options.keepFocus !== true) hideKeyboard();
   if (uuid === '' || hp === undefined) return undefined;
   return { uuid, hp, merin };
 }
