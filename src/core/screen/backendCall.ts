@@ -35,6 +35,11 @@ export interface DeviceFieldOptions {
   keepFocus?: boolean;
 }
 
+/** The red bar of a request that cannot be made on this device, while the screen is shown. */
+export function tellNoDeviceFields(screen: ScreenHandle, text: string = requestFieldsErrorText): void {
+  if (screen.shown) showSnackMessage(text, { error: true, margin: 20 });
+}
+
 /**
  * The device fields, or undefined when they cannot be built; then a red message bar
  * tells the user, while the screen is shown. Closes the keyboard, as a screen's request does.
@@ -51,8 +56,7 @@ export function deviceFieldsOrTell(
     ({ uuid, merin } =
       options.phone === undefined ? buildDeviceAuthFields() : buildDeviceAuthFieldsForPhone(options.phone));
   } catch {
-    if (screen.shown)
-      showSnackMessage(options.failureText ?? requestFieldsErrorText, { error: true, margin: 20 });
+    tellNoDeviceFields(screen, options.failureText);
     return undefined;
   }
   if (options.keepFocus !== true) hideKeyboard();

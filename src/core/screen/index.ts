@@ -12,6 +12,7 @@ export {
   sendMainOuter,
   type CallOutcome,
   requestFieldsErrorText,
+  tellNoDeviceFields,
   type CallOptions,
   type DeviceFields,
   type DeviceFieldOptions,
