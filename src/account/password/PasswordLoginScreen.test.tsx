@@ -95,17 +95,19 @@ describe('password sign-in replies', () => {
     expect(routeNames()[0]).toBe('/signin');
   });
 
-  // The half-second pause after a reply counts within the 30 s.
+  // The half-second pause after a reply counts within the 30 s; the early reply keeps 1.5 s
+  // in hand for the stand-in's password hash.
   it.each([
-    [29_000, true],
+    [28_000, true],
     [30_500, false],
   ])('a reply after %i ms signs in: %s', async (delayMs, signedIn) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     h.server.sandbox.faults.set({ delayMs, actions: ['loginuserpass'] });
     await login(demoPhone, demoPassword);
-    await vi.advanceTimersByTimeAsync(32_000);
-    await waitFor(() => expect(routeNames()[0]).toBe(signedIn ? '/home' : '/signin'));
+    // Up to the reply only: the hash then runs in real time, which the clock follows.
+    await vi.advanceTimersByTimeAsync(signedIn ? delayMs : 32_000);
+    await waitFor(() => expect(routeNames()[0]).toBe(signedIn ? '/home' : '/signin'), { timeout: 5000 });
     expect(screen.queryByText('GAGAL') === null).toBe(signedIn);
     expect(readSessionValue('islogin')).toBe(signedIn ? true : undefined);
   });
