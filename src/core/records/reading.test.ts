@@ -82,14 +82,22 @@ describe('ISO dates', () => {
   });
 
   it.each([
-    ['2024-03-05T23:30:00Z', '2024-03-05', '2024-03-05T23:30:00.000Z'],
-    ['2024-03-05T02:00:00+07:00', '2024-03-04', '2024-03-04T19:00:00.000Z'],
-    ['2024-03-01T01:00:00+07:00', '2024-02-29', '2024-02-29T18:00:00.000Z'],
-    ['0099-03-04T10:00:00Z', '0099-03-04', '0099-03-04T10:00:00.000Z'],
-  ])('%s is held as a UTC time: day %s, written %s', (text, day, iso) => {
+    ['2024-03-05T23:30:00Z', '2024-03-05', '2024-03-05T23:30:00.000Z', '2024-03-05T23:30:00Z'],
+    // The day written is the day in the text, not the UTC day of the same instant.
+    ['2024-03-05T02:00:00+07:00', '2024-03-05', '2024-03-05T02:00:00.000+07:00', '2024-03-04T19:00:00Z'],
+    ['2024-03-01T01:00:00+0700', '2024-03-01', '2024-03-01T01:00:00.000+07:00', '2024-02-29T18:00:00Z'],
+    ['2024-03-05T22:30:00-05:30', '2024-03-05', '2024-03-05T22:30:00.000-05:30', '2024-03-06T04:00:00Z'],
+    ['2024-03-05T10:00:00+00:00', '2024-03-05', '2024-03-05T10:00:00.000Z', '2024-03-05T10:00:00Z'],
+    ['0099-03-04T10:00:00Z', '0099-03-04', '0099-03-04T10:00:00.000Z', '0099-03-04T10:00:00Z'],
+  ])('%s: day %s, written %s, the instant kept', (text, day, iso, instant) => {
     const d = parseIsoDate(text);
     expect(d && writeDay(d)).toBe(day);
     expect(d && writeIsoDateTime(d)).toBe(iso);
+    expect(d?.getTime()).toBe(parseIsoDate(instant)?.getTime());
+    // What was written reads back as the same instant and day.
+    const again = d && parseIsoDate(writeIsoDateTime(d));
+    expect(again?.getTime()).toBe(d?.getTime());
+    expect(again && writeDay(again)).toBe(day);
   });
 
   it('writes a time without a zone as the wall-clock time read, without "Z"', () => {
