@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ReadError,
   intFromText,
+  maxPassedDepth,
   listOrEmpty,
   optFilledObject,
   parseJsonObjectList,
@@ -19,6 +20,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from './reading.ts';
+import { ServerCheckResponse } from './accountContact.ts';
+import { BasicResponse } from './basicResponse.ts';
 
 describe('reading rules', () => {
   const o = parseJsonObject('{"a":"x","n":5.0,"f":5.5,"s":"5","z":null,"l":[{"k":1}],"bad":[1]}');
@@ -155,5 +158,29 @@ describe('rules for odd reply shapes', () => {
   it('parses a cached list of objects and refuses anything else', () => {
     expect(parseJsonObjectList('[{"a":1},{}]')).toEqual([{ a: 1 }, {}]);
     for (const text of ['{}', '[1]', '[[]]', 'x']) expect(() => parseJsonObjectList(text)).toThrow(ReadError);
+  });
+});
+
+describe('values kept as received', () => {
+  // Parsed from text, as a reply arrives: JSON.parse itself takes this depth.
+  const nested = (depth: number): JsonValue =>
+    JSON.parse(`${'['.repeat(depth - 1)}{}${']'.repeat(depth - 1)}`);
+  const readers: [string, (data: JsonValue) => JsonObject][] = [
+    [
+      'cekserver',
+      (data) => ServerCheckResponse.toJson(ServerCheckResponse.fromJson({ success: true, data })),
+    ],
+    [
+      'a basic reply',
+      (data) => BasicResponse.toJson(BasicResponse.fromJson({ success: true, msg: '', data: [{ a: data }] })),
+    ],
+  ];
+
+  it.each(readers)('%s refuses a value 10,000 deep and keeps one at the limit', (_, readAndWrite) => {
+    expect(() => readAndWrite(nested(10_000))).toThrow(ReadError);
+    // The basic reply's list and its element take two levels of their own.
+    const fits = nested(maxPassedDepth - 2);
+    expect(JSON.stringify(readAndWrite(fits))).toContain(JSON.stringify(fits));
+    expect(() => readAndWrite(nested(maxPassedDepth + 1))).toThrow(ReadError);
   });
 });

@@ -126,9 +126,31 @@ export function textListOrEmpty(o: JsonObject, key: string): string[] {
   return v.map((e) => asText(e, key));
 }
 
+/** The deepest nesting of lists and objects a value kept as received may have. */
+export const maxPassedDepth = 64;
+
+// Walked without recursion: a value nested ten thousand deep must fail here, not overflow the
+// stack of whatever writes or copies it later.
+function depthWithin(v: JsonValue, max: number): boolean {
+  const pending: [JsonValue, number][] = [[v, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [value, depth] = next;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth + 1 > max) return false;
+    for (const inner of Array.isArray(value) ? value : Object.values(value)) pending.push([inner, depth + 1]);
+  }
+  return true;
+}
+
+/** A value kept as received, refused when nested deeper than maxPassedDepth. */
+export function passedThrough<T extends JsonValue>(v: T, key: string): T {
+  return depthWithin(v, maxPassedDepth) ? v : fail(key, `at most ${maxPassedDepth} levels of nesting`);
+}
+
 /** Any JSON value as received, or undefined when absent or null. */
 export function optValue(o: JsonObject, key: string): JsonValue | undefined {
-  return present(o, key);
+  const v = present(o, key);
+  return v === undefined ? undefined : passedThrough(v, key);
 }
 
 // An empty object, list or text counts as no value at all; anything else must be an object.
