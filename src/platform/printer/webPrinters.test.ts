@@ -3,6 +3,7 @@ import type { BluetoothDeviceLike, BluetoothLike, GattCharacteristicLike } from 
 import { WebBluetoothPrinter } from './webBluetoothPrinter.ts';
 import type { SerialLike, SerialPortLike } from './webSerialTypes.ts';
 import { serialWriteTimeoutMs, WebSerialPrinter } from './webSerialPrinter.ts';
+import { webPrinterPlatform } from './installPrinter.ts';
 
 const spp = '00001101-0000-1000-8000-00805f9b34fb';
 
@@ -259,5 +260,44 @@ describe('WebBluetoothPrinter', () => {
       PrinterLinkState.bluetoothOff,
     ]);
     await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow();
+  });
+});
+
+describe('both printer links', () => {
+  it('offers serial and BLE where the browser has both, so a BLE-only printer prints', async () => {
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const port = new FakePort({ bluetoothServiceClassId: spp });
+    const platform = webPrinterPlatform(new FakeSerial([port]), fake.bluetooth);
+    expect(platform.kind).toBe('serial+ble');
+    expect(platform.scanner.choosers).toEqual(['serial', 'ble']);
+    const seen = states(platform.link);
+
+    await expect(platform.scanner.chooseDevice('ble')).resolves.toEqual({ id: 'dev-1', name: 'BLE-58' });
+    let listedIds: string[] = [];
+    platform.scanner.onScanResults((r) => (listedIds = r.map((d) => d.id)));
+    await platform.scanner.startScan(4000);
+    await platform.scanner.stopScan();
+    expect(listedIds).toEqual(['serial-1', 'dev-1']);
+
+    await platform.link.connect(deviceAt('dev-1'));
+    await platform.link.writeBytes(new Uint8Array([0x1b, 0x40]));
+    expect(fake.withResponse).toEqual([0x1b, 0x40]);
+
+    // Moving to the serial printer closes the BLE link first.
+    await platform.link.connect(deviceAt('serial-1'));
+    expect(fake.server.connected).toBe(false);
+    await platform.link.writeBytes(new Uint8Array([7]));
+    expect(port.written).toEqual([7]);
+    expect(seen.at(-1)).toBe(PrinterLinkState.connected);
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['serial alone', true, false, 'serial'],
+    ['BLE alone', false, true, 'ble'],
+    ['neither', false, false, 'simulated'],
+  ])('with %s installs that link', (_, hasSerial, hasBle, kind) => {
+    const serial = hasSerial ? new FakeSerial([]) : undefined;
+    const ble = hasBle ? fakeBluetooth({ write: true, writeWithoutResponse: false }).bluetooth : undefined;
+    expect(webPrinterPlatform(serial, ble).kind).toBe(kind);
   });
 });

@@ -38,7 +38,7 @@ export class WebSerialPrinter extends PrinterPlatformBase {
   private readonly run = Date.now().toString(36);
 
   constructor(private readonly serial: SerialLike) {
-    super(new ValueStream<AdapterState>('on'), PrinterLinkState.bluetoothOn);
+    super(new ValueStream<AdapterState>('on'), PrinterLinkState.bluetoothOn, ['serial']);
     serial.addEventListener('disconnect', (event) => {
       if (event.target !== this.port) return;
       this.port = undefined;
