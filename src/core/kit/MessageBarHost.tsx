@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { MaterialIcon, iconCodes } from '../icons/index.ts';
 import { messageBarStore } from './messageBarStore.ts';
 import styles from './MessageBarHost.module.css';
+import { colours } from '../theme/colours.ts';
 
 /** Draws the showing message bar above everything, near the bottom edge. */
 export function MessageBarHost() {
@@ -19,7 +20,7 @@ export function MessageBarHost() {
             fontWeight: bar.fontWeight,
           }}
         >
-          <MaterialIcon code={iconCodes.info} colour="#FFFFFF" />
+          <MaterialIcon code={iconCodes.info} colour={colours.white} />
           <span className={styles.text}>{bar.text}</span>
         </div>
       )}

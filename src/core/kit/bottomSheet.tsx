@@ -3,6 +3,7 @@ import { ModalRoute } from '../navigation/index.ts';
 import type { ScreenContext } from '../screen/screenContext.ts';
 import { useCloseRoute } from './useCloseRoute.ts';
 import styles from './bottomSheet.module.css';
+import { colours } from '../theme/colours.ts';
 
 export interface SheetOptions {
   title?: string;
@@ -76,7 +77,7 @@ export function showAppBottomSheet<T = unknown>(
   content: ReactNode,
   screen: Pick<ScreenContext, 'navigator'>,
   initialSize: number,
-  { title = '', headerColour = '#FFFFFF', dismissible = true, showHandle = true }: SheetOptions = {},
+  { title = '', headerColour = colours.white, dismissible = true, showHandle = true }: SheetOptions = {},
 ): Promise<T | undefined> {
   const route = new ModalRoute<T>(
     () => (

@@ -23,7 +23,7 @@ export interface SnackOptions {
   screen?: ScreenHandle;
 }
 
-const darkBar = 'rgba(0, 0, 0, 0.6)';
+const darkBar = colours.darkBar;
 
 /** The floating message bar: icon and white text, dark or error red, for 5 s by default. */
 export function showSnackMessage(text: string, options: SnackOptions = {}): void {

@@ -7,6 +7,7 @@ import type { ScreenContext } from './screenContext.ts';
 import { postMainApi } from '../api/mainApi.ts';
 import { encryptRequest, type RequestBody } from '../api/sealing.ts';
 import { pause } from '../util/pause.ts';
+import { colours } from '../theme/colours.ts';
 
 /** The result dialog closes by itself after this long. */
 const resultDialogMs = 10_000;
@@ -19,7 +20,7 @@ function showResultDialog(screen: ScreenContext, reply: BasicResponse, success: 
       subText: '',
       success,
       showDivider: true,
-      background: '#FFFFFF',
+      background: colours.white,
     }),
     { dismissible: true },
   );
