@@ -30,7 +30,9 @@ export function AppBar({
   return (
     <header
       className={styles.bar}
-      style={elevation > 0 ? { boxShadow: `0 ${elevation}px ${elevation * 2}px ${colours.shadow}` } : undefined}
+      style={
+        elevation > 0 ? { boxShadow: `0 ${elevation}px ${elevation * 2}px ${colours.shadow}` } : undefined
+      }
     >
       <div className={styles.leading}>
         {showBack ? (

@@ -9,7 +9,13 @@ export interface AppButtonProps {
 }
 
 /** The full-width button, at least 50 px high. */
-export function AppButton({ label, onPress, filled = true, colour = colours.appRed, radius = 8 }: AppButtonProps) {
+export function AppButton({
+  label,
+  onPress,
+  filled = true,
+  colour = colours.appRed,
+  radius = 8,
+}: AppButtonProps) {
   return (
     <button
       type="button"

@@ -59,7 +59,10 @@ export function DashedProgressLine({
       aria-valuemax={maximum}
     >
       {Array.from({ length: n }, (_, i) => (
-        <span key={i} style={{ width: 3, height: i < k ? 2.5 : 1, background: i < k ? colours.success : colour }} />
+        <span
+          key={i}
+          style={{ width: 3, height: i < k ? 2.5 : 1, background: i < k ? colours.success : colour }}
+        />
       ))}
     </div>
   );

@@ -69,7 +69,11 @@ export type TokenName = keyof typeof tokens;
 /** The value a token ends in, following var() references to the palette. */
 export function resolveToken(name: TokenName): string {
   let value: string = tokens[name];
-  for (let ref = /^var\((--[a-z0-9-]+)\)$/.exec(value); ref !== null; ref = /^var\((--[a-z0-9-]+)\)$/.exec(value)) {
+  for (
+    let ref = /^var\((--[a-z0-9-]+)\)$/.exec(value);
+    ref !== null;
+    ref = /^var\((--[a-z0-9-]+)\)$/.exec(value)
+  ) {
     const next = ref[1];
     if (next === undefined || !(next in tokens)) break;
     value = tokens[next as TokenName];
