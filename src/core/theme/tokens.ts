@@ -24,6 +24,7 @@ export const tokens = {
   '--barrier-sheet': 'rgba(0, 0, 0, 0.54)',
   '--shadow-grey': 'rgba(0, 0, 0, 0.2)',
   '--white-translucent': 'rgba(255, 255, 255, 0.6)',
+  '--grey-850': '#323232',
 
   '--colour-text': 'var(--text-dark)',
   '--colour-text-strong': 'var(--black)',
@@ -46,6 +47,7 @@ export const tokens = {
   '--colour-selection': 'var(--blue-200)',
   '--colour-scrim': 'var(--barrier-dialog)',
   '--colour-shadow': 'var(--shadow-grey)',
+  '--colour-bar-plain': 'var(--grey-850)',
 
   '--space-1': '4px',
   '--space-2': '8px',
