@@ -169,3 +169,18 @@ test("a dialog's dimming covers the whole screen, the app bar included", async (
   );
   expect(onTop).toBe(true);
 });
+
+test('the theme colour follows the page under the status bar', async ({ page }) => {
+  const themeColour = () =>
+    page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: 'Lewati' });
+  await expect(skip).toBeVisible({ timeout: 15_000 });
+  await expect.poll(themeColour).toBe('rgb(255, 255, 255)');
+  await skip.click();
+  await expect(page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' })).toBeVisible();
+  await expect.poll(themeColour).toBe('rgb(228, 55, 57)');
+  await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
+  await expect(page.getByLabel('Password')).toBeVisible();
+  await expect.poll(themeColour).toBe('#e43739');
+});

@@ -7,14 +7,26 @@ function isTransparent(colour: string): boolean {
   return c === '' || c === 'transparent' || c === 'rgba(0,0,0,0)';
 }
 
-/** The background seen at the top centre of the window: the first painted one from the top element down. */
+/** The page that takes input (or, under a dialog or sheet, the last page drawn). */
+function topPage(doc: Document): Element | undefined {
+  const pages = Array.from(doc.querySelectorAll('section[data-route]'));
+  return pages.filter((p) => !p.hasAttribute('inert')).pop() ?? pages.pop();
+}
+
+/**
+ * The colour under the status bar: what the top page names for it (a page whose bar stands on a
+ * strip of its own, or whose top is a picture), else the first painted background at its top centre.
+ */
 export function colourUnderStatusBar(doc: Document): string | undefined {
   const view = doc.defaultView;
-  if (view === null || typeof doc.elementsFromPoint !== 'function') return undefined;
+  const page = topPage(doc);
+  if (view === null || page === undefined) return undefined;
+  const marked = page.querySelector<HTMLElement>('[data-status-bar-colour]')?.dataset.statusBarColour;
+  if (marked !== undefined && marked !== '') return marked;
+  if (typeof doc.elementsFromPoint !== 'function') return undefined;
   const x = Math.floor(view.innerWidth / 2);
   for (const el of doc.elementsFromPoint(x, 1)) {
-    const marked = el instanceof HTMLElement ? el.dataset.statusBarColour : undefined;
-    if (marked !== undefined && marked !== '') return marked;
+    if (!page.contains(el)) continue;
     const bg = view.getComputedStyle(el).backgroundColor;
     if (!isTransparent(bg)) return bg;
   }
