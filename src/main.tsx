@@ -1,23 +1,25 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OtpCountdownProvider, SignInRoute } from './account/index.ts';
-import { AppRoot, buildAppRoutes, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
+import { encryptPin, OtpCountdownProvider, PinManager } from './account/index.ts';
+import { appRouteTable } from './appRouteTable.ts';
+import { AppRoot, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
-import { OnboardingScreen } from './core/onboarding/index.ts';
 import { SplashScreen } from './core/splash/index.ts';
-import { provideStartupSteps, runNotificationStartupSteps } from './core/startup/index.ts';
+import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
 import { initPrinterService } from './history/index.ts';
 import { shoppingFeaturePages } from './shopping/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
+import { setThemeColour } from './platform/statusBar/themeColourMeta.ts';
+import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
-// The features hand their screens in here; a name without its screen opens the placeholder.
-const appRoutes = buildAppRoutes({
-  '/signin': SignInRoute,
-  '/landing': SplashScreen,
-  '/onboarding': OnboardingScreen,
+const appRoutes = appRouteTable();
+
+provideFeaturePages({
+  askTransactionPin: (screen) => new PinManager().askTransactionPin(screen),
+  encryptPin,
 });
 
 provideFeaturePages(shoppingFeaturePages);
@@ -29,9 +31,9 @@ async function main(): Promise<void> {
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
   await runNotificationStartupSteps();
-  provideStartupSteps({ refreshPushToken, registerPushHandlers, initPrinterService });
+  provideFeaturePages({ refreshPushToken, registerPushHandlers, initPrinterService });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
-  //    the page's theme-color (index.html and the manifest), and nothing else is changed here.
+  //    the page's theme-color, which follows the top of the page drawn under it (below, at 9).
   // 7. The preference store.
   await openSessionStore();
   // 8. Portrait-up only, not awaited; a browser that refuses the lock keeps the manifest's portrait.
@@ -39,6 +41,7 @@ async function main(): Promise<void> {
   // 9. The root.
   const element = document.getElementById('root');
   if (element === null) return;
+  followStatusBarColour(document, element, (colour) => setThemeColour(document, colour));
   createRoot(element).render(
     <StrictMode>
       <AppRoot

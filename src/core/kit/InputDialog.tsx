@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { ModalRoute } from '../navigation/index.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { hideKeyboard } from './keyboard.ts';
 import { digitsOnly, maxLength, noLeadingZeros, noWhitespace, type TextInputFilter } from './textFilters.ts';
 import { useCloseRoute } from './useCloseRoute.ts';
 import { useFilteredInput } from './useFilteredInput.ts';
 import styles from './InputDialog.module.css';
+import { colours } from '../theme/colours.ts';
 
 export interface InputDialogResult {
   isTrue: boolean;
@@ -83,7 +84,7 @@ export function showInputDialog(
   const route = new ModalRoute<InputDialogResult>(
     () => <InputDialog title={title} initialValue={initialValue} capAtMax={capAtMax} maxValue={maxValue} />,
     'dialog',
-    { barrierColour: 'rgba(0, 0, 0, 0.54)' },
+    { barrierColour: colours.sheetBarrier },
   );
   route.addBackGuard(() => {
     hideKeyboard();

@@ -4,7 +4,7 @@ import {
   type PermissionStatus,
 } from '../../platform/permissions/permissions.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
-import type { ScreenHandle } from '../screen/screenHandle.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 import { permissionTexts } from './permissionTexts.ts';
 
 export type { PermissionKind, PermissionStatus } from '../../platform/permissions/permissions.ts';
@@ -40,7 +40,13 @@ export function showPermissionDeniedSnack(
 ): void {
   const text = permissionDeniedText(kind, status);
   if (text === undefined) return;
-  showSnackMessage(text, { durationMs: 4000, plainWeight: true, screen });
+  showSnackMessage(text, {
+    durationMs: 4000,
+    plainWeight: true,
+    plain: true,
+    centred: status !== 'denied',
+    screen,
+  });
 }
 
 /** Which permission guards the photo gallery: storage before Android 13, photos from then on. */

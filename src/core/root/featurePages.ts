@@ -3,7 +3,7 @@
 // feature reads what it needs here (or opens a screen by its route name).
 import type { ComponentType } from 'react';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
 import type { NumberProductArgs, PromoProductScreenArgs } from './purchaseScreenArgs.ts';
 
@@ -21,6 +21,14 @@ export interface FeaturePages {
   ContactScreen: ComponentType;
   /** The home screen's fourth page, "Pengaturan". */
   SettingsScreen: ComponentType;
+
+  // Start-up steps that features own; one not handed in does nothing
+  /** Reads the push token into the session store. */
+  refreshPushToken(): Promise<void>;
+  /** Registers the push display with the cloud-messaging service. */
+  registerPushHandlers(): Promise<void>;
+  /** Starts the receipt-printer service, which reconnects the saved printer. */
+  initPrinterService(): Promise<boolean>;
 
   // Shopping
   /** Prepaid products of a menu folder for a destination. */
@@ -53,6 +61,14 @@ export function featurePage<K extends keyof FeaturePages>(name: K): FeaturePages
   const page = filled[name];
   if (page === undefined) throw new Error(`feature page "${name}" was not provided`);
   return page as FeaturePages[K];
+}
+
+/** What the owner of `name` offers, or `fallback` while nothing was handed in. */
+export function featurePageOr<K extends keyof FeaturePages>(
+  name: K,
+  fallback: FeaturePages[K],
+): FeaturePages[K] {
+  return filled[name] ?? fallback;
 }
 
 export function resetFeaturePagesForTests(): void {

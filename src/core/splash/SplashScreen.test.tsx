@@ -11,15 +11,18 @@ import { OnboardingScreen } from '../onboarding/index.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../root/index.ts';
 import { readSessionValue, type SessionValues } from '../session/sessionStore.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
-import { provideStartupSteps } from '../startup/index.ts';
-import { resetStartupStepsForTests } from '../startup/startupSteps.ts';
+import { provideFeaturePages, resetFeaturePagesForTests } from '../root/featurePages.ts';
 import { SplashScreen } from './SplashScreen.tsx';
+import { appConfig } from '../config.ts';
+import { decryptConfigResponse } from '../api/sealing.ts';
+import { encryptReplyPayload, type JsonObject } from '../protocol/index.ts';
 
 const build = '7';
 let server: FastifyInstance;
 let platform: MemoryPlatform;
 let links: MemoryReferralLinks;
 let actions: string[];
+let inProcess: (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
 async function storedAddress(): Promise<string> {
   return `${location.origin}/apps/velintora/`;
@@ -52,7 +55,7 @@ async function landsOn(name: string): Promise<void> {
 
 beforeEach(async () => {
   server = await buildServer({ testMode: true, log: () => undefined });
-  const inProcess = createInProcessFetch(server);
+  inProcess = createInProcessFetch(server);
   actions = [];
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
@@ -64,7 +67,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   vi.unstubAllGlobals();
-  resetStartupStepsForTests();
+  resetFeaturePagesForTests();
   closeSessionStore();
   await server.close();
 });
@@ -72,7 +75,7 @@ afterEach(async () => {
 describe('the splash', () => {
   it('on a first start stores the fetched settings, checks the server and opens the intro', async () => {
     const order: string[] = [];
-    provideStartupSteps({
+    provideFeaturePages({
       refreshPushToken: async () => void order.push('token'),
       registerPushHandlers: async () => void order.push('handlers'),
       initPrinterService: async () => {
@@ -129,8 +132,26 @@ describe('the splash', () => {
     expect(actions).toEqual(['getsettingserver']);
   });
 
+  it.each(['javascript:alert(1)//', 'http://backend.example/apps/velintora/', 'apps/velintora/'])(
+    'stores no settings address %s and shows the failure dialog',
+    async (url) => {
+      vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+        const reply = await inProcess(input, init);
+        if (!String(input).endsWith('getsettingserver')) return reply;
+        const outer = JSON.parse(await reply.text()) as JsonObject;
+        const payload = decryptConfigResponse(String(outer['data']));
+        const data = { ...payload, data: [{ url, tagline: 'Jual pulsa' }] };
+        const sealed = encryptReplyPayload(data, appConfig.secrets.settingsReplyKey);
+        return Response.json({ ...outer, data: sealed });
+      });
+      await start({});
+      expect(await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeInTheDocument();
+      expect(readSessionValue('gotoApk')).toBeUndefined();
+    },
+  );
+
   it('goes on to the server check when a device step fails', async () => {
-    provideStartupSteps({ initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
+    provideFeaturePages({ initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
     await start({ onboarding: false });
     await landsOn('/signin');
   });
