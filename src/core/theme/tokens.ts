@@ -62,6 +62,15 @@ export const tokens = {
   '--radius-xl': '24px',
   '--radius-full': '999px',
 
+  '--grey-500': '#9e9e9e',
+  '--grey-500-half': 'rgba(158, 158, 158, 0.5)',
+  '--status-available': '#369136',
+  '--status-empty': '#fdd944',
+  '--notice-yellow': '#fdd944',
+  '--card-shadow': 'rgba(0, 0, 0, 0.12)',
+  '--chip-blue': '#bbdefb',
+  '--buy-green': '#4caf50',
+
   '--font-body': "'Nunito Sans', system-ui, sans-serif",
   '--font-heading': "'Nunito', 'Nunito Sans', system-ui, sans-serif",
 } as const;
