@@ -32,7 +32,10 @@ async function openProduct(page: Page, number: string, group: string, product: s
   await input.fill(number);
   await input.press('Enter');
   await page.getByRole('button', { name: group, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(product) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(product) })
+    .first()
+    .click();
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
 }
 
@@ -67,7 +70,9 @@ test('a credit purchase with the PIN, the result page, and the same purchase aga
   await expect(page.getByText('Konfirmasi Transaksi')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await payAndGoHome(page);
-  await expect(page.getByTestId('dashboard-balance')).toHaveText(`Rp${(start - 2 * 10450).toLocaleString('id')}`);
+  await expect(page.getByTestId('dashboard-balance')).toHaveText(
+    `Rp${(start - 2 * 10450).toLocaleString('id')}`,
+  );
 });
 
 test('a reseller without a PIN sets one at the first payment and the purchase goes on', async ({

@@ -16,7 +16,11 @@ let navigator: Navigator;
 
 beforeEach(async () => {
   installMemoryPlatform();
-  standIn = await startStandIn({ uid: testDeviceId, phone: testPhone, pin: aesEncryptBase64('123456', '', appConfig.secrets) });
+  standIn = await startStandIn({
+    uid: testDeviceId,
+    phone: testPhone,
+    pin: aesEncryptBase64('123456', '', appConfig.secrets),
+  });
   provideFeaturePages({
     askTransactionPin: () => Promise.resolve(''),
     encryptPin: (t) => aesEncryptBase64(t, '', appConfig.secrets),

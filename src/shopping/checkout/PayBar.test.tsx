@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
 import type { ProductItem } from '../../core/records/catalogueHome.ts';
@@ -112,6 +113,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  messageBarStore.clear();
   resetFeaturePagesForTests();
   vi.useRealTimers();
   await standIn.stop();
