@@ -3,6 +3,15 @@
 // feature reads what it needs here (or opens a screen by its route name).
 import type { ComponentType } from 'react';
 import type { ScreenContext } from '../screen/screenContext.ts';
+import { PlaceholderPage } from './PlaceholderPage.tsx';
+import type {
+  NumberProductArgs,
+  OperatorCatalogArgs,
+  OperatorOfferArgs,
+  PackageCategoryArgs,
+  PlnScreenArgs,
+  ServiceCatalogArgs,
+} from './purchaseScreenArgs.ts';
 
 export interface FeaturePages {
   // Account and security
@@ -18,7 +27,29 @@ export interface FeaturePages {
   ContactScreen: ComponentType;
   /** The home screen's fourth page, "Pengaturan". */
   SettingsScreen: ComponentType;
+
+  // Shopping: the screens the home menu and the dashboard open
+  NumberProductScreen: ComponentType<NumberProductArgs>;
+  PackageCategoryScreen: ComponentType<PackageCategoryArgs>;
+  PlnScreen: ComponentType<PlnScreenArgs>;
+  OperatorCatalogPage: ComponentType<OperatorCatalogArgs>;
+  ServiceCatalogPage: ComponentType<ServiceCatalogArgs>;
+  OperatorOfferScreen: ComponentType<OperatorOfferArgs>;
+  /** The dashboard's promo strip; nothing is drawn until it is provided. */
+  PromoStrip: ComponentType;
+
+  // History and balance
+  /** The home screen's second page, "History", opened on the given tab. */
+  TransactionHistoryScreen: ComponentType<{ initialTab: number }>;
+  TransferQrScannerScreen: ComponentType;
+  RewardsScreen: ComponentType;
 }
+
+/** Feature pages that open the placeholder page until their owner provides them. */
+export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
+
+/** The members that are services, not pages. */
+export type FeatureService = 'askTransactionPin' | 'encryptPin';
 
 let filled: Partial<FeaturePages> = {};
 
@@ -32,6 +63,17 @@ export function featurePage<K extends keyof FeaturePages>(name: K): FeaturePages
   const page = filled[name];
   if (page === undefined) throw new Error(`feature page "${name}" was not provided`);
   return page as FeaturePages[K];
+}
+
+/** A page of the port, or the placeholder page while its feature is not built yet. */
+export function featurePageOrPlaceholder<K extends PageMember>(name: K): FeaturePages[K] {
+  const page = filled[name];
+  return (page ?? PlaceholderPage) as FeaturePages[K];
+}
+
+/** Whether a feature handed the member in. */
+export function hasFeaturePage(name: keyof FeaturePages): boolean {
+  return filled[name] !== undefined;
 }
 
 export function resetFeaturePagesForTests(): void {

@@ -6,4 +6,15 @@ export { PlaceholderPage } from './PlaceholderPage.tsx';
 export { appPackageInfo, loadPackageInfo } from './packageInfo.ts';
 export { UserProfileProvider, useUserProfileNotifier } from './userProfileContext.tsx';
 export { useRootHolder } from './useRootHolder.ts';
-export { featurePage, provideFeaturePages, resetFeaturePagesForTests, type FeaturePages } from './featurePages.ts';
+export {
+  featurePage,
+  featurePageOrPlaceholder,
+  hasFeaturePage,
+  provideFeaturePages,
+  resetFeaturePagesForTests,
+  type FeaturePages,
+  type PageMember,
+} from './featurePages.ts';
+export * from './purchaseScreenArgs.ts';
+export { lazyScreen, retryLabel } from './lazyScreen.tsx';
+export { featurePageElement } from './featurePageElement.ts';
