@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { isJsonObject } from './protocol.ts';
 import { FaultSwitches, readFaultSettings } from './faults.ts';
 import { FieldError } from './fields.ts';
-import type { SandboxState } from './state.ts';
+import { versionAnswers, type SandboxState, type VersionAnswer } from './state.ts';
+
+const isVersionAnswer = (v: unknown): v is VersionAnswer => versionAnswers.some((a) => a === v);
 
 /** Routes that exist only in test mode: the latest one-time code of a number, and the fault switches. */
 export function registerTestRoutes(app: FastifyInstance, state: SandboxState, faults: FaultSwitches): void {
@@ -25,6 +27,15 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState, fa
       throw e;
     }
     return faults.settings;
+  });
+
+  // What the version check answers: "force", "update", "berhasil", or "auto" (the policy).
+  app.post('/__test/version', (request, reply) => {
+    const body: unknown = request.body ?? {};
+    const answer = isJsonObject(body) ? body['answer'] : undefined;
+    if (!isVersionAnswer(answer)) return reply.code(400).send({ error: 'unknown answer' });
+    state.versionAnswer = answer;
+    return { answer: state.versionAnswer };
   });
 
   app.delete('/__test/faults', () => {
