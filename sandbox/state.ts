@@ -27,6 +27,8 @@ export class SandboxState {
   versions: VersionPolicy;
   /** What "newcheckversi" answers; "auto" compares the app's version with the policy. */
   versionAnswer: VersionAnswer = 'auto';
+  /** The same for one phone number only, ahead of the answer for everyone. */
+  readonly versionAnswerByPhone = new Map<string, VersionAnswer>();
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
   private readonly passwords = new Map<string, PasswordHash>();

@@ -29,13 +29,16 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState, fa
     return faults.settings;
   });
 
-  // What the version check answers: "force", "update", "berhasil", or "auto" (the policy).
+  // What the version check answers: "force", "update", "berhasil", or "auto" (the policy);
+  // with "hp", for that number only.
   app.post('/__test/version', (request, reply) => {
     const body: unknown = request.body ?? {};
     const answer = isJsonObject(body) ? body['answer'] : undefined;
+    const hp = isJsonObject(body) ? body['hp'] : undefined;
     if (!isVersionAnswer(answer)) return reply.code(400).send({ error: 'unknown answer' });
-    state.versionAnswer = answer;
-    return { answer: state.versionAnswer };
+    if (typeof hp === 'string') state.versionAnswerByPhone.set(hp, answer);
+    else state.versionAnswer = answer;
+    return { answer, hp: typeof hp === 'string' ? hp : null };
   });
 
   app.delete('/__test/faults', () => {

@@ -28,13 +28,14 @@ export const area: HandlerArea = {
       },
 
       newcheckversi: (ctx) => {
-        ctx.signedInDevice();
+        const { phone } = ctx.signedInDevice();
+        const switched = state.versionAnswerByPhone.get(phone) ?? state.versionAnswer;
         const versi = ctx.field(textField, 'versi');
         const build = ctx.field(intField, 'buildnumber');
         const { latest, minimumBuild } = state.versions;
         const answer =
-          state.versionAnswer !== 'auto'
-            ? state.versionAnswer
+          switched !== 'auto'
+            ? switched
             : build < minimumBuild
               ? 'force'
               : compareVersionNames(versi, latest.versi) < 0 || build < latest.buildnumber
