@@ -17,14 +17,26 @@ import { provideStartupSteps, runNotificationStartupSteps } from './core/startup
 import { appConfig } from './core/config.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
+import { appServiceWorker } from './platform/notifications/serviceWorker.ts';
+
+// The worker (offline shell, pictures, notification taps) is registered once the screen after
+// the splash is ready, so that its precache does not compete with the first screen.
+function registerWorkerWhenIdle<T>(screen: T): T {
+  const register = (): void => void appServiceWorker();
+  if ('requestIdleCallback' in window) window.requestIdleCallback(register);
+  else setTimeout(register, 0);
+  return screen;
+}
 
 // The features hand their screens in here; a name without its screen opens the placeholder.
 // Every screen but the splash loads on demand.
 const appRoutes = buildAppRoutes({
-  '/signin': lazyScreen(() => import('./account/index.ts').then((m) => m.SignInRoute)),
+  '/signin': lazyScreen(() =>
+    import('./account/index.ts').then((m) => registerWorkerWhenIdle(m.SignInRoute)),
+  ),
   '/landing': SplashScreen,
   '/onboarding': lazyScreen(() => import('./core/onboarding/index.ts').then((m) => m.OnboardingScreen)),
-  '/home': lazyScreen(() => import('./shopping/index.ts').then((m) => m.MainScreen)),
+  '/home': lazyScreen(() => import('./shopping/index.ts').then((m) => registerWorkerWhenIdle(m.MainScreen))),
 });
 
 // Pages of the account feature that the home screen opens; placeholders until it lands.
