@@ -3,41 +3,16 @@ import { createRoot } from 'react-dom/client';
 // The countdown holder wraps the root, so it comes straight from its file: the account
 // folder's index would pull the sign-in screens into the first chunk.
 import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
-import {
-  AppRoot,
-  buildAppRoutes,
-  lazyScreen,
-  loadPackageInfo,
-  PlaceholderPage,
-  provideFeaturePages,
-} from './core/root/index.ts';
+import { appRouteTable } from './appRouteTable.ts';
+import { AppRoot, loadPackageInfo, PlaceholderPage, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
-import { provideStartupSteps, runNotificationStartupSteps } from './core/startup/index.ts';
+import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
-import { appServiceWorker } from './platform/notifications/serviceWorker.ts';
 
-// The worker (offline shell, pictures, notification taps) is registered once the screen after
-// the splash is ready, so that its precache does not compete with the first screen.
-function registerWorkerWhenIdle<T>(screen: T): T {
-  const register = (): void => void appServiceWorker();
-  if ('requestIdleCallback' in window) window.requestIdleCallback(register);
-  else setTimeout(register, 0);
-  return screen;
-}
-
-// The features hand their screens in here; a name without its screen opens the placeholder.
-// Every screen but the splash loads on demand.
-const appRoutes = buildAppRoutes({
-  '/signin': lazyScreen(() =>
-    import('./account/index.ts').then((m) => registerWorkerWhenIdle(m.SignInRoute)),
-  ),
-  '/landing': SplashScreen,
-  '/onboarding': lazyScreen(() => import('./core/onboarding/index.ts').then((m) => m.OnboardingScreen)),
-  '/home': lazyScreen(() => import('./shopping/index.ts').then((m) => registerWorkerWhenIdle(m.MainScreen))),
-});
+const appRoutes = appRouteTable();
 
 // Pages of the account feature that the home screen opens; placeholders until it lands.
 provideFeaturePages({
@@ -54,7 +29,7 @@ async function main(): Promise<void> {
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
   await runNotificationStartupSteps();
   // The push and printer code is fetched by the splash step that needs it, not with the first screen.
-  provideStartupSteps({
+  provideFeaturePages({
     refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
     registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
     initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),

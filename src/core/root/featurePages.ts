@@ -2,7 +2,7 @@
 // other's screens: `main.tsx` fills this port once, before the root starts, and a
 // feature reads what it needs here (or opens a screen by its route name).
 import type { ComponentType } from 'react';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { PlaceholderPage } from './PlaceholderPage.tsx';
 import type {
   NumberProductArgs,
@@ -28,6 +28,14 @@ export interface FeaturePages {
   /** The home screen's fourth page, "Pengaturan". */
   SettingsScreen: ComponentType;
 
+  // Start-up steps that features own; one not handed in does nothing
+  /** Reads the push token into the session store. */
+  refreshPushToken(): Promise<void>;
+  /** Registers the push display with the cloud-messaging service. */
+  registerPushHandlers(): Promise<void>;
+  /** Starts the receipt-printer service, which reconnects the saved printer. */
+  initPrinterService(): Promise<boolean>;
+
   // Shopping: the screens the home menu and the dashboard open
   NumberProductScreen: ComponentType<NumberProductArgs>;
   PackageCategoryScreen: ComponentType<PackageCategoryArgs>;
@@ -45,11 +53,12 @@ export interface FeaturePages {
   RewardsScreen: ComponentType;
 }
 
-/** Feature pages that open the placeholder page until their owner provides them. */
-export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
-
 /** The members that are services, not pages. */
-export type FeatureService = 'askTransactionPin' | 'encryptPin';
+export type FeatureService =
+  'askTransactionPin' | 'encryptPin' | 'refreshPushToken' | 'registerPushHandlers' | 'initPrinterService';
+
+/** The members that are pages; one not handed in opens the placeholder page. */
+export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
 
 let filled: Partial<FeaturePages> = {};
 
@@ -65,10 +74,17 @@ export function featurePage<K extends keyof FeaturePages>(name: K): FeaturePages
   return page as FeaturePages[K];
 }
 
+/** What the owner of `name` offers, or `fallback` while nothing was handed in. */
+export function featurePageOr<K extends keyof FeaturePages>(
+  name: K,
+  fallback: FeaturePages[K],
+): FeaturePages[K] {
+  return filled[name] ?? fallback;
+}
+
 /** A page of the port, or the placeholder page while its feature is not built yet. */
 export function featurePageOrPlaceholder<K extends PageMember>(name: K): FeaturePages[K] {
-  const page = filled[name];
-  return (page ?? PlaceholderPage) as FeaturePages[K];
+  return featurePageOr(name, PlaceholderPage as FeaturePages[K]);
 }
 
 /** Whether a feature handed the member in. */

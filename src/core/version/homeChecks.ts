@@ -3,7 +3,7 @@
 import { showImageDialog } from '../kit/ImageDialog.tsx';
 import { showSnackMessage } from '../kit/messageBar.ts';
 import type { UserProfile, UserProfileResponse } from '../records/userProfile.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { pause } from '../util/pause.ts';
 import { checkAppVersion, versionOutcome } from './versionCheck.ts';
 import { VersionResponse } from '../records/versionInfo.ts';

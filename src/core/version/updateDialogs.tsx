@@ -1,5 +1,5 @@
 import { ModalRoute } from '../navigation/index.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { openExternalLink } from '../util/externalLink.ts';
 import { storeDetailsLink } from '../util/linkAddresses.ts';
 import { UpdateDialog } from './UpdateDialog.tsx';
