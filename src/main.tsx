@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 // The countdown holder wraps the root, so it comes straight from its file: the account
 // folder's index would pull the sign-in screens into the first chunk.
 import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
+// The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
+import { encryptPin } from './account/pin/encryptPin.ts';
 import { appRouteTable } from './appRouteTable.ts';
 import { AppRoot, loadPackageInfo, PlaceholderPage, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
@@ -11,6 +13,8 @@ import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
+import { setThemeColour } from './platform/statusBar/themeColourMeta.ts';
+import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
 
@@ -19,6 +23,9 @@ provideFeaturePages({
   ContactScreen: PlaceholderPage,
   SettingsScreen: PlaceholderPage,
   NotificationScreen: PlaceholderPage,
+  askTransactionPin: (screen) =>
+    import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
+  encryptPin,
 });
 
 async function main(): Promise<void> {
@@ -35,7 +42,7 @@ async function main(): Promise<void> {
     initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
   });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
-  //    the page's theme-color (index.html and the manifest), and nothing else is changed here.
+  //    the page's theme-color, which follows the top of the page drawn under it (below, at 9).
   // 7. The preference store.
   await openSessionStore();
   // 8. Portrait-up only, not awaited; a browser that refuses the lock keeps the manifest's portrait.
@@ -43,6 +50,7 @@ async function main(): Promise<void> {
   // 9. The root.
   const element = document.getElementById('root');
   if (element === null) return;
+  followStatusBarColour(document, element, (colour) => setThemeColour(document, colour));
   createRoot(element).render(
     <StrictMode>
       <AppRoot
