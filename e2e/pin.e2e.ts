@@ -45,6 +45,9 @@ async function registerFresh(page: Page, request: APIRequestContext, phone: stri
   await registerUpToName(page, request, phone);
   await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Pin');
   await page.getByRole('button', { name: 'Simpan' }).click();
+  // The home screen's settings tab is a placeholder page until the account tab is built; its
+  // buttons open the named routes.
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,4 +1,5 @@
 // What the shopping feature offers the app and the other features.
+export { MainScreen } from './home/index.ts';
 export { AmountPayBar, BillPayBar, PurchaseBar } from './checkout/PayBar.tsx';
 export { PurchaseResultScreen } from './checkout/PurchaseResultScreen.tsx';
 export { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
