@@ -12,6 +12,15 @@ import {
 } from '../src/core/protocol/index.ts';
 import { freshPhone, openSignIn, registerFresh, registerUpToName } from './signInSteps.ts';
 
+/** Registers a fresh number and opens the settings tab, whose buttons open the named routes. */
+async function registerAndOpenSettings(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await registerFresh(page, request, phone, 'Uji Pin');
+  // The home screen's settings tab is a placeholder page until the account tab is built; its
+  // buttons open the named routes.
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
 /** Types the prefixed code the stand-in issued, after checking the screen shows its prefix. */
 async function enterPrefixedCode(page: Page, request: APIRequestContext, phone: string, jenis: number) {
   const entry = page.getByLabel('Kode OTP');
@@ -59,7 +68,7 @@ test('the PIN is reset with the real prefixed code, and the new PIN is then acce
   request,
 }) => {
   const phone = freshPhone('0878');
-  await registerFresh(page, request, phone, 'Uji Pin');
+  await registerAndOpenSettings(page, request, phone);
   await page.getByRole('button', { name: '/resetpin', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toBeVisible();
   await expect(
@@ -93,7 +102,7 @@ test('a fresh registration deletes its account and its number then registers as 
   request,
 }) => {
   const phone = freshPhone('0859');
-  await registerFresh(page, request, phone, 'Uji Pin');
+  await registerAndOpenSettings(page, request, phone);
   await page.getByRole('button', { name: '/hapusakun', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hapus Akun' })).toBeVisible();
   await page.getByRole('button', { name: 'Kirim ke SMS' }).click();

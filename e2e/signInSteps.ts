@@ -86,6 +86,12 @@ export async function signInByPassword(page: Page): Promise<void> {
   await expectHome(page);
 }
 
+/** On the sign-in screen: signs in by the real one-time code, without waiting for what follows. */
+export async function submitCodeLogin(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await askForCode(page, phone);
+  await enterOneTimeCode(page, request, phone);
+}
+
 /** From a fresh start, signs in as the demo reseller (or `phone`) with a real one-time code, up to home. */
 export async function signInByCode(
   page: Page,
@@ -93,8 +99,7 @@ export async function signInByCode(
   phone: string = demoReseller.phone,
 ): Promise<void> {
   await openSignIn(page);
-  await askForCode(page, phone);
-  await enterOneTimeCode(page, request, phone);
+  await submitCodeLogin(page, request, phone);
   await expectHome(page);
 }
 
@@ -118,5 +123,5 @@ export async function registerFresh(
   await registerUpToName(page, request, phone);
   await page.getByRole('textbox', { name: 'Nama' }).fill(name);
   await page.getByRole('button', { name: 'Simpan' }).click();
-  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectHome(page);
 }
