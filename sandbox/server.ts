@@ -12,6 +12,7 @@ import { Refusal, refusals } from './refusals.ts';
 import { readPeerSecrets } from './secrets.ts';
 import { SandboxState } from './state.ts';
 import { registerTestRoutes } from './testRoutes.ts';
+import { registerPhotoRoute } from './photoRoute.ts';
 
 export interface ServerOptions {
   /** Folder of the built app; not served when absent. */
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   if (options.testMode === true) registerTestRoutes(app, state, faults);
+  registerPhotoRoute(app, state);
 
   const distDir = options.distDir;
   const serveApp = distDir !== undefined && existsSync(distDir);

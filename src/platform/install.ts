@@ -1,5 +1,8 @@
 // Chooses the platform services once, at start-up: the web ones in the app, the in-memory ones
 // in tests and where a device is missing.
+import { cameraSlot } from './camera/camera.ts';
+import { MemoryCamera } from './camera/memoryCamera.ts';
+import { WebCamera } from './camera/webCamera.ts';
 import { clipboardSlot, MemoryClipboard, WebClipboard } from './clipboard/clipboard.ts';
 import { deviceIdSlot, MemoryDeviceId } from './device/deviceId.ts';
 import { WebDeviceId } from './device/webDeviceId.ts';
@@ -56,6 +59,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
     options.push === undefined ? new MemoryPushService() : new FirebasePushService(options.push),
   );
   referralLinksSlot.install(new WebReferralLinks());
+  cameraSlot.install(new WebCamera());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -73,6 +77,7 @@ export interface MemoryPlatform {
   notifications: MemoryLocalNotifications;
   push: MemoryPushService;
   referralLinks: MemoryReferralLinks;
+  camera: MemoryCamera;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -91,6 +96,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     notifications: new MemoryLocalNotifications(),
     push: new MemoryPushService(),
     referralLinks: new MemoryReferralLinks(initialLink),
+    camera: new MemoryCamera(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -104,5 +110,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   localNotificationsSlot.install(p.notifications);
   pushServiceSlot.install(p.push);
   referralLinksSlot.install(p.referralLinks);
+  cameraSlot.install(p.camera);
   return p;
 }
