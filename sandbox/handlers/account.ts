@@ -85,7 +85,12 @@ function seedKyc(state: SandboxState): Map<string, KycRecord> {
     if (!r.iskyc) continue;
     kyc.set(r.hp, {
       step: 3,
-      identitas: { nama: r.nama, nohp: r.hp, alamat: text(identitas, 'alamat'), email: text(identitas, 'email') },
+      identitas: {
+        nama: r.nama,
+        nohp: r.hp,
+        alamat: text(identitas, 'alamat'),
+        email: text(identitas, 'email'),
+      },
       url: undefined,
       urlselfie: undefined,
     });
@@ -183,7 +188,8 @@ export const area: HandlerArea = {
           for (const { group, entry } of s.notifications) {
             if (!visibleTo(r, entry)) continue;
             const list = data[group];
-            if (Array.isArray(list)) list.push({ ...entry.item, status: entry.readBy.has(r.idreseller) ? 1 : 0 });
+            if (Array.isArray(list))
+              list.push({ ...entry.item, status: entry.readBy.has(r.idreseller) ? 1 : 0 });
           }
           return ok(accountMessages.notifications, data);
         },

@@ -7,6 +7,7 @@ import type { ScreenContext } from './screenContext.ts';
 import { postMainApi } from '../api/mainApi.ts';
 import { encryptRequest, type RequestBody } from '../api/sealing.ts';
 import { pause } from '../util/pause.ts';
+import { withCallTimeout } from '../api/callTimeout.ts';
 
 /** The result dialog closes by itself after this long. */
 const resultDialogMs = 10_000;
@@ -44,14 +45,16 @@ export async function postWithLoading(
   screen: ScreenContext,
   body: RequestBody,
   action: string,
-  { showResult = true }: { showResult?: boolean } = {},
+  { showResult = true, timeoutMs }: { showResult?: boolean; timeoutMs?: number } = {},
 ): Promise<boolean | undefined> {
   if (!screen.shown) return undefined;
   let result = false;
   const loading = showLoadingDialog(screen);
   try {
     await pause(1000);
-    const reply = await postMainApi(() => undefined, action, encryptRequest(body), BasicResponse.fromJson);
+    const post = postMainApi(() => undefined, action, encryptRequest(body), BasicResponse.fromJson);
+    // A bounded call that runs out ends as a call without a reply.
+    const reply = await (timeoutMs === undefined ? post : withCallTimeout(post, timeoutMs, () => undefined));
     // The blocking dialog never outlives the call, even when its screen has gone.
     screen.navigator.removeRoute(loading);
     if (!screen.shown) return result;

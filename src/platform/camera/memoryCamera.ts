@@ -1,4 +1,11 @@
-import { CameraError, type AppLifecycle, type CameraController, type CameraInfo, type CameraService, type Picture } from './camera.ts';
+import {
+  CameraError,
+  type AppLifecycle,
+  type CameraController,
+  type CameraInfo,
+  type CameraService,
+  type Picture,
+} from './camera.ts';
 
 // A 48 x 32 JPEG of a card: the picture every capture gives.
 export const fixedPictureBase64 =

@@ -1,4 +1,12 @@
-import { CameraError, type AppLifecycle, type CameraController, type CameraFacing, type CameraInfo, type CameraService, type Picture } from './camera.ts';
+import {
+  CameraError,
+  type AppLifecycle,
+  type CameraController,
+  type CameraFacing,
+  type CameraInfo,
+  type CameraService,
+  type Picture,
+} from './camera.ts';
 
 // The "high" preset of a phone camera: 720p.
 const preset = { width: { ideal: 1280 }, height: { ideal: 720 } } as const;
@@ -9,7 +17,8 @@ function facingOf(device: MediaDeviceInfo): CameraFacing | undefined {
   const get: unknown = Reflect.get(device, 'getCapabilities');
   if (typeof get === 'function') {
     const caps: unknown = get.call(device);
-    const modes: unknown = typeof caps === 'object' && caps !== null ? Reflect.get(caps, 'facingMode') : undefined;
+    const modes: unknown =
+      typeof caps === 'object' && caps !== null ? Reflect.get(caps, 'facingMode') : undefined;
     if (Array.isArray(modes)) {
       if (modes.includes('user')) return 'front';
       if (modes.includes('environment')) return 'back';
@@ -56,7 +65,9 @@ class WebController implements CameraController {
     // Only cameras with a torch take the constraint; the others have no flash to turn off.
     const caps: unknown = track?.getCapabilities?.();
     if (track === undefined || typeof caps !== 'object' || caps === null || !('torch' in caps)) return;
-    await track.applyConstraints({ advanced: [{ torch: false } as MediaTrackConstraintSet] }).catch(() => undefined);
+    await track
+      .applyConstraints({ advanced: [{ torch: false } as MediaTrackConstraintSet] })
+      .catch(() => undefined);
   }
 
   async takePicture(): Promise<Picture> {
@@ -73,7 +84,9 @@ class WebController implements CameraController {
       const context = canvas.getContext('2d');
       if (context === null) throw new CameraError('no canvas');
       context.drawImage(video, 0, 0);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', jpegQuality));
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', jpegQuality),
+      );
       if (blob === null) throw new CameraError('capture failed');
       return new BlobPicture(blob);
     } finally {
@@ -97,7 +110,9 @@ export class WebCamera implements CameraService {
     const media = navigator.mediaDevices;
     if (media === undefined) return [];
     const devices = await media.enumerateDevices();
-    return devices.filter((d) => d.kind === 'videoinput').map((d) => ({ id: d.deviceId, facing: facingOf(d) }));
+    return devices
+      .filter((d) => d.kind === 'videoinput')
+      .map((d) => ({ id: d.deviceId, facing: facingOf(d) }));
   }
 
   async open(camera: CameraInfo): Promise<CameraController> {
