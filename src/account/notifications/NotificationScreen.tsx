@@ -19,7 +19,13 @@ const groupKeys = ['dataUmum', 'dataInformasi'] as const;
 export function NotificationScreen({ initialTab }: { initialTab: number }) {
   const screen = useScreenContext();
   const [loadCount, setLoadCount] = useState(0);
-  const scope = useRef<MarkScope>(-1);
+  // The sheet's boxes set it at once; the close reads the latest value.
+  const scopeRef = useRef<MarkScope>(-1);
+  const [scope, setScope] = useState<MarkScope>(-1);
+  const changeScope = useCallback((s: MarkScope) => {
+    scopeRef.current = s;
+    setScope(s);
+  }, []);
 
   const load = useCallback(async (): Promise<{ groups: NotificationGroups | undefined }> => {
     const reply = await requestNotifications(screen);
@@ -30,8 +36,8 @@ export function NotificationScreen({ initialTab }: { initialTab: number }) {
   const outcome = useAsyncLoad(load, [load, loadCount]);
 
   const openMarkSheet = async (): Promise<void> => {
-    await showAppBottomSheet(<MarkSheet onScope={(s) => (scope.current = s)} />, screen, 0.43);
-    if (scope.current !== -1 && screen.shown) setLoadCount((n) => n + 1);
+    await showAppBottomSheet(<MarkSheet onScope={changeScope} />, screen, 0.43);
+    if (scopeRef.current !== -1 && screen.shown) setLoadCount((n) => n + 1);
   };
 
   if (outcome.status === 'failed') return <MessagePage message="" />;
@@ -43,7 +49,7 @@ export function NotificationScreen({ initialTab }: { initialTab: number }) {
       key={loadCount}
       groups={groups}
       initialTab={initialTab}
-      scope={scope.current}
+      scope={scope}
       onMark={() => void openMarkSheet()}
     />
   );
