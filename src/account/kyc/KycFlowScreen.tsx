@@ -166,7 +166,7 @@ export function KycFlowScreen({ data, step }: { data: KycData | undefined; step:
     const next: KycStep = selfie ? 3 : 2;
     if (picture === undefined) {
       if (selfie) return;
-      if (p.stored !== undefined) await showKycStep(next);
+      if (p.stored !== undefined) void showKycStep(next);
       else showSnackMessage('Foto KTP/SIM anda belum diambil', { margin: 20, screen });
       return;
     }
@@ -177,14 +177,14 @@ export function KycFlowScreen({ data, step }: { data: KycData | undefined; step:
       return;
     }
     if (text === lastSent.current) {
-      await showKycStep(next);
+      void showKycStep(next);
       return;
     }
     const outcome = await (selfie ? sendSelfie(screen, text) : sendIdCardPhoto(screen, text));
     // Only a photo the backend took counts as sent; a failed one goes again at the next "Lanjut".
     if (outcome !== 'sent') return;
     lastSent.current = text;
-    if (screen.shown) await showKycStep(next);
+    if (screen.shown) void showKycStep(next);
   };
 
   const submitIdentity = async (): Promise<void> => {
@@ -194,7 +194,7 @@ export function KycFlowScreen({ data, step }: { data: KycData | undefined; step:
       showSnackMessage(requestFieldsErrorText, { error: true, margin: 20, screen });
       return;
     }
-    if (outcome === 'sent' && screen.shown) await showKycStep(1);
+    if (outcome === 'sent' && screen.shown) void showKycStep(1);
   };
 
   const submitKycStep = async (): Promise<void> => {

@@ -15,8 +15,13 @@ class MemoryPicture implements Picture {
   readonly url = `data:image/jpeg;base64,${fixedPictureBase64}`;
   released = false;
 
+  /** `index`: the capture's number; from the second on it follows the picture's end marker. */
+  constructor(readonly index: number) {}
+
   async bytes(): Promise<Uint8Array> {
-    return Uint8Array.from(atob(fixedPictureBase64), (c) => c.charCodeAt(0));
+    const fixed = Uint8Array.from(atob(fixedPictureBase64), (c) => c.charCodeAt(0));
+    // Readers stop at the end marker, so two captures differ only in their bytes.
+    return this.index === 0 ? fixed : Uint8Array.from([...fixed, this.index & 0xff]);
   }
 
   release(): void {
@@ -46,7 +51,7 @@ class MemoryController implements CameraController {
     this.capturing = true;
     try {
       await Promise.resolve();
-      const picture = new MemoryPicture();
+      const picture = new MemoryPicture(this.owner.pictures.length);
       this.owner.pictures.push(picture);
       return picture;
     } finally {
