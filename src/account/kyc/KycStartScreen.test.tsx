@@ -25,11 +25,21 @@ function Home() {
 }
 
 async function open(
-  options: { phone?: string; kyc?: KycRecord; gotoApk?: string; signedIn?: boolean; camera?: 'granted' | 'permanentlyDenied' } = {},
+  options: {
+    phone?: string;
+    kyc?: KycRecord;
+    gotoApk?: string;
+    signedIn?: boolean;
+    camera?: 'granted' | 'permanentlyDenied';
+  } = {},
 ) {
   const phone = options.phone ?? unverified;
   h = await startAccountScreen(<Home />, {
-    session: { uid: testDeviceId, phone, ...(options.gotoApk === undefined ? {} : { gotoApk: options.gotoApk }) },
+    session: {
+      uid: testDeviceId,
+      phone,
+      ...(options.gotoApk === undefined ? {} : { gotoApk: options.gotoApk }),
+    },
     routes: { '/home': () => <p>Beranda baru</p> },
     signedIn: options.signedIn ?? true,
   });
@@ -42,7 +52,12 @@ async function open(
 
 const field = (label: string) => screen.getByLabelText(new RegExp(`^${label}`));
 const names = () => h.navigator.routeStack.map((r) => r.settings.name);
-const identity = { nama: 'Bagas Pratama', nohp: '085712345678', alamat: 'Jl. Mawar 1', email: 'bagas@contoh.id' };
+const identity = {
+  nama: 'Bagas Pratama',
+  nohp: '085712345678',
+  alamat: 'Jl. Mawar 1',
+  email: 'bagas@contoh.id',
+};
 const lanjut = () => user.click(screen.getByRole('button', { name: 'Lanjut' }));
 const step = (title: string) =>
   screen.getByText(title).closest('[data-step-state]')?.getAttribute('data-step-state');
@@ -79,7 +94,19 @@ describe('identity verification', () => {
     await lanjut();
     await waitFor(() => expect(screen.getByText('Upload KTP/SIM')).toBeInTheDocument(), { timeout: 3000 });
     const [sent] = h.sent('insertdatakyc').map((r) => r.body);
-    expect(Object.keys(sent ?? {})).toEqual(['uuid', 'hp', 'merin', 'server', 'isios', 'nama', 'nohp', 'alamat', 'email', 'rock', 'mydate']);
+    expect(Object.keys(sent ?? {})).toEqual([
+      'uuid',
+      'hp',
+      'merin',
+      'server',
+      'isios',
+      'nama',
+      'nohp',
+      'alamat',
+      'email',
+      'rock',
+      'mydate',
+    ]);
     expect(sent).toMatchObject(identity);
     expect(step('Identitas')).toBe('done');
 
@@ -108,7 +135,9 @@ describe('identity verification', () => {
     expect(h.platform.camera.controllers.at(-1)?.camera.facing).toBe('front');
     // A second selfie replaces and releases the first.
     await takePhoto('Ambil Ulang');
-    await waitFor(() => expect(h.platform.camera.pictures.filter((p) => p.released)).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(h.platform.camera.pictures.filter((p) => p.released)).toHaveLength(1), {
+      timeout: 2000,
+    });
     await lanjut();
     await waitFor(() => expect(screen.getByText('Tunggu Konfirmasi')).toBeInTheDocument(), { timeout: 3000 });
     expect(screen.getByRole('button', { name: 'Kembali ke Halaman Depan' })).toBeInTheDocument();
@@ -116,4 +145,94 @@ describe('identity verification', () => {
     expect(h.sent('insertselfie')).toHaveLength(1);
     expect(h.server.sandbox.state.resellers.get(unverified)?.iskyc).toBe(true);
   }, 30_000);
+});
+
+describe('identity verification, resumed and failing', () => {
+  const atStep = (step: number, url?: string): KycRecord => ({
+    step,
+    identitas: { nama: 'Bagas', nohp: unverified, alamat: 'Jl. Mawar', email: 'b@contoh.id' },
+    url,
+    urlselfie: undefined,
+  });
+
+  it('a stored card photo shows from the image folder and lets the step pass; removed, it is asked for', async () => {
+    await open({ kyc: atStep(1, 'ktp 1.jpg'), gotoApk: 'http://127.0.0.1:8208/apps/velintora/' });
+    const photo = await screen.findByRole('img', { name: 'Foto KTP/SIM' });
+    expect(photo).toHaveAttribute('src', 'http://127.0.0.1:8208/images/ktp%201.jpg');
+    await lanjut();
+    expect(await screen.findByText('Foto Selfie')).toBeInTheDocument();
+    expect(h.sent('insertktp')).toEqual([]);
+    await user.click(screen.getByText('Kembali', { selector: 'button' }));
+    await user.click(screen.getByRole('button', { name: 'Hapus foto' }));
+    expect(screen.getByText('Klik disini untuk ambil foto')).toBeInTheDocument();
+    await lanjut();
+    expect(await screen.findByText('Foto KTP/SIM anda belum diambil')).toBeInTheDocument();
+  });
+
+  it('a refused upload stays on its step and is sent again at the next "Lanjut"', async () => {
+    const record = atStep(1);
+    await open({ kyc: record });
+    await screen.findByText('Upload KTP/SIM');
+    record.identitas = undefined;
+    await takePhoto('Foto KTP/SIM');
+    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 2000 });
+    await lanjut();
+    await waitFor(() => expect(h.sent('insertktp')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull());
+    expect(screen.getByText('Upload KTP/SIM')).toBeInTheDocument();
+    record.identitas = atStep(1).identitas;
+    await lanjut();
+    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 3000 });
+    expect(h.sent('insertktp')).toHaveLength(2);
+  });
+
+  it('an upload without a reply for 120 s closes the flow with "Gagal Ambil Data"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await open({ kyc: atStep(1) });
+    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await screen.findByText('Upload KTP/SIM');
+    await takePhoto('Foto KTP/SIM');
+    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 3000 });
+    h.server.sandbox.faults.set({ delayMs: 300_000, actions: ['insertktp'] });
+    await lanjut();
+    // The loading dialog's own second, then the upload's 120 s.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000 + 119_000)));
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    expect(names()).toContain('kyc');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000 + 500)));
+    expect(screen.getByText('Gagal Ambil Data')).toBeInTheDocument();
+    expect(names()).toEqual(['/', 'produk']);
+  });
+
+  it('a verified reseller lands on the waiting page; its button leaves a fresh home alone', async () => {
+    await open({ phone: '081234567890' });
+    expect(await screen.findByText(/Data kyc anda sudah kami terima/)).toBeInTheDocument();
+    expect(step('Selfie')).toBe('done');
+    expect(screen.queryByText('Lanjut')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Kembali ke Halaman Depan' }));
+    await waitFor(() => expect(names()).toEqual(['/home']));
+  });
+
+  it('"Kembali" in the notice closes the flow; nothing is sent', async () => {
+    await open();
+    await user.click(await screen.findByText('Kembali', { selector: 'button' }));
+    await waitFor(() => expect(names()).toEqual(['/', 'produk']));
+    expect(h.sent().map((r) => r.action)).toEqual(['getStarterKYC']);
+  });
+
+  it('a reply that cannot be read shows "Gagal mengambil data"', async () => {
+    await open({ signedIn: false });
+    expect(await screen.findByText('Gagal mengambil data')).toBeInTheDocument();
+  });
+
+  it('a camera refused for good shows the long text and closes the flow and its opener', async () => {
+    await open({ camera: 'permanentlyDenied' });
+    expect(
+      await screen.findByText(
+        'Izin camera dibutuhkan,pastikan aplikasi diberi perizinan camera di pengaturan device anda',
+      ),
+    ).toBeInTheDocument();
+    expect(names()).toEqual(['/']);
+    expect(h.sent()).toEqual([]);
+  });
 });

@@ -12,10 +12,12 @@ export async function postMainApi<T>(
   action: string,
   sealed: SealedRequest,
   reader: ReplyReader<T>,
+  /** The transport's own limit, for the few calls that may take longer than its default. */
+  safetyTimeoutMs?: number,
 ): Promise<T | undefined> {
   let text: string;
   try {
-    return mainReplyReader(await postSealedForReply('main', action, sealed), reader);
+    return mainReplyReader(await postSealedForReply('main', action, sealed, safetyTimeoutMs), reader);
   } catch (error) {
     text = failureText(error, mainFailureTexts);
   }

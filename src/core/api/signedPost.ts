@@ -19,11 +19,17 @@ export async function postSealed(
   backend: Backend,
   action: string,
   sealed: SealedRequest,
+  safetyTimeoutMs?: number,
 ): Promise<TransportReply> {
   const envelope = toEnvelope(sealed);
   const address = backend === 'main' ? mainActionUrl(action) : settingsActionUrl(action);
   const signature = signingDigest(backend, envelope.uuid, appConfig.secrets);
-  return postJson(address, { [signingHeaderName[backend]]: signature }, JSON.stringify(envelope));
+  return postJson(
+    address,
+    { [signingHeaderName[backend]]: signature },
+    JSON.stringify(envelope),
+    safetyTimeoutMs,
+  );
 }
 
 /** Posts a sealed request and parses the reply wrapper; throws on any failure. */
@@ -31,7 +37,8 @@ export async function postSealedForReply(
   backend: Backend,
   action: string,
   sealed: SealedRequest,
+  safetyTimeoutMs?: number,
 ): Promise<JsonObject> {
-  const reply = await postSealed(backend, action, sealed);
+  const reply = await postSealed(backend, action, sealed, safetyTimeoutMs);
   return parseJsonObject(reply.text);
 }

@@ -7,7 +7,6 @@ import type { ScreenContext } from './screenContext.ts';
 import { postMainApi } from '../api/mainApi.ts';
 import { encryptRequest, type RequestBody } from '../api/sealing.ts';
 import { pause } from '../util/pause.ts';
-import { withCallTimeout } from '../api/callTimeout.ts';
 
 /** The result dialog closes by itself after this long. */
 const resultDialogMs = 10_000;
@@ -45,16 +44,24 @@ export async function postWithLoading(
   screen: ScreenContext,
   body: RequestBody,
   action: string,
-  { showResult = true, timeoutMs }: { showResult?: boolean; timeoutMs?: number } = {},
+  {
+    showResult = true,
+    timeoutMs,
+  }: { showResult?: boolean; /** The transport's limit instead of its default. */ timeoutMs?: number } = {},
 ): Promise<boolean | undefined> {
   if (!screen.shown) return undefined;
   let result = false;
   const loading = showLoadingDialog(screen);
   try {
     await pause(1000);
-    const post = postMainApi(() => undefined, action, encryptRequest(body), BasicResponse.fromJson);
-    // A bounded call that runs out ends as a call without a reply.
-    const reply = await (timeoutMs === undefined ? post : withCallTimeout(post, timeoutMs, () => undefined));
+    // A call that runs out of its time ends as a call without a reply.
+    const reply = await postMainApi(
+      () => undefined,
+      action,
+      encryptRequest(body),
+      BasicResponse.fromJson,
+      timeoutMs,
+    );
     // The blocking dialog never outlives the call, even when its screen has gone.
     screen.navigator.removeRoute(loading);
     if (!screen.shown) return result;
