@@ -6,9 +6,4 @@ export { PlaceholderPage } from './PlaceholderPage.tsx';
 export { appPackageInfo, loadPackageInfo } from './packageInfo.ts';
 export { UserProfileProvider, useUserProfileNotifier } from './userProfileContext.tsx';
 export { useRootHolder } from './useRootHolder.ts';
-export {
-  featurePage,
-  provideFeaturePages,
-  resetFeaturePagesForTests,
-  type FeaturePages,
-} from './featurePages.ts';
+export { featurePage, provideFeaturePages, resetFeaturePagesForTests, type FeaturePages } from './featurePages.ts';
