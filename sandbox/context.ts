@@ -13,7 +13,7 @@ export type ContextInput = Pick<
 export function actionContext(input: ContextInput): ActionContext {
   const { body, state, secrets } = input;
   let opened: DeviceIdentity | undefined;
-  const device = (): DeviceIdentity => (opened ??= openDeviceField(body, secrets));
+  const device = (): DeviceIdentity => (opened ??= openDeviceField(body, secrets, state.clock));
   const signedInDevice = (): DeviceIdentity => {
     const d = device();
     if (!state.isSignedIn(d)) throw new Refusal(refusals.notSignedIn);

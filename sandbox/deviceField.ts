@@ -2,19 +2,25 @@
 // "<device id>:<phone>:<salt><time stamp>" under the key of the body's "merin".
 import { openDeviceAuth, type JsonObject, type ProtocolSecrets } from './protocol.ts';
 import { Refusal, refusals } from './refusals.ts';
+import type { RequestClock } from './requestClock.ts';
 
 export interface DeviceIdentity {
   deviceId: string;
   phone: string;
 }
 
-/** Opens the body's device field and checks that it names the phone in "hp". */
-export function openDeviceField(body: JsonObject, secrets: ProtocolSecrets): DeviceIdentity {
+/** Opens the body's device field and checks that it names the phone in "hp" and carries a current time stamp. */
+export function openDeviceField(
+  body: JsonObject,
+  secrets: ProtocolSecrets,
+  clock: RequestClock,
+): DeviceIdentity {
   const uuid = body['uuid'];
   const hp = body['hp'];
   if (typeof uuid !== 'string' || typeof hp !== 'string') throw new Refusal(refusals.fields);
   const claim = openDeviceAuth(uuid, body['merin'], secrets);
   if (claim === undefined || claim.deviceId === '' || claim.phone === '') throw new Refusal(refusals.device);
   if (claim.phone !== hp) throw new Refusal(refusals.devicePhone);
+  if (!clock.accepts(claim.stamp)) throw new Refusal(refusals.clock);
   return { deviceId: claim.deviceId, phone: claim.phone };
 }

@@ -1,12 +1,22 @@
 import { fileURLToPath } from 'node:url';
 import { demoPassword } from './demoAccounts.ts';
+import { parseZones } from './requestClock.ts';
 import { buildServer } from './server.ts';
 
 const port = Number(process.env.PORT ?? '8080');
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const testMode = process.env.SANDBOX_TEST_MODE === '1';
+const publicOrigin = process.env.SANDBOX_PUBLIC_ORIGIN;
+const zones = process.env.SANDBOX_PHONE_ZONES;
 
-const app = await buildServer({ distDir, testMode });
+const app = await buildServer({
+  distDir,
+  testMode,
+  ...(publicOrigin === undefined || publicOrigin === ''
+    ? {}
+    : { publicOrigin: publicOrigin.replace(/\/+$/, '') }),
+  ...(zones === undefined ? {} : { phoneZones: parseZones(zones) }),
+});
 await app.listen({ host: '127.0.0.1', port });
 
 const { state } = app.sandbox;

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 /** A password as the stand-in keeps it: scrypt of the password under a random salt, both hex. */
 export interface PasswordHash {
@@ -8,12 +8,23 @@ export interface PasswordHash {
 
 const keyLength = 32;
 
-export function hashPassword(password: string, salt: string = randomBytes(16).toString('hex')): PasswordHash {
-  return { salt, hash: scryptSync(password, salt, keyLength).toString('hex') };
+// The callback form runs on libuv's thread pool, so a burst of sign-ins does not stall
+// every other request behind the hashing.
+function derive(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, keyLength, (err, key) => (err === null ? resolve(key) : reject(err)));
+  });
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
+export async function hashPassword(
+  password: string,
+  salt: string = randomBytes(16).toString('hex'),
+): Promise<PasswordHash> {
+  return { salt, hash: (await derive(password, salt)).toString('hex') };
+}
+
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex');
-  const actual = scryptSync(password, stored.salt, keyLength);
+  const actual = await derive(password, stored.salt);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }

@@ -12,6 +12,7 @@ import {
 } from './protocol.ts';
 import { parseObject } from './fields.ts';
 import { Refusal, refusals } from './refusals.ts';
+import type { RequestClock } from './requestClock.ts';
 
 export type RequestHeaders = Record<string, string | string[] | undefined>;
 
@@ -22,13 +23,16 @@ function isJsonContent(value: string | string[] | undefined): boolean {
 /**
  * Opens a posted envelope {"data", "merin", "uuid"} and returns the request body.
  * Throws a Refusal for a body not sent as JSON, a wrong signing header, an envelope uuid that is not the start
- * of its data, a body that does not decrypt, or a "rock" that is not the digest of "mydate".
+ * of its data, a body that does not decrypt, a "rock" that is not the digest of "mydate", or a
+ * "mydate" too far off the server's clock. A repeated envelope is not refused: the cipher is
+ * deterministic, so two identical requests in one second seal alike.
  */
 export function openRequest(
   backend: Backend,
   rawBody: string | undefined,
   headers: RequestHeaders,
   secrets: ProtocolSecrets,
+  clock: RequestClock,
 ): JsonObject {
   const envelope =
     rawBody === undefined || !isJsonContent(headers['content-type']) ? undefined : parseObject(rawBody);
@@ -46,6 +50,7 @@ export function openRequest(
   if (body === undefined) throw new Refusal(refusals.sealed);
   const mydate = body['mydate'];
   if (typeof mydate !== 'string' || body['rock'] !== digestHex(mydate)) throw new Refusal(refusals.rock);
+  if (!clock.accepts(mydate)) throw new Refusal(refusals.clock);
   return body;
 }
 

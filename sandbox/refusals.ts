@@ -9,6 +9,8 @@ export const refusals = {
   signature: 'Tanda tangan permintaan salah',
   sealed: 'Isi permintaan tidak dapat dibuka',
   rock: 'Waktu permintaan tidak cocok',
+  clock: 'Waktu perangkat tidak sesuai,silahkan atur tanggal dan jam otomatis',
+  tooLarge: 'Permintaan terlalu besar',
   fields: 'Data permintaan tidak lengkap',
   device: 'Perangkat tidak dikenali',
   devicePhone: 'Perangkat tidak sesuai dengan nomor',

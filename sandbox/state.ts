@@ -3,7 +3,9 @@ import type { JsonValue } from './protocol.ts';
 import { readDemoSeed, type VersionPolicy } from './demoData.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook } from './otpBook.ts';
+import { PasswordGuard } from './passwordGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
+import { RequestClock } from './requestClock.ts';
 import type { Reseller } from './reseller.ts';
 
 /** A number waiting for its name: its code was right, but no account exists yet. */
@@ -19,6 +21,9 @@ export class SandboxState {
   readonly resellers = new Map<string, Reseller>();
   readonly pending = new Map<string, PendingRegistration>();
   readonly otps: OtpBook;
+  readonly passwordGuard: PasswordGuard;
+  /** Judges the time stamps of requests and device fields. */
+  readonly clock: RequestClock;
   tagline: string;
   serverInfo: JsonValue;
   versions: VersionPolicy;
@@ -29,7 +34,11 @@ export class SandboxState {
   private readonly transactionIds = new Set<string>();
   private lastId = 0;
 
-  constructor(readonly now: () => number = Date.now) {
+  // Date.now is looked up on each call, so a test's fake clock reaches the stand-in too.
+  constructor(
+    readonly now: () => number = () => Date.now(),
+    phoneZones?: readonly number[],
+  ) {
     const seed = readDemoSeed();
     for (const r of seed.resellers) this.resellers.set(r.hp, r);
     for (const p of seed.passwords) this.passwords.set(p.hp, { salt: p.salt, hash: p.hash });
@@ -37,6 +46,8 @@ export class SandboxState {
     this.serverInfo = seed.serverInfo;
     this.versions = seed.versions;
     this.otps = new OtpBook(now);
+    this.passwordGuard = new PasswordGuard(now);
+    this.clock = new RequestClock(now, phoneZones);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
       if (Number.isFinite(n) && n > this.lastId) this.lastId = n;
@@ -60,13 +71,13 @@ export class SandboxState {
     return this.passwords.has(phone);
   }
 
-  setPassword(phone: string, password: string): void {
-    this.passwords.set(phone, hashPassword(password));
+  async setPassword(phone: string, password: string): Promise<void> {
+    this.passwords.set(phone, await hashPassword(password));
   }
 
-  checkPassword(phone: string, password: string): boolean {
+  async checkPassword(phone: string, password: string): Promise<boolean> {
     const stored = this.passwords.get(phone);
-    return stored !== undefined && verifyPassword(password, stored);
+    return stored !== undefined && (await verifyPassword(password, stored));
   }
 
   /** Records a transaction id; false when it was used before. */

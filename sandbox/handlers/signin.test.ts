@@ -24,7 +24,7 @@ let client: PeerClient;
 let printed: string[];
 
 beforeEach(async () => {
-  now = Date.parse('2026-12-21T09:00:00Z');
+  now = Date.now();
   printed = [];
   server = await buildServer({ testMode: true, now: () => now, log: (line) => printed.push(line) });
   client = new PeerClient(server);
@@ -64,6 +64,7 @@ describe('one-time codes', () => {
       'a code used before',
       async (otp) => {
         await checkCode(sinta, otp);
+        server.sandbox.state.signOutPhone(sinta.phone);
         return otp;
       },
       signinMessages.usedCode,
@@ -79,10 +80,9 @@ describe('one-time codes', () => {
   ])('refuses %s', async (_, spoil, msg) => {
     await requestCode(sinta);
     const otp = await spoil(await latestOtp(client, sinta.phone));
-    const device = { ...sinta, deviceId: 'ffffeeeeddddcccc' };
-    const checked = await checkCode(device, otp);
+    const checked = await checkCode(sinta, otp);
     expect(checked.outer).toEqual({ success: false, msg });
-    expect((await userinfo(device)).outer).toEqual({ success: false, msg: refusals.notSignedIn });
+    expect((await userinfo(sinta)).outer).toEqual({ success: false, msg: refusals.notSignedIn });
   });
 
   it('accepts a code until its last moment', async () => {
@@ -183,11 +183,14 @@ describe('password sign-in', () => {
     expect((await userinfo(device)).outer['success']).toBe(false);
   });
 
-  it('keeps a password only as a salted scrypt hash', () => {
-    const a = hashPassword('rahasia99');
-    const b = hashPassword('rahasia99');
+  it('keeps a password only as a salted scrypt hash', async () => {
+    const a = await hashPassword('rahasia99');
+    const b = await hashPassword('rahasia99');
     expect(a.hash).not.toBe(b.hash);
     expect(JSON.stringify(a)).not.toContain('rahasia99');
-    expect([verifyPassword('rahasia99', a), verifyPassword('rahasia98', a)]).toEqual([true, false]);
+    expect([await verifyPassword('rahasia99', a), await verifyPassword('rahasia98', a)]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

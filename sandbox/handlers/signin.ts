@@ -20,10 +20,27 @@ export const signinMessages = {
   wrongPassword: 'nomor atau password salah',
   badName: 'Nama minimal 3 karakter,hanya huruf,angka dan spasi',
   nameSaved: 'Nama berhasil disimpan',
+  voidCode: 'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
 } as const;
+
+const minutes = (ms: number): number => Math.max(1, Math.ceil(ms / 60_000));
+const seconds = (ms: number): number => Math.max(1, Math.ceil(ms / 1000));
+
+// Refusals of the limits; like the texts above they avoid the words the app acts on.
+export const limitMessages = {
+  codesForNumber: (ms: number) =>
+    `Terlalu banyak permintaan kode OTP untuk nomor ini,silahkan coba lagi dalam ${minutes(ms)} menit`,
+  codesForDevice: (ms: number) =>
+    `Terlalu banyak permintaan kode OTP dari perangkat ini,silahkan coba lagi dalam ${minutes(ms)} menit`,
+  passwordWait: (ms: number) =>
+    `Terlalu banyak percobaan password,silahkan coba lagi dalam ${seconds(ms)} detik`,
+  passwordLocked: (ms: number) =>
+    `Nomor dikunci sementara karena terlalu banyak percobaan password,silahkan coba lagi dalam ${minutes(ms)} menit atau login dengan kode OTP`,
+};
 
 const codeRefusals: Record<Exclude<OtpCheck, 'ok'>, string> = {
   wrong: signinMessages.wrongCode,
+  void: signinMessages.voidCode,
   expired: signinMessages.expiredCode,
   used: signinMessages.usedCode,
   none: signinMessages.noCode,
@@ -37,10 +54,16 @@ export const area: HandlerArea = {
   create: (state) => ({
     main: {
       getotp: (ctx) => {
-        const { phone } = ctx.device();
+        const { phone, deviceId } = ctx.device();
         const iswa = ctx.field(intField, 'iswa');
         if (!phonePattern.test(phone)) return fail(signinMessages.badPhone);
-        const code = state.otps.issue(phone);
+        const issued = state.otps.issue(phone, deviceId);
+        if ('refused' in issued) {
+          const text =
+            issued.refused === 'number' ? limitMessages.codesForNumber : limitMessages.codesForDevice;
+          return fail(text(issued.retryAfterMs));
+        }
+        const { code } = issued;
         ctx.log(`Kode OTP untuk ${phone} (${iswa === 1 ? 'WhatsApp' : 'SMS'}): ${code}`);
         return ok(signinMessages.codeSent, { hp: phone });
       },
@@ -48,21 +71,26 @@ export const area: HandlerArea = {
       cekotp: (ctx) => {
         const device = ctx.device();
         const code = ctx.field(textField, 'otp');
+        const typed = (ctx.field(optTextField, 'kodereferal') ?? '').trim();
+        const linked = (ctx.field(optTextField, 'referal') ?? '').trim();
+        // The code first: referral codes cannot be probed without one.
+        const check = state.otps.check(device.phone, device.deviceId, code);
+        if (check !== 'ok') return fail(codeRefusals[check]);
         const existing = state.resellers.get(device.phone);
         // A new account may name a referrer: the typed code, else the one from the link.
         let upline: string | null = null;
         if (existing === undefined) {
-          const typed = (ctx.field(optTextField, 'kodereferal') ?? '').trim();
-          const linked = (ctx.field(optTextField, 'referal') ?? '').trim();
           const given = typed !== '' ? typed : linked;
           if (given !== '') {
             const referrer = state.findByReferral(given);
-            if (referrer === undefined) return fail(signinMessages.unknownReferral);
+            if (referrer === undefined) {
+              // The code stays good, but each unknown referral code costs one of its tries.
+              const after = state.otps.countFailedTry(device.phone);
+              return fail(after === 'void' ? signinMessages.voidCode : signinMessages.unknownReferral);
+            }
             upline = referrer.idreseller;
           }
         }
-        const check = state.otps.check(device.phone, code);
-        if (check !== 'ok') return fail(codeRefusals[check]);
         state.otps.spend(device.phone);
         state.signIn(device);
         if (existing !== undefined) {
@@ -72,17 +100,23 @@ export const area: HandlerArea = {
         return ok(signinMessages.unknownName, { hp: device.phone });
       },
 
-      loginuserpass: (ctx) => {
+      loginuserpass: async (ctx) => {
         const device = ctx.device();
         const user = ctx.field(textField, 'user');
         const pass = ctx.field(textField, 'pass');
         if (user !== device.phone) return fail(signinMessages.wrongPassword);
         if (!state.resellers.has(device.phone)) return fail(signinMessages.noAccount);
         if (!state.hasPassword(device.phone)) return fail(signinMessages.noPassword);
+        const attempt = state.passwordGuard.begin(device.phone);
+        if (!attempt.allowed) {
+          const text = attempt.locked ? limitMessages.passwordLocked : limitMessages.passwordWait;
+          return fail(text(attempt.retryAfterMs));
+        }
         const password = ctx.openSecret(pass);
-        if (password === undefined || !state.checkPassword(device.phone, password)) {
+        if (password === undefined || !(await state.checkPassword(device.phone, password))) {
           return fail(signinMessages.wrongPassword);
         }
+        state.passwordGuard.succeeded(device.phone);
         state.signIn(device);
         return ok(signinMessages.signedIn, []);
       },
