@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { demoPassword } from './demoAccounts.ts';
+import { demoPassword, demoPin } from './demoAccounts.ts';
 import { parseZones } from './requestClock.ts';
 import { buildServer } from './server.ts';
 
@@ -27,6 +27,7 @@ const lines = [
 for (const r of state.resellers.values()) {
   const notes = [
     state.hasPassword(r.hp) ? `password "${demoPassword}"` : 'no password',
+    state.hasPin(r.hp) ? `PIN "${demoPin}"` : 'no PIN',
     r.blokir ? 'blocked' : undefined,
     r.iskyc ? undefined : 'identity not verified',
   ].filter((n) => n !== undefined);
@@ -34,5 +35,8 @@ for (const r of state.resellers.values()) {
 }
 lines.push('Any other number beginning with 08 registers a new account.');
 lines.push('One-time codes are printed here, on this console, when the app asks for one.');
-if (testMode) lines.push('Test mode: GET /__test/otp/<phone>, GET|POST|DELETE /__test/faults');
+if (testMode)
+  lines.push(
+    'Test mode: GET /__test/otp/<phone>, GET /__test/prefixedotp/<phone>, GET|POST|DELETE /__test/faults',
+  );
 console.log(lines.join('\n'));

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { JsonValue } from './protocol.ts';
 import { readDemoSeed, type VersionPolicy } from './demoData.ts';
 import type { DeviceIdentity } from './deviceField.ts';
-import { OtpBook } from './otpBook.ts';
+import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RequestClock } from './requestClock.ts';
@@ -14,6 +14,12 @@ export interface PendingRegistration {
   upline: string | null;
 }
 
+/** What a prefixed code was asked for: 1 deletes the account, 2 resets the PIN. */
+export interface PrefixedOtpRequest {
+  jenis: 1 | 2;
+  prefix: string;
+}
+
 const deviceKey = (d: DeviceIdentity): string => `${d.deviceId}\n${d.phone}`;
 
 /** Everything the stand-in knows, in memory, seeded from sandbox/demo/. */
@@ -21,6 +27,9 @@ export class SandboxState {
   readonly resellers = new Map<string, Reseller>();
   readonly pending = new Map<string, PendingRegistration>();
   readonly otps: OtpBook;
+  /** The prefixed codes of the reset-PIN and delete-account screens, one per number. */
+  readonly prefixedOtps: OtpBook;
+  private readonly prefixedRequests = new Map<string, PrefixedOtpRequest>();
   readonly passwordGuard: PasswordGuard;
   /** Judges the time stamps of requests and device fields. */
   readonly clock: RequestClock;
@@ -30,6 +39,7 @@ export class SandboxState {
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
   private readonly passwords = new Map<string, PasswordHash>();
+  private readonly pins = new Map<string, PasswordHash>();
   private readonly signedIn = new Set<string>();
   private readonly transactionIds = new Set<string>();
   private lastId = 0;
@@ -42,10 +52,12 @@ export class SandboxState {
     const seed = readDemoSeed();
     for (const r of seed.resellers) this.resellers.set(r.hp, r);
     for (const p of seed.passwords) this.passwords.set(p.hp, { salt: p.salt, hash: p.hash });
+    for (const p of seed.pins) this.pins.set(p.hp, { salt: p.salt, hash: p.hash });
     this.tagline = seed.tagline;
     this.serverInfo = seed.serverInfo;
     this.versions = seed.versions;
     this.otps = new OtpBook(now);
+    this.prefixedOtps = new OtpBook(now);
     this.passwordGuard = new PasswordGuard(now);
     this.clock = new RequestClock(now, phoneZones);
     for (const r of seed.resellers) {
@@ -78,6 +90,44 @@ export class SandboxState {
   async checkPassword(phone: string, password: string): Promise<boolean> {
     const stored = this.passwords.get(phone);
     return stored !== undefined && (await verifyPassword(password, stored));
+  }
+
+  hasPin(phone: string): boolean {
+    return this.pins.has(phone);
+  }
+
+  /** Sets the transaction PIN (held hashed); the account's record then says it has one. */
+  async setPin(phone: string, pin: string): Promise<void> {
+    this.pins.set(phone, await hashPassword(pin));
+    const r = this.resellers.get(phone);
+    if (r !== undefined) r.issetpin = 1;
+  }
+
+  async checkPin(phone: string, pin: string): Promise<boolean> {
+    const stored = this.pins.get(phone);
+    return stored !== undefined && (await verifyPassword(pin, stored));
+  }
+
+  /** A fresh prefixed code for the number, unless a request limit is reached; an earlier one, of either kind, stops counting. */
+  issuePrefixedOtp(phone: string, deviceId: string, request: PrefixedOtpRequest): OtpIssue {
+    const issued = this.prefixedOtps.issue(phone, deviceId);
+    if ('code' in issued) this.prefixedRequests.set(phone, request);
+    return issued;
+  }
+
+  /** What the latest prefixed code of a number was asked for. */
+  prefixedOtpRequest(phone: string): PrefixedOtpRequest | undefined {
+    return this.prefixedRequests.get(phone);
+  }
+
+  /** Deletes the account of a number: its secrets go and its devices are signed out. */
+  deleteAccount(phone: string): void {
+    this.resellers.delete(phone);
+    this.pending.delete(phone);
+    this.passwords.delete(phone);
+    this.pins.delete(phone);
+    this.prefixedRequests.delete(phone);
+    this.signOutPhone(phone);
   }
 
   /** Records a transaction id; false when it was used before. */

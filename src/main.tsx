@@ -1,7 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OtpCountdownProvider, SignInRoute } from './account/index.ts';
-import { AppRoot, buildAppRoutes, loadPackageInfo } from './core/root/index.ts';
+import {
+  DeleteAccountScreen,
+  encryptPin,
+  OtpCountdownProvider,
+  PinManager,
+  ResetPinScreen,
+  SignInRoute,
+} from './account/index.ts';
+import { AppRoot, buildAppRoutes, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { OnboardingScreen } from './core/onboarding/index.ts';
 import { SplashScreen } from './core/splash/index.ts';
@@ -17,6 +24,13 @@ const appRoutes = buildAppRoutes({
   '/signin': SignInRoute,
   '/landing': SplashScreen,
   '/onboarding': OnboardingScreen,
+  '/resetpin': ResetPinScreen,
+  '/hapusakun': DeleteAccountScreen,
+});
+
+provideFeaturePages({
+  askTransactionPin: (screen) => new PinManager().askTransactionPin(screen),
+  encryptPin,
 });
 
 async function main(): Promise<void> {

@@ -2,6 +2,7 @@
 import type { HandlerArea } from '../actions.ts';
 import { area as account } from './account.ts';
 import { area as core } from './core.ts';
+import { area as pin } from './pin.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, account];
+export const areas: readonly HandlerArea[] = [core, signin, pin, account];
