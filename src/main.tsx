@@ -1,18 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
+  ContactScreen,
   DeleteAccountScreen,
   encryptPin,
+  KycStartScreen,
+  NotificationScreen,
   OtpCountdownProvider,
   PinManager,
   ResetPinScreen,
+  SettingsScreen,
   SignInRoute,
 } from './account/index.ts';
 import { AppRoot, buildAppRoutes, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { OnboardingScreen } from './core/onboarding/index.ts';
 import { SplashScreen } from './core/splash/index.ts';
-import { provideStartupSteps, runNotificationStartupSteps } from './core/startup/index.ts';
+import {
+  provideNotificationListPage,
+  provideStartupSteps,
+  runNotificationStartupSteps,
+} from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
 import { initPrinterService } from './history/index.ts';
@@ -31,7 +39,12 @@ const appRoutes = buildAppRoutes({
 provideFeaturePages({
   askTransactionPin: (screen) => new PinManager().askTransactionPin(screen),
   encryptPin,
+  ContactScreen,
+  SettingsScreen,
+  NotificationScreen,
+  KycStartScreen,
 });
+provideNotificationListPage((initialTab) => <NotificationScreen initialTab={initialTab} />);
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
