@@ -2,39 +2,25 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   ContactScreen,
-  DeleteAccountScreen,
   encryptPin,
   KycStartScreen,
   NotificationScreen,
   OtpCountdownProvider,
   PinManager,
-  ResetPinScreen,
   SettingsScreen,
-  SignInRoute,
 } from './account/index.ts';
-import { AppRoot, buildAppRoutes, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
+import { appRouteTable } from './appRouteTable.ts';
+import { AppRoot, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
-import { OnboardingScreen } from './core/onboarding/index.ts';
 import { SplashScreen } from './core/splash/index.ts';
-import {
-  provideNotificationListPage,
-  provideStartupSteps,
-  runNotificationStartupSteps,
-} from './core/startup/index.ts';
+import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
 import { initPrinterService } from './history/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
 
-// The features hand their screens in here; a name without its screen opens the placeholder.
-const appRoutes = buildAppRoutes({
-  '/signin': SignInRoute,
-  '/landing': SplashScreen,
-  '/onboarding': OnboardingScreen,
-  '/resetpin': ResetPinScreen,
-  '/hapusakun': DeleteAccountScreen,
-});
+const appRoutes = appRouteTable();
 
 provideFeaturePages({
   askTransactionPin: (screen) => new PinManager().askTransactionPin(screen),
@@ -44,7 +30,6 @@ provideFeaturePages({
   NotificationScreen,
   KycStartScreen,
 });
-provideNotificationListPage((initialTab) => <NotificationScreen initialTab={initialTab} />);
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
@@ -53,7 +38,7 @@ async function main(): Promise<void> {
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
   await runNotificationStartupSteps();
-  provideStartupSteps({ refreshPushToken, registerPushHandlers, initPrinterService });
+  provideFeaturePages({ refreshPushToken, registerPushHandlers, initPrinterService });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
   //    the page's theme-color (index.html and the manifest), and nothing else is changed here.
   // 7. The preference store.

@@ -2,7 +2,7 @@ import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { isFirstRoute } from '../../core/navigation/index.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { clearSession } from '../../core/session/sessionStore.ts';
-import { signInArguments, signInRoute } from '../../core/splash/signInArguments.ts';
+import { signInArguments, signInRoute } from '../../core/root/signInArguments.ts';
 import { pause } from '../../core/util/pause.ts';
 import { verifyPrefixedOtp } from './pinRequests.ts';
 import type { PrefixedOtpTools } from './usePrefixedOtp.ts';

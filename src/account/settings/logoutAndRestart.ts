@@ -1,7 +1,8 @@
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { readPackageInfo } from './packageInfoText.ts';
 import { clearSession } from '../../core/session/sessionStore.ts';
-import { signInArguments, signInRoute } from '../../core/splash/signInArguments.ts';
+import { signInArguments } from '../../core/root/signInArguments.ts';
+import { signInRoute } from '../../core/root/routeNames.ts';
 import { checkServer, fetchServerSettings } from '../../core/splash/serverChecks.ts';
 import { replaceCurrentUser, type UserProfileNotifier } from '../../core/user/index.ts';
 import { appExitSlot } from '../../platform/exit/appExit.ts';

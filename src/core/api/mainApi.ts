@@ -1,7 +1,6 @@
 import type { SealedRequest } from '../protocol/index.ts';
-import { failureText, mainFailureTexts } from './failureTexts.ts';
+import { postAndRead } from './call.ts';
 import { mainReplyReader, type ReplyReader } from './replyReaders.ts';
-import { postSealedForReply } from './signedPost.ts';
 
 /**
  * Posts a sealed request to the main backend and reads the reply with `reader`. Every
@@ -12,15 +11,9 @@ export async function postMainApi<T>(
   action: string,
   sealed: SealedRequest,
   reader: ReplyReader<T>,
-  /** The transport's own limit, for the few calls that may take longer than its default. */
-  safetyTimeoutMs?: number,
 ): Promise<T | undefined> {
-  let text: string;
-  try {
-    return mainReplyReader(await postSealedForReply('main', action, sealed, safetyTimeoutMs), reader);
-  } catch (error) {
-    text = failureText(error, mainFailureTexts);
-  }
-  onError(text);
+  const result = await postAndRead('main', action, sealed, ({ reply }) => mainReplyReader(reply, reader));
+  if (result.ok) return result.value;
+  onError(result.text);
   return undefined;
 }

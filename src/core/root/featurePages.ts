@@ -2,7 +2,7 @@
 // other's screens: `main.tsx` fills this port once, before the root starts, and a
 // feature reads what it needs here (or opens a screen by its route name).
 import type { ComponentType } from 'react';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 
 export interface FeaturePages {
   // Account and security
@@ -18,6 +18,14 @@ export interface FeaturePages {
   ContactScreen: ComponentType;
   /** The home screen's fourth page, "Pengaturan". */
   SettingsScreen: ComponentType;
+
+  // Start-up steps that features own; one not handed in does nothing
+  /** Reads the push token into the session store. */
+  refreshPushToken(): Promise<void>;
+  /** Registers the push display with the cloud-messaging service. */
+  registerPushHandlers(): Promise<void>;
+  /** Starts the receipt-printer service, which reconnects the saved printer. */
+  initPrinterService(): Promise<boolean>;
 }
 
 let filled: Partial<FeaturePages> = {};
@@ -32,6 +40,14 @@ export function featurePage<K extends keyof FeaturePages>(name: K): FeaturePages
   const page = filled[name];
   if (page === undefined) throw new Error(`feature page "${name}" was not provided`);
   return page as FeaturePages[K];
+}
+
+/** What the owner of `name` offers, or `fallback` while nothing was handed in. */
+export function featurePageOr<K extends keyof FeaturePages>(
+  name: K,
+  fallback: FeaturePages[K],
+): FeaturePages[K] {
+  return filled[name] ?? fallback;
 }
 
 export function resetFeaturePagesForTests(): void {
