@@ -19,6 +19,8 @@ import { refreshPushToken, registerPushHandlers } from './account/push/index.ts'
 import { initPrinterService } from './history/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
+import { setThemeColour } from './platform/statusBar/themeColourMeta.ts';
+import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
 
@@ -40,7 +42,7 @@ async function main(): Promise<void> {
   await runNotificationStartupSteps();
   provideFeaturePages({ refreshPushToken, registerPushHandlers, initPrinterService });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
-  //    the page's theme-color (index.html and the manifest), and nothing else is changed here.
+  //    the page's theme-color, which follows the top of the page drawn under it (below, at 9).
   // 7. The preference store.
   await openSessionStore();
   // 8. Portrait-up only, not awaited; a browser that refuses the lock keeps the manifest's portrait.
@@ -48,6 +50,7 @@ async function main(): Promise<void> {
   // 9. The root.
   const element = document.getElementById('root');
   if (element === null) return;
+  followStatusBarColour(document, element, (colour) => setThemeColour(document, colour));
   createRoot(element).render(
     <StrictMode>
       <AppRoot

@@ -3,11 +3,11 @@
 export function WhatsappLogo({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 48 48" aria-label="WhatsApp" role="img">
-      <circle cx="24" cy="24" r="22" fill="var(--whatsapp-green)" />
+      <circle cx="24" cy="24" r="22" fill="var(--colour-whatsapp)" />
       <path
         d="M14 35l2-6a11 11 0 1 1 4 4z"
         fill="none"
-        stroke="var(--white)"
+        stroke="var(--colour-surface)"
         strokeWidth="3"
         strokeLinejoin="round"
       />
@@ -18,8 +18,8 @@ export function WhatsappLogo({ size }: { size: number }) {
 export function TelegramLogo({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 48 48" aria-label="Telegram" role="img">
-      <circle cx="24" cy="24" r="22" fill="var(--telegram-blue)" />
-      <path d="M12 23l22-9-4 21-7-6-4 4 1-7 9-8-12 7z" fill="var(--white)" />
+      <circle cx="24" cy="24" r="22" fill="var(--colour-telegram)" />
+      <path d="M12 23l22-9-4 21-7-6-4 4 1-7 9-8-12 7z" fill="var(--colour-surface)" />
     </svg>
   );
 }
@@ -27,9 +27,9 @@ export function TelegramLogo({ size }: { size: number }) {
 export function WarningMark({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden>
-      <path d="M24 5l21 38H3z" fill="var(--warning-amber)" />
-      <rect x="22" y="17" width="4" height="14" rx="2" fill="var(--text-dark)" />
-      <circle cx="24" cy="36" r="2.5" fill="var(--text-dark)" />
+      <path d="M24 5l21 38H3z" fill="var(--colour-warning-mark)" />
+      <rect x="22" y="17" width="4" height="14" rx="2" fill="var(--colour-text)" />
+      <circle cx="24" cy="36" r="2.5" fill="var(--colour-text)" />
     </svg>
   );
 }

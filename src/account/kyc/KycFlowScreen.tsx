@@ -261,12 +261,12 @@ export function KycFlowScreen({ data, step }: { data: KycData | undefined; step:
           <AppButton
             label="Kembali"
             filled={false}
-            colour="var(--accent-navy)"
+            colour="var(--colour-step-accent)"
             onPress={() => void showKycStep(stepBack(currentRef.current))}
           />
         ) : null}
         {buttons.next ? (
-          <AppButton label="Lanjut" colour="var(--accent-navy)" onPress={() => void submitKycStep()} />
+          <AppButton label="Lanjut" colour="var(--colour-step-accent)" onPress={() => void submitKycStep()} />
         ) : null}
         {buttons.home ? (
           <AppButton

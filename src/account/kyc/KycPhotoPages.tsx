@@ -31,7 +31,7 @@ export function IdCardPage({ photo, stored, storedAddress, onCapture, onRemove }
         >
           {picture === undefined ? (
             <span className={styles.photoHint}>
-              <MaterialIcon code={iconCodes.photoCamera} colour="var(--label-grey)" />
+              <MaterialIcon code={iconCodes.photoCamera} colour="var(--colour-text-muted)" />
               Klik disini untuk ambil foto
             </span>
           ) : (
@@ -53,7 +53,7 @@ export function IdCardPage({ photo, stored, storedAddress, onCapture, onRemove }
                   onRemove();
                 }}
               >
-                <MaterialIcon code={iconCodes.cancel} size={20} colour="var(--app-red)" />
+                <MaterialIcon code={iconCodes.cancel} size={20} colour="var(--colour-accent)" />
               </button>
             </>
           )}
@@ -81,7 +81,7 @@ export function SelfiePage({ photo, onCapture }: { photo: Picture | undefined; o
         label={photo === undefined ? 'Mulai' : 'Ambil Ulang'}
         onPress={onCapture}
         filled={false}
-        colour="var(--accent-navy)"
+        colour="var(--colour-step-accent)"
       />
     </div>
   );

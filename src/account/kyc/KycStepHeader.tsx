@@ -34,10 +34,10 @@ export function KycStepHeader({ current }: { current: KycStep }) {
       <div className={styles.steps} ref={row}>
         <div className={styles.lines}>
           <div style={{ position: 'absolute', left: insets.left, right: insets.allRight }}>
-            <DashedProgressLine colour="var(--grey-300)" value={0} maximum={100} />
+            <DashedProgressLine colour="var(--colour-surface-disabled)" value={0} maximum={100} />
           </div>
           <div style={{ position: 'absolute', left: insets.left, right: insets.currentRight }}>
-            <DashedProgressLine colour="var(--grey-300)" value={100} maximum={100} />
+            <DashedProgressLine colour="var(--colour-surface-disabled)" value={100} maximum={100} />
           </div>
         </div>
         {kycSteps.map((step, i) => {

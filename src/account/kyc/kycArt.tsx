@@ -16,8 +16,8 @@ export function FaceGuide() {
           <ellipse cx="50" cy="78" rx="32" ry="44" fill="black" />
         </mask>
       </defs>
-      <rect width="100" height="180" fill="var(--camera-dim)" mask="url(#face-hole)" />
-      <ellipse cx="50" cy="78" rx="32" ry="44" fill="none" stroke="var(--white)" strokeWidth="0.8" />
+      <rect width="100" height="180" fill="var(--colour-camera-dim)" mask="url(#face-hole)" />
+      <ellipse cx="50" cy="78" rx="32" ry="44" fill="none" stroke="var(--colour-surface)" strokeWidth="0.8" />
     </svg>
   );
 }
@@ -33,11 +33,11 @@ export function FaceMark() {
         height="84"
         rx="14"
         fill="none"
-        stroke="var(--accent-navy)"
+        stroke="var(--colour-step-accent)"
         strokeWidth="3"
       />
-      <circle cx="50" cy="42" r="16" fill="var(--grey-300)" />
-      <path d="M22 84c4-16 16-22 28-22s24 6 28 22z" fill="var(--grey-300)" />
+      <circle cx="50" cy="42" r="16" fill="var(--colour-surface-disabled)" />
+      <path d="M22 84c4-16 16-22 28-22s24 6 28 22z" fill="var(--colour-surface-disabled)" />
     </svg>
   );
 }
@@ -46,8 +46,14 @@ export function FaceMark() {
 export function DoneMark({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 100 100" role="img" aria-label="Data diterima">
-      <circle cx="50" cy="50" r="44" fill="var(--material-green)" />
-      <path d="M28 52l15 15 30-32" fill="none" stroke="var(--white)" strokeWidth="8" strokeLinecap="round" />
+      <circle cx="50" cy="50" r="44" fill="var(--colour-success)" />
+      <path
+        d="M28 52l15 15 30-32"
+        fill="none"
+        stroke="var(--colour-surface)"
+        strokeWidth="8"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
