@@ -55,9 +55,6 @@ function PinDialog({ title, label }: { title: string; label: string }) {
           aria-label={label}
           value={text}
           onChange={onChange}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') proceed();
-          }}
         />
         <div className={styles.buttons}>
           <button type="button" onClick={cancel}>
