@@ -28,6 +28,7 @@ export function CameraCaptureScreen({ frontCamera }: { frontCamera: boolean }) {
 
   useEffect(() => {
     const camera = cameraSlot.get();
+    const wanted = frontCamera ? 'front' : 'back';
     const openCamera = async (): Promise<void> => {
       const cameras = await camera.listCameras();
       const chosen = chooseCamera(cameras, frontCamera);
@@ -35,7 +36,7 @@ export function CameraCaptureScreen({ frontCamera }: { frontCamera: boolean }) {
         showSnackMessage('Camera tidak ditemukan', { margin: 20, screen });
         return;
       }
-      const c = await camera.open(chosen);
+      const c = await camera.open(chosen, wanted);
       await c.setFlashOff();
       take(c);
     };
@@ -50,7 +51,7 @@ export function CameraCaptureScreen({ frontCamera }: { frontCamera: boolean }) {
         now.released = true;
       } else if (state === 'resumed' && now.released) {
         void camera
-          .open(now.controller.camera)
+          .open(now.controller.camera, wanted)
           .then(take)
           .catch(() => undefined);
       }

@@ -39,8 +39,11 @@ export type AppLifecycle = 'inactive' | 'resumed';
 
 export interface CameraService {
   listCameras(): Promise<CameraInfo[]>;
-  /** Opens and initialises a camera; never with the microphone. */
-  open(camera: CameraInfo): Promise<CameraController>;
+  /**
+   * Opens and initialises a camera; never with the microphone. `wanted` is the facing asked
+   * for where the platform cannot name the camera yet.
+   */
+  open(camera: CameraInfo, wanted: CameraFacing): Promise<CameraController>;
   /** Tells when the app leaves the foreground and comes back; returns the unsubscribe. */
   onLifecycle(listener: (state: AppLifecycle) => void): () => void;
 }

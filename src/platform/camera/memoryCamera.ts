@@ -1,5 +1,6 @@
 import {
   CameraError,
+  type CameraFacing,
   type AppLifecycle,
   type CameraController,
   type CameraInfo,
@@ -79,7 +80,7 @@ export class MemoryCamera implements CameraService {
     return [...this.cameras];
   }
 
-  async open(camera: CameraInfo): Promise<CameraController> {
+  async open(camera: CameraInfo, _wanted: CameraFacing): Promise<CameraController> {
     const c = new MemoryController(camera, this);
     this.controllers.push(c);
     return c;

@@ -115,16 +115,15 @@ export class WebCamera implements CameraService {
       .map((d) => ({ id: d.deviceId, facing: facingOf(d) }));
   }
 
-  async open(camera: CameraInfo): Promise<CameraController> {
+  async open(camera: CameraInfo, wanted: CameraFacing): Promise<CameraController> {
     const media = navigator.mediaDevices;
     if (media === undefined) throw new CameraError('no camera');
     // Without an id (not allowed yet) the facing mode picks the camera, and only as a wish.
+    const facing = camera.facing ?? wanted;
     const which: MediaTrackConstraints =
       camera.id !== ''
         ? { deviceId: { exact: camera.id } }
-        : camera.facing === undefined
-          ? {}
-          : { facingMode: { ideal: camera.facing === 'front' ? 'user' : 'environment' } };
+        : { facingMode: { ideal: facing === 'front' ? 'user' : 'environment' } };
     const stream = await media.getUserMedia({ video: { ...which, ...preset }, audio: false });
     return new WebController(camera, stream);
   }
