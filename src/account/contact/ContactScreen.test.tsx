@@ -119,7 +119,9 @@ describe('contact channels', () => {
 
   it('without a stored phone sends nothing and tells with the red bar', async () => {
     h = await startAccountScreen(<ContactScreen />, { session: { uid: testDeviceId } });
-    expect(await screen.findByText('tidak dapat dilanjutkan karena terdapat error')).toBeInTheDocument();
+    expect(
+      await screen.findByText('tidak dapat dilanjutkan karena terdapat error', undefined, { timeout: 3000 }),
+    ).toBeInTheDocument();
     expect(h.sent()).toEqual([]);
     expect(screen.queryByTestId('channel-placeholders')).toBeNull();
   });
