@@ -24,8 +24,8 @@ export const accountMessages = {
   cardFirst: 'Upload foto KTP/SIM terlebih dahulu',
 } as const;
 
-/** The largest photograph taken, decoded. */
-export const maxPhotoBytes = 8 * 1024 * 1024;
+/** The largest photograph taken, decoded; under the upload body limit, since the envelope carries its Base64 text enciphered and encoded again. */
+export const maxPhotoBytes = 4 * 1024 * 1024;
 
 /** Actions whose bodies carry a whole photograph. */
 export const photoUploadActions = ['insertktp', 'insertselfie'] as const;
