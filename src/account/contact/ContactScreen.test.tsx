@@ -122,7 +122,7 @@ describe('contact channels', () => {
     expect(
       await screen.findByText('tidak dapat dilanjutkan karena terdapat error', undefined, { timeout: 3000 }),
     ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('channel-placeholders')).toBeNull());
     expect(h.sent()).toEqual([]);
-    expect(screen.queryByTestId('channel-placeholders')).toBeNull();
   });
 });
