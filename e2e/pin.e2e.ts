@@ -45,7 +45,9 @@ async function registerFresh(page: Page, request: APIRequestContext, phone: stri
   await registerUpToName(page, request, phone);
   await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Pin');
   await page.getByRole('button', { name: 'Simpan' }).click();
-  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible({ timeout: 15_000 });
+  // The account tab opens the reset-PIN and delete-account screens.
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Reset Pin Transaksi' })).toBeVisible({ timeout: 15_000 });
 }
 
 /** Types the prefixed code the stand-in issued, after checking the screen shows its prefix. */
@@ -96,7 +98,7 @@ test('the PIN is reset with the real prefixed code, and the new PIN is then acce
 }) => {
   const phone = freshPhone('0878');
   await registerFresh(page, request, phone);
-  await page.getByRole('button', { name: '/resetpin', exact: true }).click();
+  await page.getByRole('button', { name: 'Reset Pin Transaksi' }).click();
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toBeVisible();
   await expect(
     page.getByText(`Otp akan dikirimkan ke nomor anda ${'*'.repeat(phone.length - 3)} ${phone.slice(-3)}`),
@@ -114,7 +116,7 @@ test('the PIN is reset with the real prefixed code, and the new PIN is then acce
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reset Pin Transaksi' })).toBeVisible();
 
   const deviceId = await page.evaluate(() => localStorage.getItem('pref.uid')?.slice(2) ?? '');
   const changed = await postAsDevice(request, deviceId, phone, 'updatepin', (pin) => ({
@@ -130,7 +132,7 @@ test('a fresh registration deletes its account and its number then registers as 
 }) => {
   const phone = freshPhone('0859');
   await registerFresh(page, request, phone);
-  await page.getByRole('button', { name: '/hapusakun', exact: true }).click();
+  await page.getByRole('button', { name: 'Hapus Akun', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hapus Akun' })).toBeVisible();
   await page.getByRole('button', { name: 'Kirim ke SMS' }).click();
   await enterPrefixedCode(page, request, phone, 1);

@@ -1,22 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  ContactScreen,
-  encryptPin,
-  KycStartScreen,
-  NotificationScreen,
-  OtpCountdownProvider,
-  PinManager,
-  SettingsScreen,
-} from './account/index.ts';
+// The countdown holder wraps the root, so it comes straight from its file: the account
+// folder's index would pull the sign-in screens into the first chunk.
+import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
+// The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
+import { encryptPin } from './account/pin/encryptPin.ts';
 import { appRouteTable } from './appRouteTable.ts';
-import { AppRoot, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
+import { AppRoot, lazyScreen, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
-import { SplashScreen } from './core/splash/index.ts';
+import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
-import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
-import { initPrinterService } from './history/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
 import { setThemeColour } from './platform/statusBar/themeColourMeta.ts';
@@ -24,13 +18,15 @@ import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
 
+// Pages of the account feature that others open; each loads with its first opening.
 provideFeaturePages({
-  askTransactionPin: (screen) => new PinManager().askTransactionPin(screen),
+  ContactScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.ContactScreen)),
+  SettingsScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.SettingsScreen)),
+  NotificationScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.NotificationScreen)),
+  KycStartScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.KycStartScreen)),
+  askTransactionPin: (screen) =>
+    import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
   encryptPin,
-  ContactScreen,
-  SettingsScreen,
-  NotificationScreen,
-  KycStartScreen,
 });
 
 async function main(): Promise<void> {
@@ -40,7 +36,12 @@ async function main(): Promise<void> {
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
   await runNotificationStartupSteps();
-  provideFeaturePages({ refreshPushToken, registerPushHandlers, initPrinterService });
+  // The push and printer code is fetched by the splash step that needs it, not with the first screen.
+  provideFeaturePages({
+    refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
+    registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
+    initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+  });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
   //    the page's theme-color, which follows the top of the page drawn under it (below, at 9).
   // 7. The preference store.

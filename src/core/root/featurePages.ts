@@ -3,6 +3,15 @@
 // feature reads what it needs here (or opens a screen by its route name).
 import type { ComponentType } from 'react';
 import type { ScreenContext } from '../navigation/screenContext.ts';
+import { PlaceholderPage } from './PlaceholderPage.tsx';
+import type {
+  NumberProductArgs,
+  OperatorCatalogArgs,
+  OperatorOfferArgs,
+  PackageCategoryArgs,
+  PlnScreenArgs,
+  ServiceCatalogArgs,
+} from './purchaseScreenArgs.ts';
 
 export interface FeaturePages {
   // Account and security
@@ -26,7 +35,30 @@ export interface FeaturePages {
   registerPushHandlers(): Promise<void>;
   /** Starts the receipt-printer service, which reconnects the saved printer. */
   initPrinterService(): Promise<boolean>;
+
+  // Shopping: the screens the home menu and the dashboard open
+  NumberProductScreen: ComponentType<NumberProductArgs>;
+  PackageCategoryScreen: ComponentType<PackageCategoryArgs>;
+  PlnScreen: ComponentType<PlnScreenArgs>;
+  OperatorCatalogPage: ComponentType<OperatorCatalogArgs>;
+  ServiceCatalogPage: ComponentType<ServiceCatalogArgs>;
+  OperatorOfferScreen: ComponentType<OperatorOfferArgs>;
+  /** The dashboard's promo strip; nothing is drawn until it is provided. */
+  PromoStrip: ComponentType;
+
+  // History and balance
+  /** The home screen's second page, "History", opened on the given tab. */
+  TransactionHistoryScreen: ComponentType<{ initialTab: number }>;
+  TransferQrScannerScreen: ComponentType;
+  RewardsScreen: ComponentType;
 }
+
+/** The members that are services, not pages. */
+export type FeatureService =
+  'askTransactionPin' | 'encryptPin' | 'refreshPushToken' | 'registerPushHandlers' | 'initPrinterService';
+
+/** The members that are pages; one not handed in opens the placeholder page. */
+export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
 
 let filled: Partial<FeaturePages> = {};
 
@@ -48,6 +80,16 @@ export function featurePageOr<K extends keyof FeaturePages>(
   fallback: FeaturePages[K],
 ): FeaturePages[K] {
   return filled[name] ?? fallback;
+}
+
+/** A page of the port, or the placeholder page while its feature is not built yet. */
+export function featurePageOrPlaceholder<K extends PageMember>(name: K): FeaturePages[K] {
+  return featurePageOr(name, PlaceholderPage as FeaturePages[K]);
+}
+
+/** Whether a feature handed the member in. */
+export function hasFeaturePage(name: keyof FeaturePages): boolean {
+  return filled[name] !== undefined;
 }
 
 export function resetFeaturePagesForTests(): void {

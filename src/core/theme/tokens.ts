@@ -84,6 +84,14 @@ export const tokens = {
   '--radius-xl': '24px',
   '--radius-full': '999px',
 
+  '--recent-card': 'rgba(179, 229, 252, 0.2)',
+  '--recent-card-border': '#b3e5fc',
+  '--amount-credit': 'rgba(76, 175, 80, 0.8)',
+  '--amount-debit': 'rgba(244, 67, 54, 0.8)',
+  '--badge-blue': '#2196f3',
+  '--nav-grey': '#9e9e9e',
+  '--card-shadow': 'rgba(158, 158, 158, 0.3)',
+
   '--font-body': "'Nunito Sans', system-ui, sans-serif",
   '--font-heading': "'Nunito', 'Nunito Sans', system-ui, sans-serif",
 } as const;

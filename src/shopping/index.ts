@@ -1,0 +1,1 @@
+export { MainScreen } from './home/index.ts';
