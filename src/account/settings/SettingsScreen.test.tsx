@@ -100,8 +100,9 @@ describe('account tab', () => {
     expect(screen.getByText('Version 2.4.1')).toBeInTheDocument();
   });
 
-  it('without a record shows Rp0 and 0', async () => {
-    await open();
+  it('without a record shows Rp0 and 0; a saved printer is not named while the printer has not reported', async () => {
+    await open({ session: { session: { uid: testDeviceId, phone: testPhone, namePrinter: 'RPP02' } } });
+    expect(screen.getByRole('button', { name: 'Atur Printer' })).toHaveTextContent(/^Atur Printer$/);
     expect([tile('Saldo'), tile('Komisi'), tile('Omset'), tile('Kemitraan')]).toEqual([
       'Rp0',
       'Rp0',
