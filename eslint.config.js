@@ -2,44 +2,100 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const features = ['account', 'shopping', 'history', 'balance'];
 
-// Imports point one way: platform <- core <- features; a feature reaches another
-// only through that folder's index.ts.
-function importDirection() {
-  const deep = (name) => [`**/${name}/*`, `!**/${name}/index.ts`, `!**/${name}/index`];
-  return [
-    {
-      files: ['src/platform/**/*.{ts,tsx}'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          { patterns: [{ group: ['**/core/**', ...features.map((f) => `**/${f}/**`)] }] },
-        ],
-      },
-    },
-    {
-      files: ['src/core/**/*.{ts,tsx}'],
-      rules: {
-        'no-restricted-imports': ['error', { patterns: [{ group: features.map((f) => `**/${f}/**`) }] }],
-      },
-    },
-    ...features.map((f) => ({
-      files: [`src/${f}/**/*.{ts,tsx}`],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          { patterns: [{ group: features.filter((g) => g !== f).flatMap(deep) }] },
-        ],
-      },
+// The layers of core, lowest first; a layer imports only its own and those below it.
+const coreLayers = [
+  ['protocol', 'util', 'format', 'icons', 'config.ts', 'configKeys.ts'],
+  ['session'],
+  ['records'],
+  ['api'],
+  ['user'],
+  ['navigation'],
+  ['theme', 'kit'],
+  ['screen'],
+  ['permissions'],
+  ['root'],
+  ['startup', 'splash', 'onboarding', 'version'],
+].map((layer) => layer.map((name) => `src/core/${name}`));
+
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Imports point one way, checked on resolved paths: platform <- the layers of core <- the
+// features; a feature reaches another only through that folder's index.ts.
+function importBoundaries() {
+  const above = (i) => coreLayers.slice(i + 1).flat();
+  const zones = [
+    ...coreLayers.slice(0, -1).map((layer, i) => ({
+      target: layer,
+      from: above(i),
+      message: 'core imports only its own layer and those below it',
     })),
     {
-      files: ['sandbox/**/*.ts'],
+      target: 'src/core',
+      from: features.map((f) => `src/${f}`),
+      message: 'core does not import the features',
+    },
+    {
+      target: 'src/platform',
+      from: ['src/core', 'src/sw', ...features.map((f) => `src/${f}`)],
+      message: 'the platform layer imports nothing above it',
+    },
+    ...features.map((f) => ({
+      target: `src/${f}`,
+      from: features.filter((g) => g !== f).map((g) => `src/${g}`),
+      except: ['./index.ts'],
+      message: "a feature reaches another only through that feature's index.ts",
+    })),
+    {
+      target: 'src/sw',
+      from: 'src',
+      except: [
+        './sw',
+        './core/config.ts',
+        './core/configKeys.ts',
+        './core/protocol',
+        './core/records/reading.ts',
+        './platform/notifications/serviceWorker.ts',
+      ],
+      message: 'the service worker imports only its own files, the configuration and the reply reading',
+    },
+    {
+      target: 'src',
+      from: ['src/testing', 'sandbox'],
+      message: 'app code imports neither the stand-in backend nor the test helpers',
+    },
+    {
+      target: 'sandbox',
+      from: 'src',
+      except: ['./core/protocol'],
+      message: 'the stand-in backend shares only the protocol with the app',
+    },
+  ];
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+      ignores: [...tests, 'src/testing/**'],
+      rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
+    },
+    {
+      // Features do not import each other's screens, not even through an index.ts.
+      files: features.map((f) => `src/${f}/**/*.{ts,tsx}`),
+      ignores: tests,
       rules: {
         'no-restricted-imports': [
           'error',
-          { patterns: [{ group: ['**/src/*', '!**/src/core', '**/src/core/*', '!**/src/core/protocol'] }] },
+          {
+            patterns: [
+              {
+                regex: `^(\\.\\./)+(${features.join('|')})/index(\\.ts)?$`,
+                importNamePattern: '(Screen|Route|Page)$',
+                message: "open another feature's screen by route name or through the feature-pages port",
+              },
+            ],
+          },
         ],
       },
     },
@@ -52,15 +108,21 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+    },
     rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...importDirection(),
+  ...importBoundaries(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -1,26 +1,45 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OtpCountdownProvider, SignInRoute } from './account/index.ts';
-import { AppRoot, buildAppRoutes, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
+// The countdown holder wraps the root, so it comes straight from its file: the account
+// folder's index would pull the sign-in screens into the first chunk.
+import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
+import { appRouteTable } from './appRouteTable.ts';
+import {
+  AppRoot,
+  lazyPart,
+  lazyScreen,
+  loadPackageInfo,
+  PlaceholderPage,
+  provideFeaturePages,
+} from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
-import { OnboardingScreen } from './core/onboarding/index.ts';
-import { SplashScreen } from './core/splash/index.ts';
-import { provideStartupSteps, runNotificationStartupSteps } from './core/startup/index.ts';
+import { SplashScreen } from './core/splash/SplashScreen.tsx';
+import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
-import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
-import { initPrinterService } from './history/index.ts';
-import { shoppingFeaturePages } from './shopping/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
 
-// The features hand their screens in here; a name without its screen opens the placeholder.
-const appRoutes = buildAppRoutes({
-  '/signin': SignInRoute,
-  '/landing': SplashScreen,
-  '/onboarding': OnboardingScreen,
+const appRoutes = appRouteTable();
+
+// Pages of the account feature that the home screen opens; placeholders until it lands.
+provideFeaturePages({
+  ContactScreen: PlaceholderPage,
+  SettingsScreen: PlaceholderPage,
+  NotificationScreen: PlaceholderPage,
 });
 
-provideFeaturePages(shoppingFeaturePages);
+// The shopping feature's pages and parts, fetched with its chunk when first drawn.
+const shopping = () => import('./shopping/index.ts');
+provideFeaturePages({
+  NumberProductScreen: lazyScreen(() => shopping().then((m) => m.NumberProductScreen)),
+  PromoProductScreen: lazyScreen(() => shopping().then((m) => m.PromoProductScreen)),
+  ContactPickerScreen: lazyScreen(() => shopping().then((m) => m.ContactPickerScreen)),
+  PromoStrip: lazyPart(() => shopping().then((m) => m.PromoStrip)),
+  PurchaseBar: lazyPart(() => shopping().then((m) => m.PurchaseBar)),
+  BillPayBar: lazyPart(() => shopping().then((m) => m.BillPayBar)),
+  AmountPayBar: lazyPart(() => shopping().then((m) => m.AmountPayBar)),
+  showTimedResultDialog: (reply, screen) => shopping().then((m) => m.showTimedResultDialog(reply, screen)),
+});
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
@@ -29,7 +48,12 @@ async function main(): Promise<void> {
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
   await runNotificationStartupSteps();
-  provideStartupSteps({ refreshPushToken, registerPushHandlers, initPrinterService });
+  // The push and printer code is fetched by the splash step that needs it, not with the first screen.
+  provideFeaturePages({
+    refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
+    registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
+    initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+  });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
   //    the page's theme-color (index.html and the manifest), and nothing else is changed here.
   // 7. The preference store.

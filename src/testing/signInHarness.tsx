@@ -12,7 +12,7 @@ import { AppRoot, appNavigatorKey, buildAppRoutes } from '../core/root/index.ts'
 import { useNavigator } from '../core/navigation/index.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { closeSessionStore, openMemorySession } from './memorySession.ts';
-import { signInArguments } from '../core/splash/signInArguments.ts';
+import { signInArguments } from '../core/root/signInArguments.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
 import { MemoryPushService } from '../platform/push/memoryPushService.ts';
 import { pushServiceSlot } from '../platform/push/pushService.ts';

@@ -2,6 +2,8 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPassword } from '../../../sandbox/demoAccounts.ts';
+import { appConfig } from '../../core/config.ts';
+import { encryptReplyPayload } from '../../core/protocol/index.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { encryptPin } from '../pin/encryptPin.ts';
 import { routeNames, startSignIn, type Harness } from '../../testing/signInHarness.tsx';
@@ -77,5 +79,36 @@ describe('password sign-in', () => {
     expect(JSON.stringify(body)).not.toContain(demoPassword);
     expect(readSessionValue('islogin')).toBe(true);
     expect(readSessionValue('phone')).toBe(demoPhone);
+  });
+});
+
+describe('password sign-in replies', () => {
+  it('refuses a reply with success true and "tidak valid" in its message', async () => {
+    const payload = { success: true, msg: 'akun tidak valid' };
+    h.scripted.set('loginuserpass', [
+      { success: true, data: encryptReplyPayload(payload, appConfig.secrets.mainReplyKey) },
+    ]);
+    await login(demoPhone, demoPassword);
+    expect(await screen.findByText('Login GAGAL', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByText('Akun tidak valid')).toBeInTheDocument();
+    expect(readSessionValue('islogin')).toBeUndefined();
+    expect(routeNames()[0]).toBe('/signin');
+  });
+
+  // The half-second pause after a reply counts within the 30 s; the early reply keeps 1.5 s
+  // in hand for the stand-in's password hash.
+  it.each([
+    [28_000, true],
+    [30_500, false],
+  ])('a reply after %i ms signs in: %s', async (delayMs, signedIn) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    h.server.sandbox.faults.set({ delayMs, actions: ['loginuserpass'] });
+    await login(demoPhone, demoPassword);
+    // Up to the reply only: the hash then runs in real time, which the clock follows.
+    await vi.advanceTimersByTimeAsync(signedIn ? delayMs : 32_000);
+    await waitFor(() => expect(routeNames()[0]).toBe(signedIn ? '/home' : '/signin'), { timeout: 5000 });
+    expect(screen.queryByText('GAGAL') === null).toBe(signedIn);
+    expect(readSessionValue('islogin')).toBe(signedIn ? true : undefined);
   });
 });

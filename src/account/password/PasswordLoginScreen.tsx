@@ -13,7 +13,7 @@ import { validateLoginPassword, validateLoginPhone } from '../signin/fieldRules.
 import { isRefusalMessage } from '../signin/replyWords.ts';
 import { finishSignIn } from '../signin/signInEnds.ts';
 import { pause } from '../../core/util/pause.ts';
-import { loginWithPassword, noDeviceFields } from './loginWithPassword.ts';
+import { loginWithPassword, silentFailure } from './loginWithPassword.ts';
 import styles from './PasswordLoginScreen.module.css';
 
 export const passwordLoginTimeoutMs = 30_000;
@@ -82,24 +82,24 @@ export function PasswordLoginScreen() {
     const result = await withCallTimeout(
       loginWithPassword(screen, phone, password),
       passwordLoginTimeoutMs,
-      () => undefined,
+      () => silentFailure,
     );
-    if (result === noDeviceFields) {
+    if (result.kind === 'notSent') {
       screen.navigator.removeRoute(loading);
       return;
     }
     await pause(1000);
     if (!screen.shown) return;
     screen.navigator.removeRoute(loading);
-    if (result === undefined) {
+    if (result.kind !== 'reply') {
       showFailure(screen, 'GAGAL', '');
-    } else if (result.success && !isRefusalMessage(result.msg)) {
+    } else if (result.value.success && !isRefusalMessage(result.value.msg)) {
       await markLoggedIn();
       await savePhone(phone);
       hideKeyboard();
       if (screen.shown) finishSignIn(screen.navigator);
     } else {
-      showFailure(screen, 'Login GAGAL', capitalizeFirst(result.msg));
+      showFailure(screen, 'Login GAGAL', capitalizeFirst(result.value.msg));
     }
   };
 

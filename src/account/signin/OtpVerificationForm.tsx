@@ -8,13 +8,12 @@ import {
   type ClipboardEvent,
 } from 'react';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import { requestFieldsErrorText } from '../../core/screen/commonFields.ts';
-import { buildDeviceAuthFields } from '../../core/api/sealing.ts';
+import { connectionFailureText } from '../../core/api/failureTexts.ts';
 import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { connectionErrorText, showSnackMessage } from '../../core/kit/messageBar.ts';
+import { connectionErrorText } from '../../core/kit/messageBar.ts';
 import type { ScreenContext, ScreenHandle } from '../../core/screen/index.ts';
-import { markLoggedIn, markOnboardingSeen, readSavedPhone } from '../../core/session/sessionStore.ts';
+import { markLoggedIn, markOnboardingSeen } from '../../core/session/sessionStore.ts';
 import { codeLength, filterCodeInput, isPastableCode } from './fieldRules.ts';
 import { PasteCodeDialog } from './PasteCodeDialog.tsx';
 import { codeCheckOutcome } from './replyWords.ts';
@@ -75,31 +74,20 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
         loadingOpen = false;
         screen.navigator.removeRoute(loading);
       };
-      let auth: ReturnType<typeof buildDeviceAuthFields>;
-      try {
-        auth = buildDeviceAuthFields();
-      } catch {
-        if (form.shown) {
-          closeLoading();
-          showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
-        }
-        return;
-      }
       const p = latest.current;
-      const answered = verifyLoginOtp(
-        {
-          uuid: auth.uuid,
-          token: p.token,
-          phone: readSavedPhone() ?? '',
-          code: digits,
-          merin: auth.merin,
-          registerFlag: p.registerFlag,
-          linkReferral: p.linkReferral,
-          typedReferral: p.typedReferral,
-        },
-        onNetworkError,
-      ).then(async (message) => {
-        const m = message ?? '';
+      const answered = verifyLoginOtp(form, {
+        token: p.token,
+        code: digits,
+        registerFlag: p.registerFlag,
+        linkReferral: p.linkReferral,
+        typedReferral: p.typedReferral,
+      }).then(async (checked) => {
+        if (checked.kind === 'notSent') {
+          if (form.shown) closeLoading();
+          return;
+        }
+        if (checked.kind === 'failed' && checked.text === connectionFailureText) onNetworkError();
+        const m = checked.kind === 'reply' ? checked.value : '';
         const outcome = codeCheckOutcome(m);
         if (outcome === 'signedIn') {
           await pause(1000);

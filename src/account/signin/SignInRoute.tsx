@@ -3,7 +3,7 @@ import {
   readSignInArguments,
   signInArguments,
   type SignInArguments,
-} from '../../core/splash/signInArguments.ts';
+} from '../../core/root/signInArguments.ts';
 import { SignInScreen } from './SignInScreen.tsx';
 import styles from './SignInRoute.module.css';
 

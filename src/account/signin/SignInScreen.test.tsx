@@ -320,3 +320,71 @@ describe('registering a new number', () => {
     expect(requests('afterloginreg').at(-1)?.body).toMatchObject({ hp: newPhone, nama: 'Raka Putra' });
   });
 });
+
+describe('a typed referral code', () => {
+  it('is sent as "kodereferal" with the code check', async () => {
+    h = await startSignIn();
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Login' });
+    await user.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
+    await user.type(screen.getByRole('textbox', { name: 'Kode Referal' }), 'TEMAN77');
+    await openCodePage(user, newPhone);
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await user.type(screen.getByLabelText('Kode OTP'), '000000');
+    await waitFor(() => expect(requests('cekotp')).toHaveLength(1));
+    expect(requests('cekotp')[0]?.body).toMatchObject({ isreg: 1, referal: '', kodereferal: 'TEMAN77' });
+  });
+});
+
+// A reply just inside the 30 s is read; one just outside is told as a time-out.
+describe('the 30 second time-outs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+  });
+  const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  async function onCodeEntry(register: boolean) {
+    h = await startSignIn();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await tick(0);
+    if (register) await user.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
+    await openCodePage(user, newPhone);
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await tick(600);
+    expect(screen.getByLabelText('Kode OTP')).toBeEnabled();
+    return user;
+  }
+
+  it.each([
+    [29_000, 'Otp Salah,pastikan kembali otpnya ya'],
+    [31_000, 'Jaringan Timeout,Silahkan Coba Nanti'],
+  ])('of the code check: a reply after %i ms gives %j', async (delayMs, text) => {
+    const user = await onCodeEntry(false);
+    h.server.sandbox.faults.set({ delayMs, actions: ['cekotp'] });
+    await user.type(screen.getByLabelText('Kode OTP'), '000000');
+    await tick(30_600);
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it.each([
+    [29_000, true],
+    [31_000, false],
+  ])('of the name save: a reply after %i ms reaches home: %s', async (delayMs, home) => {
+    const user = await onCodeEntry(true);
+    await user.type(screen.getByLabelText('Kode OTP'), await latestCode(newPhone));
+    await tick(1500);
+    expect(screen.getByRole('heading', { name: 'Input Nama' })).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Nama'), 'Raka Putra');
+    h.server.sandbox.faults.set({ delayMs, actions: ['afterloginreg'] });
+    await user.click(screen.getByRole('button', { name: 'Simpan' }));
+    // The save waits 1 s before it sends, and 1 s before it tells the time-out.
+    await tick(32_100);
+    expect(screen.queryByText('Jaringan Timeout,Silahkan Coba Lagi') === null).toBe(home);
+    // After a time-out the loading dialog stays until the late reply closes it.
+    expect(routeNames()).toEqual(home ? ['/home'] : ['/signin', undefined]);
+  });
+});

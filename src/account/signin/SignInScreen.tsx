@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
-import { requestFieldsErrorText } from '../../core/screen/commonFields.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { tellNoDeviceFields, useScreenContext } from '../../core/screen/index.ts';
 import { readFcmToken, saveDeviceId } from '../../core/session/sessionStore.ts';
 import { deviceIdSlot } from '../../platform/device/deviceId.ts';
 import { useOtpCountdown } from '../otp/OtpCountdownProvider.tsx';
@@ -53,7 +51,7 @@ export function SignInScreen({ openRegister, linkReferral }: SignInScreenProps) 
     void readPlatformDeviceId().then(async (id) => {
       if (!screen.shown) return;
       if (id !== '') await saveDeviceId(id);
-      else showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
+      else tellNoDeviceFields(screen);
     });
   }, [screen]);
 

@@ -1,10 +1,10 @@
 import { isFirstRoute, type Navigator } from '../../core/navigation/index.ts';
-import { signInArguments, signInRoute } from '../../core/splash/signInArguments.ts';
+import { returnHome } from '../../core/root/returnHome.ts';
+import { signInArguments, signInRoute } from '../../core/root/signInArguments.ts';
 
 /** Replaces the whole stack with the home screen: every route above the first goes. */
 export function finishSignIn(navigator: Navigator): void {
-  navigator.popUntil(isFirstRoute);
-  void navigator.pushReplacementNamed('/home');
+  returnHome(navigator);
 }
 
 /** Starts the sign-in again on a fresh screen; a registering user comes back to the register page. */

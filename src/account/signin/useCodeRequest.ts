@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import { requestFieldsErrorText } from '../../core/screen/commonFields.ts';
-import { buildDeviceAuthFields } from '../../core/api/sealing.ts';
+import { connectionFailureText } from '../../core/api/failureTexts.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { readFcmToken, savePhone } from '../../core/session/sessionStore.ts';
 import { refreshPushToken } from '../push/pushToken.ts';
@@ -35,18 +33,13 @@ export function useCodeRequest({ screen, countdown, read, update, onNetworkError
       if (readFcmToken() === undefined) await refreshPushToken();
       const phone = read().phone;
       await savePhone(phone);
-      let auth: ReturnType<typeof buildDeviceAuthFields>;
-      try {
-        auth = buildDeviceAuthFields();
-      } catch {
-        if (screen.shown) showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
-        return;
-      }
-      const request = requestLoginOtp(
-        { uuid: auth.uuid, token: readFcmToken() ?? missingTokenPlaceholder, phone, merin: auth.merin, iswa },
-        onNetworkError,
-      ).then((sent) => {
-        if (!sent) {
+      const request = requestLoginOtp(screen, {
+        token: readFcmToken() ?? missingTokenPlaceholder,
+        iswa,
+      }).then((outcome) => {
+        if (outcome.kind === 'notSent') return;
+        if (outcome.kind === 'failed' && outcome.text === connectionFailureText) onNetworkError(outcome.text);
+        if (outcome.kind !== 'reply' || !outcome.value) {
           showSignInMessage(screen, signInTexts.sendFailed);
           return;
         }

@@ -1,24 +1,68 @@
 // The one call seam of both backends, below the screens: seal, post, open, read. A call
 // gives a reply or a failure with the text to show, never a sentinel.
-import type { Backend, JsonObject } from '../protocol/index.ts';
+import { appConfig } from '../config.ts';
+import {
+  signingDigest,
+  signingHeaderName,
+  toEnvelope,
+  type Backend,
+  type JsonObject,
+} from '../protocol/index.ts';
 import { parseJsonObject } from '../records/reading.ts';
+import { mainActionUrl, settingsActionUrl } from './addresses.ts';
 import { failureText, mainFailureTexts, settingsFailureTexts, type FailureTexts } from './failureTexts.ts';
 import { configReplyReader, mainReplyReader, type ReplyReader } from './replyReaders.ts';
-import { encryptConfigRequest, encryptRequest, type RequestBody } from './sealing.ts';
-import { postSealed } from './signedPost.ts';
+import { encryptConfigRequest, encryptRequest, type RequestBody, type SealedRequest } from './sealing.ts';
+import { postJson, type TransportReply } from './transport.ts';
 
 export type CallResult<T> = { ok: true; value: T } | { ok: false; text: string };
 
 export type { ReplyReader } from './replyReaders.ts';
 export type { RequestBody } from './sealing.ts';
 
+/** The reply wrapper as it came, unopened, with its status code. */
+export interface OuterReply {
+  status: number;
+  reply: JsonObject;
+}
+
 const defaultTexts: Record<Backend, FailureTexts> = {
   main: mainFailureTexts,
   settings: settingsFailureTexts,
 };
 
-function seal(backend: Backend, body: RequestBody) {
+function seal(backend: Backend, body: RequestBody): SealedRequest {
   return backend === 'main' ? encryptRequest(body) : encryptConfigRequest(body);
+}
+
+/**
+ * Posts a sealed request to a backend's action: the envelope, the signing header and the
+ * address. Throws a TransportFailure for the network, or an Error when the address is not usable.
+ */
+function postSealed(backend: Backend, action: string, sealed: SealedRequest): Promise<TransportReply> {
+  const envelope = toEnvelope(sealed);
+  const address = backend === 'main' ? mainActionUrl(action) : settingsActionUrl(action);
+  const signature = signingDigest(backend, envelope.uuid, appConfig.secrets);
+  return postJson(address, { [signingHeaderName[backend]]: signature }, JSON.stringify(envelope));
+}
+
+/**
+ * Posts a sealed request and hands the reply wrapper to `read`; any failure of the post
+ * or of the reading is the result's text.
+ */
+export async function postAndRead<T>(
+  backend: Backend,
+  action: string,
+  sealed: SealedRequest,
+  read: (outer: OuterReply) => T,
+  texts: FailureTexts = defaultTexts[backend],
+): Promise<CallResult<T>> {
+  try {
+    const reply = await postSealed(backend, action, sealed);
+    return { ok: true, value: read({ status: reply.status, reply: parseJsonObject(reply.text) }) };
+  } catch (error) {
+    return { ok: false, text: failureText(error, texts) };
+  }
 }
 
 /**
@@ -40,49 +84,48 @@ export async function requestOuterText(
 }
 
 /**
+ * Seals a body and reads the reply wrapper with `read`. Sealing is outside the failure
+ * texts: a body that cannot be sealed is a fault of the caller, and throws.
+ */
+export function requestWith<T>(
+  backend: Backend,
+  action: string,
+  body: RequestBody,
+  read: (outer: OuterReply) => T,
+  texts: FailureTexts = defaultTexts[backend],
+): Promise<CallResult<T>> {
+  return postAndRead(backend, action, seal(backend, body), read, texts);
+}
+
+/**
  * Posts a body and gives the reply wrapper as it came, unopened, with its status code:
  * for the few actions whose reply is read outside the wrapper's rules.
  */
-export async function requestOuter(
+export function requestOuter(
   backend: Backend,
   action: string,
   body: RequestBody,
   texts: FailureTexts = defaultTexts[backend],
-): Promise<CallResult<{ status: number; reply: JsonObject }>> {
-  try {
-    const reply = await postSealed(backend, action, seal(backend, body));
-    return { ok: true, value: { status: reply.status, reply: parseJsonObject(reply.text) } };
-  } catch (error) {
-    return { ok: false, text: failureText(error, texts) };
-  }
+): Promise<CallResult<OuterReply>> {
+  return requestWith(backend, action, body, (outer) => outer, texts);
 }
 
 /** Posts a body to the main backend and reads the reply's record with `reader`. */
-export async function requestMain<T>(
+export function requestMain<T>(
   action: string,
   body: RequestBody,
   reader: ReplyReader<T>,
   texts: FailureTexts = mainFailureTexts,
 ): Promise<CallResult<T>> {
-  try {
-    const reply = await postSealed('main', action, encryptRequest(body));
-    return { ok: true, value: mainReplyReader(parseJsonObject(reply.text), reader) };
-  } catch (error) {
-    return { ok: false, text: failureText(error, texts) };
-  }
+  return requestWith('main', action, body, ({ reply }) => mainReplyReader(reply, reader), texts);
 }
 
 /** Posts a body to the settings backend and reads the reply's record with `reader`. */
-export async function requestSettings<T>(
+export function requestSettings<T>(
   action: string,
   body: RequestBody,
   reader: ReplyReader<T>,
   texts: FailureTexts = settingsFailureTexts,
 ): Promise<CallResult<T>> {
-  try {
-    const reply = await postSealed('settings', action, encryptConfigRequest(body));
-    return { ok: true, value: configReplyReader(parseJsonObject(reply.text), reader) };
-  } catch (error) {
-    return { ok: false, text: failureText(error, texts) };
-  }
+  return requestWith('settings', action, body, ({ reply }) => configReplyReader(reply, reader), texts);
 }

@@ -1,7 +1,6 @@
 import type { JsonObject, SealedRequest } from '../protocol/index.ts';
-import { failureText, settingsFailureTexts } from './failureTexts.ts';
+import { postAndRead } from './call.ts';
 import { configReplyReader, type ReplyReader } from './replyReaders.ts';
-import { postSealedForReply } from './signedPost.ts';
 
 /**
  * Posts a sealed request to the settings backend. With a reader the result is its record;
@@ -25,13 +24,10 @@ export async function postConfigApi<T>(
   sealed: SealedRequest,
   reader?: ReplyReader<T>,
 ): Promise<T | JsonObject | undefined> {
-  let text: string;
-  try {
-    const outer = await postSealedForReply('settings', action, sealed);
-    return reader === undefined ? configReplyReader(outer) : configReplyReader(outer, reader);
-  } catch (error) {
-    text = failureText(error, settingsFailureTexts);
-  }
-  onError?.(text);
+  const result = await postAndRead('settings', action, sealed, ({ reply }) =>
+    reader === undefined ? configReplyReader(reply) : configReplyReader(reply, reader),
+  );
+  if (result.ok) return result.value;
+  onError?.(result.text);
   return undefined;
 }

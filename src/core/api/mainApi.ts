@@ -1,7 +1,6 @@
 import type { SealedRequest } from '../protocol/index.ts';
-import { failureText, mainFailureTexts } from './failureTexts.ts';
+import { postAndRead } from './call.ts';
 import { mainReplyReader, type ReplyReader } from './replyReaders.ts';
-import { postSealedForReply } from './signedPost.ts';
 
 /**
  * Posts a sealed request to the main backend and reads the reply with `reader`. Every
@@ -13,12 +12,8 @@ export async function postMainApi<T>(
   sealed: SealedRequest,
   reader: ReplyReader<T>,
 ): Promise<T | undefined> {
-  let text: string;
-  try {
-    return mainReplyReader(await postSealedForReply('main', action, sealed), reader);
-  } catch (error) {
-    text = failureText(error, mainFailureTexts);
-  }
-  onError(text);
+  const result = await postAndRead('main', action, sealed, ({ reply }) => mainReplyReader(reply, reader));
+  if (result.ok) return result.value;
+  onError(result.text);
   return undefined;
 }

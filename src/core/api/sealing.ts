@@ -4,8 +4,7 @@ import * as protocol from '../protocol/index.ts';
 import type { DeviceAuthFields, JsonObject, RequestBody, SealedRequest } from '../protocol/index.ts';
 import { readDeviceId, readSavedPhone } from '../session/sessionStore.ts';
 
-export type { DeviceAuthFields, RequestBody, SealedRequest } from '../protocol/index.ts';
-export { currentRequestTimestamp, digestHex, keyIndexFromTimestamp } from '../protocol/index.ts';
+export type { RequestBody, SealedRequest } from '../protocol/index.ts';
 
 /** Seals a main-backend body; the caller's body gains "rock" and "mydate". */
 export function encryptRequest(body: RequestBody): SealedRequest {
@@ -15,11 +14,6 @@ export function encryptRequest(body: RequestBody): SealedRequest {
 /** Seals a settings-backend body; the caller's body gains "rock" and "mydate". */
 export function encryptConfigRequest(body: RequestBody): SealedRequest {
   return protocol.encryptConfigRequest(body, appConfig.secrets);
-}
-
-/** Enciphers a text under the key made of prefix and the main pad (the settings pad when `settings`). */
-export function aesEncryptBase64(plaintext: string, prefix: string, settings = false): string {
-  return protocol.aesEncryptBase64(plaintext, prefix, appConfig.secrets, settings);
 }
 
 /** The device auth fields for the saved phone; throws when the device id or phone is missing. */

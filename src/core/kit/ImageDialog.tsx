@@ -1,5 +1,5 @@
 import { assetUrl } from '../../assets/assetUrl.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { showAnimatedDialog } from './dialogs.ts';
 import { useCloseRoute } from './useCloseRoute.ts';
 import styles from './ImageDialog.module.css';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ModalRoute } from '../navigation/index.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { hideKeyboard } from './keyboard.ts';
 import { digitsOnly, maxLength, noLeadingZeros, noWhitespace, type TextInputFilter } from './textFilters.ts';
 import { useCloseRoute } from './useCloseRoute.ts';

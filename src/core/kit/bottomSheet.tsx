@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { ModalRoute } from '../navigation/index.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { useCloseRoute } from './useCloseRoute.ts';
 import styles from './bottomSheet.module.css';
 

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { ModalRoute, type RouteTransition } from '../navigation/index.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { LoadingDialogBox } from './LoadingDialogBox.tsx';
 import { LoadingIndicator } from './LoadingIndicator.tsx';
 

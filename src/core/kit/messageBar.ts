@@ -1,5 +1,5 @@
 import { colours, isOpaqueBlack } from '../theme/colours.ts';
-import type { ScreenHandle } from '../screen/screenHandle.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 import { messageBarStore } from './messageBarStore.ts';
 
 export interface SnackOptions {

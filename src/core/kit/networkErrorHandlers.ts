@@ -1,5 +1,5 @@
-import type { ScreenContext } from '../screen/screenContext.ts';
-import type { ScreenHandle } from '../screen/screenHandle.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 import { hideKeyboard } from './keyboard.ts';
 import { connectionErrorText, showSnackMessage, type SnackOptions } from './messageBar.ts';
 

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 
 /** Pops the top route of the screen's navigator, without a result. */
 export function popAction(screen: Pick<ScreenContext, 'navigator'>): () => void {

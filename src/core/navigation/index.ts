@@ -32,3 +32,5 @@ export {
   useRouteScope,
   type RouteScope,
 } from './routeContext.ts';
+export { alwaysShown, type ScreenHandle } from './screenHandle.ts';
+export type { ScreenContext } from './screenContext.ts';

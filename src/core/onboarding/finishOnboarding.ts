@@ -1,6 +1,6 @@
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { markOnboardingSeen } from '../session/sessionStore.ts';
-import { signInArguments, signInRoute } from '../splash/signInArguments.ts';
+import { signInArguments, signInRoute } from '../root/signInArguments.ts';
 
 /** Leaves the intro pages for the sign-in page; the intro is not shown again. */
 export function finishOnboarding(screen: Pick<ScreenContext, 'navigator'>): void {

@@ -4,7 +4,7 @@ import {
   type PermissionStatus,
 } from '../../platform/permissions/permissions.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
-import type { ScreenHandle } from '../screen/screenHandle.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 import { permissionTexts } from './permissionTexts.ts';
 
 export type { PermissionKind, PermissionStatus } from '../../platform/permissions/permissions.ts';

@@ -3,9 +3,18 @@
 // feature reads what it needs here (or opens a screen by its route name).
 import type { ComponentType } from 'react';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
+import { PlaceholderPage } from './PlaceholderPage.tsx';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
-import type { NumberProductScreenArgs, PromoProductScreenArgs } from './purchaseScreenArgs.ts';
+import type {
+  NumberProductArgs,
+  OperatorCatalogArgs,
+  OperatorOfferArgs,
+  PackageCategoryArgs,
+  PlnScreenArgs,
+  PromoProductScreenArgs,
+  ServiceCatalogArgs,
+} from './purchaseScreenArgs.ts';
 
 export interface FeaturePages {
   // Account and security
@@ -22,13 +31,28 @@ export interface FeaturePages {
   /** The home screen's fourth page, "Pengaturan". */
   SettingsScreen: ComponentType;
 
-  // Shopping
+  // Start-up steps that features own; one not handed in does nothing
+  /** Reads the push token into the session store. */
+  refreshPushToken(): Promise<void>;
+  /** Registers the push display with the cloud-messaging service. */
+  registerPushHandlers(): Promise<void>;
+  /** Starts the receipt-printer service, which reconnects the saved printer. */
+  initPrinterService(): Promise<boolean>;
+
+  // Shopping: the screens the home menu and the dashboard open
   /** Prepaid products of a menu folder for a destination. */
-  NumberProductScreen: ComponentType<NumberProductScreenArgs>;
+  NumberProductScreen: ComponentType<NumberProductArgs>;
+  PackageCategoryScreen: ComponentType<PackageCategoryArgs>;
+  PlnScreen: ComponentType<PlnScreenArgs>;
+  OperatorCatalogPage: ComponentType<OperatorCatalogArgs>;
+  ServiceCatalogPage: ComponentType<ServiceCatalogArgs>;
+  OperatorOfferScreen: ComponentType<OperatorOfferArgs>;
+  /** Today's promo products, for the dashboard; nothing is drawn until it is provided. */
+  PromoStrip: ComponentType;
+
+  // Shopping: what other features build on
   /** One promo product for a destination. */
   PromoProductScreen: ComponentType<PromoProductScreenArgs>;
-  /** Today's promo products, for the dashboard. */
-  PromoStrip: ComponentType;
   PurchaseBar: ComponentType<PurchaseBarArgs>;
   BillPayBar: ComponentType<BillPayBarArgs>;
   AmountPayBar: ComponentType<AmountPayBarArgs>;
@@ -39,7 +63,25 @@ export interface FeaturePages {
   ): Promise<void>;
   /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
   ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
+
+  // History and balance
+  /** The home screen's second page, "History", opened on the given tab. */
+  TransactionHistoryScreen: ComponentType<{ initialTab: number }>;
+  TransferQrScannerScreen: ComponentType;
+  RewardsScreen: ComponentType;
 }
+
+/** The members that are services, not pages. */
+export type FeatureService =
+  | 'askTransactionPin'
+  | 'encryptPin'
+  | 'refreshPushToken'
+  | 'registerPushHandlers'
+  | 'initPrinterService'
+  | 'showTimedResultDialog';
+
+/** The members that are pages; one not handed in opens the placeholder page. */
+export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
 
 let filled: Partial<FeaturePages> = {};
 
@@ -53,6 +95,24 @@ export function featurePage<K extends keyof FeaturePages>(name: K): FeaturePages
   const page = filled[name];
   if (page === undefined) throw new Error(`feature page "${name}" was not provided`);
   return page as FeaturePages[K];
+}
+
+/** What the owner of `name` offers, or `fallback` while nothing was handed in. */
+export function featurePageOr<K extends keyof FeaturePages>(
+  name: K,
+  fallback: FeaturePages[K],
+): FeaturePages[K] {
+  return filled[name] ?? fallback;
+}
+
+/** A page of the port, or the placeholder page while its feature is not built yet. */
+export function featurePageOrPlaceholder<K extends PageMember>(name: K): FeaturePages[K] {
+  return featurePageOr(name, PlaceholderPage as FeaturePages[K]);
+}
+
+/** Whether a feature handed the member in. */
+export function hasFeaturePage(name: keyof FeaturePages): boolean {
+  return filled[name] !== undefined;
 }
 
 export function resetFeaturePagesForTests(): void {

@@ -18,3 +18,6 @@ export const appRouteNames = [
 ] as const;
 
 export type AppRouteName = (typeof appRouteNames)[number];
+
+export const signInRoute = '/signin';
+export const homeRoute = '/home';

@@ -3,8 +3,10 @@
 // each action keeps its own key order.
 import {
   requestMain,
+  requestOuter,
   requestSettings,
   type CallResult,
+  type OuterReply,
   type ReplyReader,
   type RequestBody,
 } from '../api/call.ts';
@@ -13,7 +15,7 @@ import { buildDeviceAuthFields, buildDeviceAuthFieldsForPhone } from '../api/sea
 import { hideKeyboard } from '../kit/keyboard.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
 import { readSavedPhone } from '../session/sessionStore.ts';
-import type { ScreenHandle } from './screenHandle.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 
 export const requestFieldsErrorText = 'tidak dapat dilanjutkan karena terdapat error';
 
@@ -29,11 +31,18 @@ export interface DeviceFieldOptions {
   phone?: string;
   /** The red bar's text when the fields cannot be built. */
   failureText?: string;
+  /** Leaves the focus (and the keyboard) where it is: the sign-in pages keep theirs. */
+  keepFocus?: boolean;
+}
+
+/** The red bar of a request that cannot be made on this device, while the screen is shown. */
+export function tellNoDeviceFields(screen: ScreenHandle, text: string = requestFieldsErrorText): void {
+  if (screen.shown) showSnackMessage(text, { error: true, margin: 20 });
 }
 
 /**
  * The device fields, or undefined when they cannot be built; then a red message bar
- * tells the user, while the screen is shown. Closes the keyboard, as every request does.
+ * tells the user, while the screen is shown. Closes the keyboard, as a screen's request does.
  */
 export function deviceFieldsOrTell(
   screen: ScreenHandle,
@@ -47,11 +56,10 @@ export function deviceFieldsOrTell(
     ({ uuid, merin } =
       options.phone === undefined ? buildDeviceAuthFields() : buildDeviceAuthFieldsForPhone(options.phone));
   } catch {
-    if (screen.shown)
-      showSnackMessage(options.failureText ?? requestFieldsErrorText, { error: true, margin: 20 });
+    tellNoDeviceFields(screen, options.failureText);
     return undefined;
   }
-  hideKeyboard();
+  if (options.keepFocus !== true) hideKeyboard();
   if (uuid === '' || hp === undefined) return undefined;
   return { uuid, hp, merin };
 }
@@ -61,35 +69,59 @@ export interface CallOptions extends DeviceFieldOptions {
   texts?: FailureTexts;
 }
 
-type Requester = <T>(
-  action: string,
-  body: RequestBody,
-  reader: ReplyReader<T>,
-  texts?: FailureTexts,
-) => Promise<CallResult<T>>;
+/**
+ * What a call came to, for the call sites that act on each: nothing sent (the red bar
+ * told why), a failure with its text, or the record.
+ */
+export type CallOutcome<T> =
+  { kind: 'notSent' } | { kind: 'failed'; text: string } | { kind: 'reply'; value: T };
 
-async function call<T>(
-  request: Requester,
+type Requester<T> = (body: RequestBody, texts: FailureTexts | undefined) => Promise<CallResult<T>>;
+
+async function send<T>(
+  request: Requester<T>,
+  screen: ScreenHandle,
+  body: (device: DeviceFields) => RequestBody,
+  options: CallOptions,
+): Promise<CallOutcome<T>> {
+  const device = deviceFieldsOrTell(screen, options);
+  if (device === undefined) return { kind: 'notSent' };
+  const result = await request(body(device), options.texts);
+  return result.ok ? { kind: 'reply', value: result.value } : { kind: 'failed', text: result.text };
+}
+
+function valueOrTell<T>(outcome: CallOutcome<T>, onError: (text: string) => void): T | undefined {
+  if (outcome.kind === 'reply') return outcome.value;
+  if (outcome.kind === 'failed') onError(outcome.text);
+  return undefined;
+}
+
+/** One main-backend action, telling apart a call never sent from a failed one. */
+export function sendMain<T>(
   screen: ScreenHandle,
   action: string,
   body: (device: DeviceFields) => RequestBody,
   reader: ReplyReader<T>,
-  onError: (text: string) => void,
-  options: CallOptions,
-): Promise<T | undefined> {
-  const device = deviceFieldsOrTell(screen, options);
-  if (device === undefined) return undefined;
-  const result = await request(action, body(device), reader, options.texts);
-  if (result.ok) return result.value;
-  onError(result.text);
-  return undefined;
+  options: CallOptions = {},
+): Promise<CallOutcome<T>> {
+  return send((b, texts) => requestMain(action, b, reader, texts), screen, body, options);
+}
+
+/** One main-backend action whose reply wrapper is read as it came (its status code too). */
+export function sendMainOuter(
+  screen: ScreenHandle,
+  action: string,
+  body: (device: DeviceFields) => RequestBody,
+  options: CallOptions = {},
+): Promise<CallOutcome<OuterReply>> {
+  return send((b, texts) => requestOuter('main', action, b, texts), screen, body, options);
 }
 
 /**
  * One main-backend action: the record its reader made, or undefined after the failure
  * text went to `onError` (or, without device fields, after the red bar).
  */
-export function callMain<T>(
+export async function callMain<T>(
   screen: ScreenHandle,
   action: string,
   body: (device: DeviceFields) => RequestBody,
@@ -97,11 +129,11 @@ export function callMain<T>(
   onError: (text: string) => void,
   options: CallOptions = {},
 ): Promise<T | undefined> {
-  return call(requestMain, screen, action, body, reader, onError, options);
+  return valueOrTell(await sendMain(screen, action, body, reader, options), onError);
 }
 
 /** One settings-backend action, as `callMain`. */
-export function callSettings<T>(
+export async function callSettings<T>(
   screen: ScreenHandle,
   action: string,
   body: (device: DeviceFields) => RequestBody,
@@ -109,5 +141,6 @@ export function callSettings<T>(
   onError: (text: string) => void,
   options: CallOptions = {},
 ): Promise<T | undefined> {
-  return call(requestSettings, screen, action, body, reader, onError, options);
+  const outcome = await send((b, texts) => requestSettings(action, b, reader, texts), screen, body, options);
+  return valueOrTell(outcome, onError);
 }

@@ -1,14 +1,10 @@
-import { hideKeyboard } from '../kit/keyboard.ts';
-import { showSnackMessage } from '../kit/messageBar.ts';
-import type { ScreenHandle } from './screenHandle.ts';
-import { readSavedPhone } from '../session/sessionStore.ts';
-import { buildDeviceAuthFields } from '../api/sealing.ts';
+import { deviceFieldsOrTell } from './backendCall.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 
 /** The app's package word, sent as "server". */
 export const packageWord = 'tarvoniku';
 
 export { requestFieldsErrorText } from './backendCall.ts';
-import { requestFieldsErrorText } from './backendCall.ts';
 
 /** The fields every screen's request starts with, in this key order. */
 export type CommonRequestFields = {
@@ -24,16 +20,7 @@ export type CommonRequestFields = {
  * (then a red message bar tells the user, while the screen is shown).
  */
 export function buildCommonRequestFields(screen: ScreenHandle): CommonRequestFields | undefined {
-  let auth: ReturnType<typeof buildDeviceAuthFields>;
-  let hp: string | undefined;
-  try {
-    auth = buildDeviceAuthFields();
-    hp = readSavedPhone();
-  } catch {
-    if (screen.shown) showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
-    return undefined;
-  }
-  hideKeyboard();
-  if (auth.uuid === '' || hp === undefined) return undefined;
-  return { uuid: auth.uuid, hp, merin: auth.merin, server: packageWord, isios: 0 };
+  const device = deviceFieldsOrTell(screen);
+  if (device === undefined) return undefined;
+  return { uuid: device.uuid, hp: device.hp, merin: device.merin, server: packageWord, isios: 0 };
 }

@@ -1,5 +1,5 @@
-export { alwaysShown, type ScreenHandle } from './screenHandle.ts';
-export type { ScreenContext } from './screenContext.ts';
+export { alwaysShown, type ScreenHandle } from '../navigation/screenHandle.ts';
+export type { ScreenContext } from '../navigation/screenContext.ts';
 export { useScreenContext } from './useScreenContext.ts';
 export { useAsyncLoad, type LoadOutcome } from './useAsyncLoad.ts';
 export { AsyncPage, type AsyncPageProps } from './AsyncPage.tsx';
@@ -8,7 +8,11 @@ export {
   callMain,
   callSettings,
   deviceFieldsOrTell,
+  sendMain,
+  sendMainOuter,
+  type CallOutcome,
   requestFieldsErrorText,
+  tellNoDeviceFields,
   type CallOptions,
   type DeviceFields,
   type DeviceFieldOptions,

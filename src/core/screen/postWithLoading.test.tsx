@@ -3,12 +3,14 @@ import { PageRoute } from '../navigation/index.ts';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { messageBarStore } from '../kit/messageBarStore.ts';
 import type { BasicResponse } from '../records/basicResponse.ts';
-import type { ScreenContext } from './screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { postWithLoading } from './postWithLoading.ts';
 
 const reply = vi.hoisted(() => ({ value: undefined as BasicResponse | undefined }));
-vi.mock('../api/mainApi.ts', () => ({ postMainApi: () => Promise.resolve(reply.value) }));
-vi.mock('../api/sealing.ts', () => ({ encryptRequest: () => ({ data: 'sealed' }) }));
+vi.mock('../api/call.ts', () => ({
+  requestMain: () =>
+    Promise.resolve(reply.value === undefined ? { ok: false, text: '' } : { ok: true, value: reply.value }),
+}));
 
 function openCallingScreen(): ScreenContext {
   const { navigator } = renderWithNavigator(<p>home</p>);

@@ -3,9 +3,8 @@ import { openAppDialog, showLoadingDialog } from '../kit/dialogs.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
 import { StatusDialogContent } from '../kit/StatusDialogContent.tsx';
 import { BasicResponse } from '../records/basicResponse.ts';
-import type { ScreenContext } from './screenContext.ts';
-import { postMainApi } from '../api/mainApi.ts';
-import { encryptRequest, type RequestBody } from '../api/sealing.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
+import { requestMain, type RequestBody } from '../api/call.ts';
 import { pause } from '../util/pause.ts';
 
 /** The result dialog closes by itself after this long. */
@@ -51,7 +50,8 @@ export async function postWithLoading(
   const loading = showLoadingDialog(screen);
   try {
     await pause(1000);
-    const reply = await postMainApi(() => undefined, action, encryptRequest(body), BasicResponse.fromJson);
+    const call = await requestMain(action, body, BasicResponse.fromJson);
+    const reply = call.ok ? call.value : undefined;
     // The blocking dialog never outlives the call, even when its screen has gone.
     screen.navigator.removeRoute(loading);
     if (!screen.shown) return result;

@@ -1,5 +1,5 @@
 import { pause } from '../util/pause.ts';
-import type { ScreenHandle } from './screenHandle.ts';
+import type { ScreenHandle } from '../navigation/screenHandle.ts';
 
 /**
  * The account tab's start step: redraws while the screen is shown, then waits 1 ms. The red

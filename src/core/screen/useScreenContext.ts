@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouteScope, type Navigator, type Route } from '../navigation/index.ts';
-import type { ScreenContext } from './screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 
 class LiveScreen implements ScreenContext {
   private mounted = false;

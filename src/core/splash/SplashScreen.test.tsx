@@ -11,8 +11,7 @@ import { OnboardingScreen } from '../onboarding/index.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../root/index.ts';
 import { readSessionValue, type SessionValues } from '../session/sessionStore.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
-import { provideStartupSteps } from '../startup/index.ts';
-import { resetStartupStepsForTests } from '../startup/startupSteps.ts';
+import { provideFeaturePages, resetFeaturePagesForTests } from '../root/featurePages.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 
 const build = '7';
@@ -64,7 +63,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   vi.unstubAllGlobals();
-  resetStartupStepsForTests();
+  resetFeaturePagesForTests();
   closeSessionStore();
   await server.close();
 });
@@ -72,7 +71,7 @@ afterEach(async () => {
 describe('the splash', () => {
   it('on a first start stores the fetched settings, checks the server and opens the intro', async () => {
     const order: string[] = [];
-    provideStartupSteps({
+    provideFeaturePages({
       refreshPushToken: async () => void order.push('token'),
       registerPushHandlers: async () => void order.push('handlers'),
       initPrinterService: async () => {
@@ -130,7 +129,7 @@ describe('the splash', () => {
   });
 
   it('goes on to the server check when a device step fails', async () => {
-    provideStartupSteps({ initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
+    provideFeaturePages({ initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
     await start({ onboarding: false });
     await landsOn('/signin');
   });

@@ -1,9 +1,7 @@
 import { withCallTimeout } from '../api/callTimeout.ts';
 import { packageWord } from '../screen/commonFields.ts';
-import { postConfigApi } from '../api/configApi.ts';
+import { requestMain, requestSettings } from '../api/call.ts';
 import { networkErrorText } from '../api/failureTexts.ts';
-import { postMainApi } from '../api/mainApi.ts';
-import { encryptConfigRequest, encryptRequest } from '../api/sealing.ts';
 import { ServerCheckResponse } from '../records/accountContact.ts';
 import { isJsonObject, reqText, type JsonObject } from '../records/reading.ts';
 import { readStoredBuildNumber, saveBaseUrl, saveTagline, storedBaseUrl } from '../session/sessionStore.ts';
@@ -40,10 +38,10 @@ export async function fetchServerSettings(buildNumber: string | undefined): Prom
     const stored = storedBaseUrl();
     if (build === readStoredBuildNumber() && stored !== undefined && stored !== '') return true;
     const fetchAndStore = async (): Promise<void> => {
-      const sealed = encryptConfigRequest({ server: packageWord, buildnumber: build, isios: 0 });
-      const reply = await postConfigApi(nothing, 'getsettingserver', sealed);
-      if (reply === undefined || reply['success'] !== true) return;
-      const setting = firstSetting(reply);
+      const body = { server: packageWord, buildnumber: build, isios: 0 };
+      const call = await requestSettings('getsettingserver', body, (payload) => payload);
+      if (!call.ok || call.value['success'] !== true) return;
+      const setting = firstSetting(call.value);
       const url = reqText(setting, 'url');
       const tagline = reqText(setting, 'tagline');
       await saveBaseUrl(url);
@@ -65,9 +63,13 @@ export async function checkServer(): Promise<ServerCheckResponse | undefined> {
   let result: ServerCheckResponse | undefined;
   try {
     const ask = async (): Promise<void> => {
-      const sealed = encryptRequest({ uuid: packageWord, isios: 0 });
-      const reply = await postMainApi(nothing, 'cekserver', sealed, ServerCheckResponse.fromJson);
-      if (reply === undefined) return;
+      const call = await requestMain(
+        'cekserver',
+        { uuid: packageWord, isios: 0 },
+        ServerCheckResponse.fromJson,
+      );
+      if (!call.ok) return;
+      const reply = call.value;
       if (reply.success === true) result = reply;
       else if (reply.success === false) await saveBaseUrl('');
       else throw new Error('"success" is missing');

@@ -2,13 +2,13 @@ import { appExitSlot } from '../../platform/exit/appExit.ts';
 import { showStartupFailureDialog } from '../kit/ImageDialog.tsx';
 import { ensurePermission } from '../permissions/permissionHelper.ts';
 import { appPackageInfo } from '../root/packageInfo.ts';
-import type { ScreenContext } from '../screen/screenContext.ts';
+import type { ScreenContext } from '../navigation/screenContext.ts';
 import { readIsLoggedIn, readOnboardingFlag, saveBaseUrl } from '../session/sessionStore.ts';
 import { handleDynamicLinks } from '../startup/referralLinks.ts';
 import { startupSteps } from '../startup/startupSteps.ts';
-import { homeRoute } from './homeNavigation.ts';
+import { homeRoute } from '../root/routeNames.ts';
 import { checkServer, fetchServerSettings } from './serverChecks.ts';
-import { signInArguments, signInRoute, type SignInArguments } from './signInArguments.ts';
+import { signInArguments, signInRoute, type SignInArguments } from '../root/signInArguments.ts';
 
 export const startupFailureText = 'Gagal terhubung,silahkan buka kembali aplikasi';
 export const onboardingRoute = '/onboarding';

@@ -5,14 +5,9 @@ export {
   localNotifications,
   setupLocalNotifications,
 } from './notificationSetup.ts';
-export {
-  onNotificationTap,
-  openNotificationsFromTap,
-  provideNotificationListPage,
-  type NotificationListPage,
-} from './notificationTap.tsx';
+export { onNotificationTap, openNotificationsFromTap } from './notificationTap.tsx';
 export { handleDynamicLinks, onDynamicLink, referralOf } from './referralLinks.ts';
-export { provideStartupSteps, startupSteps, type StartupSteps } from './startupSteps.ts';
+export { startupSteps, type StartupSteps } from './startupSteps.ts';
 export {
   firebaseMessagingBackgroundHandler,
   initCloudMessagingApp,

@@ -6,7 +6,7 @@ import {
   resetNotificationSetupForTests,
   setupLocalNotifications,
 } from './notificationSetup.ts';
-import { provideNotificationListPage, resetNotificationListPageForTests } from './notificationTap.tsx';
+import { provideFeaturePages, resetFeaturePagesForTests } from '../root/featurePages.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 
 let services: MemoryPlatform;
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetNotificationListPageForTests();
+  resetFeaturePagesForTests();
   appNavigatorKey.bind(undefined);
 });
 
@@ -35,8 +35,8 @@ it('sets the service up once and creates the one channel once', async () => {
 });
 
 it('a tap opens the notification list on its second tab over whatever is shown', async () => {
-  const page = vi.fn((_tab: number) => null);
-  provideNotificationListPage(page);
+  const page = vi.fn((_props: { initialTab: number }) => null);
+  provideFeaturePages({ NotificationScreen: page });
   const navigator = new Navigator(new PageRoute(() => null), { animate: false });
   void navigator.push(new PageRoute(() => null, { settings: { name: '/home' } }));
   appNavigatorKey.bind(navigator);
@@ -44,8 +44,7 @@ it('a tap opens the notification list on its second tab over whatever is shown',
 
   services.notifications.tap(42);
   expect(navigator.routeStack).toHaveLength(3);
-  navigator.currentRoute?.render();
-  expect(page).toHaveBeenCalledWith(1);
+  expect(navigator.currentRoute?.render()).toMatchObject({ type: page, props: { initialTab: 1 } });
 });
 
 it('a tap before any navigator is shown does nothing', async () => {

@@ -1,7 +1,7 @@
 import { referralLinksSlot, referralParameter } from '../../platform/referral/referralLinks.ts';
 import { appNavigatorKey } from '../root/appNavigatorKey.ts';
 import { readIsLoggedIn } from '../session/sessionStore.ts';
-import { signInArguments, signInRoute, type SignInArguments } from '../splash/signInArguments.ts';
+import { signInArguments, signInRoute, type SignInArguments } from '../root/signInArguments.ts';
 import { pause } from '../util/pause.ts';
 
 export const linkDelayMs = 1000;

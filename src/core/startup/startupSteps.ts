@@ -1,32 +1,16 @@
-/**
- * Start-up steps that other folders own (push messages, the receipt printer). The app's
- * entry hands them over before the root starts; a step not handed over does nothing.
- */
-export interface StartupSteps {
-  /** Reads the push token into the session store. */
-  refreshPushToken(): Promise<void>;
-  /** Registers the push display with the cloud-messaging service. */
-  registerPushHandlers(): Promise<void>;
-  /** Starts the receipt-printer service, which reconnects the saved printer. */
-  initPrinterService(): Promise<boolean>;
-}
+import { featurePageOr, type FeaturePages } from '../root/featurePages.ts';
 
-const none: StartupSteps = {
-  refreshPushToken: () => Promise.resolve(),
-  registerPushHandlers: () => Promise.resolve(),
-  initPrinterService: () => Promise.resolve(false),
-};
+/** Start-up steps that features own (push messages, the receipt printer). */
+export type StartupSteps = Pick<
+  FeaturePages,
+  'refreshPushToken' | 'registerPushHandlers' | 'initPrinterService'
+>;
 
-let steps: StartupSteps = none;
-
-export function provideStartupSteps(given: Partial<StartupSteps>): void {
-  steps = { ...steps, ...given };
-}
-
+/** The steps handed in through the feature-pages port; a step not handed in does nothing. */
 export function startupSteps(): StartupSteps {
-  return steps;
-}
-
-export function resetStartupStepsForTests(): void {
-  steps = none;
+  return {
+    refreshPushToken: featurePageOr('refreshPushToken', () => Promise.resolve()),
+    registerPushHandlers: featurePageOr('registerPushHandlers', () => Promise.resolve()),
+    initPrinterService: featurePageOr('initPrinterService', () => Promise.resolve(false)),
+  };
 }

@@ -1,7 +1,6 @@
-import { directFailureTexts, failureText } from '../api/failureTexts.ts';
+import { requestWith } from '../api/call.ts';
+import { directFailureTexts } from '../api/failureTexts.ts';
 import { mainPayloadOf } from '../api/replyReaders.ts';
-import { encryptRequest } from '../api/sealing.ts';
-import { postSealedForReply } from '../api/signedPost.ts';
 import { reqBool } from '../records/reading.ts';
 import { UserProfileResponse } from '../records/userProfile.ts';
 import { getCurrentUser, replaceCurrentUser } from './currentUser.ts';
@@ -21,16 +20,17 @@ export async function fetchUserInfo(
   onError: UserInfoErrorHandler,
   afterFetch: () => void,
 ): Promise<UserProfileResponse | undefined> {
-  // Building the envelope is not guarded: a failure here ends the fetch untold.
-  const sealed = encryptRequest({ uuid, hp, merin, isios: 0 });
-  let failure: string | undefined;
-  try {
-    const outer = await postSealedForReply('main', 'userinfo', sealed);
-    if (reqBool(outer, 'success')) replaceCurrentUser(UserProfileResponse.fromJson(mainPayloadOf(outer)));
-  } catch (error) {
-    failure = failureText(error, directFailureTexts);
-  }
-  if (failure !== undefined) onError(1, failure);
+  // A body that cannot be sealed throws here: the fetch ends untold.
+  const result = await requestWith(
+    'main',
+    'userinfo',
+    { uuid, hp, merin, isios: 0 },
+    ({ reply }) =>
+      reqBool(reply, 'success') ? UserProfileResponse.fromJson(mainPayloadOf(reply)) : undefined,
+    directFailureTexts,
+  );
+  if (!result.ok) onError(1, result.text);
+  else if (result.value !== undefined) replaceCurrentUser(result.value);
   afterFetch();
   return getCurrentUser();
 }

@@ -1,4 +1,5 @@
-import type { Navigator, Route } from '../navigation/index.ts';
+import type { Navigator } from './navigator.ts';
+import type { Route } from './route.ts';
 import type { ScreenHandle } from './screenHandle.ts';
 
 /**

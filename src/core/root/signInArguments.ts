@@ -1,3 +1,7 @@
+import { signInRoute } from './routeNames.ts';
+
+export { signInRoute };
+
 /** The route argument of every push of "/signin". */
 export interface SignInArguments {
   /** Referral code carried by a referral link, or none. */
@@ -5,8 +9,6 @@ export interface SignInArguments {
   /** Opened from a referral link: the sign-in page opens its registration page. */
   readonly fromLink: boolean;
 }
-
-export const signInRoute = '/signin';
 
 export function signInArguments(referral: string | undefined, fromLink: boolean): SignInArguments {
   return { referral, fromLink };
