@@ -24,5 +24,6 @@ export function appRouteTable(): AppRoutes {
     '/home': lazyScreen(() =>
       import('./shopping/index.ts').then((m) => registerWorkerWhenIdle(m.MainScreen)),
     ),
+    '/daftarharga': lazyScreen(() => import('./shopping/index.ts').then((m) => m.PriceListScreen)),
   });
 }

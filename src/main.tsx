@@ -39,6 +39,10 @@ provideFeaturePages({
   BillPayBar: lazyPart(() => shopping().then((m) => m.BillPayBar)),
   AmountPayBar: lazyPart(() => shopping().then((m) => m.AmountPayBar)),
   showTimedResultDialog: (reply, screen) => shopping().then((m) => m.showTimedResultDialog(reply, screen)),
+  PackageCategoryScreen: lazyScreen(() => shopping().then((m) => m.PackageCategoryScreen)),
+  OperatorOfferScreen: lazyScreen(() => shopping().then((m) => m.OperatorOfferScreen)),
+  OperatorCatalogPage: lazyScreen(() => shopping().then((m) => m.OperatorCatalogPage)),
+  ServiceCatalogPage: lazyScreen(() => shopping().then((m) => m.ServiceCatalogPage)),
 });
 
 async function main(): Promise<void> {

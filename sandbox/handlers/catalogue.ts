@@ -51,7 +51,10 @@ interface OperatorEntry {
 /** What "sendmoney" may sell of these catalogues: every package offer as a product. */
 export function packageProducts(): JsonObject[] {
   const file = readDemoFile('packageOffers');
-  const groups = [...readGroups(file, 'categories', 'category'), ...readGroups(file, 'operators', 'operator')];
+  const groups = [
+    ...readGroups(file, 'categories', 'category'),
+    ...readGroups(file, 'operators', 'operator'),
+  ];
   return groups.flatMap((g) =>
     g.offers.map((o) => ({
       kodeproduk: textField(o, 'productId'),

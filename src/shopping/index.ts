@@ -44,3 +44,10 @@ export const shoppingFeaturePages: Pick<
   ContactPickerScreen,
 };
 export { MainScreen } from './home/index.ts';
+export { PackageCategoryScreen } from './catalogue/PackageCategoryScreen.tsx';
+export { OperatorOfferScreen } from './catalogue/OperatorOfferScreen.tsx';
+export { OperatorCatalogPage } from './catalogue/OperatorCatalogPage.tsx';
+export { ServiceCatalogPage } from './catalogue/ServiceCatalogPage.tsx';
+export { PriceListScreen } from './catalogue/PriceListScreen.tsx';
+export { ProductUnavailableView } from './catalogue/ProductUnavailableView.tsx';
+export { RibbonCard } from './catalogue/RibbonCard.tsx';
