@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 async function reachSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -9,20 +9,27 @@ async function reachSignIn(page: Page): Promise<void> {
   await expect(phone).toBeVisible();
 }
 
-async function signInByPassword(page: Page): Promise<void> {
-  await reachSignIn(page);
-  await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
-  await page.getByLabel('Nomor Handphone').fill('081234567890');
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+// By the real one-time code, each test with a number no other test signs in with at the same
+// time (the code a test reads back is the number's latest).
+async function signInByCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
+  await page.getByRole('button', { name: 'Login Sekarang' }).click();
+  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
+  const entry = page.getByLabel('Kode OTP');
+  await expect(entry).toBeEnabled({ timeout: 10_000 });
+  const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await entry.pressSequentially(otp);
 }
 
 test('the home screen shows the balance and the menu, a tile opens its screen, the banners swipe', async ({
   page,
+  request,
 }) => {
-  await signInByPassword(page);
-  await expect(page.getByText('HALO Sinta Maharani')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('dashboard-balance')).toHaveText('Rp1.250.000');
+  await reachSignIn(page);
+  await signInByCode(page, request, '085712345678');
+  await expect(page.getByText('HALO Bagas Pratama')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dashboard-balance')).toHaveText('Rp75.500');
   const grid = page.getByTestId('menu-grid');
   await expect(grid.getByText('Paket XL')).toBeVisible();
 
@@ -30,7 +37,7 @@ test('the home screen shows the balance and the menu, a tile opens its screen, t
   await expect(page.locator('[data-route-name="NumberProductScreen"]')).toHaveCount(1);
   await page.goBack();
   await expect(page.locator('[data-route-name="NumberProductScreen"]')).toHaveCount(0);
-  await expect(page.getByText('HALO Sinta Maharani')).toBeVisible();
+  await expect(page.getByText('HALO Bagas Pratama')).toBeVisible();
 
   const carousel = page.getByTestId('banner-carousel');
   await carousel.scrollIntoViewIfNeeded();
@@ -46,18 +53,11 @@ test('the home screen shows the balance and the menu, a tile opens its screen, t
 });
 
 test('a forced update shows its dialog, which leaves no usable app behind', async ({ page, request }) => {
-  const phone = '085712345678';
+  const phone = '089612345678';
   await request.post('/__test/version', { data: { answer: 'force', hp: phone } });
   try {
     await reachSignIn(page);
-    await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
-    await page.getByRole('button', { name: 'Login Sekarang' }).click();
-    await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-    const entry = page.getByLabel('Kode OTP');
-    await expect(entry).toBeEnabled({ timeout: 10_000 });
-    const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await entry.pressSequentially(otp);
+    await signInByCode(page, request, phone);
 
     const dialog = page.getByText('Untuk melanjutkan silahkan update aplikasi anda');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
@@ -68,7 +68,7 @@ test('a forced update shows its dialog, which leaves no usable app behind', asyn
     await expect(dialog).toBeVisible();
     await page.reload();
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('HALO Bagas Pratama')).toHaveCount(0);
+    await expect(page.getByText('HALO Dewi Lestari')).toHaveCount(0);
   } finally {
     await request.post('/__test/version', { data: { answer: 'auto', hp: phone } });
   }
@@ -78,19 +78,30 @@ test.describe('without the service worker', () => {
   // Its precache would answer the chunk request before the page's route sees it.
   test.use({ serviceWorkers: 'block' });
 
-  test('a screen whose code cannot be fetched offers a retry instead of a blank page', async ({ page }) => {
+  test('a screen whose code cannot be fetched offers a retry instead of a blank page', async ({
+    page,
+    request,
+  }) => {
+    const phone = `0813${String(Date.now()).slice(-8)}`;
     await reachSignIn(page);
     // Everything the sign-in screen needs is loaded; the home screen's code is not.
     await page.route('**/assets/*.js', (route) => route.abort());
-    await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
-    await page.getByLabel('Nomor Handphone').fill('081234567890');
-    await page.getByLabel('Password').fill('demo1234');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
+    await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
+    await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
+    await page.getByRole('button', { name: 'Kirim ke WA' }).click();
+    const entry = page.getByLabel('Kode OTP');
+    await expect(entry).toBeEnabled({ timeout: 10_000 });
+    const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await entry.pressSequentially(otp);
+    await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Muat');
+    await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeVisible({
       timeout: 15_000,
     });
     await page.unroute('**/assets/*.js');
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
-    await expect(page.getByText('HALO Sinta Maharani')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('HALO Uji Muat')).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -51,7 +51,29 @@ test('a fresh profile signs in by password', async ({ page }) => {
   await reachSignIn(page);
   await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
   await page.getByLabel('Nomor Handphone').fill('081234567890');
-  await page.getByLabel('Password').fill('demo1234');
+  await page.getByLabel('Password').fill('13572468');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expectOnlyHome(page);
+});
+
+test('the back key on the register and code pages returns to the login page, not out of the app', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  const login = page.getByRole('button', { name: 'Login tanpa OTP' });
+  await expect(login).toBeVisible();
+  await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeHidden();
+  await expect(login).toBeVisible();
+
+  // And again from the code page, once the entry under the sign-in screen is back.
+  await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill('081234567890');
+  await page.getByRole('button', { name: 'Login Sekarang' }).click();
+  await expect(page.getByRole('heading', { name: 'Verifikasi OTP' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Verifikasi OTP' })).toBeHidden();
+  await expect(login).toBeVisible();
 });

@@ -3,21 +3,18 @@ import { createRoot } from 'react-dom/client';
 // The countdown holder wraps the root, so it comes straight from its file: the account
 // folder's index would pull the sign-in screens into the first chunk.
 import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
+// The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
+import { encryptPin } from './account/pin/encryptPin.ts';
 import { appRouteTable } from './appRouteTable.ts';
-import {
-  AppRoot,
-  lazyPart,
-  lazyScreen,
-  loadPackageInfo,
-  PlaceholderPage,
-  provideFeaturePages,
-} from './core/root/index.ts';
+import { AppRoot, loadPackageInfo, PlaceholderPage, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
+import { setThemeColour } from './platform/statusBar/themeColourMeta.ts';
+import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
 
@@ -26,23 +23,9 @@ provideFeaturePages({
   ContactScreen: PlaceholderPage,
   SettingsScreen: PlaceholderPage,
   NotificationScreen: PlaceholderPage,
-});
-
-// The shopping feature's pages and parts, fetched with its chunk when first drawn.
-const shopping = () => import('./shopping/index.ts');
-provideFeaturePages({
-  NumberProductScreen: lazyScreen(() => shopping().then((m) => m.NumberProductScreen)),
-  PromoProductScreen: lazyScreen(() => shopping().then((m) => m.PromoProductScreen)),
-  ContactPickerScreen: lazyScreen(() => shopping().then((m) => m.ContactPickerScreen)),
-  PromoStrip: lazyPart(() => shopping().then((m) => m.PromoStrip)),
-  PurchaseBar: lazyPart(() => shopping().then((m) => m.PurchaseBar)),
-  BillPayBar: lazyPart(() => shopping().then((m) => m.BillPayBar)),
-  AmountPayBar: lazyPart(() => shopping().then((m) => m.AmountPayBar)),
-  showTimedResultDialog: (reply, screen) => shopping().then((m) => m.showTimedResultDialog(reply, screen)),
-  PackageCategoryScreen: lazyScreen(() => shopping().then((m) => m.PackageCategoryScreen)),
-  OperatorOfferScreen: lazyScreen(() => shopping().then((m) => m.OperatorOfferScreen)),
-  OperatorCatalogPage: lazyScreen(() => shopping().then((m) => m.OperatorCatalogPage)),
-  ServiceCatalogPage: lazyScreen(() => shopping().then((m) => m.ServiceCatalogPage)),
+  askTransactionPin: (screen) =>
+    import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
+  encryptPin,
 });
 
 async function main(): Promise<void> {
@@ -59,7 +42,7 @@ async function main(): Promise<void> {
     initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
   });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
-  //    the page's theme-color (index.html and the manifest), and nothing else is changed here.
+  //    the page's theme-color, which follows the top of the page drawn under it (below, at 9).
   // 7. The preference store.
   await openSessionStore();
   // 8. Portrait-up only, not awaited; a browser that refuses the lock keeps the manifest's portrait.
@@ -67,6 +50,7 @@ async function main(): Promise<void> {
   // 9. The root.
   const element = document.getElementById('root');
   if (element === null) return;
+  followStatusBarColour(document, element, (colour) => setThemeColour(document, colour));
   createRoot(element).render(
     <StrictMode>
       <AppRoot

@@ -110,7 +110,7 @@ export function PasswordLoginScreen() {
         if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
-      <div className={styles.statusBar} />
+      <div className={styles.statusBar} data-status-bar-colour={colours.appRed} />
       <AppBar title="Login" />
       <form
         className={styles.form}

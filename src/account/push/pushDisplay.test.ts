@@ -68,13 +68,32 @@ describe('a foreground message', () => {
     });
   });
 
-  it.each([
-    ['the download fails', () => Promise.reject(new TypeError('fetch failed'))],
-    ['the server answers 404', () => Promise.resolve(new Response('missing', { status: 404 }))],
-    ['the picture is empty', () => Promise.resolve(new Response(new Uint8Array(0)))],
-  ])('whose picture cannot be had is still shown as text when %s', async (_case, answer) => {
-    vi.stubGlobal('fetch', vi.fn(answer));
+  it('whose picture host sends no CORS headers gives the notification the picture by address', async () => {
+    // A cross-origin read the browser refuses fails as a TypeError.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await push.deliver(message('https://img.example.test/promo.png'));
+    const picture = { address: 'https://img.example.test/promo.png' };
+    expect(notifications.shown[0]).toMatchObject({
+      largeIcon: picture,
+      style: { kind: 'bigPicture', picture, contentTitle: 'Promo' },
+    });
+  });
+
+  const https = 'https://img.example.test/promo.png';
+  it.each<[string, string, () => Promise<Response>]>([
+    [
+      'the download of an address no notification loads fails',
+      'ftp://img.example.test/promo.png',
+      () => Promise.reject(new TypeError('x')),
+    ],
+    ['the server answers 404', https, () => Promise.resolve(new Response('missing', { status: 404 }))],
+    ['the picture is empty', https, () => Promise.resolve(new Response(new Uint8Array(0)))],
+  ])('whose picture cannot be had is still shown as text when %s', async (_case, address, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    await push.deliver(message(address));
     expect(notifications.shown).toHaveLength(1);
     expect(notifications.shown[0]?.style).toEqual({ kind: 'bigText', text: 'Diskon pulsa hari ini' });
   });

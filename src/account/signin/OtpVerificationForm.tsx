@@ -42,6 +42,7 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
   const { screen, otpSent } = props;
   const [code, setCode] = useState('');
   const codeRef = useRef('');
+  const inputRef = useRef<HTMLInputElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -99,6 +100,10 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
         if (!form.shown) return;
         if (outcome === 'wrongCode') {
           closeLoading();
+          // The loading dialog took the focus; once the page takes input again the code is typed anew.
+          setTimeout(() => {
+            if (form.shown) inputRef.current?.focus();
+          }, 0);
           showOtpFormMessage(form, signInTexts.wrongCode);
         } else if (outcome === 'startAgain') {
           loadingOpen = false;
@@ -157,6 +162,7 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
       </div>
       <input
         className={styles.input}
+        ref={inputRef}
         aria-label="Kode OTP"
         inputMode="numeric"
         autoComplete="one-time-code"

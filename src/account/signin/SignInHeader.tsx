@@ -29,7 +29,9 @@ export function SignInHeader() {
         <p className={styles.welcomeText}>{welcome}</p>
         <p className={styles.tagline}>{readTagline() ?? ''}</p>
       </div>
-      <img className={styles.logo} src={logo} alt="" />
+      <div className={styles.logoBox}>
+        <img className={styles.logo} src={logo} alt="" />
+      </div>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { initialSignInState, panelOf, slidesVertically, type SignInState } from 
 import { useCodeRequest } from './useCodeRequest.ts';
 import { useNameSave } from './useNameSave.ts';
 import styles from './SignInScreen.module.css';
+import { colours } from '../../core/theme/colours.ts';
 
 export interface SignInScreenProps {
   openRegister: boolean;
@@ -165,7 +166,7 @@ export function SignInScreen({ openRegister, linkReferral }: SignInScreenProps) 
       </PageSwitcher>
       {state.page === 2 ? (
         <button type="button" className={styles.back} aria-label="Kembali" onClick={backToLogin}>
-          <MaterialIcon code={iconCodes.arrowBack} colour="#FFFFFF" />
+          <MaterialIcon code={iconCodes.arrowBack} colour={colours.white} />
         </button>
       ) : (
         <div className={styles.toggleRow}>

@@ -66,6 +66,20 @@ export async function postAndRead<T>(
 }
 
 /**
+ * Seals a body and reads the reply wrapper with `read`. Sealing is outside the failure
+ * texts: a body that cannot be sealed is a fault of the caller, and throws.
+ */
+export function requestWith<T>(
+  backend: Backend,
+  action: string,
+  body: RequestBody,
+  read: (outer: OuterReply) => T,
+  texts: FailureTexts = defaultTexts[backend],
+): Promise<CallResult<T>> {
+  return postAndRead(backend, action, seal(backend, body), read, texts);
+}
+
+/**
  * Posts a body and gives the reply's status code and text, unread: for the action whose
  * reply is parsed only on status 200 and whose other statuses are no failure.
  */
@@ -81,20 +95,6 @@ export async function requestOuterText(
   } catch (error) {
     return { ok: false, text: failureText(error, texts) };
   }
-}
-
-/**
- * Seals a body and reads the reply wrapper with `read`. Sealing is outside the failure
- * texts: a body that cannot be sealed is a fault of the caller, and throws.
- */
-export function requestWith<T>(
-  backend: Backend,
-  action: string,
-  body: RequestBody,
-  read: (outer: OuterReply) => T,
-  texts: FailureTexts = defaultTexts[backend],
-): Promise<CallResult<T>> {
-  return postAndRead(backend, action, seal(backend, body), read, texts);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { postJson, TransportFailure } from './transport.ts';
+import { maxReplyBytes, postJson, TransportFailure } from './transport.ts';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -60,5 +60,38 @@ describe('postJson', () => {
     const failure = await postJson(url, {}, '{}').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect(failure).toMatchObject({ kind });
+  });
+
+  // A stream of chunks, sized by no header, as a chunked reply arrives.
+  function streamOf(total: number, chunk = 256 * 1024): ReadableStream<Uint8Array<ArrayBuffer>> {
+    let sent = 0;
+    return new ReadableStream({
+      pull(controller) {
+        const n = Math.min(chunk, total - sent);
+        if (n <= 0) controller.close();
+        else {
+          controller.enqueue(new Uint8Array(n).fill(0x20));
+          sent += n;
+        }
+      },
+    });
+  }
+
+  it.each<[string, () => Response, 'read' | 'refused']>([
+    ['a streamed reply at the limit', () => new Response(streamOf(maxReplyBytes)), 'read'],
+    ['a streamed reply one byte over', () => new Response(streamOf(maxReplyBytes + 1)), 'refused'],
+    [
+      'a reply whose declared length is over',
+      () => new Response('{}', { headers: { 'content-length': String(maxReplyBytes + 1) } }),
+      'refused',
+    ],
+  ])('%s is %s', async (_, reply, want) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>(async () => reply()),
+    );
+    const outcome = await postJson(local, {}, '{}').catch((e: unknown) => e);
+    if (want === 'read') expect(outcome).toMatchObject({ status: 200, text: ' '.repeat(maxReplyBytes) });
+    else expect(outcome).toMatchObject({ name: 'TransportFailure', kind: 'other' });
   });
 });

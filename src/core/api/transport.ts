@@ -22,6 +22,9 @@ export interface TransportReply {
 /** No request waits longer than this, whatever its call site's own time-out. */
 export const transportSafetyTimeoutMs = 60_000;
 
+/** A reply larger than this is refused unread: deciphering and parsing it would freeze the screen. */
+export const maxReplyBytes = 4 * 1024 * 1024;
+
 // fetch reports a network failure as a TypeError in browsers and in Node.
 function classify(error: unknown, timedOut: boolean): TransportFailure {
   if (timedOut) return new TransportFailure('timeout', 'no reply in time');
@@ -43,6 +46,40 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
     throw new TransportFailure('other', 'unknown charset');
   }
   return decoder.decode(bytes);
+}
+
+function tooLarge(): TransportFailure {
+  return new TransportFailure('other', 'reply too large');
+}
+
+// Reads the body as it streams and stops at the limit, so an endless or huge reply is never held whole.
+async function readLimited(response: Response, limit: number): Promise<ArrayBuffer> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (response.body === null) return new ArrayBuffer(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes.buffer;
 }
 
 /** POSTs a JSON text; throws a TransportFailure, never anything else. */
@@ -67,7 +104,7 @@ export async function postJson(
       body,
       signal: abort.signal,
     });
-    const bytes = await response.arrayBuffer();
+    const bytes = await readLimited(response, maxReplyBytes);
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   } catch (error) {
     throw classify(error, timedOut);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { MaterialIcon, iconCodes } from '../icons/index.ts';
 import { useRouteScope } from '../navigation/index.ts';
 import styles from './AppBar.module.css';
+import { colours } from '../theme/colours.ts';
 
 export interface AppBarProps {
   title: string;
@@ -29,12 +30,14 @@ export function AppBar({
   return (
     <header
       className={styles.bar}
-      style={elevation > 0 ? { boxShadow: `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` } : undefined}
+      style={
+        elevation > 0 ? { boxShadow: `0 ${elevation}px ${elevation * 2}px ${colours.shadow}` } : undefined
+      }
     >
       <div className={styles.leading}>
         {showBack ? (
           <button type="button" className={styles.back} onClick={back} aria-label="Kembali">
-            <MaterialIcon code={iconCodes.arrowBack} colour="#000000" />
+            <MaterialIcon code={iconCodes.arrowBack} colour={colours.black} />
           </button>
         ) : null}
       </div>

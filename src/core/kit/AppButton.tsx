@@ -1,3 +1,4 @@
+import { colours } from '../theme/colours.ts';
 export interface AppButtonProps {
   label: string;
   onPress: () => void;
@@ -8,7 +9,13 @@ export interface AppButtonProps {
 }
 
 /** The full-width button, at least 50 px high. */
-export function AppButton({ label, onPress, filled = true, colour = '#E43739', radius = 8 }: AppButtonProps) {
+export function AppButton({
+  label,
+  onPress,
+  filled = true,
+  colour = colours.appRed,
+  radius = 8,
+}: AppButtonProps) {
   return (
     <button
       type="button"
@@ -18,8 +25,8 @@ export function AppButton({ label, onPress, filled = true, colour = '#E43739', r
         minHeight: 50,
         border: `1px solid ${colour}`,
         borderRadius: radius,
-        background: filled ? colour : '#FFFFFF',
-        color: filled ? '#FFFFFF' : colour,
+        background: filled ? colour : colours.white,
+        color: filled ? colours.white : colour,
         fontSize: 13,
         fontWeight: 700,
         cursor: 'pointer',

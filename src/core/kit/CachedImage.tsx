@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { MaterialIcon, iconCodes } from '../icons/index.ts';
+import { colours } from '../theme/colours.ts';
 
 export interface CachedImageProps {
   url: string;
@@ -18,7 +19,7 @@ const box: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.122)',
+  background: colours.placeholder,
 };
 
 /**
@@ -36,7 +37,7 @@ export function CachedImage({ url, width, height, fit }: CachedImageProps) {
   if (!usable || status === 'failed') {
     return (
       <span style={{ ...box, ...size }} data-state="failed">
-        <MaterialIcon code={iconCodes.error} colour="#F44336" />
+        <MaterialIcon code={iconCodes.error} colour={colours.dangerMark} />
       </span>
     );
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { formatCountdown } from './countdown.ts';
+import { colours } from '../theme/colours.ts';
 
 /** Counts down from `seconds` once a second; shows "Expired" at zero. */
 export function CountdownBadge({ seconds }: { seconds: number }) {
@@ -25,8 +26,8 @@ export function CountdownBadge({ seconds }: { seconds: number }) {
         display: 'inline-block',
         padding: '4px 10px',
         borderRadius: 12,
-        background: expired ? '#E0E0E0' : '#E43739',
-        color: expired ? '#616161' : '#FFFFFF',
+        background: expired ? colours.expiredBox : colours.appRed,
+        color: expired ? colours.expiredText : colours.white,
         fontSize: 12,
         fontWeight: expired ? 'bold' : 700,
         whiteSpace: 'nowrap',

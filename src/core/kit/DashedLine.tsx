@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { dashCount, greenDashes } from './dashes.ts';
+import { colours } from '../theme/colours.ts';
 
 function useWidth() {
   const ref = useRef<HTMLDivElement>(null);
@@ -58,7 +59,10 @@ export function DashedProgressLine({
       aria-valuemax={maximum}
     >
       {Array.from({ length: n }, (_, i) => (
-        <span key={i} style={{ width: 3, height: i < k ? 2.5 : 1, background: i < k ? '#4CAF50' : colour }} />
+        <span
+          key={i}
+          style={{ width: 3, height: i < k ? 2.5 : 1, background: i < k ? colours.success : colour }}
+        />
       ))}
     </div>
   );

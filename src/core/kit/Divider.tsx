@@ -1,3 +1,4 @@
+import { colours } from '../theme/colours.ts';
 export interface DividerProps {
   thickness: number;
   /** 0xFFEFF4F8 by default. */
@@ -5,7 +6,7 @@ export interface DividerProps {
 }
 
 /** A line that takes no height of its own. */
-export function Divider({ thickness, colour = '#EFF4F8' }: DividerProps) {
+export function Divider({ thickness, colour = colours.divider }: DividerProps) {
   return (
     <hr
       style={{

@@ -6,6 +6,7 @@ import { digitsOnly, maxLength, noLeadingZeros, noWhitespace, type TextInputFilt
 import { useCloseRoute } from './useCloseRoute.ts';
 import { useFilteredInput } from './useFilteredInput.ts';
 import styles from './InputDialog.module.css';
+import { colours } from '../theme/colours.ts';
 
 export interface InputDialogResult {
   isTrue: boolean;
@@ -83,7 +84,7 @@ export function showInputDialog(
   const route = new ModalRoute<InputDialogResult>(
     () => <InputDialog title={title} initialValue={initialValue} capAtMax={capAtMax} maxValue={maxValue} />,
     'dialog',
-    { barrierColour: 'rgba(0, 0, 0, 0.54)' },
+    { barrierColour: colours.sheetBarrier },
   );
   route.addBackGuard(() => {
     hideKeyboard();

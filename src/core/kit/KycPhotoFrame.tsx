@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colours } from '../theme/colours.ts';
 
 /** The child over a dashed rounded outline (1 px, dashes of 5 with gaps of 3, radius 12). */
 export function KycPhotoFrame({ children }: { children: ReactNode }) {
@@ -15,7 +16,7 @@ export function KycPhotoFrame({ children }: { children: ReactNode }) {
           style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
           rx="12"
           fill="none"
-          stroke="rgba(0, 0, 0, 0.541)"
+          stroke={colours.dashedBorder}
           strokeWidth="1"
           strokeDasharray="5 3"
         />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colours } from '../theme/colours.ts';
 
 export interface LabelChipProps {
   text: string;
@@ -10,20 +11,20 @@ export interface LabelChipProps {
   textStyle?: CSSProperties;
 }
 
-const defaultText: CSSProperties = { color: '#000000', fontSize: 12, fontWeight: 400 };
+const defaultText: CSSProperties = { color: colours.black, fontSize: 12, fontWeight: 400 };
 
 /** A bordered label box, blue-tinted by default. */
 export function LabelChip({
   text,
-  background = '#FFFFFF',
+  background = colours.white,
   blueStyle = true,
-  borderColour = '#FFFFFF',
+  borderColour = colours.white,
   icon,
   textStyle = defaultText,
 }: LabelChipProps) {
   const frame: CSSProperties = {
-    background: blueStyle ? 'rgba(100, 181, 246, 0.1)' : background,
-    border: `1px solid ${blueStyle ? '#90CAF9' : borderColour}`,
+    background: blueStyle ? colours.chipTint : background,
+    border: `1px solid ${blueStyle ? colours.chipBorder : borderColour}`,
     borderRadius: 6,
     padding: '4px 8px',
     display: 'flex',

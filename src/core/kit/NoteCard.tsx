@@ -7,9 +7,10 @@ export interface NoteCardProps {
   note: string;
   /**
    * A link without a web address opens the stored e-wallet page as the operator catalogue
-   * page; the shopping screens, which own that page, push it. Nothing when none is stored.
+   * page; the shopping screens, which own that page, push it. Required, so that a link never
+   * silently does nothing while a page is stored. Not called when none is stored.
    */
-  openCataloguePage?: (page: NoteCataloguePage) => void;
+  openCataloguePage: (page: NoteCataloguePage) => void;
   /** Opens a web address; the app's link opener by default. */
   openLink?: (url: string) => void;
 }
@@ -39,7 +40,7 @@ export function NoteCard({
                   if (action?.kind === 'web') openLink(action.url);
                   else if (action?.kind === 'stored') {
                     const page = readStoredCataloguePage(readEwalletFreeDenomCache());
-                    if (page !== undefined) openCataloguePage?.(page);
+                    if (page !== undefined) openCataloguePage(page);
                   }
                 }}
               >

@@ -3,6 +3,7 @@ import { MaterialIcon, iconCodes } from '../icons/index.ts';
 import { phoneNumberFilters } from './phoneNumberFilters.ts';
 import { useFilteredInput } from './useFilteredInput.ts';
 import styles from './PhoneNumberField.module.css';
+import { colours } from '../theme/colours.ts';
 
 export interface PhoneNumberFieldProps {
   initialText: string;
@@ -47,7 +48,7 @@ export function PhoneNumberField({
   textInput,
   outlined,
   blackText,
-  fillColour = '#FFFFFF',
+  fillColour = colours.white,
   value,
 }: PhoneNumberFieldProps) {
   const [own, setOwn] = useState(initialText);
@@ -90,7 +91,7 @@ export function PhoneNumberField({
         />
         {showContactsButton ? (
           <button type="button" className={styles.contacts} onClick={onPickContact} aria-label="Kontak">
-            <MaterialIcon code={iconCodes.contacts} colour="#E43739" />
+            <MaterialIcon code={iconCodes.contacts} colour={colours.appRed} />
           </button>
         ) : null}
       </span>

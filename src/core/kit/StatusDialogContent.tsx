@@ -1,4 +1,4 @@
-import { isOpaqueBlack } from '../theme/colours.ts';
+import { colours, isOpaqueBlack } from '../theme/colours.ts';
 import { MaterialIcon, iconCodes } from '../icons/index.ts';
 import { Divider } from './Divider.tsx';
 import styles from './StatusDialogContent.module.css';
@@ -27,11 +27,11 @@ export function StatusDialogContent({
       <div className={dark ? `${styles.box} ${styles.dark}` : styles.box} data-form={dark ? 'dark' : 'light'}>
         {success ? (
           <span className={styles.successMark} data-mark="success">
-            <MaterialIcon code={iconCodes.check} colour="#FFFFFF" size={36} />
+            <MaterialIcon code={iconCodes.check} colour={colours.white} size={36} />
           </span>
         ) : (
           <span data-mark="failure">
-            <MaterialIcon code={iconCodes.cancel} colour="#F44336" size={64} />
+            <MaterialIcon code={iconCodes.cancel} colour={colours.dangerMark} size={64} />
           </span>
         )}
         <div className={styles.texts}>

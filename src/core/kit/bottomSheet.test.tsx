@@ -40,3 +40,50 @@ describe('bottom sheet', () => {
     expect(screen.queryByTestId('sheet-handle') !== null).toBe(handle);
   });
 });
+
+describe('bottom sheet drag', () => {
+  function drag(target: Element, fromY: number, toY: number): void {
+    fireEvent.pointerDown(target, { clientY: fromY, pointerId: 1 });
+    fireEvent.pointerMove(target, { clientY: (fromY + toY) / 2, pointerId: 1 });
+    fireEvent.pointerMove(target, { clientY: toY, pointerId: 1 });
+    fireEvent.pointerUp(target, { clientY: toY, pointerId: 1 });
+  }
+
+  // jsdom lays nothing out: the sheet measures the window's height for the drag.
+  it.each([
+    ['the header', () => screen.getByTestId('sheet-handle')],
+    ['the content', () => screen.getByText('isi')],
+  ])('dragged down far from %s closes the sheet', async (_case, grab) => {
+    const { closed } = openSheet({});
+    await act(async () => drag(grab(), 100, 100 + window.innerHeight * 0.5));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('isi')).toBeNull();
+  });
+
+  it('a short drag moves the sheet and leaves it open', async () => {
+    openSheet({});
+    const sheet = screen.getByTestId('sheet');
+    const before = sheet.style.height;
+    await act(async () => {
+      fireEvent.pointerDown(sheet, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(sheet, { clientY: 100 + window.innerHeight * 0.1, pointerId: 1 });
+    });
+    expect(sheet.style.height).not.toBe(before);
+    await act(async () =>
+      fireEvent.pointerUp(sheet, { clientY: 100 + window.innerHeight * 0.1, pointerId: 1 }),
+    );
+    expect(screen.getByText('isi')).toBeVisible();
+  });
+
+  it('a drag inside content that is scrolled down scrolls it and leaves the sheet', async () => {
+    const { navigator } = renderWithNavigator(<p>page</p>);
+    act(() => {
+      void showAppBottomSheet(<div data-testid="list">isi</div>, { navigator }, 0.43);
+    });
+    const list = screen.getByTestId('list').parentElement;
+    if (list === null) throw new Error('no content box');
+    list.scrollTop = 40;
+    await act(async () => drag(screen.getByTestId('list'), 100, 100 + window.innerHeight * 0.5));
+    expect(screen.getByText('isi')).toBeVisible();
+  });
+});

@@ -1,8 +1,9 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { ModalRoute } from '../navigation/index.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import { useCloseRoute } from './useCloseRoute.ts';
 import styles from './bottomSheet.module.css';
+import { colours } from '../theme/colours.ts';
 
 export interface SheetOptions {
   title?: string;
@@ -20,26 +21,58 @@ interface SheetProps extends Required<SheetOptions> {
   initialSize: number;
 }
 
+/** True while the content under the pointer can scroll back up: the gesture scrolls it instead. */
+function contentScrolledDown(target: EventTarget, sheet: HTMLElement): boolean {
+  for (
+    let el = target instanceof Element ? target : null;
+    el !== null && el !== sheet;
+    el = el.parentElement
+  ) {
+    if (el instanceof HTMLElement && el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 function AppBottomSheet({ content, initialSize, title, headerColour, dismissible, showHandle }: SheetProps) {
   const close = useCloseRoute();
   const [size, setSize] = useState(Math.min(1, Math.max(minSize, initialSize)));
   const drag = useRef<{ startY: number; startSize: number; height: number } | undefined>(undefined);
+  const contentRef = useRef<HTMLDivElement>(null);
+  // Content that fits leaves every touch to the sheet; content that overflows keeps its vertical scroll.
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const el = contentRef.current;
+    if (el === null) return undefined;
+    const measure = (): void => setOverflowing(el.scrollHeight > el.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const child of Array.from(el.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [content]);
 
+  // The whole sheet follows a drag, as a modal sheet does; content that is scrolled keeps the gesture.
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
+    if (contentScrolledDown(e.target, e.currentTarget)) return;
     const parent = e.currentTarget.closest(`.${styles.frame}`);
-    drag.current = { startY: e.clientY, startSize: size, height: parent?.clientHeight ?? window.innerHeight };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    const laidOut = parent?.clientHeight ?? 0;
+    drag.current = { startY: e.clientY, startSize: size, height: laidOut > 0 ? laidOut : window.innerHeight };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
     const d = drag.current;
     if (d === undefined || d.height === 0) return;
-    setSize(Math.min(1, Math.max(minSize, d.startSize - (e.clientY - d.startY) / d.height)));
+    const dy = e.clientY - d.startY;
+    // A few pixels first, so that a tap on a button inside stays a tap.
+    if (Math.abs(dy) < 6) return;
+    if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
+    setSize(Math.min(1, Math.max(minSize, d.startSize - dy / d.height)));
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>): void => {
     const d = drag.current;
     drag.current = undefined;
     if (d === undefined || d.height === 0) return;
-    // Dragged well below where it was: the sheet goes away, as a modal sheet does.
+    // Dragged well below where it was: the sheet goes away.
     if ((e.clientY - d.startY) / d.height > Math.max(0.15, d.startSize / 3)) close();
   };
 
@@ -50,22 +83,29 @@ function AppBottomSheet({ content, initialSize, title, headerColour, dismissible
         onClick={dismissible ? () => close() : undefined}
         data-testid="sheet-outside"
       />
-      <div className={styles.sheet} style={{ height: `${size * 100}%` }} onClick={(e) => e.stopPropagation()}>
-        <div
-          className={styles.header}
-          style={{ background: headerColour }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={() => (drag.current = undefined)}
-        >
+      <div
+        className={styles.sheet}
+        style={{ height: `${size * 100}%` }}
+        onClick={(e) => e.stopPropagation()}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (drag.current = undefined)}
+        data-testid="sheet"
+      >
+        <div className={styles.header} style={{ background: headerColour }}>
           {title !== '' ? (
             <span className={styles.title}>{title}</span>
           ) : showHandle ? (
             <span className={styles.handle} data-testid="sheet-handle" />
           ) : null}
         </div>
-        <div className={styles.content}>{content}</div>
+        <div
+          ref={contentRef}
+          className={overflowing ? `${styles.content} ${styles.scrolls}` : styles.content}
+        >
+          {content}
+        </div>
       </div>
     </div>
   );
@@ -76,7 +116,7 @@ export function showAppBottomSheet<T = unknown>(
   content: ReactNode,
   screen: Pick<ScreenContext, 'navigator'>,
   initialSize: number,
-  { title = '', headerColour = '#FFFFFF', dismissible = true, showHandle = true }: SheetOptions = {},
+  { title = '', headerColour = colours.white, dismissible = true, showHandle = true }: SheetOptions = {},
 ): Promise<T | undefined> {
   const route = new ModalRoute<T>(
     () => (

@@ -3,10 +3,11 @@ import { ModalRoute, type RouteTransition } from '../navigation/index.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import { LoadingDialogBox } from './LoadingDialogBox.tsx';
 import { LoadingIndicator } from './LoadingIndicator.tsx';
+import { colours } from '../theme/colours.ts';
 
 type DialogScreen = Pick<ScreenContext, 'navigator'>;
 
-const dialogBarrier = 'rgba(0, 0, 0, 0.54)';
+const dialogBarrier = colours.sheetBarrier;
 
 /** Opens content as a dialog; gives its route (to close it by identity) and its value. */
 export function openAppDialog<T = unknown>(

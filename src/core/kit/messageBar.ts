@@ -21,9 +21,13 @@ export interface SnackOptions {
   roundedEnds?: boolean;
   /** The screen that shows the bar: nothing is shown once it has closed. */
   screen?: ScreenHandle;
+  /** The plain bar of the screen: no icon, the theme's bar colour, across the bottom edge. */
+  plain?: boolean;
+  /** Centred text (the plain bar's long form); left-aligned otherwise. */
+  centred?: boolean;
 }
 
-const darkBar = 'rgba(0, 0, 0, 0.6)';
+const darkBar = colours.darkBar;
 
 /** The floating message bar: icon and white text, dark or error red, for 5 s by default. */
 export function showSnackMessage(text: string, options: SnackOptions = {}): void {
@@ -38,6 +42,8 @@ export function showSnackMessage(text: string, options: SnackOptions = {}): void
       verticalMargin: options.verticalMargin ?? options.margin ?? 20,
       fontWeight: options.plainWeight === true ? 400 : 500,
       roundedEnds: options.roundedEnds === true,
+      plain: options.plain === true,
+      centred: options.centred === true,
     },
     options.durationMs ?? 5000,
   );

@@ -10,6 +10,10 @@ export interface MessageBar {
   readonly fontWeight: 400 | 500;
   /** Fully rounded ends instead of a 6 px radius. */
   readonly roundedEnds: boolean;
+  /** The plain bar: no icon, no colour of its own, across the bottom edge. */
+  readonly plain: boolean;
+  /** Text centred instead of left-aligned. */
+  readonly centred: boolean;
 }
 
 type Listener = () => void;

@@ -10,20 +10,26 @@ function depthOf(state: unknown): number {
 /**
  * Keeps the browser history one entry per route above the first, so the back gesture
  * and the back button close the top route (after its back guard agrees), and routes
- * closed in the app take their entries with them. The address never changes.
+ * closed in the app take their entries with them. A first route with a back guard keeps
+ * one entry more under it, so that a back request there reaches its guard instead of
+ * leaving the app. The address never changes.
  */
 export function linkBrowserHistory(nav: Navigator, win: Window = window): () => void {
   const history = win.history;
   let actual = 0;
   let traversing = false;
   let askingGuard = false;
+  // The first route's guards agreed to close: its entry is not put back until the stack changes.
+  let released = false;
 
   // A reload lands on an entry of an earlier run: start afresh from it.
   history.replaceState({ ...(isRecord(history.state) ? history.state : {}), [depthKey]: 0 }, '');
 
+  const wantedEntries = (): number => nav.depth + (nav.firstGuarded && !released ? 1 : 0);
+
   const reconcile = (): void => {
     if (traversing || askingGuard) return;
-    const wanted = nav.depth;
+    const wanted = wantedEntries();
     if (actual < wanted) {
       for (let d = actual + 1; d <= wanted; d++) history.pushState({ [depthKey]: d }, '');
       actual = wanted;
@@ -31,6 +37,13 @@ export function linkBrowserHistory(nav: Navigator, win: Window = window): () => 
       traversing = true;
       history.go(wanted - actual);
     }
+  };
+
+  const askFirstRoute = async (): Promise<void> => {
+    if (!(await nav.firstBackAllowed()) || nav.depth > 0) return;
+    released = true;
+    // Goes on to where the back request was going: out of the app.
+    history.back();
   };
 
   const onPopState = (event: PopStateEvent): void => {
@@ -42,10 +55,12 @@ export function linkBrowserHistory(nav: Navigator, win: Window = window): () => 
       return;
     }
     const wasAbove = actual;
+    const wanted = wantedEntries();
     actual = landed;
-    if (landed < wasAbove && landed < nav.depth) {
+    if (landed < wasAbove && landed < wanted) {
       askingGuard = true;
-      void nav.maybePop().finally(() => {
+      const ask = nav.depth > 0 ? nav.maybePop() : askFirstRoute();
+      void ask.finally(() => {
         askingGuard = false;
         reconcile();
       });
@@ -54,8 +69,13 @@ export function linkBrowserHistory(nav: Navigator, win: Window = window): () => 
     reconcile();
   };
 
+  const onChange = (): void => {
+    if (nav.depth > 0) released = false;
+    reconcile();
+  };
+
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = nav.subscribe(reconcile);
+  const unsubscribe = nav.subscribe(onChange);
   reconcile();
   return () => {
     win.removeEventListener('popstate', onPopState);

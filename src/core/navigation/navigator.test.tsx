@@ -171,4 +171,42 @@ describe('browser history', () => {
       unlink();
     }
   });
+
+  it('keeps an entry under a guarded first route, so back asks its guard before the app closes', async () => {
+    let allow = false;
+    const asked = vi.fn<() => void>();
+    function GuardedFirst() {
+      useBackGuard(() => {
+        asked();
+        return allow;
+      });
+      return <p>first</p>;
+    }
+    const depth = () => (history.state as { navDepth: number }).navDepth;
+    const { navigator } = renderWithNavigator(<GuardedFirst />);
+    const unlink = linkBrowserHistory(navigator);
+    try {
+      expect(depth()).toBe(1);
+
+      act(() => history.back());
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(depth()).toBe(1));
+      expect(screen.getByText('first')).toBeVisible();
+
+      // A page above it is closed by back as before; the entry under the first route stays.
+      now(() => navigator.push(page('one')));
+      expect(depth()).toBe(2);
+      act(() => history.back());
+      await waitFor(() => expect(navigator.depth).toBe(0));
+      expect(depth()).toBe(1);
+      expect(asked).toHaveBeenCalledTimes(1);
+
+      allow = true;
+      act(() => history.back());
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(depth()).toBe(0));
+    } finally {
+      unlink();
+    }
+  });
 });

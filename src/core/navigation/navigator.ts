@@ -38,10 +38,21 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly routes: NamedRoutes;
   private readonly animate: boolean;
+  private guardsChangePending = false;
   private readonly host = {
     isCurrent: (r: Route) => this.stack[this.stack.length - 1] === r,
     isFirst: (r: Route) => this.stack[0] === r,
     contains: (r: Route) => this.stack.includes(r),
+    // The browser history keeps an entry under a first route that guards its back key. Told
+    // after the current task: a screen that renders swaps its guard out and in at once.
+    guardsChanged: (r: Route) => {
+      if (this.stack[0] !== r || this.guardsChangePending) return;
+      this.guardsChangePending = true;
+      queueMicrotask(() => {
+        this.guardsChangePending = false;
+        this.changed();
+      });
+    },
   };
 
   constructor(initial: Route | undefined, options: NavigatorOptions = {}) {
@@ -63,6 +74,16 @@ export class Navigator {
 
   get currentRoute(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The first route has a back guard, which a back request there must ask too. */
+  get firstGuarded(): boolean {
+    return this.stack[0]?.guarded ?? false;
+  }
+
+  /** A back request on the first route: true when its guards agree that the app may close. */
+  firstBackAllowed(): Promise<boolean> {
+    return this.stack[0]?.backAllowed() ?? Promise.resolve(true);
   }
 
   /** Number of routes above the first one. */

@@ -31,6 +31,7 @@ interface RouteHost {
   isCurrent(route: Route): boolean;
   isFirst(route: Route): boolean;
   contains(route: Route): boolean;
+  guardsChanged(route: Route): void;
 }
 
 let nextRouteId = 1;
@@ -83,9 +84,16 @@ export abstract class Route<T = unknown> {
   /** Adds a back guard; all guards must agree before a back request closes the route. */
   addBackGuard(guard: BackGuard): () => void {
     this.guards.add(guard);
+    this.host?.guardsChanged(this);
     return () => {
       this.guards.delete(guard);
+      this.host?.guardsChanged(this);
     };
+  }
+
+  /** Some guard may refuse a back request. */
+  get guarded(): boolean {
+    return this.guards.size > 0;
   }
 
   /** Asks every guard; a guard that throws counts as a refusal. */

@@ -8,6 +8,8 @@ import onboarding3 from './onboarding3.svg';
 import styles from './OnboardingScreen.module.css';
 
 const pictures = [onboarding1, onboarding2, onboarding3];
+// The band under each picture, where the controls sit.
+const bands = ['accent', 'progress', 'success'] as const;
 
 // A horizontal drag longer than this turns the page.
 const swipeThresholdPx = 48;
@@ -50,6 +52,7 @@ export function OnboardingScreen() {
             aria-label={`Halaman ${i + 1}`}
           >
             <img className={styles.picture} src={src} alt="" draggable={false} />
+            <div className={`${styles.band} ${styles[bands[i] ?? 'accent']}`} />
           </section>
         ))}
       </div>

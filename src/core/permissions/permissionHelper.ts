@@ -40,7 +40,13 @@ export function showPermissionDeniedSnack(
 ): void {
   const text = permissionDeniedText(kind, status);
   if (text === undefined) return;
-  showSnackMessage(text, { durationMs: 4000, plainWeight: true, screen });
+  showSnackMessage(text, {
+    durationMs: 4000,
+    plainWeight: true,
+    plain: true,
+    centred: status !== 'denied',
+    screen,
+  });
 }
 
 /** Which permission guards the photo gallery: storage before Android 13, photos from then on. */

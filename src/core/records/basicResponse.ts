@@ -1,5 +1,5 @@
 // The reply of actions that only report success: {success, msg, data}.
-import { optList, reqBool, reqText, ReadError, type JsonObject } from './reading.ts';
+import { optList, passedThrough, reqBool, reqText, ReadError, type JsonObject } from './reading.ts';
 
 export interface BasicResponse {
   success: boolean;
@@ -13,7 +13,7 @@ export const BasicResponse = {
     return {
       success: reqBool(o, 'success'),
       msg: reqText(o, 'msg'),
-      data: optList(o, 'data', (e) => e),
+      data: optList(o, 'data', (e) => passedThrough(e, 'data')),
     };
   },
 

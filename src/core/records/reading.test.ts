@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ReadError,
   intFromText,
+  maxPassedDepth,
   listOrEmpty,
   optFilledObject,
   parseJsonObjectList,
@@ -19,6 +20,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from './reading.ts';
+import { ServerCheckResponse } from './accountContact.ts';
+import { BasicResponse } from './basicResponse.ts';
 
 describe('reading rules', () => {
   const o = parseJsonObject('{"a":"x","n":5.0,"f":5.5,"s":"5","z":null,"l":[{"k":1}],"bad":[1]}');
@@ -82,14 +85,22 @@ describe('ISO dates', () => {
   });
 
   it.each([
-    ['2024-03-05T23:30:00Z', '2024-03-05', '2024-03-05T23:30:00.000Z'],
-    ['2024-03-05T02:00:00+07:00', '2024-03-04', '2024-03-04T19:00:00.000Z'],
-    ['2024-03-01T01:00:00+07:00', '2024-02-29', '2024-02-29T18:00:00.000Z'],
-    ['0099-03-04T10:00:00Z', '0099-03-04', '0099-03-04T10:00:00.000Z'],
-  ])('%s is held as a UTC time: day %s, written %s', (text, day, iso) => {
+    ['2024-03-05T23:30:00Z', '2024-03-05', '2024-03-05T23:30:00.000Z', '2024-03-05T23:30:00Z'],
+    // The day written is the day in the text, not the UTC day of the same instant.
+    ['2024-03-05T02:00:00+07:00', '2024-03-05', '2024-03-05T02:00:00.000+07:00', '2024-03-04T19:00:00Z'],
+    ['2024-03-01T01:00:00+0700', '2024-03-01', '2024-03-01T01:00:00.000+07:00', '2024-02-29T18:00:00Z'],
+    ['2024-03-05T22:30:00-05:30', '2024-03-05', '2024-03-05T22:30:00.000-05:30', '2024-03-06T04:00:00Z'],
+    ['2024-03-05T10:00:00+00:00', '2024-03-05', '2024-03-05T10:00:00.000Z', '2024-03-05T10:00:00Z'],
+    ['0099-03-04T10:00:00Z', '0099-03-04', '0099-03-04T10:00:00.000Z', '0099-03-04T10:00:00Z'],
+  ])('%s: day %s, written %s, the instant kept', (text, day, iso, instant) => {
     const d = parseIsoDate(text);
     expect(d && writeDay(d)).toBe(day);
     expect(d && writeIsoDateTime(d)).toBe(iso);
+    expect(d?.getTime()).toBe(parseIsoDate(instant)?.getTime());
+    // What was written reads back as the same instant and day.
+    const again = d && parseIsoDate(writeIsoDateTime(d));
+    expect(again?.getTime()).toBe(d?.getTime());
+    expect(again && writeDay(again)).toBe(day);
   });
 
   it('writes a time without a zone as the wall-clock time read, without "Z"', () => {
@@ -147,5 +158,29 @@ describe('rules for odd reply shapes', () => {
   it('parses a cached list of objects and refuses anything else', () => {
     expect(parseJsonObjectList('[{"a":1},{}]')).toEqual([{ a: 1 }, {}]);
     for (const text of ['{}', '[1]', '[[]]', 'x']) expect(() => parseJsonObjectList(text)).toThrow(ReadError);
+  });
+});
+
+describe('values kept as received', () => {
+  // Parsed from text, as a reply arrives: JSON.parse itself takes this depth.
+  const nested = (depth: number): JsonValue =>
+    JSON.parse(`${'['.repeat(depth - 1)}{}${']'.repeat(depth - 1)}`);
+  const readers: [string, (data: JsonValue) => JsonObject][] = [
+    [
+      'cekserver',
+      (data) => ServerCheckResponse.toJson(ServerCheckResponse.fromJson({ success: true, data })),
+    ],
+    [
+      'a basic reply',
+      (data) => BasicResponse.toJson(BasicResponse.fromJson({ success: true, msg: '', data: [{ a: data }] })),
+    ],
+  ];
+
+  it.each(readers)('%s refuses a value 10,000 deep and keeps one at the limit', (_, readAndWrite) => {
+    expect(() => readAndWrite(nested(10_000))).toThrow(ReadError);
+    // The basic reply's list and its element take two levels of their own.
+    const fits = nested(maxPassedDepth - 2);
+    expect(JSON.stringify(readAndWrite(fits))).toContain(JSON.stringify(fits));
+    expect(() => readAndWrite(nested(maxPassedDepth + 1))).toThrow(ReadError);
   });
 });

@@ -126,9 +126,31 @@ export function textListOrEmpty(o: JsonObject, key: string): string[] {
   return v.map((e) => asText(e, key));
 }
 
+/** The deepest nesting of lists and objects a value kept as received may have. */
+export const maxPassedDepth = 64;
+
+// Walked without recursion: a value nested ten thousand deep must fail here, not overflow the
+// stack of whatever writes or copies it later.
+function depthWithin(v: JsonValue, max: number): boolean {
+  const pending: [JsonValue, number][] = [[v, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [value, depth] = next;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth + 1 > max) return false;
+    for (const inner of Array.isArray(value) ? value : Object.values(value)) pending.push([inner, depth + 1]);
+  }
+  return true;
+}
+
+/** A value kept as received, refused when nested deeper than maxPassedDepth. */
+export function passedThrough<T extends JsonValue>(v: T, key: string): T {
+  return depthWithin(v, maxPassedDepth) ? v : fail(key, `at most ${maxPassedDepth} levels of nesting`);
+}
+
 /** Any JSON value as received, or undefined when absent or null. */
 export function optValue(o: JsonObject, key: string): JsonValue | undefined {
-  return present(o, key);
+  const v = present(o, key);
+  return v === undefined ? undefined : passedThrough(v, key);
 }
 
 // An empty object, list or text counts as no value at all; anything else must be an object.
@@ -163,9 +185,10 @@ export function intFromText(o: JsonObject, key: string, dflt: string): number {
 const isoDate =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
-// Times read with a zone ("Z" or an offset) are kept as UTC times: the writers give them
-// in the UTC calendar with a "Z", so the day written is the day of the UTC time read.
-const utcDates = new WeakSet<Date>();
+// Times read with a zone ("Z" or an offset) keep the offset they were written with, in minutes
+// east of UTC: the writers give them back in that offset, so the day written is the day the
+// text showed (the day the reseller saw), not the UTC day.
+const zoneOffsets = new WeakMap<Date, number>();
 
 /**
  * Parses an ISO 8601 date or date-time text. Without a zone the time is local,
@@ -194,8 +217,9 @@ export function parseIsoDate(text: string): Date | undefined {
     zone === undefined ? [date.getMonth(), date.getDate()] : [date.getUTCMonth(), date.getUTCDate()];
   if (Number.isNaN(date.getTime()) || gotMonth !== month || gotDay !== day) return undefined;
   if (zone !== undefined) {
-    date.setTime(date.getTime() - (zone === 'Z' ? 0 : zoneMinutes(zone)) * 60_000);
-    utcDates.add(date);
+    const offset = zone === 'Z' ? 0 : zoneMinutes(zone);
+    date.setTime(date.getTime() - offset * 60_000);
+    zoneOffsets.set(date, offset);
   }
   return date;
 }
@@ -219,21 +243,52 @@ export function optDate(o: JsonObject, key: string): Date | undefined {
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 
+// The calendar fields of d: local for a time read without a zone, else in the offset it was read with.
+function calendarFields(d: Date): [number, number, number, number, number, number, number] {
+  const offset = zoneOffsets.get(d);
+  if (offset === undefined) {
+    return [
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    ];
+  }
+  const w = new Date(d.getTime() + offset * 60_000);
+  return [
+    w.getUTCFullYear(),
+    w.getUTCMonth(),
+    w.getUTCDate(),
+    w.getUTCHours(),
+    w.getUTCMinutes(),
+    w.getUTCSeconds(),
+    w.getUTCMilliseconds(),
+  ];
+}
+
+function zoneSuffix(offset: number | undefined): string {
+  if (offset === undefined) return '';
+  if (offset === 0) return 'Z';
+  const a = Math.abs(offset);
+  return `${offset < 0 ? '-' : '+'}${pad(Math.floor(a / 60), 2)}:${pad(a % 60, 2)}`;
+}
+
 /** "yyyy-MM-dd", the form the writers use for day groups. */
 export function writeDay(d: Date): string {
-  const [year, month, day] = utcDates.has(d)
-    ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()]
-    : [d.getFullYear(), d.getMonth(), d.getDate()];
+  const [year, month, day] = calendarFields(d);
   return `${pad(year, 4)}-${pad(month + 1, 2)}-${pad(day, 2)}`;
 }
 
-/** ISO 8601 date-time text, e.g. "2024-01-31T10:15:00.000"; a UTC time read ends in "Z". */
+/**
+ * ISO 8601 date-time text, e.g. "2024-01-31T10:15:00.000"; a UTC time read ends in "Z", a time
+ * read with another offset ends in that offset.
+ */
 export function writeIsoDateTime(d: Date): string {
-  const utc = utcDates.has(d);
-  const [h, mi, s, ms] = utc
-    ? [d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
-    : [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
-  return `${writeDay(d)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
+  const [, , , h, mi, s, ms] = calendarFields(d);
+  return `${writeDay(d)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${zoneSuffix(zoneOffsets.get(d))}`;
 }
 
 /** Parses a JSON text into an object, or fails with a ReadError. */

@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 import { NavigatorKey } from '../navigation/index.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { buildAppRoutes } from './appRoutes.ts';
 import { appRouteNames } from './routeNames.ts';
 
+const splashStarts = vi.fn<() => void>();
 function Splash() {
+  useEffect(() => splashStarts(), []);
   return <p>splash</p>;
 }
 
@@ -59,10 +63,18 @@ describe('app root', () => {
     expect(navigator.routeStack).toHaveLength(1);
   });
 
-  it('turns blank once the app has exited, where the window cannot close', () => {
-    renderRoot();
+  it('where the window cannot close, shows why the app stopped and starts it again on retry', async () => {
+    const navigator = renderRoot();
+    act(() => void navigator.pushNamed('/home'));
     act(() => platform.exit.exit());
     expect(screen.queryByText('splash')).toBeNull();
-    expect(screen.getByTestId('app-closed')).toBeEmptyDOMElement();
+    expect(screen.getByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeVisible();
+    splashStarts.mockClear();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(platform.exit.closed).toBe(false);
+    // A new start from the first screen, with nothing of the old stack above it.
+    expect(screen.getByText('splash')).toBeVisible();
+    expect(screen.queryByText('beranda')).toBeNull();
+    expect(splashStarts).toHaveBeenCalledTimes(1);
   });
 });

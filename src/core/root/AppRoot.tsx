@@ -11,6 +11,7 @@ import {
 } from '../navigation/index.ts';
 import type { AppRoutes } from './appRoutes.ts';
 import { appNavigatorKey } from './appNavigatorKey.ts';
+import { ClosedPage } from './ClosedPage.tsx';
 import { UserProfileProvider } from './userProfileContext.tsx';
 import styles from './AppRoot.module.css';
 
@@ -38,6 +39,35 @@ export function AppRoot({
   browserHistory = true,
   animate = true,
 }: AppRootProps) {
+  const exit = appExitSlot.get();
+  const closed = useSyncExternalStore(exit.subscribe, () => exit.closed);
+  // Each start builds a new navigator from the first screen, which runs the start-up again.
+  const [start, setStart] = useState(0);
+  // Where the window cannot close, the app says why it stopped and can start again.
+  if (closed) {
+    const retry = (): void => {
+      setStart((n) => n + 1);
+      exit.reopen();
+    };
+    return <ClosedPage onRetry={retry} />;
+  }
+  return countdownHolder(
+    <AppShell
+      key={start}
+      routes={routes}
+      firstScreen={firstScreen}
+      navigatorKey={navigatorKey}
+      browserHistory={browserHistory}
+      animate={animate}
+    />,
+  );
+}
+
+type AppShellProps = Required<
+  Pick<AppRootProps, 'routes' | 'firstScreen' | 'navigatorKey' | 'browserHistory' | 'animate'>
+>;
+
+function AppShell({ routes, firstScreen, navigatorKey, browserHistory, animate }: AppShellProps) {
   const [navigator] = useState(
     () =>
       new Navigator(new PageRoute(() => <FirstScreen screen={firstScreen} />, { settings: { name: '/' } }), {
@@ -45,17 +75,13 @@ export function AppRoot({
         animate,
       }),
   );
-  const exit = appExitSlot.get();
-  const closed = useSyncExternalStore(exit.subscribe, () => exit.closed);
-  // Where the window cannot close, the app ends in a blank page; a reload starts it again.
-  if (closed) return <div className={styles.closed} data-testid="app-closed" />;
-  return countdownHolder(
+  return (
     <UserProfileProvider>
       <div className={styles.shell}>
         <NavigatorView navigator={navigator} navigatorKey={navigatorKey} browserHistory={browserHistory} />
         <MessageBarHost />
       </div>
-    </UserProfileProvider>,
+    </UserProfileProvider>
   );
 }
 

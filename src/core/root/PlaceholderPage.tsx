@@ -5,6 +5,7 @@ import { useRoute } from '../navigation/index.ts';
 import { useScreenContext } from '../screen/useScreenContext.ts';
 import { appRouteNames } from './routeNames.ts';
 import styles from './PlaceholderPage.module.css';
+import { colours } from '../theme/colours.ts';
 
 /**
  * Stands in for a screen that is not built yet: it names its route and lets the app be
@@ -30,7 +31,7 @@ export function PlaceholderPage() {
                 subText=""
                 success={false}
                 showDivider={false}
-                background="#FFFFFF"
+                background={colours.white}
               />,
               { dismissible: true },
             )

@@ -6,6 +6,7 @@ import { BasicResponse } from '../records/basicResponse.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import { requestMain, type RequestBody } from '../api/call.ts';
 import { pause } from '../util/pause.ts';
+import { colours } from '../theme/colours.ts';
 
 /** The result dialog closes by itself after this long. */
 const resultDialogMs = 10_000;
@@ -18,7 +19,7 @@ function showResultDialog(screen: ScreenContext, reply: BasicResponse, success: 
       subText: '',
       success,
       showDivider: true,
-      background: '#FFFFFF',
+      background: colours.white,
     }),
     { dismissible: true },
   );

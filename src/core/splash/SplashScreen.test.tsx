@@ -13,12 +13,16 @@ import { readSessionValue, type SessionValues } from '../session/sessionStore.ts
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { provideFeaturePages, resetFeaturePagesForTests } from '../root/featurePages.ts';
 import { SplashScreen } from './SplashScreen.tsx';
+import { appConfig } from '../config.ts';
+import { decryptConfigResponse } from '../api/sealing.ts';
+import { encryptReplyPayload, type JsonObject } from '../protocol/index.ts';
 
 const build = '7';
 let server: FastifyInstance;
 let platform: MemoryPlatform;
 let links: MemoryReferralLinks;
 let actions: string[];
+let inProcess: (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
 async function storedAddress(): Promise<string> {
   return `${location.origin}/apps/velintora/`;
@@ -51,7 +55,7 @@ async function landsOn(name: string): Promise<void> {
 
 beforeEach(async () => {
   server = await buildServer({ testMode: true, log: () => undefined });
-  const inProcess = createInProcessFetch(server);
+  inProcess = createInProcessFetch(server);
   actions = [];
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
@@ -127,6 +131,24 @@ describe('the splash', () => {
     expect(await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeInTheDocument();
     expect(actions).toEqual(['getsettingserver']);
   });
+
+  it.each(['javascript:alert(1)//', 'http://backend.example/apps/velintora/', 'apps/velintora/'])(
+    'stores no settings address %s and shows the failure dialog',
+    async (url) => {
+      vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+        const reply = await inProcess(input, init);
+        if (!String(input).endsWith('getsettingserver')) return reply;
+        const outer = JSON.parse(await reply.text()) as JsonObject;
+        const payload = decryptConfigResponse(String(outer['data']));
+        const data = { ...payload, data: [{ url, tagline: 'Jual pulsa' }] };
+        const sealed = encryptReplyPayload(data, appConfig.secrets.settingsReplyKey);
+        return Response.json({ ...outer, data: sealed });
+      });
+      await start({});
+      expect(await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeInTheDocument();
+      expect(readSessionValue('gotoApk')).toBeUndefined();
+    },
+  );
 
   it('goes on to the server check when a device step fails', async () => {
     provideFeaturePages({ initPrinterService: () => Promise.reject(new Error('no bluetooth')) });

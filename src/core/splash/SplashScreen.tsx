@@ -4,6 +4,7 @@ import { storeGlobalMediaQuery } from './screenMetrics.ts';
 import { runStartupSequence } from './startupSequence.ts';
 import splashArt from './splashArt.svg';
 import styles from './SplashScreen.module.css';
+import { colours } from '../theme/colours.ts';
 
 /** The first screen: the splash picture while the start-up sequence runs. */
 export function SplashScreen() {
@@ -20,7 +21,7 @@ export function SplashScreen() {
   }, [screen]);
   return (
     <main className={styles.page}>
-      <img className={styles.art} src={splashArt} alt="" />
+      <img className={styles.art} src={splashArt} alt="" data-status-bar-colour={colours.appRed} />
     </main>
   );
 }

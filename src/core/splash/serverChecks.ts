@@ -1,3 +1,4 @@
+import { isUsableBackendUrl } from '../api/addresses.ts';
 import { withCallTimeout } from '../api/callTimeout.ts';
 import { packageWord } from '../screen/commonFields.ts';
 import { requestMain, requestSettings } from '../api/call.ts';
@@ -43,6 +44,8 @@ export async function fetchServerSettings(buildNumber: string | undefined): Prom
       if (!call.ok || call.value['success'] !== true) return;
       const setting = firstSetting(call.value);
       const url = reqText(setting, 'url');
+      // Checked before it is kept: a stored address is where every later request goes.
+      if (!isUsableBackendUrl(url)) throw new Error('"url": not a usable backend address');
       const tagline = reqText(setting, 'tagline');
       await saveBaseUrl(url);
       await saveTagline(tagline);

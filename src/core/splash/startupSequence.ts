@@ -2,6 +2,7 @@ import { appExitSlot } from '../../platform/exit/appExit.ts';
 import { showStartupFailureDialog } from '../kit/ImageDialog.tsx';
 import { ensurePermission } from '../permissions/permissionHelper.ts';
 import { appPackageInfo } from '../root/packageInfo.ts';
+import { startupFailureText } from '../root/startupFailureText.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import { readIsLoggedIn, readOnboardingFlag, saveBaseUrl } from '../session/sessionStore.ts';
 import { handleDynamicLinks } from '../startup/referralLinks.ts';
@@ -10,7 +11,7 @@ import { homeRoute } from '../root/routeNames.ts';
 import { checkServer, fetchServerSettings } from './serverChecks.ts';
 import { signInArguments, signInRoute, type SignInArguments } from '../root/signInArguments.ts';
 
-export const startupFailureText = 'Gagal terhubung,silahkan buka kembali aplikasi';
+export { startupFailureText };
 export const onboardingRoute = '/onboarding';
 
 function buildNumber(): string | undefined {

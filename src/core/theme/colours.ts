@@ -1,13 +1,27 @@
-/** Colours that code passes as values (a bar's or a sheet header's background). */
+import { resolveToken } from './tokens.ts';
+
+/** Colours that code passes as values (a bar's or a sheet header's background), read from the tokens. */
 export const colours = {
-  appRed: '#E43739',
-  royalBlue: '#4169E1',
-  materialBlue: '#2196F3',
-  white: '#FFFFFF',
+  appRed: resolveToken('--colour-accent'),
+  royalBlue: resolveToken('--colour-progress'),
+  materialBlue: resolveToken('--colour-link'),
+  white: resolveToken('--colour-surface'),
   /** The points mark drawn next to point values. */
-  pointsOrange: '#F76300',
+  pointsOrange: resolveToken('--points-orange'),
   /** Opaque black: the message bar and the status dialog draw it as their dark form. */
-  black: '#000000',
+  black: resolveToken('--black'),
+  success: resolveToken('--colour-success'),
+  dangerMark: resolveToken('--colour-danger-mark'),
+  divider: resolveToken('--colour-divider'),
+  darkBar: resolveToken('--dark-bar'),
+  sheetBarrier: resolveToken('--barrier-sheet'),
+  placeholder: resolveToken('--outline-grey'),
+  dashedBorder: resolveToken('--label-grey'),
+  chipTint: resolveToken('--blue-300-tint'),
+  chipBorder: resolveToken('--blue-200'),
+  expiredBox: resolveToken('--grey-300'),
+  expiredText: resolveToken('--grey-700'),
+  shadow: resolveToken('--colour-shadow'),
 } as const;
 
 /** True for opaque black in any of the hex spellings the kit receives. */

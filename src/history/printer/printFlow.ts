@@ -40,7 +40,8 @@ export async function runPrintFlow(
     const address = readSavedPrinterAddress();
     if (variant === 'bill' || (address !== null && address !== '')) {
       await service.reconnectSavedPrinter();
-      return print(receipt);
+      // A link that now says no printer is there (a remembered port it cannot tell apart) searches.
+      if (service.lastStateCode !== PrinterLinkState.disconnected) return print(receipt);
     }
   }
   if (!deps.screen.shown) return { kind: 'notShown' };

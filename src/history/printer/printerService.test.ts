@@ -208,6 +208,24 @@ describe('print flow', () => {
     expect(printer.writes).toHaveLength(0);
   });
 
+  it('opens the search when the reconnect leaves the link saying no printer is there', async () => {
+    // As the serial link does for a remembered port it cannot tell apart from the others.
+    class UnknownPortPrinter extends SimulatedPrinter {
+      override async connect(): Promise<void> {
+        this.state.set(PrinterLinkState.disconnected);
+        throw new Error('printer not granted');
+      }
+    }
+    await openMemorySession({ namePrinter: 'Printer Bluetooth 2', addressPrinter: 'serial-2' });
+    installSimulatedPrinter(new UnknownPortPrinter());
+    await initPrinterService();
+    expect(printerService().lastStateCode).toBe(PrinterLinkState.bluetoothOn);
+    const openPrinterSearch = search(null);
+    const outcome = await runPrintFlow(receipt, 'purchase', { screen: { shown: true }, openPrinterSearch });
+    expect(openPrinterSearch).toHaveBeenCalledTimes(1);
+    expect(outcome).toEqual({ kind: 'searched', printerName: null });
+  });
+
   it('with Bluetooth on and no printer saved: the purchase preview searches, the bill preview fails', async () => {
     await start(null);
     await initPrinterService();

@@ -2,10 +2,12 @@ import { serviceSlot } from '../slot.ts';
 
 /**
  * Closing the app. Where the platform cannot close the window the app stays in a closed
- * state that the root reads (a blank page); a reload starts the app again.
+ * state that the root reads; from there it may start again.
  */
 export interface AppExit {
   exit(): void;
+  /** Leaves the closed state, for an app that starts again in the same window. */
+  reopen(): void;
   readonly closed: boolean;
   /** Tells the listener when `closed` changes; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
@@ -22,6 +24,7 @@ export class ClosedState implements AppExit {
   constructor() {
     // Handed around as callbacks (a dialog's close, useSyncExternalStore): keep `this`.
     this.exit = this.exit.bind(this);
+    this.reopen = this.reopen.bind(this);
     this.subscribe = this.subscribe.bind(this);
   }
 
@@ -33,6 +36,12 @@ export class ClosedState implements AppExit {
     this.exitCalls++;
     if (this.isClosed) return;
     this.isClosed = true;
+    for (const l of [...this.listeners]) l();
+  }
+
+  reopen(): void {
+    if (!this.isClosed) return;
+    this.isClosed = false;
     for (const l of [...this.listeners]) l();
   }
 

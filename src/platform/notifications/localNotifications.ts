@@ -15,10 +15,17 @@ export interface NotificationChannel {
 }
 
 /** A downloaded picture, carried as Base64 text as the notification service takes it. */
-export interface NotificationPicture {
+export interface PictureBytes {
   readonly mimeType: string;
   readonly base64: string;
 }
+
+/** A picture the page could not read (its host sends no CORS headers): the notification loads it. */
+export interface PictureAddress {
+  readonly address: string;
+}
+
+export type NotificationPicture = PictureBytes | PictureAddress;
 
 export type NotificationStyle =
   | {

@@ -17,8 +17,14 @@ interface ShownOptions extends NotificationOptions {
   renotify?: boolean;
 }
 
-function dataUrl(picture: NotificationPicture): string {
-  return `data:${picture.mimeType};base64,${picture.base64}`;
+function pictureUrl(picture: NotificationPicture): string {
+  return 'address' in picture ? picture.address : `data:${picture.mimeType};base64,${picture.base64}`;
+}
+
+// A web notification has no title of its own above an expanded picture: the message title
+// that goes there is the notification's title.
+function shownTitle(n: LocalNotification): string {
+  return n.style.kind === 'bigPicture' && n.title === '' ? n.style.contentTitle : n.title;
 }
 
 /**
@@ -47,12 +53,12 @@ export class WebLocalNotifications implements LocalNotificationService {
     if (registration === undefined) throw new Error('notifications are not available');
     const options: ShownOptions = {
       body: n.body,
-      icon: n.largeIcon === undefined ? launcherIcon : dataUrl(n.largeIcon),
+      icon: n.largeIcon === undefined ? launcherIcon : pictureUrl(n.largeIcon),
       badge: badgeIcon,
       tag: `local-${n.id}`,
       data: { localId: n.id },
     };
-    if (n.style.kind === 'bigPicture') options.image = dataUrl(n.style.picture);
-    await registration.showNotification(n.title, options);
+    if (n.style.kind === 'bigPicture') options.image = pictureUrl(n.style.picture);
+    await registration.showNotification(shownTitle(n), options);
   }
 }

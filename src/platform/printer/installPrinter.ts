@@ -2,22 +2,29 @@ import { printerPlatformSlot, type PrinterPlatform } from './printerPlatform.ts'
 import { SimulatedPrinter } from './simulatedPrinter.ts';
 import { WebBluetoothPrinter } from './webBluetoothPrinter.ts';
 import { WebSerialPrinter } from './webSerialPrinter.ts';
-import { navigatorBluetooth } from './webBluetoothTypes.ts';
-import { navigatorSerial } from './webSerialTypes.ts';
+import { DualPrinter } from './dualPrinter.ts';
+import { navigatorBluetooth, type BluetoothLike } from './webBluetoothTypes.ts';
+import { navigatorSerial, type SerialLike } from './webSerialTypes.ts';
+
+/** The printer links the browser has: Bluetooth serial and BLE side by side where it has both. */
+export function webPrinterPlatform(
+  serial: SerialLike | undefined,
+  bluetooth: BluetoothLike | undefined,
+): PrinterPlatform {
+  if (serial !== undefined && bluetooth !== undefined) {
+    return new DualPrinter(new WebSerialPrinter(serial), new WebBluetoothPrinter(bluetooth));
+  }
+  if (serial !== undefined) return new WebSerialPrinter(serial);
+  if (bluetooth !== undefined) return new WebBluetoothPrinter(bluetooth);
+  return new SimulatedPrinter('unavailable');
+}
 
 /**
- * Installs the browser's printer link: Web Serial (Bluetooth serial printers) where the browser
- * has it, else Web Bluetooth (BLE printers); without either, a printer platform with no adapter.
+ * Installs the browser's printer link: Web Serial (Bluetooth serial printers) and Web Bluetooth
+ * (BLE printers), each where the browser has it; without either, a platform with no adapter.
  */
 export function installWebPrinter(): PrinterPlatform {
-  const serial = navigatorSerial();
-  const bluetooth = navigatorBluetooth();
-  const platform =
-    serial !== undefined
-      ? new WebSerialPrinter(serial)
-      : bluetooth !== undefined
-        ? new WebBluetoothPrinter(bluetooth)
-        : new SimulatedPrinter('unavailable');
+  const platform = webPrinterPlatform(navigatorSerial(), navigatorBluetooth());
   printerPlatformSlot.install(platform);
   return platform;
 }

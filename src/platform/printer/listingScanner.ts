@@ -1,11 +1,17 @@
-import type { AdapterState, PrinterScanner, ScanResult, Unsubscribe } from './printerPlatform.ts';
+import type {
+  AdapterState,
+  PrinterChooser,
+  PrinterScanner,
+  ScanResult,
+  Unsubscribe,
+} from './printerPlatform.ts';
 import { ValueStream } from './valueStream.ts';
 
 export interface DeviceSource {
   /** Devices the page may reach now, without asking the user. */
   list(): Promise<ScanResult[]>;
   /** The platform's chooser; null when the user cancels. */
-  choose(): Promise<ScanResult | null>;
+  choose(chooser?: PrinterChooser): Promise<ScanResult | null>;
 }
 
 /**
@@ -21,6 +27,7 @@ export class ListingScanner implements PrinterScanner {
   constructor(
     private readonly source: DeviceSource,
     private readonly adapter: ValueStream<AdapterState>,
+    readonly choosers: readonly PrinterChooser[],
   ) {}
 
   onScanResults(listener: (results: readonly ScanResult[]) => void): Unsubscribe {
@@ -58,8 +65,8 @@ export class ListingScanner implements PrinterScanner {
     this.scanning.set(false);
   }
 
-  async chooseDevice(): Promise<ScanResult | null> {
-    const chosen = await this.source.choose();
+  async chooseDevice(chooser?: PrinterChooser): Promise<ScanResult | null> {
+    const chosen = await this.source.choose(chooser);
     if (chosen !== null) this.add(chosen);
     return chosen;
   }

@@ -48,8 +48,13 @@ export interface PrinterLink {
   writeBytes(bytes: Uint8Array): Promise<void>;
 }
 
+/** The browser's choosers: Bluetooth serial ports, or BLE devices. */
+export type PrinterChooser = 'serial' | 'ble';
+
 /** Finding printers, and the adapter state. */
 export interface PrinterScanner {
+  /** The choosers this platform offers, the usual one first; a screen may offer each. */
+  readonly choosers: readonly PrinterChooser[];
   /** Delivers the results of the running or last scan at once, then the whole list after each new result. */
   onScanResults(listener: (results: readonly ScanResult[]) => void): Unsubscribe;
   /** Delivers the current scanning flag at once, then every change. */
@@ -61,14 +66,15 @@ export interface PrinterScanner {
   stopScan(): Promise<void>;
   /**
    * Lets the user pick a printer the page may use (the browser's chooser; it must follow a tap).
-   * The chosen device joins the scan results; null when the user cancels.
+   * The chosen device joins the scan results; null when the user cancels. Without a chooser
+   * named, the first of `choosers`.
    */
-  chooseDevice(): Promise<ScanResult | null>;
+  chooseDevice(chooser?: PrinterChooser): Promise<ScanResult | null>;
 }
 
 export interface PrinterPlatform {
   /** Which implementation this is, for the demo and diagnostics. */
-  readonly kind: 'serial' | 'ble' | 'simulated';
+  readonly kind: 'serial' | 'ble' | 'serial+ble' | 'simulated';
   readonly link: PrinterLink;
   readonly scanner: PrinterScanner;
 }

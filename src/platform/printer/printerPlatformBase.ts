@@ -1,8 +1,9 @@
-import { ListingScanner } from './listingScanner.ts';
+import { ListingScanner, type DeviceSource } from './listingScanner.ts';
 import type {
   AdapterState,
   PrinterDevice,
   PrinterLink,
+  PrinterChooser,
   PrinterLinkStateCode,
   PrinterPlatform,
   ScanResult,
@@ -18,17 +19,17 @@ export abstract class PrinterPlatformBase implements PrinterPlatform, PrinterLin
   abstract readonly kind: PrinterPlatform['kind'];
   readonly link: PrinterLink = this;
   readonly scanner: ListingScanner;
+  /** The devices this platform reaches, for a platform that offers it beside another. */
+  readonly deviceSource: DeviceSource = { list: () => this.listDevices(), choose: () => this.pickDevice() };
   protected readonly state: ValueStream<PrinterLinkStateCode>;
 
   protected constructor(
     protected readonly adapter: ValueStream<AdapterState>,
     initialState: PrinterLinkStateCode,
+    choosers: readonly PrinterChooser[],
   ) {
     this.state = new ValueStream(initialState);
-    this.scanner = new ListingScanner(
-      { list: () => this.listDevices(), choose: () => this.pickDevice() },
-      adapter,
-    );
+    this.scanner = new ListingScanner(this.deviceSource, adapter, choosers);
   }
 
   onState(listener: (code: PrinterLinkStateCode) => void): Unsubscribe {

@@ -32,7 +32,7 @@ export class SimulatedPrinter extends PrinterPlatformBase {
   private nextChoice: string | null = null;
 
   constructor(adapter: AdapterState = 'on') {
-    super(new ValueStream(adapter), adapterCode(adapter));
+    super(new ValueStream(adapter), adapterCode(adapter), ['serial']);
   }
 
   /** Every byte written so far, as one array. */

@@ -39,7 +39,7 @@ export class WebBluetoothPrinter extends PrinterPlatformBase {
   private open: OpenLink | undefined;
 
   constructor(private readonly bluetooth: BluetoothLike) {
-    super(new ValueStream<AdapterState>('unknown'), PrinterLinkState.bluetoothOn);
+    super(new ValueStream<AdapterState>('unknown'), PrinterLinkState.bluetoothOn, ['ble']);
     bluetooth.addEventListener('availabilitychanged', (event) => {
       this.setAdapter('value' in event && event.value === true);
     });

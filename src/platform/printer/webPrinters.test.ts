@@ -2,7 +2,8 @@ import { PrinterLinkState, type PrinterLinkStateCode } from './printerPlatform.t
 import type { BluetoothDeviceLike, BluetoothLike, GattCharacteristicLike } from './webBluetoothTypes.ts';
 import { WebBluetoothPrinter } from './webBluetoothPrinter.ts';
 import type { SerialLike, SerialPortLike } from './webSerialTypes.ts';
-import { WebSerialPrinter } from './webSerialPrinter.ts';
+import { serialWriteTimeoutMs, WebSerialPrinter } from './webSerialPrinter.ts';
+import { webPrinterPlatform } from './installPrinter.ts';
 
 const spp = '00001101-0000-1000-8000-00805f9b34fb';
 
@@ -38,6 +39,22 @@ class FakeSerial extends EventTarget implements SerialLike {
     return p;
   }
 }
+
+async function listed(printer: WebSerialPrinter): Promise<string[]> {
+  let ids: string[] = [];
+  const stop = printer.scanner.onScanResults((r) => (ids = r.map((d) => d.id)));
+  await printer.scanner.startScan(4000);
+  await printer.scanner.stopScan();
+  stop();
+  return ids;
+}
+
+const deviceAt = (address: string | undefined) => ({
+  name: '',
+  address: address ?? '',
+  type: 0,
+  connected: false,
+});
 
 function states(link: { onState(l: (c: PrinterLinkStateCode) => void): unknown }): PrinterLinkStateCode[] {
   const seen: PrinterLinkStateCode[] = [];
@@ -83,12 +100,86 @@ describe('WebSerialPrinter', () => {
     second.failOpen = true;
     const printer = new WebSerialPrinter(new FakeSerial([first, second]));
     const seen = states(printer);
-    await printer.connect({ name: 'Printer Bluetooth 1', address: 'serial-1', type: 0, connected: false });
-    await expect(
-      printer.connect({ name: 'Printer Bluetooth 2', address: 'serial-2', type: 0, connected: false }),
-    ).rejects.toThrow();
+    const [one, two] = await listed(printer);
+    await printer.connect(deviceAt(one));
+    await expect(printer.connect(deviceAt(two))).rejects.toThrow();
     expect(seen.at(-1)).toBe(PrinterLinkState.disconnected);
     expect(first.writable).toBeNull();
+  });
+
+  it.each<[string, (port: FakePort) => void, 'failed' | 'waiting']>([
+    [
+      'fails',
+      (port) => (port.writable = new WritableStream({ write: () => Promise.reject(new Error('gone')) })),
+      'failed',
+    ],
+    [
+      'stalls',
+      (port) => (port.writable = new WritableStream({ write: () => new Promise<void>(() => undefined) })),
+      'waiting',
+    ],
+  ])('drops the port and reports disconnected when a write %s', async (_, spoil, beforeTimeOut) => {
+    vi.useFakeTimers();
+    try {
+      const port = new FakePort({ bluetoothServiceClassId: spp });
+      const printer = new WebSerialPrinter(new FakeSerial([port]));
+      const seen = states(printer);
+      await printer.connect(deviceAt('serial-1'));
+      spoil(port);
+      const write = printer.writeBytes(new Uint8Array([1])).then(
+        () => 'written',
+        () => 'failed',
+      );
+      let settled = 'waiting';
+      void write.then((w) => (settled = w));
+      await vi.advanceTimersByTimeAsync(serialWriteTimeoutMs - 1);
+      expect(settled).toBe(beforeTimeOut);
+      expect(seen.at(-1)).toBe(
+        beforeTimeOut === 'waiting' ? PrinterLinkState.connected : PrinterLinkState.disconnected,
+      );
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(write).resolves.toBe('failed');
+      expect(seen.at(-1)).toBe(PrinterLinkState.disconnected);
+      await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits out a slow write that completes just before the time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      const port = new FakePort({ bluetoothServiceClassId: spp });
+      const printer = new WebSerialPrinter(new FakeSerial([port]));
+      await printer.connect(deviceAt('serial-1'));
+      port.writable = new WritableStream({
+        write: () => new Promise<void>((done) => setTimeout(done, serialWriteTimeoutMs - 1)),
+      });
+      const write = printer.writeBytes(new Uint8Array([1]));
+      await vi.advanceTimersByTimeAsync(serialWriteTimeoutMs - 1);
+      await expect(write).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, number, boolean]>([
+    ['the only granted port', 1, true],
+    ['one of several granted ports', 2, false],
+  ])('finds a printer remembered by an earlier run again only as %s', async (_, count, found) => {
+    const ports = Array.from({ length: count }, () => new FakePort({ bluetoothServiceClassId: spp }));
+    const printer = new WebSerialPrinter(new FakeSerial(ports));
+    const seen = states(printer);
+    expect((await listed(printer)).includes('serial-1')).toBe(found);
+    const connecting = printer.connect(deviceAt('serial-1'));
+    if (found) {
+      await connecting;
+      expect(seen.at(-1)).toBe(PrinterLinkState.connected);
+    } else {
+      await expect(connecting).rejects.toThrow();
+      // Nothing connected: the next print opens the printer search.
+      expect(seen.at(-1)).toBe(PrinterLinkState.disconnected);
+    }
   });
 
   it('adds the port picked in the chooser to the results', async () => {
@@ -169,5 +260,44 @@ describe('WebBluetoothPrinter', () => {
       PrinterLinkState.bluetoothOff,
     ]);
     await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow();
+  });
+});
+
+describe('both printer links', () => {
+  it('offers serial and BLE where the browser has both, so a BLE-only printer prints', async () => {
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const port = new FakePort({ bluetoothServiceClassId: spp });
+    const platform = webPrinterPlatform(new FakeSerial([port]), fake.bluetooth);
+    expect(platform.kind).toBe('serial+ble');
+    expect(platform.scanner.choosers).toEqual(['serial', 'ble']);
+    const seen = states(platform.link);
+
+    await expect(platform.scanner.chooseDevice('ble')).resolves.toEqual({ id: 'dev-1', name: 'BLE-58' });
+    let listedIds: string[] = [];
+    platform.scanner.onScanResults((r) => (listedIds = r.map((d) => d.id)));
+    await platform.scanner.startScan(4000);
+    await platform.scanner.stopScan();
+    expect(listedIds).toEqual(['serial-1', 'dev-1']);
+
+    await platform.link.connect(deviceAt('dev-1'));
+    await platform.link.writeBytes(new Uint8Array([0x1b, 0x40]));
+    expect(fake.withResponse).toEqual([0x1b, 0x40]);
+
+    // Moving to the serial printer closes the BLE link first.
+    await platform.link.connect(deviceAt('serial-1'));
+    expect(fake.server.connected).toBe(false);
+    await platform.link.writeBytes(new Uint8Array([7]));
+    expect(port.written).toEqual([7]);
+    expect(seen.at(-1)).toBe(PrinterLinkState.connected);
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['serial alone', true, false, 'serial'],
+    ['BLE alone', false, true, 'ble'],
+    ['neither', false, false, 'simulated'],
+  ])('with %s installs that link', (_, hasSerial, hasBle, kind) => {
+    const serial = hasSerial ? new FakeSerial([]) : undefined;
+    const ble = hasBle ? fakeBluetooth({ write: true, writeWithoutResponse: false }).bluetooth : undefined;
+    expect(webPrinterPlatform(serial, ble).kind).toBe(kind);
   });
 });

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../core/config.ts';
-import { aesEncryptBase64 } from '../../core/protocol/cipher.ts';
+import { aesEncryptBase64 } from '../../core/protocol/index.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';

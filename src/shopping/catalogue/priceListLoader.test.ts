@@ -74,7 +74,10 @@ describe('price list loading', () => {
 
 describe('price list readers', () => {
   const product: JsonObject = { namaproduk: 'A' };
-  const reply = (p: JsonObject): JsonObject => ({ success: true, data: [{ header: 'H', dataoperator: [{ produk: [p] }] }] });
+  const reply = (p: JsonObject): JsonObject => ({
+    success: true,
+    data: [{ header: 'H', dataoperator: [{ produk: [p] }] }],
+  });
   it.each([
     ['a missing price', { ...product }, 0],
     ['a null price', { ...product, hargajual: null }, 0],
