@@ -241,7 +241,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
               inset={16}
               colour={args.accentColour}
               elevation={20}
-              textStyle={{ fontSize: 12, color: 'var(--text-87)' }}
+              textStyle={{ fontSize: 12, color: 'var(--text-dark)' }}
             />
           </div>
         ) : null}
