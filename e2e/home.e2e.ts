@@ -1,33 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openSignIn, registerUpToName, submitCodeLogin } from './signInSteps.ts';
 
-async function reachSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const phone = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  await expect(phone.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(phone).toBeVisible();
-}
-
-// By the real one-time code, each test with a number no other test signs in with at the same
-// time (the code a test reads back is the number's latest).
-async function signInByCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
-  await page.getByRole('button', { name: 'Login Sekarang' }).click();
-  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-  const entry = page.getByLabel('Kode OTP');
-  await expect(entry).toBeEnabled({ timeout: 10_000 });
-  const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await entry.pressSequentially(otp);
-}
+// Each test signs in with a number no other test signs in with at the same time (the code a
+// test reads back is the number's latest).
 
 test('the home screen shows the balance and the menu, a tile opens its screen, the banners swipe', async ({
   page,
   request,
 }) => {
-  await reachSignIn(page);
-  await signInByCode(page, request, '085712345678');
+  await openSignIn(page);
+  await submitCodeLogin(page, request, '085712345678');
   await expect(page.getByText('HALO Bagas Pratama')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('dashboard-balance')).toHaveText('Rp75.500');
   const grid = page.getByTestId('menu-grid');
@@ -56,8 +38,8 @@ test('a forced update shows its dialog, which leaves no usable app behind', asyn
   const phone = '089612345678';
   await request.post('/__test/version', { data: { answer: 'force', hp: phone } });
   try {
-    await reachSignIn(page);
-    await signInByCode(page, request, phone);
+    await openSignIn(page);
+    await submitCodeLogin(page, request, phone);
 
     const dialog = page.getByText('Untuk melanjutkan silahkan update aplikasi anda');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
@@ -83,18 +65,10 @@ test.describe('without the service worker', () => {
     request,
   }) => {
     const phone = `0813${String(Date.now()).slice(-8)}`;
-    await reachSignIn(page);
+    await openSignIn(page);
     // Everything the sign-in screen needs is loaded; the home screen's code is not.
     await page.route('**/assets/*.js', (route) => route.abort());
-    await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
-    await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
-    await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
-    await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-    const entry = page.getByLabel('Kode OTP');
-    await expect(entry).toBeEnabled({ timeout: 10_000 });
-    const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await entry.pressSequentially(otp);
+    await registerUpToName(page, request, phone);
     await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Muat');
     await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeVisible({

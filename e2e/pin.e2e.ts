@@ -10,41 +10,11 @@ import {
   toEnvelope,
   type JsonObject,
 } from '../src/core/protocol/index.ts';
+import { freshPhone, openSignIn, registerFresh, registerUpToName } from './signInSteps.ts';
 
-function freshPhone(lead: string): string {
-  return `${lead}${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
-}
-
-async function reachSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const phone = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  const placeholder = page.getByRole('button', { name: '/signin', exact: true });
-  await expect(phone.or(skip).or(placeholder).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  else if (await placeholder.isVisible()) await placeholder.click();
-  await expect(phone).toBeVisible();
-}
-
-/** Registers a fresh number through its real one-time code, up to the name page. */
-async function registerUpToName(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
-  await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
-  await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
-  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-  const entry = page.getByLabel('Kode OTP');
-  await expect(entry).toBeEnabled({ timeout: 10_000 });
-  const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await entry.pressSequentially(otp);
-  await expect(page.getByRole('heading', { name: 'Input Nama' })).toBeVisible({ timeout: 15_000 });
-}
-
-async function registerFresh(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await reachSignIn(page);
-  await registerUpToName(page, request, phone);
-  await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Pin');
-  await page.getByRole('button', { name: 'Simpan' }).click();
+/** Registers a fresh number and opens the settings tab, whose buttons open the named routes. */
+async function registerAndOpenSettings(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await registerFresh(page, request, phone, 'Uji Pin');
   // The home screen's settings tab is a placeholder page until the account tab is built; its
   // buttons open the named routes.
   await page.getByRole('button', { name: 'Pengaturan', exact: true }).click({ timeout: 15_000 });
@@ -98,7 +68,7 @@ test('the PIN is reset with the real prefixed code, and the new PIN is then acce
   request,
 }) => {
   const phone = freshPhone('0878');
-  await registerFresh(page, request, phone);
+  await registerAndOpenSettings(page, request, phone);
   await page.getByRole('button', { name: '/resetpin', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toBeVisible();
   await expect(
@@ -132,7 +102,7 @@ test('a fresh registration deletes its account and its number then registers as 
   request,
 }) => {
   const phone = freshPhone('0859');
-  await registerFresh(page, request, phone);
+  await registerAndOpenSettings(page, request, phone);
   await page.getByRole('button', { name: '/hapusakun', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hapus Akun' })).toBeVisible();
   await page.getByRole('button', { name: 'Kirim ke SMS' }).click();
@@ -151,6 +121,6 @@ test('a fresh registration deletes its account and its number then registers as 
 
   await expect(page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' })).toBeVisible();
   // A fresh start, so that the first registration's resend countdown is not running.
-  await reachSignIn(page);
+  await openSignIn(page);
   await registerUpToName(page, request, phone);
 });

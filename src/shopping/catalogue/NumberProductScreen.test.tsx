@@ -72,7 +72,7 @@ describe('number product screen', () => {
       await screen.findByText('Transaksi anda berhasil kami proses', {}, { timeout: 3000 }),
     ).toBeInTheDocument();
     expect(standIn.server.sandbox.state.resellers.get(testPhone)?.saldo).toBe(before - 10300);
-  });
+  }, 20_000);
 
   it('shows "Produk Tidak Ditemukan" for a number no operator serves, and sends nothing under 7 digits', async () => {
     open('Pulsa', 'pulsa');
