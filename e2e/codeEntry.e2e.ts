@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { askForCode, demoReseller, openSignIn, readOneTimeCode, sendCodeByWhatsApp, typeCode } from './signInSteps.ts';
+import {
+  askForCode,
+  demoReseller,
+  openSignIn,
+  readOneTimeCode,
+  sendCodeByWhatsApp,
+  typeCode,
+} from './signInSteps.ts';
 
 test('after a wrong code the focus stays in the code boxes', async ({ page, request }) => {
   const phone = demoReseller.phone;

@@ -12,13 +12,11 @@ import {
 } from '../src/core/protocol/index.ts';
 import { freshPhone, openSignIn, registerFresh, registerUpToName } from './signInSteps.ts';
 
-/** Registers a fresh number and opens the settings tab, whose buttons open the named routes. */
+/** Registers a fresh number and opens the account tab, which opens the reset-PIN and delete-account screens. */
 async function registerAndOpenSettings(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await registerFresh(page, request, phone, 'Uji Pin');
-  // The home screen's settings tab is a placeholder page until the account tab is built; its
-  // buttons open the named routes.
   await page.getByRole('button', { name: 'Pengaturan', exact: true }).click({ timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Reset Pin Transaksi' })).toBeVisible({ timeout: 15_000 });
 }
 
 /** Types the prefixed code the stand-in issued, after checking the screen shows its prefix. */
@@ -69,7 +67,7 @@ test('the PIN is reset with the real prefixed code, and the new PIN is then acce
 }) => {
   const phone = freshPhone('0878');
   await registerAndOpenSettings(page, request, phone);
-  await page.getByRole('button', { name: '/resetpin', exact: true }).click();
+  await page.getByRole('button', { name: 'Reset Pin Transaksi' }).click();
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toBeVisible();
   await expect(
     page.getByText(`Otp akan dikirimkan ke nomor anda ${'*'.repeat(phone.length - 3)} ${phone.slice(-3)}`),
@@ -87,7 +85,7 @@ test('the PIN is reset with the real prefixed code, and the new PIN is then acce
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reset Pin Transaksi' })).toBeVisible();
 
   const deviceId = await page.evaluate(() => localStorage.getItem('pref.uid')?.slice(2) ?? '');
   const changed = await postAsDevice(request, deviceId, phone, 'updatepin', (pin) => ({
@@ -103,7 +101,7 @@ test('a fresh registration deletes its account and its number then registers as 
 }) => {
   const phone = freshPhone('0859');
   await registerAndOpenSettings(page, request, phone);
-  await page.getByRole('button', { name: '/hapusakun', exact: true }).click();
+  await page.getByRole('button', { name: 'Hapus Akun', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hapus Akun' })).toBeVisible();
   await page.getByRole('button', { name: 'Kirim ke SMS' }).click();
   await enterPrefixedCode(page, request, phone, 1);

@@ -6,7 +6,7 @@ import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
 // The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
 import { encryptPin } from './account/pin/encryptPin.ts';
 import { appRouteTable } from './appRouteTable.ts';
-import { AppRoot, loadPackageInfo, PlaceholderPage, provideFeaturePages } from './core/root/index.ts';
+import { AppRoot, lazyScreen, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { runNotificationStartupSteps } from './core/startup/index.ts';
@@ -18,11 +18,12 @@ import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
 
-// Pages of the account feature that the home screen opens; placeholders until it lands.
+// Pages of the account feature that others open; each loads with its first opening.
 provideFeaturePages({
-  ContactScreen: PlaceholderPage,
-  SettingsScreen: PlaceholderPage,
-  NotificationScreen: PlaceholderPage,
+  ContactScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.ContactScreen)),
+  SettingsScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.SettingsScreen)),
+  NotificationScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.NotificationScreen)),
+  KycStartScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.KycStartScreen)),
   askTransactionPin: (screen) =>
     import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
   encryptPin,
