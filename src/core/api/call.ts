@@ -107,7 +107,7 @@ export async function requestOuterText(
   texts: FailureTexts = defaultTexts[backend],
 ): Promise<CallResult<{ status: number; text: string }>> {
   try {
-    const reply = await postSealed(backend, action, seal(backend, body));
+    const reply = await postSealed(backend, action, seal(backend, body), {});
     return { ok: true, value: { status: reply.status, text: reply.text } };
   } catch (error) {
     return { ok: false, text: failureText(error, texts) };

@@ -92,11 +92,9 @@ export const tokens = {
   '--nav-grey': '#9e9e9e',
   '--card-shadow': 'rgba(158, 158, 158, 0.3)',
 
-  '--grey-500': '#9e9e9e',
   '--grey-500-half': 'rgba(158, 158, 158, 0.5)',
   '--status-available': '#369136',
   '--status-empty': '#fdd944',
-  '--notice-yellow': '#fdd944',
   '--chip-blue': '#bbdefb',
   '--buy-green': '#4caf50',
 

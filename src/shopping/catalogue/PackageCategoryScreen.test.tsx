@@ -104,14 +104,17 @@ describe('package category screen', () => {
     type('081298765432');
     tap('DATA');
     tap('VOICE & SMS');
-    await screen.findByRole('heading', { name: 'Pilih Produk' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Kategori' }, { timeout: 3000 });
     expect(offers().map((b) => b['category'])).toEqual(['DATA']);
     await act(() => navigator.maybePop());
     expect(await screen.findByRole('heading', { name: 'Kategori' }, { timeout: 2000 })).toBeInTheDocument();
     expect(navigator.routeStack).toHaveLength(2);
     tap('VOICE & SMS');
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(offers().map((b) => b['category'])).toEqual(['DATA', 'VOICE_SMS']);
+    await act(() =>
+      vi.waitFor(() => expect(offers().map((b) => b['category'])).toEqual(['DATA', 'VOICE_SMS']), {
+        timeout: 3000,
+      }),
+    );
     expect(await screen.findByText('Nelpon 300 Menit', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 

@@ -59,8 +59,13 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
   const fieldBack = useRef<BackHandle['current']>(undefined);
   useEffect(() => {
     offersNow.current = offers;
-    pageNow.current = page;
   });
+
+  // The back rule reads the page at once, not after the next redraw.
+  const goToPage = useCallback((next: 0 | 1): void => {
+    pageNow.current = next;
+    setPage(next);
+  }, []);
   useEffect(() => () => debounce.current?.cancel(), []);
 
   const setBusyLoading = (value: boolean): void => {
@@ -82,7 +87,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
     void pause(500).then(() => {
       if (!screen.shown) return;
       setOffers([]);
-      setPage(0);
+      goToPage(0);
       categoryBusy.current = false;
     });
   };
@@ -100,7 +105,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
       takeDestination(d);
       setOffers(reply.data);
       await pause(1);
-      if (screen.shown) setPage(1);
+      if (screen.shown) goToPage(1);
       return;
     }
     categoryBusy.current = false;
@@ -153,12 +158,12 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
 
   const backToCategories = useCallback((): void => {
     if (pageNow.current === 0) return;
-    setPage(0);
+    goToPage(0);
     categoryBusy.current = false;
     void pause(500).then(() => {
       if (screen.shown) setOffers([]);
     });
-  }, [screen]);
+  }, [screen, goToPage]);
 
   useBackGuard(
     useCallback(() => {
