@@ -31,6 +31,7 @@ export function appRouteTable(): AppRoutes {
         return registerWorkerWhenIdle(m.MainScreen);
       }),
     ),
+    '/daftarharga': lazyScreen(() => import('./shopping/index.ts').then((m) => m.PriceListScreen)),
     '/resetpin': lazyScreen(() => import('./account/index.ts').then((m) => m.ResetPinScreen)),
     '/hapusakun': lazyScreen(() => import('./account/index.ts').then((m) => m.DeleteAccountScreen)),
   });

@@ -14,6 +14,13 @@ export { ContactPickerScreen } from './destination/ContactPickerScreen.tsx';
 export { DestinationNumberField } from './destination/DestinationNumberField.tsx';
 export { PhoneNumberField } from './destination/PhoneNumberField.tsx';
 export { isNumberProductFolder, operatorIconForPrefix } from './destination/operatorPrefix.ts';
+export { PackageCategoryScreen } from './catalogue/PackageCategoryScreen.tsx';
+export { OperatorOfferScreen } from './catalogue/OperatorOfferScreen.tsx';
+export { OperatorCatalogPage } from './catalogue/OperatorCatalogPage.tsx';
+export { ServiceCatalogPage } from './catalogue/ServiceCatalogPage.tsx';
+export { PriceListScreen } from './catalogue/PriceListScreen.tsx';
+export { ProductUnavailableView } from './catalogue/ProductUnavailableView.tsx';
+export { RibbonCard } from './catalogue/RibbonCard.tsx';
 
 import { AmountPayBar, BillPayBar, PurchaseBar } from './checkout/PayBar.tsx';
 import { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
@@ -21,6 +28,10 @@ import { NumberProductScreen } from './catalogue/NumberProductScreen.tsx';
 import { PromoProductScreen } from './catalogue/PromoProductScreen.tsx';
 import { PromoStrip } from './catalogue/PromoStrip.tsx';
 import { ContactPickerScreen } from './destination/ContactPickerScreen.tsx';
+import { OperatorCatalogPage } from './catalogue/OperatorCatalogPage.tsx';
+import { OperatorOfferScreen } from './catalogue/OperatorOfferScreen.tsx';
+import { PackageCategoryScreen } from './catalogue/PackageCategoryScreen.tsx';
+import { ServiceCatalogPage } from './catalogue/ServiceCatalogPage.tsx';
 import type { FeaturePages } from '../core/root/featurePages.ts';
 
 /** The shopping members of the feature port, for main.tsx. */
@@ -34,6 +45,10 @@ export const shoppingFeaturePages: Pick<
   | 'AmountPayBar'
   | 'showTimedResultDialog'
   | 'ContactPickerScreen'
+  | 'PackageCategoryScreen'
+  | 'OperatorOfferScreen'
+  | 'OperatorCatalogPage'
+  | 'ServiceCatalogPage'
 > = {
   NumberProductScreen,
   PromoProductScreen,
@@ -43,4 +58,8 @@ export const shoppingFeaturePages: Pick<
   AmountPayBar,
   showTimedResultDialog,
   ContactPickerScreen,
+  PackageCategoryScreen,
+  OperatorOfferScreen,
+  OperatorCatalogPage,
+  ServiceCatalogPage,
 };

@@ -7,6 +7,8 @@ import type { ScreenContext } from '../navigation/screenContext.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
 import { PlaceholderPage } from './PlaceholderPage.tsx';
 import type {
+  BillInquiryScreenArgs,
+  BillProductScreenArgs,
   NumberProductArgs,
   OperatorCatalogArgs,
   OperatorOfferArgs,
@@ -14,6 +16,7 @@ import type {
   PlnScreenArgs,
   PromoProductScreenArgs,
   ServiceCatalogArgs,
+  TransferAmountScreenArgs,
 } from './purchaseScreenArgs.ts';
 
 export interface FeaturePages {
@@ -60,6 +63,11 @@ export interface FeaturePages {
   ): Promise<void>;
   /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
   ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
+
+  // Shopping: the bill screens an operator catalogue page shows in its place
+  BillProductScreen: ComponentType<BillProductScreenArgs>;
+  BillInquiryScreen: ComponentType<BillInquiryScreenArgs>;
+  TransferAmountScreen: ComponentType<TransferAmountScreenArgs>;
 
   // History and balance
   /** The home screen's second page, "History", opened on the given tab. */
