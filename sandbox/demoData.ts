@@ -41,6 +41,8 @@ export interface VersionPolicy {
 export interface DemoSeed {
   resellers: Reseller[];
   passwords: StoredPassword[];
+  /** Transaction PINs, kept as passwords are. */
+  pins: StoredPassword[];
   tagline: string;
   serverInfo: JsonValue;
   versions: VersionPolicy;
@@ -51,6 +53,13 @@ export function readDemoSeed(): DemoSeed {
     resellers: inFile('userinfo', (o) => listField(o, 'resellers').map(readReseller)),
     passwords: inFile('loginuserpass', (o) =>
       listField(o, 'passwords').map((p) => ({
+        hp: textField(p, 'hp'),
+        salt: textField(p, 'salt'),
+        hash: textField(p, 'hash'),
+      })),
+    ),
+    pins: inFile('pins', (o) =>
+      listField(o, 'pins').map((p) => ({
         hp: textField(p, 'hp'),
         salt: textField(p, 'salt'),
         hash: textField(p, 'hash'),

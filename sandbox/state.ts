@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { JsonValue } from './protocol.ts';
+import type { JsonObject, JsonValue } from './protocol.ts';
 import { readDemoSeed, type VersionPolicy } from './demoData.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook } from './otpBook.ts';
@@ -30,6 +30,9 @@ export class SandboxState {
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
   private readonly passwords = new Map<string, PasswordHash>();
+  private readonly pins = new Map<string, PasswordHash>();
+  /** Each reseller's transactions, newest first, as the history lists them. */
+  private readonly history = new Map<string, JsonObject[]>();
   private readonly signedIn = new Set<string>();
   private readonly transactionIds = new Set<string>();
   private lastId = 0;
@@ -42,6 +45,7 @@ export class SandboxState {
     const seed = readDemoSeed();
     for (const r of seed.resellers) this.resellers.set(r.hp, r);
     for (const p of seed.passwords) this.passwords.set(p.hp, { salt: p.salt, hash: p.hash });
+    for (const p of seed.pins) this.pins.set(p.hp, { salt: p.salt, hash: p.hash });
     this.tagline = seed.tagline;
     this.serverInfo = seed.serverInfo;
     this.versions = seed.versions;
@@ -78,6 +82,29 @@ export class SandboxState {
   async checkPassword(phone: string, password: string): Promise<boolean> {
     const stored = this.passwords.get(phone);
     return stored !== undefined && (await verifyPassword(password, stored));
+  }
+
+  hasPin(phone: string): boolean {
+    return this.pins.has(phone);
+  }
+
+  async setPin(phone: string, pin: string): Promise<void> {
+    this.pins.set(phone, await hashPassword(pin));
+  }
+
+  async checkPin(phone: string, pin: string): Promise<boolean> {
+    const stored = this.pins.get(phone);
+    return stored !== undefined && (await verifyPassword(pin, stored));
+  }
+
+  /** Adds a transaction to the front of a reseller's history. */
+  recordTransaction(phone: string, record: JsonObject): void {
+    this.history.set(phone, [record, ...(this.history.get(phone) ?? [])]);
+  }
+
+  /** A reseller's transactions recorded since the start, newest first. */
+  transactionsOf(phone: string): readonly JsonObject[] {
+    return this.history.get(phone) ?? [];
   }
 
   /** Records a transaction id; false when it was used before. */

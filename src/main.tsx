@@ -9,12 +9,15 @@ import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
 import { initPrinterService } from './history/index.ts';
+import { shoppingFeaturePages } from './shopping/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
 import { setThemeColour } from './platform/statusBar/themeColourMeta.ts';
 import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
+
+provideFeaturePages(shoppingFeaturePages);
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.

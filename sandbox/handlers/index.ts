@@ -1,6 +1,7 @@
 // Every area of actions the stand-in answers; a new area adds its line here.
 import type { HandlerArea } from '../actions.ts';
 import { area as core } from './core.ts';
+import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin];
+export const areas: readonly HandlerArea[] = [core, signin, shopping];

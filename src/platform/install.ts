@@ -1,6 +1,9 @@
 // Chooses the platform services once, at start-up: the web ones in the app, the in-memory ones
 // in tests and where a device is missing.
 import { clipboardSlot, MemoryClipboard, WebClipboard } from './clipboard/clipboard.ts';
+import { contactsReaderSlot } from './contacts/contactsReader.ts';
+import { MemoryContactsReader } from './contacts/memoryContactsReader.ts';
+import { WebContactsReader } from './contacts/webContactsReader.ts';
 import { deviceIdSlot, MemoryDeviceId } from './device/deviceId.ts';
 import { WebDeviceId } from './device/webDeviceId.ts';
 import { appExitSlot, ClosedState, WebAppExit } from './exit/appExit.ts';
@@ -56,6 +59,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
     options.push === undefined ? new MemoryPushService() : new FirebasePushService(options.push),
   );
   referralLinksSlot.install(new WebReferralLinks());
+  contactsReaderSlot.install(new WebContactsReader());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -73,6 +77,7 @@ export interface MemoryPlatform {
   notifications: MemoryLocalNotifications;
   push: MemoryPushService;
   referralLinks: MemoryReferralLinks;
+  contacts: MemoryContactsReader;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -91,6 +96,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     notifications: new MemoryLocalNotifications(),
     push: new MemoryPushService(),
     referralLinks: new MemoryReferralLinks(initialLink),
+    contacts: new MemoryContactsReader(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -104,5 +110,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   localNotificationsSlot.install(p.notifications);
   pushServiceSlot.install(p.push);
   referralLinksSlot.install(p.referralLinks);
+  contactsReaderSlot.install(p.contacts);
   return p;
 }

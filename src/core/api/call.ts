@@ -80,6 +80,24 @@ export function requestWith<T>(
 }
 
 /**
+ * Posts a body and gives the reply's status code and text, unread: for the action whose
+ * reply is parsed only on status 200 and whose other statuses are no failure.
+ */
+export async function requestOuterText(
+  backend: Backend,
+  action: string,
+  body: RequestBody,
+  texts: FailureTexts = defaultTexts[backend],
+): Promise<CallResult<{ status: number; text: string }>> {
+  try {
+    const reply = await postSealed(backend, action, seal(backend, body));
+    return { ok: true, value: { status: reply.status, text: reply.text } };
+  } catch (error) {
+    return { ok: false, text: failureText(error, texts) };
+  }
+}
+
+/**
  * Posts a body and gives the reply wrapper as it came, unopened, with its status code:
  * for the few actions whose reply is read outside the wrapper's rules.
  */

@@ -2,7 +2,10 @@
 // other's screens: `main.tsx` fills this port once, before the root starts, and a
 // feature reads what it needs here (or opens a screen by its route name).
 import type { ComponentType } from 'react';
+import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
+import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
+import type { NumberProductArgs, PromoProductScreenArgs } from './purchaseScreenArgs.ts';
 
 export interface FeaturePages {
   // Account and security
@@ -26,6 +29,24 @@ export interface FeaturePages {
   registerPushHandlers(): Promise<void>;
   /** Starts the receipt-printer service, which reconnects the saved printer. */
   initPrinterService(): Promise<boolean>;
+
+  // Shopping
+  /** Prepaid products of a menu folder for a destination. */
+  NumberProductScreen: ComponentType<NumberProductArgs>;
+  /** One promo product for a destination. */
+  PromoProductScreen: ComponentType<PromoProductScreenArgs>;
+  /** Today's promo products, for the dashboard. */
+  PromoStrip: ComponentType;
+  PurchaseBar: ComponentType<PurchaseBarArgs>;
+  BillPayBar: ComponentType<BillPayBarArgs>;
+  AmountPayBar: ComponentType<AmountPayBarArgs>;
+  /** A reply's "success" and "msg" in a dialog that closes itself after 10 s. */
+  showTimedResultDialog(
+    reply: { success: boolean; msg: string },
+    screen: Pick<ScreenContext, 'navigator'>,
+  ): Promise<void>;
+  /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
+  ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
 }
 
 let filled: Partial<FeaturePages> = {};

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { demoPin } from '../sandbox/demoAccounts.ts';
+
+// Fault switches act on the whole stand-in, so this runs alone, after the other tests.
+test('a purchase answered after 30 seconds: the time-out message, one charge, nothing stray', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const phone = '081377778888';
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
+  const skip = page.getByRole('button', { name: 'Lewati' });
+  await expect(field.or(skip).first()).toBeVisible({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await field.fill(phone);
+  await page.getByRole('button', { name: 'Login Sekarang' }).click();
+  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
+  const entry = page.getByLabel('Kode OTP');
+  await expect(entry).toBeEnabled({ timeout: 10_000 });
+  const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await entry.pressSequentially(otp);
+  const balance = page.getByTestId('dashboard-balance');
+  await expect(balance).toBeVisible({ timeout: 15_000 });
+  const start = Number(((await balance.textContent()) ?? '').replace(/\D/g, ''));
+
+  await page.getByTestId('menu-grid').getByText('Pulsa', { exact: true }).click();
+  const input = page.getByRole('textbox', { name: 'Nomor Tujuan' });
+  // A number of its own, so that no earlier purchase makes the backend ask first.
+  await input.fill('081355501234');
+  await input.press('Enter');
+  await page.getByRole('button', { name: 'Telkomsel', exact: true }).click();
+  await page.getByRole('button', { name: /Telkomsel 5\.000/ }).click();
+  await page.getByRole('button', { name: 'Beli', exact: true }).click();
+  await request.post('/__test/faults', { data: { delayMs: 35_000, actions: ['sendmoney'] } });
+  try {
+    const pin = page.getByRole('textbox', { name: 'Pin' });
+    await pin.fill(demoPin);
+    const late = page.waitForResponse((r) => r.url().endsWith('/sendmoney'), { timeout: 60_000 });
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await expect(page.getByText('Jaringan Timeout,Silahkan Cek Histori transaksi ya')).toBeVisible({
+      timeout: 40_000,
+    });
+    // The reseller opens the product again before the late success comes: it stays open.
+    await page.getByRole('button', { name: /Telkomsel 5\.000/ }).click();
+    await expect(page.getByText('Detail Pembelian')).toBeVisible();
+    expect((await late).status()).toBe(200);
+    await expect(page.getByText('Detail Pembelian')).toBeVisible();
+    await expect(page.getByText('Transaksi anda berhasil kami proses')).toHaveCount(0);
+    await expect(page.getByText('Konfirmasi Transaksi')).toHaveCount(0);
+  } finally {
+    await request.delete('/__test/faults');
+  }
+  await page.reload();
+  await expect(balance).toHaveText(`Rp${(start - 5450).toLocaleString('id')}`, { timeout: 15_000 });
+});

@@ -1,0 +1,228 @@
+// Prepaid purchases: the catalogue by folder and destination prefix, today's promos, and
+// "sendmoney", which answers as plain JSON and checks what a real backend checks.
+import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
+import { readDemoFile } from '../demoData.ts';
+import { intField, listField, optIntField, textField, boolField, optTextField } from '../fields.ts';
+import type { JsonObject } from '../protocol.ts';
+import { Refusal } from '../refusals.ts';
+import type { Reseller } from '../reseller.ts';
+import type { SandboxState } from '../state.ts';
+
+/** A purchase of the same product for the same number within this long asks first. */
+export const repeatWindowMs = 3 * 60_000;
+
+export const shoppingMessages = {
+  unknownProduct: 'Produk tidak tersedia',
+  productDown: 'Produk sedang gangguan atau stok kosong',
+  shortBalance: 'Saldo anda tidak mencukupi,silahkan deposit',
+  noPin: 'Pin transaksi belum diatur,silahkan atur pin',
+  stalePin: 'Pin transaksi sudah berubah,silahkan masukkan pin kembali',
+  wrongPin: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
+  unknownKind: 'Jenis transaksi tidak tersedia',
+  badDestination: 'Nomor tujuan tidak sesuai',
+} as const;
+
+export const replyCodes = {
+  done: '0000',
+  refused: '0005',
+  stalePin: '0014',
+  wrongPin: '0030',
+  shortBalance: '0046',
+} as const;
+
+interface Group {
+  folder: string;
+  prefixes: string[];
+  /** The group as "newgetproduktrx" delivers it. */
+  reply: JsonObject;
+}
+
+interface Product {
+  kode: string;
+  name: string;
+  price: number;
+  nominal: number;
+  down: boolean;
+}
+
+function readCatalogue(): Group[] {
+  const groups: Group[] = [];
+  for (const f of listField(readDemoFile('catalogue'), 'folders')) {
+    const folder = textField(f, 'folder');
+    for (const g of listField(f, 'groups')) {
+      const { prefik, ...reply } = g;
+      const prefixes = Array.isArray(prefik) ? prefik.filter((p): p is string => typeof p === 'string') : [];
+      groups.push({ folder, prefixes, reply });
+    }
+  }
+  return groups;
+}
+
+function readProduct(o: JsonObject): Product {
+  return {
+    kode: textField(o, 'kodeproduk'),
+    name: textField(o, 'namaproduk'),
+    price: intField(o, 'hargajual'),
+    nominal: intField(o, 'nominal'),
+    down: intField(o, 'gangguan') === 1 || intField(o, 'stokkosong') === 1,
+  };
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** The balance rule: below the balance, or below balance plus limit for the other balance type. */
+export function coversPrice(r: Reseller, price: number): boolean {
+  return r.tipesaldo === '0' ? price < r.saldo : price < r.saldo + r.limit;
+}
+
+// Every refusal of "sendmoney" carries a reply code, as the app reads them.
+function refuse(msg: string, rc: string = replyCodes.refused): Answer {
+  return fail(msg, { rc, tipe: 0 });
+}
+
+function plainSuccess(msg: string, extra: JsonObject): Answer {
+  return { success: true, msg, extra, payload: undefined };
+}
+
+class Purchases {
+  private readonly last = new Map<string, number>();
+  private serial = 0;
+
+  constructor(
+    private readonly state: SandboxState,
+    private readonly products: Map<string, Product>,
+  ) {}
+
+  async answer(ctx: ActionContext): Promise<Answer> {
+    let r: Reseller;
+    try {
+      r = ctx.verifiedReseller();
+    } catch (e) {
+      if (e instanceof Refusal) return refuse(e.msg);
+      throw e;
+    }
+    const tujuan = ctx.field(textField, 'tujuan');
+    const kode = ctx.field(textField, 'kode');
+    const idtrx = ctx.field(textField, 'idtrx');
+    const pin = ctx.field(textField, 'pin');
+    const jenis = ctx.field(intField, 'jenis');
+    const force = ctx.field(intField, 'force');
+    ctx.field(boolField, 'wait');
+    ctx.field(optIntField, 'nominal');
+    ctx.field(optTextField, 'remark');
+    if (jenis !== 0 && jenis !== 6) return refuse(shoppingMessages.unknownKind);
+
+    const opened = ctx.openSecret(pin);
+    if (!this.state.hasPin(r.hp)) return refuse(shoppingMessages.noPin, replyCodes.stalePin);
+    if (opened === undefined) return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
+    if (!(await this.state.checkPin(r.hp, opened)))
+      return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
+
+    const product = this.products.get(kode);
+    if (product === undefined) return refuse(shoppingMessages.unknownProduct);
+    if (product.down) return refuse(shoppingMessages.productDown);
+    if (!/^\d{7,20}$/.test(tujuan)) return refuse(shoppingMessages.badDestination);
+
+    // A reused id is refused before anything is charged.
+    try {
+      ctx.claimTransactionId(idtrx);
+    } catch (e) {
+      if (e instanceof Refusal) return refuse(e.msg);
+      throw e;
+    }
+    if (!coversPrice(r, product.price)) return refuse(shoppingMessages.shortBalance, replyCodes.shortBalance);
+
+    const now = this.state.now();
+    const key = `${r.hp}\n${kode}\n${tujuan}`;
+    const before = this.last.get(key);
+    if (force !== 1 && before !== undefined && now - before < repeatWindowMs) {
+      const minutes = Math.max(1, Math.round((now - before) / 60_000));
+      return plainSuccess(
+        `${product.name} ke ${tujuan} sudah dibeli ${minutes} menit yang lalu,apakah ingin membeli lagi?`,
+        { produk: kode, tujuan, reffid: '', rc: replyCodes.done, sn: '', tipe: 1, saldo: r.saldo },
+      );
+    }
+
+    r.saldo -= product.price;
+    this.last.set(key, now);
+    this.serial += 1;
+    const sn = `${String(now).slice(-10)}${String(this.serial).padStart(6, '0')}`;
+    const waktu = timeText(now);
+    this.state.recordTransaction(r.hp, {
+      idtransaksi: idtrx,
+      tanggal: waktu,
+      jam: waktu.slice(11),
+      kodeproduk: kode,
+      tujuan,
+      sn,
+      nominal: product.nominal,
+      harga: product.price,
+      statuscode: 1,
+      status: 'Sukses',
+      saldoawal: r.saldo + product.price,
+      saldoakhir: r.saldo,
+      mutasi: -product.price,
+      namaproduk: product.name,
+      keterangan: 'Transaksi sukses',
+      jenistransaksi: String(jenis),
+      idhutang: null,
+    });
+    return plainSuccess(`Transaksi ${product.name} ke ${tujuan} berhasil diproses`, {
+      produk: kode,
+      tujuan,
+      reffid: idtrx,
+      rc: replyCodes.done,
+      sn,
+      tipe: 0,
+      saldo: r.saldo,
+      waktutrx: waktu,
+      data: null,
+    });
+  }
+}
+
+export const area: HandlerArea = {
+  name: 'shopping',
+  create: (state) => {
+    const catalogue = readCatalogue();
+    const promos = listField(readDemoFile('recprice'), 'data');
+    const products = new Map<string, Product>();
+    for (const g of catalogue)
+      for (const p of listField(g.reply, 'produk')) products.set(textField(p, 'kodeproduk'), readProduct(p));
+    for (const p of promos) products.set(textField(p, 'kodeproduk'), readProduct(p));
+    const purchases = new Purchases(state, products);
+
+    return {
+      main: {
+        newgetproduktrx: (ctx) => {
+          ctx.activeReseller();
+          const tujuan = ctx.field(textField, 'tujuan');
+          const folder = (ctx.field(optTextField, 'folder') ?? '').toLowerCase();
+          const prefix = tujuan.slice(0, 4);
+          // "0" asks for the whole folder, as the service catalogue pages do.
+          const groups = catalogue.filter(
+            (g) => g.folder === folder && (tujuan === '0' || g.prefixes.includes(prefix)),
+          );
+          return ok(
+            '',
+            groups.map((g) => g.reply),
+          );
+        },
+
+        recprice: (ctx) => {
+          ctx.activeReseller();
+          return ok('', promos);
+        },
+
+        sendmoney: (ctx) => purchases.answer(ctx),
+      },
+    };
+  },
+};

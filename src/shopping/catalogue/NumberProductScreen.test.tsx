@@ -1,0 +1,96 @@
+// The number product screen against the stand-in's real catalogue and purchase handlers.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encryptPin as cipherPin } from '../../account/index.ts';
+import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
+import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
+import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
+import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
+import { installMemoryPlatform } from '../../platform/install.ts';
+import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
+import { NumberProductScreen } from './NumberProductScreen.tsx';
+
+let standIn: StandIn;
+let navigator: Navigator;
+
+beforeEach(async () => {
+  installMemoryPlatform();
+  standIn = await startStandIn({ uid: testDeviceId, phone: testPhone, pin: cipherPin('123456') });
+  provideFeaturePages({
+    askTransactionPin: () => Promise.resolve(''),
+    encryptPin: (t) => cipherPin(t),
+  });
+});
+afterEach(async () => {
+  resetFeaturePagesForTests();
+  await standIn.stop();
+});
+
+function open(label: string, folder: string): void {
+  navigator = new Navigator(new PageRoute(() => <p>home</p>), { animate: false });
+  render(
+    <UserProfileProvider>
+      <NavigatorView navigator={navigator} />
+      <MessageBarHost />
+    </UserProfileProvider>,
+  );
+  act(() => void navigator.push(new PageRoute(() => <NumberProductScreen label={label} folder={folder} />)));
+}
+
+function confirm(number: string): void {
+  const input = screen.getByRole('textbox', { name: 'Nomor Tujuan' });
+  fireEvent.change(input, { target: { value: number } });
+  fireEvent.keyDown(input, { key: 'Enter' });
+}
+
+describe('number product screen', () => {
+  it('leads from a number to its operators, a product sheet with the cheaper offer, and a paid purchase', async () => {
+    open('Pulsa', 'pulsa');
+    expect(screen.getByText('Masukkan Nomor Tujuan')).toBeInTheDocument();
+    confirm('081298765432');
+    await screen.findByRole('button', { name: /Telkomsel Promo/ }, { timeout: 3000 });
+    expect(screen.getByRole('img', { name: 'assets/icons/operator/tsel.webp' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Telkomsel' }));
+    // Out of order: refused on tap, still listed with its badge.
+    fireEvent.click(screen.getByRole('button', { name: /Telkomsel 25\.000/ }));
+    expect(screen.getByRole('status')).toHaveTextContent('Maaf Produk Sedang Gangguan/Kosong');
+    fireEvent.click(screen.getByRole('button', { name: /Telkomsel 10\.000/ }));
+    const sheet = await screen.findByText('Detail Pembelian');
+    expect(await screen.findByText('Spesial Produk untuk Kamu')).toBeInTheDocument();
+    expect(within(sheet.parentElement ?? document.body).getByText('081298765432')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Ubah & Beli' }));
+    expect(await screen.findAllByText('Telkomsel Promo 10.000')).not.toHaveLength(0);
+
+    const before = standIn.server.sandbox.state.resellers.get(testPhone)?.saldo ?? 0;
+    fireEvent.click(await screen.findByRole('button', { name: 'Beli' }, { timeout: 3000 }));
+    expect(
+      await screen.findByText('Transaksi anda berhasil kami proses', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(standIn.server.sandbox.state.resellers.get(testPhone)?.saldo).toBe(before - 10300);
+  });
+
+  it('shows "Produk Tidak Ditemukan" for a number no operator serves, and sends nothing under 7 digits', async () => {
+    open('Pulsa', 'pulsa');
+    confirm('081234');
+    confirm('0810000000');
+    expect(await screen.findByText('Produk Tidak Ditemukan', {}, { timeout: 3000 })).toBeInTheDocument();
+    const sent = standIn.fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/newgetproduktrx'));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('opens the free amount entry for a "bebas" group, and back returns to the groups, then clears, then closes', async () => {
+    open('Pulsa', 'pulsa');
+    confirm('081298765432');
+    fireEvent.click(await screen.findByRole('button', { name: /Bebas Nominal/ }, { timeout: 3000 }));
+    expect(screen.getByRole('textbox', { name: 'Nominal' })).toBeInTheDocument();
+    await act(() => navigator.maybePop());
+    expect(screen.getByRole('button', { name: /Bebas Nominal/ })).toBeInTheDocument();
+    await act(() => navigator.maybePop());
+    expect(screen.getByRole('textbox', { name: 'Nomor Tujuan' })).toHaveValue('');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await navigator.maybePop();
+    });
+    expect(navigator.routeStack).toHaveLength(1);
+  });
+});

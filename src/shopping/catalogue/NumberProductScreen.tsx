@@ -1,0 +1,281 @@
+// Prepaid products of one menu folder for a customer's destination: the number, the
+// operators serving it, their products, and the purchase sheet.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../assets/assetUrl.ts';
+import { CachedImage } from '../../core/kit/CachedImage.tsx';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { LabelChip } from '../../core/kit/LabelChip.tsx';
+import { showInfoSnack } from '../../core/kit/messageBar.ts';
+import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
+import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { useBackGuard, type Route } from '../../core/navigation/index.ts';
+import type { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
+import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
+import { pause } from '../../core/util/pause.ts';
+import { DestinationNumberField, type BackHandle } from '../destination/DestinationNumberField.tsx';
+import { isNumberProductFolder, operatorIconForDestination } from '../destination/operatorPrefix.ts';
+import { OperatorLogo } from '../destination/OperatorLogo.tsx';
+import { RedAppBar } from '../checkout/RedAppBar.tsx';
+import { requestOperatorProducts } from './catalogueRequests.ts';
+import { openDetailSheet } from './detailSheet.tsx';
+import { FreeNominalField } from './FreeNominalField.tsx';
+import { ProductDetailSheet } from './ProductDetailSheet.tsx';
+import { KeteranganText, PointsBadge, PriceLine, StatusBadge } from './ProductParts.tsx';
+import { findCheaperSameNominal, isUnavailable, unavailableText } from './productStatus.ts';
+import styles from './NumberProductScreen.module.css';
+
+export const catalogueTimeoutMs = 30_000;
+export const catalogueTimeoutText = 'Jaringan Timeout,Silahkan Coba Nanti';
+const promoHint = 'Masukkan nomor tujuan untuk melihat list promo terbaik,atau liat di daftar harga promo';
+
+export interface NumberProductScreenProps {
+  label?: string | undefined;
+  folder?: string | undefined;
+}
+
+interface Catalogue {
+  destination: string;
+  groups: OperatorProducts[];
+  products: ProductItem[];
+  notFound: boolean;
+  freeAmountGroup: OperatorProducts | undefined;
+}
+
+const emptyCatalogue: Catalogue = {
+  destination: '',
+  groups: [],
+  products: [],
+  notFound: false,
+  freeAmountGroup: undefined,
+};
+
+export function NumberProductScreen({ label, folder }: NumberProductScreenProps) {
+  const screen = useScreenContext();
+  const [cat, setCat] = useState<Catalogue>(emptyCatalogue);
+  const [loading, setLoading] = useState(false);
+  const catRef = useRef(cat);
+  const debounce = useRef<PendingTimer | undefined>(undefined);
+  const fieldBack = useRef<BackHandle['current']>(undefined);
+  const fieldBackRef: BackHandle = fieldBack;
+  useEffect(() => {
+    catRef.current = cat;
+  });
+  useEffect(() => () => debounce.current?.cancel(), []);
+
+  const clearCatalogue = useCallback((): void => {
+    if (screen.shown) setCat(emptyCatalogue);
+  }, [screen]);
+
+  const onDestinationChanged = (text: string): void => {
+    debounce.current = restartDebounceTimer(debounce.current, () => {
+      if (text.length < 4) clearCatalogue();
+      if (screen.shown) setCat((c) => ({ ...c, destination: text }));
+    });
+  };
+
+  const fetchOperatorProducts = (number: string): void => {
+    hideKeyboard();
+    clearCatalogue();
+    if (number.length < 7 || !screen.shown) return;
+    setCat((c) => ({ ...c, notFound: false }));
+    setLoading(true);
+    // Without device fields the red bar shows and the progress line keeps running.
+    if (deviceFieldsOrTell(screen) === undefined) return;
+    const call = requestOperatorProducts(screen, number, folder)
+      .then(async (reply) => {
+        await pause(500);
+        if (!screen.shown) return;
+        setLoading(false);
+        const groups = reply?.data ?? [];
+        setCat((c) => ({ ...c, destination: number, groups, notFound: groups.length === 0 }));
+      })
+      .catch(() => undefined);
+    void withCallTimeout(call, catalogueTimeoutMs, () => {
+      if (!screen.shown) return;
+      setLoading(false);
+      showInfoSnack(catalogueTimeoutText);
+    });
+  };
+
+  const onDestinationConfirmed = (number: string): void => {
+    debounce.current = restartDebounceTimer(debounce.current, () => fetchOperatorProducts(number));
+  };
+
+  const onBackWithText = (): void => {
+    setCat((c) => {
+      if (c.groups.length === 0) return { ...c, destination: '' };
+      if (c.products.length === 0) return { ...c, destination: '', groups: [] };
+      return { ...c, products: [] };
+    });
+  };
+
+  // The screen's own rule first: back from products or the free amount to the groups.
+  useBackGuard(
+    useCallback(() => {
+      const c = catRef.current;
+      if (c.products.length > 0 || c.freeAmountGroup !== undefined) {
+        setCat({ ...c, products: [], freeAmountGroup: undefined });
+        return false;
+      }
+      return fieldBack.current?.() ?? true;
+    }, []),
+  );
+
+  const chooseGroup = (g: OperatorProducts): void => {
+    hideKeyboard();
+    if (g.namaoperator.toLowerCase().includes('bebas')) setCat((c) => ({ ...c, freeAmountGroup: g }));
+    else setCat((c) => ({ ...c, products: g.produk }));
+  };
+
+  const openProductDetail = (product: ProductItem, suggestion: Promise<ProductItem | undefined>): void => {
+    const destination = catRef.current.destination;
+    const groups = catRef.current.groups;
+    const opened: { sheet?: Route } = {};
+    const onSwitch = (suggested: ProductItem): void => {
+      if (isUnavailable(suggested)) {
+        showInfoSnack(unavailableText);
+        return;
+      }
+      if (opened.sheet !== undefined) screen.navigator.removeRoute(opened.sheet);
+      openProductDetail(suggested, Promise.resolve(findCheaperSameNominal(suggested, groups)));
+    };
+    opened.sheet = openDetailSheet(screen, () => (
+      <ProductDetailSheet
+        product={product}
+        destination={destination}
+        folder={folder}
+        suggestion={suggestion}
+        onSwitch={onSwitch}
+      />
+    ));
+  };
+
+  const chooseProduct = (p: ProductItem): void => {
+    if (isUnavailable(p)) {
+      showInfoSnack(unavailableText);
+      return;
+    }
+    openProductDetail(p, Promise.resolve(findCheaperSameNominal(p, catRef.current.groups)));
+  };
+
+  const numberFolder = isNumberProductFolder(folder);
+  const logo = numberFolder ? operatorIconForDestination(cat.destination) : '';
+  const asList = /paket|voucher/.test((label ?? '').toLowerCase());
+  const raised = cat.groups.length > 0 || cat.products.length > 0;
+
+  let body = null;
+  if (cat.groups.length > 0 && cat.products.length > 0) {
+    body = asList ? (
+      <div className={styles.list} onTouchMove={hideKeyboard}>
+        {cat.products.map((p, i) => (
+          <button
+            key={`${p.kodeproduk}-${i}`}
+            type="button"
+            className={styles.row}
+            onClick={() => chooseProduct(p)}
+          >
+            <span className={styles.rowTexts}>
+              <span className={styles.name}>{p.namaproduk}</span>
+              <KeteranganText text={p.keterangan} />
+              <PriceLine product={p} />
+            </span>
+            <PointsBadge points={p.poin} />
+            <StatusBadge product={p} />
+          </button>
+        ))}
+      </div>
+    ) : (
+      <div className={styles.grid} onTouchMove={hideKeyboard}>
+        {cat.products.map((p, i) => (
+          <button
+            key={`${p.kodeproduk}-${i}`}
+            type="button"
+            className={styles.tile}
+            onClick={() => {
+              hideKeyboard();
+              chooseProduct(p);
+            }}
+          >
+            <span className={styles.name}>{p.namaproduk}</span>
+            <PriceLine product={p} />
+            <span className={styles.tilePoints}>
+              <PointsBadge points={p.poin} />
+            </span>
+            <StatusBadge product={p} />
+          </button>
+        ))}
+      </div>
+    );
+  } else if (cat.groups.length > 0 && cat.freeAmountGroup !== undefined) {
+    body = (
+      <FreeNominalField
+        operatorGroup={cat.freeAmountGroup}
+        destinationProvider={() => catRef.current.destination}
+      />
+    );
+  } else if (cat.groups.length > 0) {
+    body = (
+      <div className={styles.list} onTouchMove={hideKeyboard}>
+        {cat.groups.map((g, i) => (
+          <button
+            key={`${g.namaoperator}-${i}`}
+            type="button"
+            className={styles.group}
+            onClick={() => chooseGroup(g)}
+          >
+            {g.imgurl !== undefined && g.imgurl !== '' ? (
+              <CachedImage url={g.imgurl} width={35} height={35} fit="contain" />
+            ) : null}
+            <span className={styles.groupName}>{g.namaoperator}</span>
+            <span className={styles.arrow} aria-hidden>
+              ›
+            </span>
+          </button>
+        ))}
+      </div>
+    );
+  } else if (cat.notFound) {
+    const art = assetUrl('assets/images/produk_tidak_ditemukan.png');
+    body = (
+      <div className={styles.notFound}>
+        {art === undefined ? null : <img src={art} alt="" width={250} height={250} />}
+        <p>Produk Tidak Ditemukan</p>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
+      <RedAppBar title={label ?? ''} raised onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <div className={raised ? `${styles.header} ${styles.raisedHeader}` : styles.header}>
+        <div className={styles.headerRow}>
+          <span className={styles.headerLabel}>
+            {numberFolder ? 'Masukkan Nomor Tujuan' : 'Masukkan ID / Nomor Tujuan'}
+          </span>
+          <OperatorLogo path={logo} size={50} />
+        </div>
+        {(folder ?? '').toLowerCase().includes('promo') ? (
+          <LabelChip text={promoHint} textStyle={{ color: 'var(--grey-700)', fontSize: 11 }} />
+        ) : null}
+        <DestinationNumberField
+          currentText={cat.destination}
+          hint="Contoh : 082113245678"
+          label="Nomor Tujuan"
+          maxLength={20}
+          suggestionKey={folder ?? ''}
+          allowedPrefixes={[]}
+          showScan={false}
+          onChanged={onDestinationChanged}
+          onSubmitted={onDestinationConfirmed}
+          onClear={clearCatalogue}
+          isBusy={() => false}
+          onBack={onBackWithText}
+          backRuleRef={fieldBackRef}
+        />
+        {loading ? <ThinProgressBar /> : <div className={styles.progressGap} />}
+      </div>
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+// The "Detail Pembelian" sheets: a white sheet with rounded top corners over the screen,
+// closed by the barrier or the back key.
+import type { ReactNode } from 'react';
+import { ModalRoute } from '../../core/navigation/index.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
+import styles from './detailSheet.module.css';
+
+export function openDetailSheet(
+  screen: Pick<ScreenContext, 'navigator'>,
+  content: () => ReactNode,
+): ModalRoute {
+  const route = new ModalRoute(
+    () => (
+      <div className={styles.sheet}>
+        <span className={styles.handle} aria-hidden />
+        {content()}
+      </div>
+    ),
+    'sheet',
+    { barrierDismissible: true, barrierColour: 'var(--barrier-sheet)' },
+  );
+  void screen.navigator.push(route);
+  return route;
+}
+
+export function DetailTitle() {
+  return <p className={styles.title}>Detail Pembelian</p>;
+}
+
+export function DetailRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  );
+}
+
+export function DetailDivider() {
+  return <hr className={styles.divider} />;
+}

@@ -1,0 +1,13 @@
+import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import styles from './DoneMark.module.css';
+
+/** The success mark of the result page and dialog, in a square box of the given side. */
+export function DoneMark({ side }: { side: string }) {
+  return (
+    <div className={styles.box} style={{ width: side, height: side }} aria-label="Berhasil" role="img">
+      <span className={styles.circle}>
+        <MaterialIcon code={iconCodes.check} colour="#FFFFFF" size={48} />
+      </span>
+    </div>
+  );
+}

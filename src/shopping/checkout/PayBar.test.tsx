@@ -1,0 +1,433 @@
+// The pay bars against the stand-in's real handlers and the real navigator; replies the
+// stand-in would not give are scripted in its place.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../core/config.ts';
+import { encryptPin as cipherPin } from '../../account/index.ts';
+import { showLoadingDialog } from '../../core/kit/dialogs.ts';
+import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
+import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
+import { decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
+import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
+import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
+import { loadSavedPin, readIsSetPin } from '../../core/session/sessionStore.ts';
+import { installMemoryPlatform } from '../../platform/install.ts';
+import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
+import { BillPayBar, PurchaseBar } from './PayBar.tsx';
+import { payTimeoutMs, timeoutText } from './payFlow.ts';
+
+const pinText = '123456';
+const encryptPin = (t: string): string => cipherPin(t);
+
+const product: ProductItem = {
+  hargajual: 10450,
+  hargalama: 10600,
+  komisi: 50,
+  idproduk: 102,
+  kodeproduk: 'TS10',
+  namaproduk: 'Telkomsel 10.000',
+  namaoperator: 'Telkomsel',
+  keterangan: '',
+  gangguan: 0,
+  stokkosong: 0,
+  nominal: 10000,
+  ispromo: false,
+  poin: 2,
+  urlimageproduk: '',
+  iskyc: false,
+};
+
+let standIn: StandIn;
+let navigator: Navigator;
+let sent: JsonObject[];
+let script: (() => Promise<Response>)[];
+let paid: JsonObject[];
+let pinAsked: number;
+
+const realSetTimeout = globalThis.setTimeout;
+
+/** Real time passes (the stand-in hashes PINs off the loop) until the stack is as expected. */
+async function untilStack(expected: string[]): Promise<void> {
+  for (let i = 0; i < 200 && JSON.stringify(names()) !== JSON.stringify(expected); i++) {
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+  expect(names()).toEqual(expected);
+}
+
+// Timers move only when told; the in-process backend still needs real turns of the loop.
+async function tick(ms: number): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+    vi.advanceTimersByTime(ms);
+    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
+const names = () =>
+  navigator.routeStack.map((r) => r.settings.name ?? (r instanceof ModalRoute ? r.kind : 'page'));
+const json =
+  (o: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(JSON.stringify(o), { status }));
+
+async function openSentBody(init: RequestInit | undefined): Promise<JsonObject | undefined> {
+  if (typeof init?.body !== 'string') return undefined;
+  const envelope = JSON.parse(init.body) as { data: string; merin: number };
+  return decryptRequestBody(envelope.data, envelope.merin, 'main', appConfig.secrets);
+}
+
+beforeEach(async () => {
+  installMemoryPlatform();
+  standIn = await startStandIn({
+    uid: testDeviceId,
+    phone: testPhone,
+    pin: encryptPin(pinText),
+    isSetPin: true,
+  });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  sent = [];
+  script = [];
+  paid = [];
+  pinAsked = 0;
+  const inner = standIn.fetchSpy;
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+    if (url.endsWith('/sendmoney')) {
+      const body = await openSentBody(init);
+      if (body !== undefined) sent.push(body);
+      const scripted = script.shift();
+      if (scripted !== undefined) return scripted();
+    }
+    return inner(input, init);
+  });
+  provideFeaturePages({
+    encryptPin,
+    askTransactionPin: async (s) => {
+      pinAsked += 1;
+      s.navigator.pop();
+      showLoadingDialog(s);
+      return encryptPin(pinText);
+    },
+  });
+});
+
+afterEach(async () => {
+  resetFeaturePagesForTests();
+  vi.useRealTimers();
+  await standIn.stop();
+});
+
+type Bar = 'purchase' | 'bill';
+type Mode = 'sheet' | 'pay';
+
+function barElement(bar: Bar, mode: Mode): ReactNode {
+  const onPaid = (r: JsonObject) => void paid.push(r);
+  return bar === 'purchase' ? (
+    <PurchaseBar
+      product={product}
+      destination="081298765432"
+      wait={mode === 'pay'}
+      payMode={mode === 'pay'}
+      showTotal
+      onPaid={onPaid}
+    />
+  ) : (
+    <BillPayBar
+      productName="Telkomsel 10.000"
+      amount={10450}
+      destination="081298765432"
+      productCode="TS10"
+      wait={mode === 'pay'}
+      payMode={mode === 'pay'}
+      onPaid={onPaid}
+    />
+  );
+}
+
+/** home, product screen, and the bar in a sheet above it or on a page of its own. */
+async function openBar(bar: Bar, mode: Mode): Promise<void> {
+  navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {
+    animate: false,
+    routes: { '/tiketdeposit': () => <p>deposit</p>, '/home': () => <p>fresh home</p> },
+  });
+  render(
+    <UserProfileProvider>
+      <NavigatorView navigator={navigator} />
+      <MessageBarHost />
+    </UserProfileProvider>,
+  );
+  act(() => {
+    void navigator.push(new PageRoute(() => <p>product</p>, { settings: { name: 'product' } }));
+    const content = barElement(bar, mode);
+    void navigator.push(
+      mode === 'sheet'
+        ? new ModalRoute(() => content, 'sheet', { settings: { name: 'sheet' } })
+        : new PageRoute(() => content, { settings: { name: 'pay page' } }),
+    );
+  });
+  // The profile shows a second after the user record came.
+  await tick(0);
+  await tick(1000);
+}
+
+async function tap(label: RegExp): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  await tick(0);
+}
+
+const ok = {
+  success: true,
+  produk: 'TS10',
+  tujuan: '081298765432',
+  reffid: 'R1',
+  rc: '0000',
+  msg: 'Transaksi berhasil',
+  sn: '123',
+  tipe: 0,
+  saldo: 1,
+};
+const refused = (rc: string, msg: string) => ({ success: false, rc, msg, tipe: 0 });
+const resultPage = 'page';
+
+describe('pay bars: first replies by bar and mode', () => {
+  it.each<[string, Bar, Mode, () => Promise<Response>, string[], string | undefined, number]>([
+    ['success', 'purchase', 'sheet', json(ok), ['home', 'product', resultPage], undefined, 0],
+    ['success', 'purchase', 'pay', json(ok), ['home', 'product', 'pay page'], undefined, 1],
+    ['success', 'bill', 'sheet', json(ok), ['home', 'product', resultPage], undefined, 0],
+    ['success', 'bill', 'pay', json(ok), ['home', 'product', 'pay page'], undefined, 1],
+    [
+      'stale PIN',
+      'purchase',
+      'sheet',
+      json(refused('0014', 'Pin berubah')),
+      ['home', 'product'],
+      'Pin berubah',
+      0,
+    ],
+    [
+      'stale PIN',
+      'bill',
+      'pay',
+      json(refused('0014', 'Pin berubah')),
+      ['home', 'product', 'pay page'],
+      'Pin berubah',
+      0,
+    ],
+    ['refusal', 'purchase', 'sheet', json(refused('0005', 'Ditolak')), ['home', 'product'], 'Ditolak', 0],
+    [
+      'refusal',
+      'bill',
+      'pay',
+      json(refused('0005', 'Ditolak')),
+      ['home', 'product', 'pay page'],
+      'Ditolak',
+      0,
+    ],
+    // Another status is no reply: the dialog goes, the sheet stays.
+    [
+      'status 500',
+      'purchase',
+      'sheet',
+      json({ x: 1 }, 500),
+      ['home', 'product', 'sheet'],
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+      0,
+    ],
+    [
+      'a list body',
+      'purchase',
+      'sheet',
+      json([1]),
+      ['home', 'product'],
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+      0,
+    ],
+    [
+      'a list body',
+      'bill',
+      'pay',
+      json([1]),
+      ['home', 'product'],
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+      0,
+    ],
+  ])('%s to the %s bar in %s mode', async (_name, bar, mode, reply, stack, message, paidCount) => {
+    await openBar(bar, mode);
+    script.push(reply);
+    await tap(/Beli|Bayar/);
+    await tick(500);
+    await tick(0);
+    expect(names()).toEqual(stack);
+    if (message !== undefined) expect(screen.getByRole('status')).toHaveTextContent(message);
+    expect(paid).toHaveLength(paidCount);
+    if (stack.at(-1) === resultPage && mode === 'sheet') {
+      expect(screen.getByText('Transaksi anda berhasil kami proses')).toBeInTheDocument();
+    }
+  });
+
+  it('a stale PIN clears the saved PIN and its flag, and the next tap asks for the PIN', async () => {
+    await openBar('purchase', 'pay');
+    script.push(json(refused('0014', 'Pin berubah')));
+    await tap(/Bayar/);
+    await tick(500);
+    expect(loadSavedPin()).toBe('');
+    expect(readIsSetPin()).toBe(false);
+    script.push(json(ok));
+    await tap(/Bayar/);
+    await tick(500);
+    await tick(600);
+    expect(pinAsked).toBe(1);
+    expect(paid).toHaveLength(1);
+  });
+
+  it.each<[Bar, Mode, string[]]>([
+    ['purchase', 'sheet', ['home', 'product']],
+    ['purchase', 'pay', ['home', 'product', 'pay page']],
+    // The bill bar closes twice more: its page, then the screen beneath; never the first route.
+    ['bill', 'sheet', ['home']],
+    ['bill', 'pay', ['home', 'product']],
+  ])('a wrong PIN to the %s bar in %s mode shows the warning first', async (bar, mode, stack) => {
+    await openBar(bar, mode);
+    script.push(json(refused('0030', 'Pin salah')));
+    await tap(/Beli|Bayar/);
+    await tick(500);
+    await tick(0);
+    expect(screen.getByText('Pin anda Salah')).toBeInTheDocument();
+    await tap(/^OK$/);
+    await tick(0);
+    expect(names()).toEqual(stack);
+  });
+});
+
+describe('pay bars: confirmation', () => {
+  it('a confirmed purchase is sent again with force 1, a new id and the same PIN', async () => {
+    await openBar('purchase', 'sheet');
+    script.push(json({ ...ok, tipe: 1, msg: 'Beli lagi?' }));
+    await tap(/Beli/);
+    await tick(500);
+    await tick(0);
+    expect(screen.getByText('Konfirmasi Transaksi')).toBeInTheDocument();
+    expect(names()).not.toContain(resultPage);
+    await tap(/Lanjut/);
+    await untilStack(['home', 'product', resultPage]);
+    const [first, second] = sent;
+    expect(first?.['force']).toBe(0);
+    expect(second?.['force']).toBe(1);
+    expect(second?.['idtrx']).not.toBe(first?.['idtrx']);
+    expect(second?.['pin']).toBe(first?.['pin']);
+  });
+
+  it.each<[Mode, string[]]>([
+    ['sheet', ['home', 'product']],
+    ['pay', ['home', 'product', 'pay page']],
+  ])('"Batal" in %s mode sends nothing more', async (mode, stack) => {
+    await openBar('purchase', mode);
+    script.push(json({ ...ok, tipe: 1, msg: 'Beli lagi?' }));
+    await tap(/Beli|Bayar/);
+    await tick(500);
+    await tick(0);
+    await tap(/Batal/);
+    await tick(0);
+    expect(names()).toEqual(stack);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('pay bars: balance and the real backend', () => {
+  it('buys through the stand-in with the body in its key order and redraws from the new balance', async () => {
+    await openBar('purchase', 'sheet');
+    const before = standIn.server.sandbox.state.resellers.get(testPhone)?.saldo ?? 0;
+    await tap(/Beli/);
+    await tick(500);
+    await untilStack(['home', 'product', resultPage]);
+    expect(standIn.server.sandbox.state.resellers.get(testPhone)?.saldo).toBe(before - 10450);
+    const body = sent[0] ?? {};
+    expect(Object.keys(body)).toEqual([
+      'uuid',
+      'hp',
+      'merin',
+      'tujuan',
+      'kode',
+      'idtrx',
+      'pin',
+      'jenis',
+      'force',
+      'nominal',
+      'wait',
+      'isios',
+      'remark',
+      'rock',
+      'mydate',
+    ]);
+    expect(body).toMatchObject({
+      tujuan: '081298765432',
+      kode: 'TS10',
+      jenis: 0,
+      force: 0,
+      nominal: 0,
+      wait: false,
+      isios: 0,
+      remark: '',
+    });
+    expect(String(body['idtrx'])).toMatch(/^TAR\d{17}$/);
+  });
+
+  it.each([
+    [10451, 'Beli'],
+    [10450, 'Topup'],
+  ])('with a balance of %i the bar offers "%s"', async (balance, label) => {
+    const r = standIn.server.sandbox.state.resellers.get(testPhone);
+    if (r !== undefined) r.saldo = balance;
+    await openBar('purchase', 'sheet');
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    expect(screen.queryByText('Maaf,Saldo anda tidak cukup,silahkan topup ya') !== null).toBe(
+      label === 'Topup',
+    );
+  });
+
+  it('"Topup" opens the deposit page half a second later and asks for no PIN', async () => {
+    const r = standIn.server.sandbox.state.resellers.get(testPhone);
+    if (r !== undefined) r.saldo = 100;
+    await openBar('purchase', 'sheet');
+    await tap(/Topup/);
+    await tick(499);
+    expect(names()).toContain('dialog');
+    await tick(1);
+    expect(names()).toEqual(['home', 'product', 'sheet', '/tiketdeposit']);
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('pay bars: time-out', () => {
+  it('closes its own dialog and sheet at 30 s, and a late success opens nothing and pops nothing', async () => {
+    await openBar('purchase', 'sheet');
+    let release: (r: Response) => void = () => undefined;
+    script.push(() => new Promise<Response>((resolve) => (release = resolve)));
+    await tap(/Beli/);
+    await tick(500);
+    await tick(payTimeoutMs - 1);
+    expect(names()).toEqual(['home', 'product', 'sheet', 'dialog']);
+    await tick(1);
+    expect(names()).toEqual(['home', 'product']);
+    expect(screen.getByRole('status')).toHaveTextContent(timeoutText);
+    // The reseller moves on before the reply comes.
+    act(
+      () => void navigator.push(new PageRoute(() => <p>elsewhere</p>, { settings: { name: 'elsewhere' } })),
+    );
+    release(new Response(JSON.stringify(ok), { status: 200 }));
+    await tick(0);
+    await tick(0);
+    expect(names()).toEqual(['home', 'product', 'elsewhere']);
+    expect(screen.queryByText('Transaksi anda berhasil kami proses')).toBeNull();
+  });
+
+  it('in pay mode only the loading dialog closes', async () => {
+    await openBar('bill', 'pay');
+    script.push(() => new Promise<Response>(() => undefined));
+    await tap(/Bayar/);
+    await tick(500);
+    await tick(payTimeoutMs);
+    expect(names()).toEqual(['home', 'product', 'pay page']);
+  });
+});

@@ -1,0 +1,103 @@
+// The page after an accepted purchase: the result, the debt note, and the way home, by
+// itself after 30 seconds. The final status arrives as a notification, so every
+// automatic or system-back return home first asks for that permission.
+import { useCallback, useEffect, useRef } from 'react';
+import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
+import { isFirstRoute, useBackGuard } from '../../core/navigation/index.ts';
+import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
+import { DoneMark } from './DoneMark.tsx';
+import { RedAppBar } from './RedAppBar.tsx';
+import styles from './PurchaseResultScreen.module.css';
+
+export const returnHomeMs = 30_000;
+
+export interface PurchaseResultScreenProps {
+  product: ProductItem;
+  destination: string;
+  reference: string;
+}
+
+/** Pops every page above the first and puts a fresh home screen in its place. */
+export function returnHome(screen: Pick<ScreenContext, 'navigator'>): void {
+  screen.navigator.popUntil(isFirstRoute);
+  void screen.navigator.pushReplacementNamed('/home');
+}
+
+export function PurchaseResultScreen({ product, destination, reference }: PurchaseResultScreenProps) {
+  const screen = useScreenContext();
+  const timer = useRef<PendingTimer | undefined>(undefined);
+
+  const askThenGoHome = useCallback(async () => {
+    const status = await ensurePermission('notifications');
+    if (status !== 'granted') {
+      if (!screen.shown) return;
+      showPermissionDeniedSnack('notifications', status, screen);
+    }
+    if (screen.shown) returnHome(screen);
+  }, [screen]);
+
+  const startCountdown = useCallback(() => {
+    timer.current?.cancel();
+    timer.current = startTimer(returnHomeMs, () => void askThenGoHome());
+  }, [askThenGoHome]);
+
+  useEffect(() => {
+    startCountdown();
+    return () => timer.current?.cancel();
+  }, [startCountdown]);
+
+  // System back never simply closes the page: it leads home.
+  const guard = useCallback(() => {
+    void askThenGoHome();
+    return false;
+  }, [askThenGoHome]);
+  useBackGuard(guard);
+
+  const openDebtNote = async (): Promise<void> => {
+    if (!screen.shown) return;
+    timer.current?.cancel();
+    // The debt page reads the product's price, code and name with the destination and reference.
+    await screen.navigator.pushNamed('/main_page_hutang', {
+      product: { harga: product.hargajual, kodeproduk: product.kodeproduk, namaproduk: product.namaproduk },
+      destination,
+      reference,
+      returnWithResult: false,
+    });
+    if (screen.shown) startCountdown();
+  };
+
+  return (
+    <div className={styles.page}>
+      <RedAppBar title="Informasi Pembelian" onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <div className={styles.body}>
+        <DoneMark side="75vw" />
+        <p className={styles.done}>Transaksi anda berhasil kami proses</p>
+        <div className={styles.gap} />
+        <button type="button" className={styles.debtCard} onClick={() => void openDebtNote()}>
+          <span className={styles.debtText}>Catat transaksi sebagai hutang</span>
+          <span className={styles.chevron} aria-hidden>
+            ›
+          </span>
+        </button>
+        <button type="button" className={styles.home} onClick={() => returnHome(screen)}>
+          Kembali ke menu awal
+        </button>
+        <div className={styles.gap} />
+        <div className={styles.notice}>
+          <span className={styles.noticeIcon} aria-hidden>
+            ⚠
+          </span>
+          <div>
+            <p className={styles.noticeTitle}>Mohon Perhatian</p>
+            <p className={styles.noticeText}>
+              Status transaksi akan dikirim melalui notifikasi,jika ada kendala pada transaksi ini silahkan
+              hub Customer Service ya
+            </p>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// What the shopping feature offers the app and the other features.
+export { AmountPayBar, BillPayBar, PurchaseBar } from './checkout/PayBar.tsx';
+export { PurchaseResultScreen } from './checkout/PurchaseResultScreen.tsx';
+export { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
+export { newTransactionId } from './checkout/transactionId.ts';
+export { sendTransaction, type TransactionOutcome } from './checkout/transactionRequests.ts';
+export { NumberProductScreen } from './catalogue/NumberProductScreen.tsx';
+export { PromoProductScreen } from './catalogue/PromoProductScreen.tsx';
+export { PromoStrip } from './catalogue/PromoStrip.tsx';
+export { loadServiceCatalog } from './catalogue/serviceCatalogCache.ts';
+export { FreeNominalField } from './catalogue/FreeNominalField.tsx';
+export { ContactPickerScreen } from './destination/ContactPickerScreen.tsx';
+export { DestinationNumberField } from './destination/DestinationNumberField.tsx';
+export { PhoneNumberField } from './destination/PhoneNumberField.tsx';
+export { isNumberProductFolder, operatorIconForPrefix } from './destination/operatorPrefix.ts';
+
+import { AmountPayBar, BillPayBar, PurchaseBar } from './checkout/PayBar.tsx';
+import { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
+import { NumberProductScreen } from './catalogue/NumberProductScreen.tsx';
+import { PromoProductScreen } from './catalogue/PromoProductScreen.tsx';
+import { PromoStrip } from './catalogue/PromoStrip.tsx';
+import { ContactPickerScreen } from './destination/ContactPickerScreen.tsx';
+import type { FeaturePages } from '../core/root/featurePages.ts';
+
+/** The shopping members of the feature port, for main.tsx. */
+export const shoppingFeaturePages: Pick<
+  FeaturePages,
+  | 'NumberProductScreen'
+  | 'PromoProductScreen'
+  | 'PromoStrip'
+  | 'PurchaseBar'
+  | 'BillPayBar'
+  | 'AmountPayBar'
+  | 'showTimedResultDialog'
+  | 'ContactPickerScreen'
+> = {
+  NumberProductScreen,
+  PromoProductScreen,
+  PromoStrip,
+  PurchaseBar,
+  BillPayBar,
+  AmountPayBar,
+  showTimedResultDialog,
+  ContactPickerScreen,
+};
