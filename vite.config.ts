@@ -23,8 +23,20 @@ function requireBuildVariables(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), requireBuildVariables(env), appServiceWorker()],
-    build: { target: 'es2022', sourcemap: false },
+    plugins: [react(), requireBuildVariables(env), appServiceWorker(pushConfigured(env))],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rollupOptions: {
+        output: {
+          // Named so that the worker can leave the push code out of its precache while push is off.
+          chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
+            chunk.moduleIds.some((id) => /node_modules\/(@firebase|firebase)\//.test(id))
+              ? 'assets/push-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
+    },
   };
 });
 
@@ -36,7 +48,21 @@ function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
 
 // The app's own service worker (src/sw/sw.ts) with the shell's file list injected; the
 // manifest is public/manifest.webmanifest. The app registers the worker itself.
-function appServiceWorker() {
+/** Push is on only when every cloud-messaging option is set. */
+function pushConfigured(env: Record<string, string>): boolean {
+  return fcmVariables.every((name) => (env[name] ?? '').trim() !== '');
+}
+
+const fcmVariables = [
+  'VITE_FCM_API_KEY',
+  'VITE_FCM_APP_ID',
+  'VITE_FCM_SENDER_ID',
+  'VITE_FCM_PROJECT_ID',
+  'VITE_FCM_STORAGE_BUCKET',
+  'VITE_FCM_VAPID_KEY',
+];
+
+function appServiceWorker(push: boolean) {
   const manifest = JSON.parse(
     readFileSync(new URL('./public/manifest.webmanifest', import.meta.url), 'utf8'),
   );
@@ -51,6 +77,8 @@ function appServiceWorker() {
     injectManifest: {
       rollupFormat: 'es',
       globPatterns: ['**/*.{js,css,html,svg,png,webp,json,woff2,wasm}'],
+      // The push chunks are fetched only when push is on; a build without it does not keep them.
+      globIgnores: push ? [] : ['**/assets/push-*.js'],
       maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
     },
     devOptions: { enabled: false },

@@ -8,6 +8,9 @@ import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts'
 import { RequestClock } from './requestClock.ts';
 import type { Reseller } from './reseller.ts';
 
+export const versionAnswers = ['auto', 'force', 'update', 'berhasil'] as const;
+export type VersionAnswer = (typeof versionAnswers)[number];
+
 /** A number waiting for its name: its code was right, but no account exists yet. */
 export interface PendingRegistration {
   /** idreseller of the reseller whose referral code was given, or null. */
@@ -27,6 +30,10 @@ export class SandboxState {
   tagline: string;
   serverInfo: JsonValue;
   versions: VersionPolicy;
+  /** What "newcheckversi" answers; "auto" compares the app's version with the policy. */
+  versionAnswer: VersionAnswer = 'auto';
+  /** The same for one phone number only, ahead of the answer for everyone. */
+  readonly versionAnswerByPhone = new Map<string, VersionAnswer>();
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
   private readonly passwords = new Map<string, PasswordHash>();

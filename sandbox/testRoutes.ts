@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { isJsonObject } from './protocol.ts';
 import { FaultSwitches, readFaultSettings } from './faults.ts';
 import { FieldError } from './fields.ts';
-import type { SandboxState } from './state.ts';
+import { versionAnswers, type SandboxState, type VersionAnswer } from './state.ts';
+
+const isVersionAnswer = (v: unknown): v is VersionAnswer => versionAnswers.some((a) => a === v);
 
 /** Routes that exist only in test mode: the latest one-time code of a number, and the fault switches. */
 export function registerTestRoutes(app: FastifyInstance, state: SandboxState, faults: FaultSwitches): void {
@@ -25,6 +27,18 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState, fa
       throw e;
     }
     return faults.settings;
+  });
+
+  // What the version check answers: "force", "update", "berhasil", or "auto" (the policy);
+  // with "hp", for that number only.
+  app.post('/__test/version', (request, reply) => {
+    const body: unknown = request.body ?? {};
+    const answer = isJsonObject(body) ? body['answer'] : undefined;
+    const hp = isJsonObject(body) ? body['hp'] : undefined;
+    if (!isVersionAnswer(answer)) return reply.code(400).send({ error: 'unknown answer' });
+    if (typeof hp === 'string') state.versionAnswerByPhone.set(hp, answer);
+    else state.versionAnswer = answer;
+    return { answer, hp: typeof hp === 'string' ? hp : null };
   });
 
   app.delete('/__test/faults', () => {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SignInRoute } from './account/index.ts';
 import { appRouteNames, PlaceholderPage } from './core/root/index.ts';
-import { OnboardingScreen } from './core/onboarding/index.ts';
 import { SplashScreen } from './core/splash/index.ts';
 import { appRouteTable } from './appRouteTable.ts';
 
@@ -12,13 +10,13 @@ describe('the route table the app starts with', () => {
     expect(Object.keys(table)).toEqual([...appRouteNames]);
   });
 
-  it('opens the handed-in screens and the placeholder for the rest', () => {
-    const built: Record<string, unknown> = {
-      '/signin': SignInRoute,
-      '/landing': SplashScreen,
-      '/onboarding': OnboardingScreen,
-    };
-    for (const name of appRouteNames)
-      expect([name, table[name]]).toEqual([name, built[name] ?? PlaceholderPage]);
+  it('draws the splash at once, loads the built screens on demand and the placeholder for the rest', () => {
+    const onDemand = new Set(['/signin', '/onboarding', '/home']);
+    expect(table['/landing']).toBe(SplashScreen);
+    for (const name of appRouteNames) {
+      if (name === '/landing') continue;
+      if (onDemand.has(name)) expect([name, table[name]]).not.toEqual([name, PlaceholderPage]);
+      else expect([name, table[name]]).toEqual([name, PlaceholderPage]);
+    }
   });
 });

@@ -1,14 +1,28 @@
 // The named routes as the app starts them: the features hand their screens in here; a
-// name without its screen yet opens the placeholder.
-import { SignInRoute } from './account/index.ts';
-import { buildAppRoutes, type AppRoutes } from './core/root/index.ts';
-import { OnboardingScreen } from './core/onboarding/index.ts';
-import { SplashScreen } from './core/splash/index.ts';
+// name without its screen yet opens the placeholder. Every screen but the splash loads on
+// demand, so that the first screen does not carry the code of screens not opened yet.
+import { buildAppRoutes, lazyScreen, type AppRoutes } from './core/root/index.ts';
+import { SplashScreen } from './core/splash/SplashScreen.tsx';
+import { appServiceWorker } from './platform/notifications/serviceWorker.ts';
+
+// The worker (offline shell, pictures, notification taps) is registered once the screen after
+// the splash is ready, so that its precache does not compete with the first screen.
+function registerWorkerWhenIdle<T>(screen: T): T {
+  const register = (): void => void appServiceWorker();
+  if (typeof window !== 'undefined' && 'requestIdleCallback' in window) window.requestIdleCallback(register);
+  else setTimeout(register, 0);
+  return screen;
+}
 
 export function appRouteTable(): AppRoutes {
   return buildAppRoutes({
-    '/signin': SignInRoute,
+    '/signin': lazyScreen(() =>
+      import('./account/index.ts').then((m) => registerWorkerWhenIdle(m.SignInRoute)),
+    ),
     '/landing': SplashScreen,
-    '/onboarding': OnboardingScreen,
+    '/onboarding': lazyScreen(() => import('./core/onboarding/index.ts').then((m) => m.OnboardingScreen)),
+    '/home': lazyScreen(() =>
+      import('./shopping/index.ts').then((m) => registerWorkerWhenIdle(m.MainScreen)),
+    ),
   });
 }

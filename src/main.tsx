@@ -1,15 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OtpCountdownProvider } from './account/index.ts';
+// The countdown holder wraps the root, so it comes straight from its file: the account
+// folder's index would pull the sign-in screens into the first chunk.
+import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
 import { appRouteTable } from './appRouteTable.ts';
-import { AppRoot, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
+import {
+  AppRoot,
+  lazyPart,
+  lazyScreen,
+  loadPackageInfo,
+  PlaceholderPage,
+  provideFeaturePages,
+} from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
-import { SplashScreen } from './core/splash/index.ts';
+import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
-import { refreshPushToken, registerPushHandlers } from './account/push/index.ts';
-import { initPrinterService } from './history/index.ts';
-import { shoppingFeaturePages } from './shopping/index.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
 import { setThemeColour } from './platform/statusBar/themeColourMeta.ts';
@@ -17,7 +23,25 @@ import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
 
-provideFeaturePages(shoppingFeaturePages);
+// Pages of the account feature that the home screen opens; placeholders until it lands.
+provideFeaturePages({
+  ContactScreen: PlaceholderPage,
+  SettingsScreen: PlaceholderPage,
+  NotificationScreen: PlaceholderPage,
+});
+
+// The shopping feature's pages and parts, fetched with its chunk when first drawn.
+const shopping = () => import('./shopping/index.ts');
+provideFeaturePages({
+  NumberProductScreen: lazyScreen(() => shopping().then((m) => m.NumberProductScreen)),
+  PromoProductScreen: lazyScreen(() => shopping().then((m) => m.PromoProductScreen)),
+  ContactPickerScreen: lazyScreen(() => shopping().then((m) => m.ContactPickerScreen)),
+  PromoStrip: lazyPart(() => shopping().then((m) => m.PromoStrip)),
+  PurchaseBar: lazyPart(() => shopping().then((m) => m.PurchaseBar)),
+  BillPayBar: lazyPart(() => shopping().then((m) => m.BillPayBar)),
+  AmountPayBar: lazyPart(() => shopping().then((m) => m.AmountPayBar)),
+  showTimedResultDialog: (reply, screen) => shopping().then((m) => m.showTimedResultDialog(reply, screen)),
+});
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
@@ -26,7 +50,12 @@ async function main(): Promise<void> {
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
   await runNotificationStartupSteps();
-  provideFeaturePages({ refreshPushToken, registerPushHandlers, initPrinterService });
+  // The push and printer code is fetched by the splash step that needs it, not with the first screen.
+  provideFeaturePages({
+    refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
+    registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
+    initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+  });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
   //    the page's theme-color, which follows the top of the page drawn under it (below, at 9).
   // 7. The preference store.

@@ -48,15 +48,18 @@ describe('the version check', () => {
   });
 
   it.each([
-    [9, versionMessages.force, 1],
-    [10, versionMessages.update, 0],
-    [13, versionMessages.update, 0],
-    [14, versionMessages.current, 0],
-    [20, versionMessages.current, 0],
-  ])('answers build %i with %j', async (buildnumber, msg, forceupdate) => {
+    ['1.4.0', 9, versionMessages.force, 1],
+    ['1.4.0', 10, versionMessages.update, 0],
+    ['1.4.0', 13, versionMessages.update, 0],
+    ['1.4.0', 14, versionMessages.current, 0],
+    ['1.4.0', 20, versionMessages.current, 0],
+    // Names compare number by number, not as text or as the first three characters.
+    ['1.10.0', 14, versionMessages.current, 0],
+    ['1.3.9', 14, versionMessages.update, 0],
+  ])('answers version %s build %i with %j', async (versi, buildnumber, msg, forceupdate) => {
     const reply = await client.post('settings', 'newcheckversi', {
       ...client.auth(sinta),
-      versi: '1.0',
+      versi,
       buildnumber,
       server: 'tarvoniku',
       isios: 0,
@@ -67,6 +70,23 @@ describe('the version check', () => {
       data: [{ versi: '1.4.0', buildnumber: 14, forceupdate }],
     });
   });
+});
+
+it.each([
+  ['force', versionMessages.force],
+  ['update', versionMessages.update],
+  ['berhasil', versionMessages.current],
+] as const)('answers %s whatever the version while the tests switch it so', async (answer, msg) => {
+  await signInWithOtp(client, sinta);
+  server.sandbox.state.versionAnswer = answer;
+  const reply = await client.post('settings', 'newcheckversi', {
+    ...client.auth(sinta),
+    versi: '1.0.0',
+    buildnumber: 1,
+    server: 'tarvoniku',
+    isios: 0,
+  });
+  expect(reply.payload?.['msg']).toBe(msg);
 });
 
 it('gives a blocked reseller the record with a message that names the block', async () => {

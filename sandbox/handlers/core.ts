@@ -2,6 +2,7 @@
 import { fail, ok, okWithPayload, type HandlerArea } from '../actions.ts';
 import { intField, textField } from '../fields.ts';
 import { profileJson } from '../reseller.ts';
+import { compareVersionNames } from '../versionOrder.ts';
 
 export const versionMessages = {
   force: 'Versi aplikasi anda sudah tidak didukung,silahkan force update',
@@ -27,16 +28,26 @@ export const area: HandlerArea = {
       },
 
       newcheckversi: (ctx) => {
-        ctx.signedInDevice();
-        ctx.field(textField, 'versi');
+        const { phone } = ctx.signedInDevice();
+        const switched = state.versionAnswerByPhone.get(phone) ?? state.versionAnswer;
+        const versi = ctx.field(textField, 'versi');
         const build = ctx.field(intField, 'buildnumber');
         const { latest, minimumBuild } = state.versions;
-        const force = build < minimumBuild;
-        const msg = force
-          ? versionMessages.force
-          : build < latest.buildnumber
-            ? versionMessages.update
-            : versionMessages.current;
+        const answer =
+          switched !== 'auto'
+            ? switched
+            : build < minimumBuild
+              ? 'force'
+              : compareVersionNames(versi, latest.versi) < 0 || build < latest.buildnumber
+                ? 'update'
+                : 'berhasil';
+        const force = answer === 'force';
+        const msg =
+          answer === 'force'
+            ? versionMessages.force
+            : answer === 'update'
+              ? versionMessages.update
+              : versionMessages.current;
         return ok(msg, [
           { versi: latest.versi, buildnumber: latest.buildnumber, forceupdate: force ? 1 : 0 },
         ]);

@@ -1,7 +1,8 @@
 // Every area of actions the stand-in answers; a new area adds its line here.
 import type { HandlerArea } from '../actions.ts';
 import { area as core } from './core.ts';
+import { area as home } from './home.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, shopping];
+export const areas: readonly HandlerArea[] = [core, signin, shopping, home];

@@ -43,3 +43,4 @@ export const shoppingFeaturePages: Pick<
   showTimedResultDialog,
   ContactPickerScreen,
 };
+export { MainScreen } from './home/index.ts';

@@ -4,8 +4,17 @@
 import type { ComponentType } from 'react';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
+import { PlaceholderPage } from './PlaceholderPage.tsx';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
-import type { NumberProductArgs, PromoProductScreenArgs } from './purchaseScreenArgs.ts';
+import type {
+  NumberProductArgs,
+  OperatorCatalogArgs,
+  OperatorOfferArgs,
+  PackageCategoryArgs,
+  PlnScreenArgs,
+  PromoProductScreenArgs,
+  ServiceCatalogArgs,
+} from './purchaseScreenArgs.ts';
 
 export interface FeaturePages {
   // Account and security
@@ -30,13 +39,20 @@ export interface FeaturePages {
   /** Starts the receipt-printer service, which reconnects the saved printer. */
   initPrinterService(): Promise<boolean>;
 
-  // Shopping
+  // Shopping: the screens the home menu and the dashboard open
   /** Prepaid products of a menu folder for a destination. */
   NumberProductScreen: ComponentType<NumberProductArgs>;
+  PackageCategoryScreen: ComponentType<PackageCategoryArgs>;
+  PlnScreen: ComponentType<PlnScreenArgs>;
+  OperatorCatalogPage: ComponentType<OperatorCatalogArgs>;
+  ServiceCatalogPage: ComponentType<ServiceCatalogArgs>;
+  OperatorOfferScreen: ComponentType<OperatorOfferArgs>;
+  /** Today's promo products, for the dashboard; nothing is drawn until it is provided. */
+  PromoStrip: ComponentType;
+
+  // Shopping: what other features build on
   /** One promo product for a destination. */
   PromoProductScreen: ComponentType<PromoProductScreenArgs>;
-  /** Today's promo products, for the dashboard. */
-  PromoStrip: ComponentType;
   PurchaseBar: ComponentType<PurchaseBarArgs>;
   BillPayBar: ComponentType<BillPayBarArgs>;
   AmountPayBar: ComponentType<AmountPayBarArgs>;
@@ -47,7 +63,25 @@ export interface FeaturePages {
   ): Promise<void>;
   /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
   ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
+
+  // History and balance
+  /** The home screen's second page, "History", opened on the given tab. */
+  TransactionHistoryScreen: ComponentType<{ initialTab: number }>;
+  TransferQrScannerScreen: ComponentType;
+  RewardsScreen: ComponentType;
 }
+
+/** The members that are services, not pages. */
+export type FeatureService =
+  | 'askTransactionPin'
+  | 'encryptPin'
+  | 'refreshPushToken'
+  | 'registerPushHandlers'
+  | 'initPrinterService'
+  | 'showTimedResultDialog';
+
+/** The members that are pages; one not handed in opens the placeholder page. */
+export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
 
 let filled: Partial<FeaturePages> = {};
 
@@ -69,6 +103,16 @@ export function featurePageOr<K extends keyof FeaturePages>(
   fallback: FeaturePages[K],
 ): FeaturePages[K] {
   return filled[name] ?? fallback;
+}
+
+/** A page of the port, or the placeholder page while its feature is not built yet. */
+export function featurePageOrPlaceholder<K extends PageMember>(name: K): FeaturePages[K] {
+  return featurePageOr(name, PlaceholderPage as FeaturePages[K]);
+}
+
+/** Whether a feature handed the member in. */
+export function hasFeaturePage(name: keyof FeaturePages): boolean {
+  return filled[name] !== undefined;
 }
 
 export function resetFeaturePagesForTests(): void {

@@ -11,7 +11,14 @@ export { useRootHolder } from './useRootHolder.ts';
 export {
   featurePage,
   featurePageOr,
+  featurePageOrPlaceholder,
+  hasFeaturePage,
   provideFeaturePages,
   resetFeaturePagesForTests,
   type FeaturePages,
+  type PageMember,
 } from './featurePages.ts';
+export * from './purchaseScreenArgs.ts';
+export { lazyScreen, retryLabel } from './lazyScreen.tsx';
+export { lazyPart } from './lazyPart.tsx';
+export { featurePageElement } from './featurePageElement.ts';

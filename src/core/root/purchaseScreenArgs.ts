@@ -13,6 +13,17 @@ export interface NumberProductArgs {
 
 export type PackageCategoryArgs = NumberProductArgs;
 
+/** What the number product screen itself reads: both arguments may be missing. */
+export interface NumberProductScreenArgs {
+  label?: string | undefined;
+  folder?: string | undefined;
+}
+
+/** The purchase screen of one promo product. */
+export interface PromoProductScreenArgs {
+  product: ProductItem;
+}
+
 /** The electricity screen. */
 export interface PlnScreenArgs {
   /** The tile's icon, handed on as the product image. */
@@ -83,9 +94,4 @@ export interface OperatorOfferArgs {
   colourTheme: OfferColour;
   secondColour: string;
   secondFlag: boolean;
-}
-
-/** The purchase screen of one promo product. */
-export interface PromoProductScreenArgs {
-  product: ProductItem;
 }

@@ -62,6 +62,23 @@ export const tokens = {
   '--radius-xl': '24px',
   '--radius-full': '999px',
 
+  '--grey-500': '#9e9e9e',
+  '--grey-500-half': 'rgba(158, 158, 158, 0.5)',
+  '--status-available': '#369136',
+  '--status-empty': '#fdd944',
+  '--notice-yellow': '#fdd944',
+  '--card-shadow': 'rgba(0, 0, 0, 0.12)',
+  '--chip-blue': '#bbdefb',
+  '--buy-green': '#4caf50',
+
+  '--recent-card': 'rgba(179, 229, 252, 0.2)',
+  '--recent-card-border': '#b3e5fc',
+  '--amount-credit': 'rgba(76, 175, 80, 0.8)',
+  '--amount-debit': 'rgba(244, 67, 54, 0.8)',
+  '--badge-blue': '#2196f3',
+  '--nav-grey': '#9e9e9e',
+  '--home-shadow': 'rgba(158, 158, 158, 0.3)',
+
   '--font-body': "'Nunito Sans', system-ui, sans-serif",
   '--font-heading': "'Nunito', 'Nunito Sans', system-ui, sans-serif",
 } as const;

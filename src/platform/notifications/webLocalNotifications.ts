@@ -43,8 +43,8 @@ export class WebLocalNotifications implements LocalNotificationService {
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
       if (isNotificationTapMessage(event.data)) onTap({ notificationId: event.data.id, payload: undefined });
     });
-    // Registered in the background: start-up does not wait for the worker to install.
-    void appServiceWorker();
+    // The worker is registered by the entry once the first screen after the splash is ready,
+    // or by the first notification shown, whichever comes first.
     return Promise.resolve(true);
   }
 

@@ -1,7 +1,8 @@
 // The number product screen against the stand-in's real catalogue and purchase handlers.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encryptPin as cipherPin } from '../../account/index.ts';
+import { appConfig } from '../../core/config.ts';
+import { aesEncryptBase64 } from '../../core/protocol/cipher.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
@@ -15,10 +16,14 @@ let navigator: Navigator;
 
 beforeEach(async () => {
   installMemoryPlatform();
-  standIn = await startStandIn({ uid: testDeviceId, phone: testPhone, pin: cipherPin('123456') });
+  standIn = await startStandIn({
+    uid: testDeviceId,
+    phone: testPhone,
+    pin: aesEncryptBase64('123456', '', appConfig.secrets),
+  });
   provideFeaturePages({
     askTransactionPin: () => Promise.resolve(''),
-    encryptPin: (t) => cipherPin(t),
+    encryptPin: (t) => aesEncryptBase64(t, '', appConfig.secrets),
   });
 });
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
-import { encryptPin as cipherPin } from '../../account/index.ts';
+import { aesEncryptBase64 } from '../../core/protocol/cipher.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
@@ -19,7 +19,7 @@ import { BillPayBar, PurchaseBar } from './PayBar.tsx';
 import { payTimeoutMs, timeoutText } from './payFlow.ts';
 
 const pinText = '123456';
-const encryptPin = (t: string): string => cipherPin(t);
+const encryptPin = (t: string): string => aesEncryptBase64(t, '', appConfig.secrets);
 
 const product: ProductItem = {
   hargajual: 10450,

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function reachSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const phone = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
+  const skip = page.getByRole('button', { name: 'Lewati' });
+  await expect(phone.or(skip).first()).toBeVisible({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(phone).toBeVisible();
+}
+
+async function signInByPassword(page: Page): Promise<void> {
+  await reachSignIn(page);
+  await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
+  await page.getByLabel('Nomor Handphone').fill('081234567890');
+  await page.getByLabel('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+test('the home screen shows the balance and the menu, a tile opens its screen, the banners swipe', async ({
+  page,
+}) => {
+  await signInByPassword(page);
+  await expect(page.getByText('HALO Sinta Maharani')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dashboard-balance')).toHaveText('Rp1.250.000');
+  const grid = page.getByTestId('menu-grid');
+  await expect(grid.getByText('Paket XL')).toBeVisible();
+
+  await grid.getByText('Pulsa', { exact: true }).click();
+  await expect(page.locator('[data-route-name="NumberProductScreen"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('[data-route-name="NumberProductScreen"]')).toHaveCount(0);
+  await expect(page.getByText('HALO Sinta Maharani')).toBeVisible();
+
+  const carousel = page.getByTestId('banner-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  await expect(carousel).toHaveAttribute('data-index', '0');
+  const box = await carousel.boundingBox();
+  if (box === null) throw new Error('the banner carousel is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(carousel).toHaveAttribute('data-index', '1');
+});
+
+test('a forced update shows its dialog, which leaves no usable app behind', async ({ page, request }) => {
+  const phone = '085712345678';
+  await request.post('/__test/version', { data: { answer: 'force', hp: phone } });
+  try {
+    await reachSignIn(page);
+    await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
+    await page.getByRole('button', { name: 'Login Sekarang' }).click();
+    await page.getByRole('button', { name: 'Kirim ke WA' }).click();
+    const entry = page.getByLabel('Kode OTP');
+    await expect(entry).toBeEnabled({ timeout: 10_000 });
+    const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await entry.pressSequentially(otp);
+
+    const dialog = page.getByText('Untuk melanjutkan silahkan update aplikasi anda');
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Nanti aja' })).toHaveCount(0);
+    // The back key, a tap beside the dialog and a reload all leave it in place.
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await page.reload();
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('HALO Bagas Pratama')).toHaveCount(0);
+  } finally {
+    await request.post('/__test/version', { data: { answer: 'auto', hp: phone } });
+  }
+});
+
+test.describe('without the service worker', () => {
+  // Its precache would answer the chunk request before the page's route sees it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code cannot be fetched offers a retry instead of a blank page', async ({ page }) => {
+    await reachSignIn(page);
+    // Everything the sign-in screen needs is loaded; the home screen's code is not.
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
+    await page.getByLabel('Nomor Handphone').fill('081234567890');
+    await page.getByLabel('Password').fill('demo1234');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.unroute('**/assets/*.js');
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(page.getByText('HALO Sinta Maharani')).toBeVisible({ timeout: 15_000 });
+  });
+});

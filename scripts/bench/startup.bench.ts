@@ -1,0 +1,200 @@
+// The first screen's cost: gzipped JavaScript needed to reach the sign-in screen against
+// the whole app's, and the splash's first paint in Chromium (CPU slowed 4x) against a
+// blank React page built with the same tools, alternating runs in this one session.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { readDevEnv } from '../dev-env.mjs';
+import type { BenchFigure } from './timing.ts';
+
+const runs = 15;
+const signInEntry = 'src/account/index.ts';
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+type Manifest = Record<string, ManifestChunk>;
+
+/** The chunk files a manifest entry needs, its static imports included. */
+function chunkClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (chunk === undefined || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) chunkClosure(manifest, imported, into);
+  return into;
+}
+
+const gzipBytes = (file: string): number => gzipSync(readFileSync(file)).length;
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function buildApp(outDir: string): Promise<void> {
+  for (const [k, v] of Object.entries(readDevEnv())) process.env[k] ??= v;
+  await build({
+    configFile: join(process.cwd(), 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+}
+
+async function buildBlank(dir: string, outDir: string): Promise<void> {
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width" /></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.tsx'),
+    "import { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root') as HTMLElement).render(<p>.</p>);\n",
+  );
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    resolve: {
+      alias: {
+        react: join(process.cwd(), 'node_modules/react'),
+        'react-dom': join(process.cwd(), 'node_modules/react-dom'),
+      },
+    },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A plain static server; the backends' paths answer 404, which the splash does not wait for before it paints. */
+function serve(root: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
+    const file = join(root, path === '/' ? 'index.html' : path);
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    }),
+  );
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // the next name
+    }
+  }
+  return undefined;
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? Number.NaN;
+};
+
+export default async function bench(): Promise<BenchFigure[]> {
+  const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  const appDir = join(work, 'app');
+  const blankSrc = join(work, 'blank-src');
+  const blankDir = join(work, 'blank');
+  mkdirSync(blankSrc);
+  try {
+    await buildApp(appDir);
+    await buildBlank(blankSrc, blankDir);
+
+    const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+    const first = chunkClosure(manifest, 'index.html');
+    chunkClosure(manifest, signInEntry, first);
+    const firstBytes = [...first]
+      .filter((f) => f.endsWith('.js'))
+      .reduce((n, f) => n + gzipBytes(join(appDir, f)), 0);
+    const allBytes = readdirSync(join(appDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .reduce((n, f) => n + gzipBytes(join(appDir, 'assets', f)), 0);
+
+    const app = await serve(appDir);
+    const blank = await serve(blankDir);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const firstPaint = async (url: string): Promise<number> => {
+      const context = await browser.newContext({
+        serviceWorkers: 'block',
+        viewport: { width: 393, height: 851 },
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url);
+      const ms = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+              if (fcp !== undefined) resolve(fcp.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      await context.close();
+      return ms;
+    };
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    try {
+      await firstPaint(app.url);
+      await firstPaint(blank.url);
+      for (let i = 0; i < runs; i++) {
+        appTimes.push(await firstPaint(app.url));
+        blankTimes.push(await firstPaint(blank.url));
+      }
+    } finally {
+      await browser.close();
+      app.server.close();
+      blank.server.close();
+    }
+    const appMs = median(appTimes);
+    const blankMs = median(blankTimes);
+    return [
+      {
+        name: 'first screen JavaScript (gzip)',
+        ratio: firstBytes / allBytes,
+        detail: `${kib(firstBytes)} to reach the sign-in screen of ${kib(allBytes)} in all (aim ≤ 120 KiB: ${firstBytes <= 120 * 1024 ? 'met' : 'NOT met'})`,
+      },
+      {
+        name: 'cold start, splash first paint (CPU 4x)',
+        ratio: appMs / blankMs,
+        detail: `${appMs.toFixed(0)} ms vs ${blankMs.toFixed(0)} ms for a blank React page, medians of ${runs} alternating runs`,
+        aim: 1.5,
+      },
+    ];
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,13 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { featurePageOrPlaceholder, type FeaturePages, type PageMember } from './featurePages.ts';
+
+type PropsOf<T> = T extends ComponentType<infer P> ? P : never;
+
+/** The element of a port page (the placeholder page while it is not provided). */
+export function featurePageElement<K extends PageMember>(
+  name: K,
+  props: PropsOf<FeaturePages[K]>,
+): ReactElement {
+  const page = featurePageOrPlaceholder(name) as ComponentType<PropsOf<FeaturePages[K]> & object>;
+  return createElement(page, props as PropsOf<FeaturePages[K]> & object);
+}

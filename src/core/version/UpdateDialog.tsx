@@ -1,0 +1,38 @@
+import { useCloseRoute } from '../kit/useCloseRoute.ts';
+import styles from './UpdateDialog.module.css';
+
+export interface UpdateDialogProps {
+  message: string;
+  forced: boolean;
+  /** Opens the store page; the forced dialog stays open after it. */
+  onUpdate: () => void;
+}
+
+/** The update question: "Nanti aja" only when the update is not forced. */
+export function UpdateDialog({ message, forced, onUpdate }: UpdateDialogProps) {
+  const close = useCloseRoute();
+  return (
+    <div className={styles.centre}>
+      <div className={styles.box} role="alertdialog" aria-label={message}>
+        <p className={styles.title}>{message}</p>
+        <div className={styles.actions}>
+          {forced ? null : (
+            <button type="button" className={styles.action} onClick={() => close(false)}>
+              Nanti aja
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => {
+              onUpdate();
+              if (!forced) close(true);
+            }}
+          >
+            Update
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

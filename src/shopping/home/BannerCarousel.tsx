@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { assetUrl } from '../../assets/assetUrl.ts';
+import { CachedImage } from '../../core/kit/index.ts';
+import type { BannerItem } from '../../core/records/catalogueHome.ts';
+import { bannerPicture } from './bannerRules.ts';
+import styles from './BannerCarousel.module.css';
+
+export const bannerIntervalMs = 4000;
+
+function BannerPictureView({ url }: { url: string | undefined }) {
+  const picture = bannerPicture(url);
+  if (picture.kind === 'web') return <CachedImage url={picture.url} width={0} height={150} fit="cover" />;
+  const src = picture.kind === 'asset' ? assetUrl(picture.path) : undefined;
+  return src === undefined ? (
+    <span className={styles.blank} />
+  ) : (
+    <img className={styles.picture} src={src} alt="" />
+  );
+}
+
+export interface BannerCarouselProps {
+  items: readonly BannerItem[];
+  /** The index shared by every carousel of the block. */
+  currentIndex: number;
+  onIndex: (index: number) => void;
+  /** It moves on by itself only while the home screen is the top route. */
+  running: boolean;
+  onTap: (item: BannerItem) => void;
+}
+
+/** One group's banners, 90 % wide, moving on every 4 s and back to the first after the last. */
+export function BannerCarousel({ items, currentIndex, onIndex, running, onTap }: BannerCarouselProps) {
+  const [index, setIndex] = useState(0);
+  const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
+  const count = items.length;
+
+  const go = (next: number): void => {
+    setIndex(next);
+    onIndex(next);
+  };
+
+  useEffect(() => {
+    if (!running || count < 2) return;
+    // Restarted by every page change, so a swipe gets its full 4 s too.
+    const timer = setTimeout(() => {
+      const next = index + 1 >= count ? 0 : index + 1;
+      setIndex(next);
+      onIndex(next);
+    }, bannerIntervalMs);
+    return () => clearTimeout(timer);
+  }, [running, count, onIndex, index]);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
+    drag.current = { x: e.clientX, moved: false };
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    drag.current = undefined;
+    if (d === undefined) return;
+    const dx = e.clientX - d.x;
+    if (Math.abs(dx) < 30) return;
+    if (dx < 0 && index + 1 < count) go(index + 1);
+    else if (dx > 0 && index > 0) go(index - 1);
+  };
+
+  return (
+    <div className={styles.frame}>
+      <div
+        className={styles.viewport}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (drag.current = undefined)}
+        data-testid="banner-carousel"
+        data-index={index}
+      >
+        <div className={styles.track} style={{ transform: `translateX(calc(5% - ${index * 90}%))` }}>
+          {items.map((item, i) => (
+            <button
+              key={`${i}-${item.url ?? ''}`}
+              type="button"
+              className={styles.page}
+              aria-label={item.title ?? `Banner ${i + 1}`}
+              aria-current={i === index}
+              onClick={() => onTap(item)}
+            >
+              <BannerPictureView url={item.url} />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots} aria-hidden>
+        {items.map((item, i) => (
+          <span
+            key={`${i}-${item.url ?? ''}`}
+            className={i === currentIndex ? `${styles.dot} ${styles.active}` : styles.dot}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+// The dashboard's shortcuts: top-up, QR transfer, partner transfer, points, bank transfer
+// and the price list. None of them returns anything the dashboard reads.
+import { showSnackMessage } from '../../core/kit/index.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
+import { featurePageOrPlaceholder } from '../../core/root/featurePages.ts';
+import type { OperatorCatalogArgs } from '../../core/root/purchaseScreenArgs.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
+import { bpjsNote } from './menuDispatch.ts';
+
+export const pointsClosedText = 'Periode penukaran poin belum tersedia,ditunggu periode selanjutnya ya';
+
+export const bankTransferArgs: OperatorCatalogArgs = {
+  title: 'Transfer Bank',
+  info: bpjsNote,
+  jenis: 2,
+  idoperator: 48,
+  isNonNumber: false,
+  urlAsset: '',
+  hint: 'Cari Bank',
+  alias: 'transfer',
+  info1: '',
+  isExpanded: false,
+  infoNotFound: '',
+};
+
+export function openTopUp(screen: ScreenContext): void {
+  void screen.navigator.pushNamed('/tiketdeposit');
+}
+
+export function openPartnerTransfer(screen: ScreenContext): void {
+  void screen.navigator.pushNamed('/trfdownline');
+}
+
+export function openPriceList(screen: ScreenContext): void {
+  void screen.navigator.pushNamed('/daftarharga');
+}
+
+export function openQrScanner(screen: ScreenContext): void {
+  const Page = featurePageOrPlaceholder('TransferQrScannerScreen');
+  void screen.navigator.push(
+    new PageRoute(() => <Page />, { settings: { name: 'TransferQrScannerScreen' } }),
+  );
+}
+
+export function openPoints(screen: ScreenContext, issetpoin: number): void {
+  if (issetpoin < 1) {
+    showSnackMessage(pointsClosedText, { margin: 20, screen });
+    return;
+  }
+  const Page = featurePageOrPlaceholder('RewardsScreen');
+  void screen.navigator.push(new PageRoute(() => <Page />, { settings: { name: 'RewardsScreen' } }));
+}
+
+export function openBankTransfer(screen: ScreenContext): void {
+  const Page = featurePageOrPlaceholder('OperatorCatalogPage');
+  void screen.navigator.push(
+    new PageRoute(() => <Page {...bankTransferArgs} />, { settings: { name: 'OperatorCatalogPage' } }),
+  );
+}
