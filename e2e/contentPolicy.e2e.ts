@@ -27,7 +27,7 @@ test('the app runs from sign-in to home under the content policy with no violati
 
   await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
   await page.getByLabel('Nomor Handphone').fill('081234567890');
-  await page.getByLabel('Password').fill('demo1234');
+  await page.getByLabel('Password').fill('13572468');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.locator('[data-route-name="/home"]')).toHaveCount(1, { timeout: 15_000 });
   expect(violations).toEqual([]);

@@ -51,7 +51,7 @@ test('a fresh profile signs in by password', async ({ page }) => {
   await reachSignIn(page);
   await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
   await page.getByLabel('Nomor Handphone').fill('081234567890');
-  await page.getByLabel('Password').fill('demo1234');
+  await page.getByLabel('Password').fill('13572468');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expectOnlyHome(page);
 });

@@ -1,4 +1,5 @@
-/** The password of the demo account that has one (sandbox/demo/loginuserpass.json keeps only its hash). */
-export const demoPassword = 'demo1234';
-/** The transaction PIN of the demo account that has one (sandbox/demo/pins.json keeps only its hash). */
+/** The password of the demo account that has one, digits only as the app's PIN dialog takes them (sandbox/demo/loginuserpass.json keeps only its hash). */
+export const demoPassword = '13572468';
+
+/** The transaction PIN of the demo accounts that have one (sandbox/demo/sendpin.json keeps only its hash). */
 export const demoPin = '123456';

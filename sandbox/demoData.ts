@@ -41,30 +41,28 @@ export interface VersionPolicy {
 export interface DemoSeed {
   resellers: Reseller[];
   passwords: StoredPassword[];
-  /** Transaction PINs, kept as passwords are. */
+  /** Transaction PINs, held hashed like the passwords. */
   pins: StoredPassword[];
   tagline: string;
   serverInfo: JsonValue;
   versions: VersionPolicy;
 }
 
+function readHashes(name: string, key: string): StoredPassword[] {
+  return inFile(name, (o) =>
+    listField(o, key).map((p) => ({
+      hp: textField(p, 'hp'),
+      salt: textField(p, 'salt'),
+      hash: textField(p, 'hash'),
+    })),
+  );
+}
+
 export function readDemoSeed(): DemoSeed {
   return {
     resellers: inFile('userinfo', (o) => listField(o, 'resellers').map(readReseller)),
-    passwords: inFile('loginuserpass', (o) =>
-      listField(o, 'passwords').map((p) => ({
-        hp: textField(p, 'hp'),
-        salt: textField(p, 'salt'),
-        hash: textField(p, 'hash'),
-      })),
-    ),
-    pins: inFile('pins', (o) =>
-      listField(o, 'pins').map((p) => ({
-        hp: textField(p, 'hp'),
-        salt: textField(p, 'salt'),
-        hash: textField(p, 'hash'),
-      })),
-    ),
+    passwords: readHashes('loginuserpass', 'passwords'),
+    pins: readHashes('sendpin', 'pins'),
     tagline: inFile('getsettingserver', (o) => textField(o, 'tagline')),
     serverInfo: inFile('cekserver', (o) => o['data'] ?? null),
     versions: inFile('newcheckversi', (o) => ({

@@ -35,5 +35,8 @@ for (const r of state.resellers.values()) {
 }
 lines.push('Any other number beginning with 08 registers a new account.');
 lines.push('One-time codes are printed here, on this console, when the app asks for one.');
-if (testMode) lines.push('Test mode: GET /__test/otp/<phone>, GET|POST|DELETE /__test/faults');
+if (testMode)
+  lines.push(
+    'Test mode: GET /__test/otp/<phone>, GET /__test/prefixedotp/<phone>, GET|POST|DELETE /__test/faults',
+  );
 console.log(lines.join('\n'));

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { JsonObject, JsonValue } from './protocol.ts';
 import { readDemoSeed, type VersionPolicy } from './demoData.ts';
 import type { DeviceIdentity } from './deviceField.ts';
-import { OtpBook } from './otpBook.ts';
+import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RequestClock } from './requestClock.ts';
@@ -17,6 +17,12 @@ export interface PendingRegistration {
   upline: string | null;
 }
 
+/** What a prefixed code was asked for: 1 deletes the account, 2 resets the PIN. */
+export interface PrefixedOtpRequest {
+  jenis: 1 | 2;
+  prefix: string;
+}
+
 const deviceKey = (d: DeviceIdentity): string => `${d.deviceId}\n${d.phone}`;
 
 /** Everything the stand-in knows, in memory, seeded from sandbox/demo/. */
@@ -24,6 +30,9 @@ export class SandboxState {
   readonly resellers = new Map<string, Reseller>();
   readonly pending = new Map<string, PendingRegistration>();
   readonly otps: OtpBook;
+  /** The prefixed codes of the reset-PIN and delete-account screens, one per number. */
+  readonly prefixedOtps: OtpBook;
+  private readonly prefixedRequests = new Map<string, PrefixedOtpRequest>();
   readonly passwordGuard: PasswordGuard;
   /** Judges the time stamps of requests and device fields. */
   readonly clock: RequestClock;
@@ -57,6 +66,7 @@ export class SandboxState {
     this.serverInfo = seed.serverInfo;
     this.versions = seed.versions;
     this.otps = new OtpBook(now);
+    this.prefixedOtps = new OtpBook(now);
     this.passwordGuard = new PasswordGuard(now);
     this.clock = new RequestClock(now, phoneZones);
     for (const r of seed.resellers) {
@@ -95,8 +105,11 @@ export class SandboxState {
     return this.pins.has(phone);
   }
 
+  /** Sets the transaction PIN (held hashed); the account's record then says it has one. */
   async setPin(phone: string, pin: string): Promise<void> {
     this.pins.set(phone, await hashPassword(pin));
+    const r = this.resellers.get(phone);
+    if (r !== undefined) r.issetpin = 1;
   }
 
   async checkPin(phone: string, pin: string): Promise<boolean> {
@@ -112,6 +125,28 @@ export class SandboxState {
   /** A reseller's transactions recorded since the start, newest first. */
   transactionsOf(phone: string): readonly JsonObject[] {
     return this.history.get(phone) ?? [];
+  }
+
+  /** A fresh prefixed code for the number, unless a request limit is reached; an earlier one, of either kind, stops counting. */
+  issuePrefixedOtp(phone: string, deviceId: string, request: PrefixedOtpRequest): OtpIssue {
+    const issued = this.prefixedOtps.issue(phone, deviceId);
+    if ('code' in issued) this.prefixedRequests.set(phone, request);
+    return issued;
+  }
+
+  /** What the latest prefixed code of a number was asked for. */
+  prefixedOtpRequest(phone: string): PrefixedOtpRequest | undefined {
+    return this.prefixedRequests.get(phone);
+  }
+
+  /** Deletes the account of a number: its secrets go and its devices are signed out. */
+  deleteAccount(phone: string): void {
+    this.resellers.delete(phone);
+    this.pending.delete(phone);
+    this.passwords.delete(phone);
+    this.pins.delete(phone);
+    this.prefixedRequests.delete(phone);
+    this.signOutPhone(phone);
   }
 
   /** Records a transaction id; false when it was used before. */

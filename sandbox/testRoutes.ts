@@ -15,6 +15,16 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState, fa
       : { hp: request.params.hp, otp };
   });
 
+  // The latest prefixed code of a number (reset PIN, delete account), with its prefix.
+  app.get<{ Params: { hp: string } }>('/__test/prefixedotp/:hp', (request, reply) => {
+    const { hp } = request.params;
+    const otp = state.prefixedOtps.latest(hp);
+    const asked = state.prefixedOtpRequest(hp);
+    return otp === undefined || asked === undefined
+      ? reply.code(404).send({ hp })
+      : { hp, jenis: asked.jenis, prefix: asked.prefix, otp };
+  });
+
   app.get('/__test/faults', () => faults.settings);
 
   app.post('/__test/faults', (request, reply) => {

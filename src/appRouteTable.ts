@@ -24,5 +24,7 @@ export function appRouteTable(): AppRoutes {
     '/home': lazyScreen(() =>
       import('./shopping/index.ts').then((m) => registerWorkerWhenIdle(m.MainScreen)),
     ),
+    '/resetpin': lazyScreen(() => import('./account/index.ts').then((m) => m.ResetPinScreen)),
+    '/hapusakun': lazyScreen(() => import('./account/index.ts').then((m) => m.DeleteAccountScreen)),
   });
 }

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 // The countdown holder wraps the root, so it comes straight from its file: the account
 // folder's index would pull the sign-in screens into the first chunk.
 import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
+// The PIN cipher is synchronous in the port, so it comes with the first chunk (it is small).
+import { encryptPin } from './account/pin/encryptPin.ts';
 import { appRouteTable } from './appRouteTable.ts';
 import {
   AppRoot,
@@ -41,6 +43,13 @@ provideFeaturePages({
   BillPayBar: lazyPart(() => shopping().then((m) => m.BillPayBar)),
   AmountPayBar: lazyPart(() => shopping().then((m) => m.AmountPayBar)),
   showTimedResultDialog: (reply, screen) => shopping().then((m) => m.showTimedResultDialog(reply, screen)),
+});
+
+// The PIN functions load with the account feature's chunk when a payment first asks.
+const account = () => import('./account/index.ts');
+provideFeaturePages({
+  askTransactionPin: (screen) => account().then((m) => new m.PinManager().askTransactionPin(screen)),
+  encryptPin,
 });
 
 async function main(): Promise<void> {

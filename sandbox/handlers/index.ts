@@ -2,7 +2,8 @@
 import type { HandlerArea } from '../actions.ts';
 import { area as core } from './core.ts';
 import { area as home } from './home.ts';
+import { area as pin } from './pin.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, shopping, home];
+export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, home];

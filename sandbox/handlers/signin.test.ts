@@ -173,7 +173,7 @@ describe('password sign-in', () => {
   });
 
   it.each<[string, Device, string, string | undefined, string]>([
-    ['a wrong password', sinta, 'demo12345', undefined, signinMessages.wrongPassword],
+    ['a wrong password', sinta, '135724689', undefined, signinMessages.wrongPassword],
     ['a password sent in plain text', sinta, demoPassword, demoPassword, signinMessages.wrongPassword],
     ['an account without a password', bagas, demoPassword, undefined, signinMessages.noPassword],
     ['a number without an account', newcomer, demoPassword, undefined, signinMessages.noAccount],

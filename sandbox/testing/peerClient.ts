@@ -157,3 +157,18 @@ export async function signInWithOtp(
     codeCheckBody(client, device, await latestOtp(client, device.phone), extra),
   );
 }
+
+/** The latest prefixed code of a phone (reset PIN, delete account), read through the test-mode route. */
+export async function latestPrefixedOtp(
+  client: PeerClient,
+  phone: string,
+): Promise<{ jenis: number; prefix: string; otp: string }> {
+  const res = await client.fetch(`${client.origin}/__test/prefixedotp/${phone}`);
+  const body: unknown = await res.json();
+  if (!isJsonObject(body)) throw new Error(`no prefixed code for ${phone}`);
+  const { jenis, prefix, otp } = body;
+  if (typeof jenis !== 'number' || typeof prefix !== 'string' || typeof otp !== 'string') {
+    throw new Error(`no prefixed code for ${phone}`);
+  }
+  return { jenis, prefix, otp };
+}

@@ -3,6 +3,21 @@ export { SignInRoute } from './signin/SignInRoute.tsx';
 export { PasswordLoginScreen } from './password/PasswordLoginScreen.tsx';
 export { OtpCountdownNotifier, otpCountdownSeconds } from './otp/otpCountdownNotifier.ts';
 export { OtpCountdownProvider, useOtpCountdown, useOtpSecondsLeft } from './otp/OtpCountdownProvider.tsx';
-export { encryptPin } from './pin/encryptPin.ts';
+export {
+  askEncryptedPin,
+  DeleteAccountScreen,
+  encryptPin,
+  loadSavedPin,
+  markPasswordExists,
+  PinManager,
+  readIsSetPin,
+  readPasswordExists,
+  ResetPinScreen,
+  saveIsSetPin,
+  savePin,
+  showPinDialog,
+  toggleSavePin,
+  type PinDialogResult,
+} from './pin/index.ts';
 export { maskedPhoneNotice } from './signin/maskedPhone.ts';
 export { refreshPushToken } from './push/pushToken.ts';

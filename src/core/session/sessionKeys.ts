@@ -13,6 +13,7 @@ export interface SessionValues {
   version: number;
   pin: string;
   isSetPin: boolean;
+  passwordExists: boolean;
   idtoken: number;
   daftarharga: string;
   _dataoperator: string;
@@ -43,6 +44,7 @@ export const sessionKeyKinds: { readonly [K in SessionKey]: PrefKind } = {
   version: 'double',
   pin: 'text',
   isSetPin: 'bool',
+  passwordExists: 'bool',
   idtoken: 'int',
   daftarharga: 'text',
   _dataoperator: 'text',

@@ -1,0 +1,187 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoPassword, demoPin } from '../demoAccounts.ts';
+import { refusals } from '../refusals.ts';
+import { buildServer } from '../server.ts';
+import { PeerClient, latestPrefixedOtp, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
+import { signinMessages } from './signin.ts';
+import { pinMessages } from './pin.ts';
+
+const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+
+let server: FastifyInstance;
+let client: PeerClient;
+let printed: string[];
+
+beforeEach(async () => {
+  printed = [];
+  server = await buildServer({ testMode: true, log: (line) => printed.push(line) });
+  client = new PeerClient(server);
+});
+afterEach(() => server.close());
+
+const state = () => server.sandbox.state;
+const post = (device: Device, action: string, fields: Record<string, string | number>) =>
+  client.post('main', action, { ...client.auth(device), ...fields, isios: 0 });
+const pin = (text: string) => client.encryptPin(text);
+const askCode = (device: Device, jenis: number, prefix = 'ABC') =>
+  client.post('main', 'getotpnew', {
+    uuid: client.auth(device).uuid,
+    merin: client.auth(device).merin,
+    hp: device.phone,
+    server: 'tarvoniku',
+    jenis,
+    prefix,
+    iswa: 1,
+    isios: 0,
+  });
+const checkCode = (device: Device, jenis: number, prefix: string, otp: string, data?: string) =>
+  client.post('main', 'cekotpnew', {
+    uuid: client.auth(device).uuid,
+    merin: client.auth(device).merin,
+    hp: device.phone,
+    server: 'tarvoniku',
+    jenis,
+    prefix,
+    otp,
+    ...(data === undefined ? {} : { data }),
+    isios: 0,
+  });
+
+describe('transaction PIN', () => {
+  it('sets the first PIN once, held hashed, and the user record then says so', async () => {
+    await signInWithOtp(client, bagas);
+    expect(state().hasPin(bagas.phone)).toBe(false);
+    expect((await post(bagas, 'sendpin', { pin: pin('2468') })).outer).toMatchObject({
+      success: true,
+      msg: pinMessages.pinSet,
+    });
+    expect(await state().checkPin(bagas.phone, '2468')).toBe(true);
+    expect((await post(bagas, 'userinfo', {})).payload).toMatchObject({ data: { issetpin: 1 } });
+    expect((await post(bagas, 'sendpin', { pin: pin('1357') })).outer['msg']).toBe(pinMessages.pinExists);
+    expect(await state().checkPin(bagas.phone, '2468')).toBe(true);
+  });
+
+  it.each<[string, boolean, () => string, string]>([
+    ['a device that has not signed in', false, () => pin('2468'), refusals.notSignedIn],
+    ['a PIN that does not open', true, () => 'bm90IGEgY2lwaGVy', pinMessages.badPin],
+    ['a PIN with letters', true, () => pin('12ab'), pinMessages.badPin],
+    ['a PIN of nine digits', true, () => pin('123456789'), pinMessages.badPin],
+  ])('refuses %s', async (_case, signIn, cipher, msg) => {
+    if (signIn) await signInWithOtp(client, bagas);
+    const reply = await post(bagas, 'sendpin', { pin: cipher() });
+    expect(reply.outer).toMatchObject({ success: false, msg });
+    expect(state().hasPin(bagas.phone)).toBe(false);
+  });
+
+  it('changes the PIN only against the current one', async () => {
+    await signInWithOtp(client, sinta);
+    expect(await state().checkPin(sinta.phone, demoPin)).toBe(true);
+    const wrong = await post(sinta, 'updatepin', { pinlama: pin('000000'), pin: pin('1111') });
+    expect(wrong.outer).toMatchObject({ success: false, msg: pinMessages.wrongOldPin });
+    const right = await post(sinta, 'updatepin', { pinlama: pin(demoPin), pin: pin('1111') });
+    expect(right.outer).toMatchObject({ success: true, msg: pinMessages.pinChanged });
+    expect(await state().checkPin(sinta.phone, '1111')).toBe(true);
+    expect(await state().checkPin(sinta.phone, demoPin)).toBe(false);
+  });
+});
+
+describe('login password', () => {
+  it('refuses a second password with a text that says one exists', async () => {
+    await signInWithOtp(client, sinta);
+    const reply = await post(sinta, 'sendpass', { pass: pin('5555') });
+    expect(reply.outer).toMatchObject({ success: false, msg: pinMessages.passwordExists });
+    expect(pinMessages.passwordExists.toLowerCase()).toContain('pernah');
+  });
+
+  it('creates a password that then signs in, and changes it against the old one', async () => {
+    await signInWithOtp(client, bagas);
+    expect((await post(bagas, 'sendpass', { pass: pin('5555') })).outer['success']).toBe(true);
+    const login = await client.post('main', 'loginuserpass', {
+      ...client.auth(bagas),
+      user: bagas.phone,
+      pass: pin('5555'),
+      token: null,
+      isios: 0,
+    });
+    expect(login.outer).toMatchObject({ success: true, msg: signinMessages.signedIn });
+
+    const wrong = await post(bagas, 'updatepass', { passlama: pin(demoPassword), pass: pin('7777') });
+    expect(wrong.outer['msg']).toBe(pinMessages.wrongOldPassword);
+    const right = await post(bagas, 'updatepass', { passlama: pin('5555'), pass: pin('7777') });
+    expect(right.outer).toMatchObject({ success: true, msg: pinMessages.passwordChanged });
+    expect(await state().checkPassword(bagas.phone, '7777')).toBe(true);
+    // The device that changed it stays signed in.
+    expect((await post(bagas, 'userinfo', {})).outer['success']).toBe(true);
+  });
+});
+
+describe('prefixed one-time codes', () => {
+  it('prints the prefixed code and answers with the prefix and the seconds to wait', async () => {
+    await signInWithOtp(client, sinta);
+    const reply = await askCode(sinta, 2, 'QWE');
+    expect(reply.payload).toEqual({ success: true, msg: pinMessages.codeSent, prefix: 'QWE', sisa: 120 });
+    const issued = await latestPrefixedOtp(client, sinta.phone);
+    expect(issued).toMatchObject({ jenis: 2, prefix: 'QWE' });
+    expect(issued.otp).toMatch(/^\d{6}$/);
+    expect(printed.join('\n')).toContain(`QWE-${issued.otp}`);
+  });
+
+  it.each([
+    ['a kind other than 1 or 2', 3, 'ABC', pinMessages.badKind],
+    ['a prefix that is not three capitals', 2, 'ab1', pinMessages.badPrefix],
+  ])('refuses to send a code for %s', async (_case, jenis, prefix, msg) => {
+    await signInWithOtp(client, sinta);
+    expect((await askCode(sinta, jenis, prefix)).outer).toMatchObject({ success: false, msg });
+  });
+
+  it('resets the PIN with the right code only, and spends the code', async () => {
+    await signInWithOtp(client, sinta);
+    await askCode(sinta, 2, 'RST');
+    const { otp } = await latestPrefixedOtp(client, sinta.phone);
+    const other = otp === '000000' ? '111111' : '000000';
+    const refusedCases: [string, number, string][] = [
+      ['RST', 2, other],
+      ['XYZ', 2, otp],
+      ['RST', 1, otp],
+    ];
+    for (const [prefix, jenis, code] of refusedCases) {
+      const reply = await checkCode(sinta, jenis, prefix, code, pin('9999'));
+      expect(reply.outer).toMatchObject({ success: false, msg: pinMessages.wrongCode });
+    }
+    expect(state().resellers.has(sinta.phone)).toBe(true);
+
+    const done = await checkCode(sinta, 2, 'RST', otp, pin('9999'));
+    expect(done.outer).toMatchObject({ success: true, msg: pinMessages.pinReset });
+    expect(await state().checkPin(sinta.phone, '9999')).toBe(true);
+    const again = await checkCode(sinta, 2, 'RST', otp, pin('8888'));
+    expect(again.outer['msg']).toBe(pinMessages.usedCode);
+  });
+
+  it('voids a prefixed code after five wrong tries', async () => {
+    await signInWithOtp(client, sinta);
+    await askCode(sinta, 1, 'DEL');
+    const { otp } = await latestPrefixedOtp(client, sinta.phone);
+    const other = otp === '000000' ? '111111' : '000000';
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i++) answers.push((await checkCode(sinta, 1, 'DEL', other)).outer['msg']);
+    expect(answers).toEqual([...Array<string>(4).fill(pinMessages.wrongCode), pinMessages.voidCode]);
+    expect((await checkCode(sinta, 1, 'DEL', otp)).outer['msg']).toBe(pinMessages.voidCode);
+    expect(state().resellers.has(sinta.phone)).toBe(true);
+  });
+
+  it('deletes the account: its devices are signed out and the number registers as new', async () => {
+    await signInWithOtp(client, sinta);
+    await askCode(sinta, 1, 'DEL');
+    const { otp } = await latestPrefixedOtp(client, sinta.phone);
+    expect((await checkCode(sinta, 1, 'DEL', otp)).outer).toMatchObject({
+      success: true,
+      msg: pinMessages.accountDeleted,
+    });
+    expect(state().resellers.has(sinta.phone)).toBe(false);
+    expect(state().hasPin(sinta.phone)).toBe(false);
+    expect(state().hasPassword(sinta.phone)).toBe(false);
+    expect((await post(sinta, 'userinfo', {})).outer['msg']).toBe(refusals.notSignedIn);
+    expect((await signInWithOtp(client, sinta)).outer['msg']).toBe(signinMessages.unknownName);
+  });
+});

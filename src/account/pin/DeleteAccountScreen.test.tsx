@@ -1,0 +1,91 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { pinMessages } from '../../../sandbox/handlers/pin.ts';
+import { readSessionValueIfOpen } from '../../core/session/sessionStore.ts';
+import { startPinHarness, type PinHarness } from '../../testing/pinHarness.tsx';
+import { DeleteAccountScreen } from './DeleteAccountScreen.tsx';
+
+const sinta = '081234567890';
+
+let h: PinHarness | undefined;
+afterEach(async () => {
+  cleanup();
+  await h?.stop();
+  h = undefined;
+});
+
+function SignInStub() {
+  return <p>Masuk</p>;
+}
+
+async function openDeleteScreen(): Promise<PinHarness> {
+  const harness = await startPinHarness(
+    sinta,
+    { islogin: true, isSetPin: true, pin: 'c2FsaW4=' },
+    {
+      '/hapusakun': DeleteAccountScreen,
+      '/signin': SignInStub,
+    },
+  );
+  h = harness;
+  await act(async () => {
+    void harness.navigator.pushNamed('/hapusakun');
+  });
+  return harness;
+}
+
+function latestCode(harness: PinHarness): string {
+  const code = harness.standIn.server.sandbox.state.prefixedOtps.latest(sinta);
+  if (code === undefined) throw new Error('no code was issued');
+  return code;
+}
+
+describe('DeleteAccountScreen', () => {
+  it('deletes the account: an empty store and sign-in as the only route', async () => {
+    const harness = await openDeleteScreen();
+    const user = userEvent.setup();
+    expect(screen.getByLabelText('Kode OTP')).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(screen.getByText('02:00')).toBeInTheDocument(), { timeout: 3000 });
+    const prefix = screen.getByTestId('otp-prefix').textContent ?? '';
+    expect(prefix).toMatch(/^[A-Z]{3}$/);
+
+    await user.type(screen.getByLabelText('Kode OTP'), latestCode(harness));
+    await screen.findByText('Hapus Akun Berhasil', undefined, { timeout: 3000 });
+    await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
+    await waitFor(() =>
+      expect(harness.navigator.routeStack.map((r) => r.settings.name)).toEqual(['/signin']),
+    );
+    expect(readSessionValueIfOpen('islogin')).toBeUndefined();
+    expect(readSessionValueIfOpen('pin')).toBeUndefined();
+    expect(readSessionValueIfOpen('phone')).toBeUndefined();
+    expect(harness.navigator.routeStack[0]?.settings.arguments).toEqual({ referral: '', fromLink: false });
+
+    const cek = harness.sent().find((s) => s.action === 'cekotpnew');
+    expect(Object.keys(cek?.body ?? {})).toEqual([
+      'uuid',
+      'merin',
+      'hp',
+      'server',
+      'jenis',
+      'prefix',
+      'otp',
+      'isios',
+    ]);
+    expect(cek?.body).toMatchObject({ jenis: 1, prefix });
+    expect(harness.standIn.server.sandbox.state.resellers.has(sinta)).toBe(false);
+  }, 15_000);
+
+  it('keeps the screen and the session on a wrong code, telling why', async () => {
+    const harness = await openDeleteScreen();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Kirim ke SMS/ }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 3000 });
+    const wrong = latestCode(harness) === '000000' ? '111111' : '000000';
+    await user.type(screen.getByLabelText('Kode OTP'), wrong);
+    expect(await screen.findByText(pinMessages.wrongCode, undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(readSessionValueIfOpen('islogin')).toBe(true);
+    expect(harness.navigator.routeStack.some((r) => r.settings.name === '/hapusakun')).toBe(true);
+  }, 15_000);
+});

@@ -1,0 +1,122 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoPin } from '../../../sandbox/demoAccounts.ts';
+import { pinMessages } from '../../../sandbox/handlers/pin.ts';
+import { connectionErrorText } from '../../core/kit/messageBar.ts';
+import { readSessionValue } from '../../core/session/sessionStore.ts';
+import type { SessionValues } from '../../core/session/sessionKeys.ts';
+import { startPinHarness, type PinHarness } from '../../testing/pinHarness.tsx';
+import { encryptPin } from './encryptPin.ts';
+import { ResetPinScreen } from './ResetPinScreen.tsx';
+
+const sinta = '081234567890';
+
+let h: PinHarness | undefined;
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await h?.stop();
+  h = undefined;
+});
+
+async function openResetScreen(session: Partial<SessionValues> = {}): Promise<PinHarness> {
+  const harness = await startPinHarness(sinta, session, { '/resetpin': ResetPinScreen });
+  h = harness;
+  await act(async () => {
+    void harness.navigator.pushNamed('/resetpin');
+  });
+  return harness;
+}
+
+const codeField = () => screen.getByLabelText('Kode OTP');
+const prefixShown = () => screen.getByTestId('otp-prefix').textContent ?? '';
+const sentActions = (harness: PinHarness) => harness.sent().map((s) => s.action);
+
+function latestCode(harness: PinHarness): string {
+  const code = harness.standIn.server.sandbox.state.prefixedOtps.latest(sinta);
+  if (code === undefined) throw new Error('no code was issued');
+  return code;
+}
+
+describe('ResetPinScreen', () => {
+  it('shows the masked phone, and after a failed first request takes a code without a prefix', async () => {
+    const harness = await openResetScreen();
+    const user = userEvent.setup();
+    expect(screen.getByText('Otp akan dikirimkan ke nomor anda ********* 890')).toBeInTheDocument();
+    harness.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getotpnew'] });
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(codeField()).toBeEnabled());
+    expect(screen.getByRole('status')).toHaveTextContent(connectionErrorText);
+    expect(screen.getByRole('button', { name: /Kirim ke SMS/ })).toBeInTheDocument();
+    expect(prefixShown()).toBe('');
+  });
+
+  it('counts down from the reply, brings the buttons back at 00:00, and a failed resend counts from 05:00', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const harness = await openResetScreen();
+    await user.click(screen.getByRole('button', { name: /Kirim ke SMS/ }));
+    await waitFor(() => expect(screen.getByText('02:00')).toBeInTheDocument());
+    const prefix = prefixShown();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('01:59')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(119_000));
+    expect(screen.getByRole('button', { name: /Kirim ke WA/ })).toBeInTheDocument();
+
+    await user.type(codeField(), '12');
+    harness.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getotpnew'] });
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(screen.getByText('05:00')).toBeInTheDocument());
+    expect(prefixShown()).toBe(prefix);
+    expect(codeField()).toHaveValue('');
+    expect(sentActions(harness)).toEqual(['getotpnew', 'getotpnew']);
+  });
+
+  it('sends nothing when the new PIN is not given; the code stays', async () => {
+    const harness = await openResetScreen();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 3000 });
+    await user.type(codeField(), latestCode(harness));
+    await screen.findByText('Masukkan Pin');
+    await user.click(screen.getByRole('button', { name: 'Tidak' }));
+    expect(codeField()).toHaveValue(latestCode(harness));
+    expect(sentActions(harness)).toEqual(['getotpnew']);
+  });
+
+  it('resets the PIN with the code, replaces the saved PIN and closes', async () => {
+    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 3000 });
+    const prefix = prefixShown();
+    await user.type(codeField(), latestCode(harness));
+    await screen.findByText('Masukkan Pin');
+    await user.type(document.activeElement ?? document.body, '7531');
+    await user.click(screen.getByRole('button', { name: 'Lanjut' }));
+    await screen.findByText(pinMessages.pinReset, undefined, { timeout: 3000 });
+
+    const cek = harness.sent().find((s) => s.action === 'cekotpnew');
+    expect(Object.keys(cek?.body ?? {})).toEqual([
+      'uuid',
+      'merin',
+      'hp',
+      'server',
+      'jenis',
+      'prefix',
+      'otp',
+      'data',
+      'isios',
+    ]);
+    expect(cek?.body).toMatchObject({ jenis: 2, prefix, data: encryptPin('7531') });
+    expect(await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).toBe(true);
+    expect(readSessionValue('pin')).toBe(encryptPin('7531'));
+
+    await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
+    await waitFor(() => expect(harness.navigator.depth).toBe(0));
+  }, 15_000);
+});

@@ -1,0 +1,262 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { connectionFailureText } from '../../core/api/failureTexts.ts';
+import { showLoadingDialog } from '../../core/kit/dialogs.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
+import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { replaceCurrentUser } from '../../core/user/index.ts';
+import { pinMessages } from '../../../sandbox/handlers/pin.ts';
+import { startPinHarness, type PinHarness } from '../../testing/pinHarness.tsx';
+import { encryptPin } from './encryptPin.ts';
+import { PinManager } from './pinManager.ts';
+
+const sinta = '081234567890';
+const bagas = '085712345678';
+
+let h: PinHarness | undefined;
+afterEach(async () => {
+  cleanup();
+  replaceCurrentUser(undefined);
+  await h?.stop();
+  h = undefined;
+});
+
+type Step =
+  { title: string; type: string } | { title: string; press: string } | { title: string; back: true };
+
+const pin = (title: string, digits: string): Step => ({ title, type: digits });
+const press = (title: string, button: string): Step => ({ title, press: button });
+
+function userWith(issetpin: number | undefined) {
+  replaceCurrentUser({
+    success: true,
+    msg: '',
+    data: {
+      idreseller: 'TRV0',
+      nama: 'Uji',
+      saldo: 0,
+      poin: 0,
+      komisi: 0,
+      jmldownline: 0,
+      tipesaldo: '0',
+      limit: 0,
+      issetpin,
+      referal: '',
+      notif: 0,
+      maxselisih: 0,
+      omset: 0,
+      jmltrf: 0,
+      issetpoin: 0,
+      iskyc: true,
+    },
+  });
+}
+
+/** The pay bar's sheet over the first page, with its loading dialog on top, as the pay bars leave it. */
+async function openPayBar(harness: PinHarness): Promise<{ bar: ScreenContext; sheet: PageRoute }> {
+  let bar: ScreenContext | undefined;
+  function PayBar() {
+    bar = useScreenContext();
+    return <p>Bayar</p>;
+  }
+  const sheet = new PageRoute(() => <PayBar />);
+  await act(async () => {
+    void harness.navigator.push(sheet);
+  });
+  act(() => void showLoadingDialog(harness.screen));
+  if (bar === undefined) throw new Error('the pay bar did not render');
+  return { bar, sheet };
+}
+
+async function play(steps: Step[]): Promise<void> {
+  const user = userEvent.setup();
+  for (const step of steps) {
+    await screen.findByText(step.title, undefined, { timeout: 3000 });
+    if ('type' in step) {
+      await user.type(document.activeElement ?? document.body, step.type);
+      await user.click(screen.getByRole('button', { name: 'Lanjut' }));
+    } else if ('press' in step) {
+      await user.click(screen.getByRole('button', { name: step.press }));
+    } else {
+      await act(() => h?.navigator.maybePop());
+    }
+  }
+}
+
+interface Row {
+  name: string;
+  phone: string;
+  issetpin: number | undefined;
+  steps: Step[];
+  /** The PIN whose cipher text comes back, or "" for none. */
+  result: string;
+  sheetOpen: boolean;
+  sent: boolean;
+  saved: boolean;
+  bar?: string;
+  dropConnection?: boolean;
+}
+
+const setPin = [
+  press('Pin Anda Belum diaktifkan', 'OK'),
+  pin('Buat Pin Anda', '2468'),
+  pin('Konfirmasi Pin', '2468'),
+];
+
+const rows: Row[] = [
+  {
+    name: 'PIN typed',
+    phone: sinta,
+    issetpin: 1,
+    steps: [pin('Masukkan Pin', '1234')],
+    result: '1234',
+    sheetOpen: true,
+    sent: false,
+    saved: false,
+  },
+  {
+    name: 'PIN dialog "Tidak"',
+    phone: sinta,
+    issetpin: 1,
+    steps: [press('Masukkan Pin', 'Tidak')],
+    result: '',
+    sheetOpen: true,
+    sent: false,
+    saved: false,
+  },
+  {
+    name: 'PIN dialog back key',
+    phone: sinta,
+    issetpin: 1,
+    steps: [{ title: 'Masukkan Pin', back: true }],
+    result: '',
+    sheetOpen: true,
+    sent: false,
+    saved: false,
+  },
+  {
+    name: '"Nanti aja" on the offer',
+    phone: bagas,
+    issetpin: undefined,
+    steps: [press('Pin Anda Belum diaktifkan', 'Nanti aja')],
+    result: '',
+    sheetOpen: false,
+    sent: false,
+    saved: false,
+  },
+  {
+    name: 'new PIN cancelled',
+    phone: bagas,
+    issetpin: 0,
+    steps: [press('Pin Anda Belum diaktifkan', 'OK'), press('Buat Pin Anda', 'Tidak')],
+    result: '',
+    sheetOpen: true,
+    sent: false,
+    saved: false,
+  },
+  {
+    name: 'confirmation differs in one digit',
+    phone: bagas,
+    issetpin: 0,
+    steps: [
+      press('Pin Anda Belum diaktifkan', 'OK'),
+      pin('Buat Pin Anda', '2468'),
+      pin('Konfirmasi Pin', '2469'),
+    ],
+    result: '',
+    sheetOpen: true,
+    sent: false,
+    saved: false,
+  },
+  {
+    name: '"Batal" on "Konfirmasi Set Pin"',
+    phone: bagas,
+    issetpin: 0,
+    steps: [...setPin, press('Konfirmasi Set Pin', 'Batal')],
+    result: '',
+    sheetOpen: true,
+    sent: false,
+    saved: false,
+  },
+  {
+    name: 'set, then "Batal" on going on',
+    phone: bagas,
+    issetpin: 0,
+    steps: [...setPin, press('Konfirmasi Set Pin', 'OK'), press('Pin Berhasil Diset', 'Batal')],
+    result: '',
+    sheetOpen: true,
+    sent: true,
+    saved: true,
+  },
+  {
+    name: 'set, then "OK" on going on',
+    phone: bagas,
+    issetpin: 0,
+    steps: [...setPin, press('Konfirmasi Set Pin', 'OK'), press('Pin Berhasil Diset', 'OK')],
+    result: '2468',
+    sheetOpen: true,
+    sent: true,
+    saved: true,
+  },
+  {
+    name: 'refused by the backend',
+    phone: sinta,
+    issetpin: 0,
+    steps: [...setPin, press('Konfirmasi Set Pin', 'OK')],
+    result: '',
+    sheetOpen: true,
+    sent: true,
+    saved: false,
+    bar: pinMessages.pinExists,
+  },
+  {
+    name: 'connection lost',
+    phone: bagas,
+    issetpin: 0,
+    steps: [...setPin, press('Konfirmasi Set Pin', 'OK')],
+    result: '',
+    sheetOpen: true,
+    sent: true,
+    saved: false,
+    bar: connectionFailureText,
+    dropConnection: true,
+  },
+];
+
+describe('PinManager.askTransactionPin', () => {
+  it.each(rows)(
+    '$name',
+    async (row) => {
+      h = await startPinHarness(row.phone);
+      if (row.dropConnection === true)
+        h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['sendpin'] });
+      userWith(row.issetpin);
+      const { bar, sheet } = await openPayBar(h);
+      let answer: Promise<string> = Promise.resolve('unset');
+      act(() => {
+        answer = new PinManager().askTransactionPin(bar);
+      });
+      await play(row.steps);
+      const result = await answer;
+
+      expect(result).toBe(row.result === '' ? '' : encryptPin(row.result));
+      const top = h.navigator.currentRoute;
+      const loadingOpen = screen.queryByRole('progressbar') !== null;
+      // A PIN comes back with the loading dialog open for the payment; otherwise nothing of the flow stays.
+      expect(loadingOpen).toBe(row.result !== '');
+      if (row.result === '') expect(top === sheet || top?.isFirst).toBe(true);
+      expect(sheet.isActive).toBe(row.sheetOpen);
+      const sent = h.sent();
+      expect(sent.map((s) => s.action)).toEqual(row.sent ? ['sendpin'] : []);
+      if (row.sent) expect(Object.keys(sent[0]?.body ?? {})).toEqual(['uuid', 'hp', 'merin', 'pin', 'isios']);
+      expect(readSessionValue('pin') ?? '').toBe(row.saved ? encryptPin('2468') : '');
+      expect(readSessionValue('isSetPin') ?? false).toBe(row.saved);
+      if (row.saved && row.result !== '') expect(result).toBe(readSessionValue('pin'));
+      if (row.bar !== undefined) expect(screen.getByRole('status')).toHaveTextContent(row.bar);
+      expect(screen.queryByText('Maaf Pin tidak sesuai')).toBeNull();
+    },
+    15_000,
+  );
+});

@@ -1,0 +1,228 @@
+// The PIN and password flows the pay bars and the account tab run: the transaction PIN
+// (with the first PIN set on the way), changing the PIN or password, creating a password.
+import { createElement } from 'react';
+import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { networkErrorText } from '../../core/api/failureTexts.ts';
+import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
+import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
+import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
+import type { BasicResponse } from '../../core/records/basicResponse.ts';
+import { deviceFieldsOrTell, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
+import { colours } from '../../core/theme/colours.ts';
+import { getCurrentUser } from '../../core/user/index.ts';
+import { pause } from '../../core/util/pause.ts';
+import { encryptPin } from './encryptPin.ts';
+import { appScreenOf } from './flowScreen.ts';
+import { showPinDialog } from './PinDialog.tsx';
+import { sendPassword, sendPinRequest, updateSecret } from './pinRequests.ts';
+import { loadSavedPin, markPasswordExists, replaceSavedPin, saveIsSetPin, savePin } from './savedPin.ts';
+
+/** How long a change or create request may take before the flow gives up. */
+export const secretChangeTimeoutMs = 30_000;
+
+type DialogScreen = Pick<ScreenContext, 'navigator'>;
+
+/** The answer of a PIN dialog, "" when cancelled (no result or nothing typed). */
+async function typedSecret(screen: DialogScreen, mode: number, label: string): Promise<string> {
+  return (await showPinDialog(screen, mode, label))?.pin ?? '';
+}
+
+function showMismatch(screen: DialogScreen, message: string, background: string, dismissible: boolean) {
+  const content = createElement(StatusDialogContent, {
+    message,
+    subText: '',
+    success: false,
+    showDivider: false,
+    background,
+  });
+  return openAppDialog(screen, content, { dismissible });
+}
+
+export class PinManager {
+  /**
+   * The enciphered transaction PIN for a payment, or "" when none was obtained. Called with
+   * the pay bar's loading dialog on top; on a non-empty result a loading dialog is open again.
+   */
+  async askTransactionPin(screen: ScreenContext): Promise<string> {
+    const hasPin = (getCurrentUser()?.data?.issetpin ?? 0) !== 0;
+    // The pay bar's loading dialog, never the bar's own sheet or page.
+    if (screen.navigator.currentRoute !== screen.route) screen.navigator.pop();
+    return hasPin ? this.askExistingPin(screen) : this.setFirstPin(screen);
+  }
+
+  private async askExistingPin(screen: ScreenContext): Promise<string> {
+    const pin = await typedSecret(screen, 3, 'Pin');
+    if (pin === '') return '';
+    showLoadingDialog(appScreenOf(screen));
+    const cipher = encryptPin(pin);
+    await pause(500);
+    return cipher;
+  }
+
+  private async setFirstPin(screen: ScreenContext): Promise<string> {
+    const offer = await showImageDialog(
+      screen,
+      'Pin Anda Belum diaktifkan',
+      'Mau atur Pin sekarang ?',
+      'assets/images/B1.png',
+      'Nanti aja',
+      'OK',
+    );
+    if (offer !== true) {
+      // Not now: the sheet or page that holds the pay bar closes as well.
+      screen.navigator.removeRoute(screen.route);
+      return '';
+    }
+    const first = await typedSecret(screen, 1, 'Pin');
+    if (first === '') return '';
+    const app = appScreenOf(screen);
+    const confirmed = await typedSecret(app, 2, 'Pin');
+    if (confirmed === '') return '';
+    if (first !== confirmed) {
+      const alert = showMismatch(app, 'Maaf Pin tidak sesuai', colours.white, true);
+      await pause(500);
+      app.navigator.removeRoute(alert.route);
+      return '';
+    }
+
+    const loading = showLoadingDialog(app);
+    const closeLoading = (): void => void app.navigator.removeRoute(loading);
+    const device = deviceFieldsOrTell(screen);
+    if (device === undefined) {
+      closeLoading();
+      return '';
+    }
+    const cipher = encryptPin(confirmed);
+    const sure = await showImageDialog(
+      app,
+      'Konfirmasi Set Pin',
+      'Lanjut untuk simpan pin anda',
+      '',
+      'Batal',
+      'OK',
+    );
+    if (sure !== true) {
+      closeLoading();
+      return '';
+    }
+
+    const sent = await sendPinRequest(device, cipher);
+    let result = '';
+    if (!sent.ok) {
+      // Only what this flow opened closes; the failure text stays in the bar.
+      closeLoading();
+      hideKeyboard();
+      this.showFailureBar(sent.text, screen);
+    } else if (!sent.value.success) {
+      closeLoading();
+      this.showFailureBar(sent.value.msg, screen);
+    } else {
+      await savePin(cipher);
+      await saveIsSetPin(true);
+      const goOn = await showImageDialog(
+        app,
+        'Pin Berhasil Diset',
+        'Apakah Ingin melanjutkan Transaksi ini ?',
+        'assets/images/B2.png',
+        'Batal',
+        'OK',
+      );
+      if (goOn === true) result = loadSavedPin() ?? '';
+      else closeLoading();
+    }
+    await pause(1000);
+    return result;
+  }
+
+  /**
+   * Changes the PIN ("updatepin") or the password ("updatepass"). Gives the reply, or
+   * undefined when cancelled, when the new values differed or when no reply came; fails
+   * with "Error Network" when the device fields cannot be built or no reply comes in 30 s.
+   */
+  async changeSecret(
+    screen: ScreenContext,
+    action: string,
+    label: string,
+  ): Promise<BasicResponse | undefined> {
+    const current = await typedSecret(screen, 0, label);
+    if (current === '') return undefined;
+    const app = appScreenOf(screen);
+    const next = await typedSecret(app, 1, label);
+    if (next === '') return undefined;
+    const confirmed = await typedSecret(app, 2, label);
+    if (confirmed === '') return undefined;
+    if (next !== confirmed) {
+      // In place of the caller's blocking dialog; the caller's last close removes the alert.
+      app.navigator.pop();
+      showMismatch(app, `Maaf ${label} Baru dan Konfirmasi ${label} tidak sesuai`, colours.black, false);
+      await pause(1000);
+      return undefined;
+    }
+    const device = deviceFieldsOrTell(screen);
+    if (device === undefined) throw new Error(networkErrorText);
+    const isPin = label.toLowerCase() === 'pin';
+    const newCipher = encryptPin(confirmed);
+    const call = updateSecret(
+      device,
+      action,
+      isPin ? 'pin' : 'password',
+      encryptPin(current),
+      newCipher,
+    ).then(async (sent) => {
+      if (!sent.ok) return undefined;
+      if (isPin && sent.value.success) await replaceSavedPin(newCipher);
+      await pause(100);
+      return sent.value;
+    });
+    return withCallTimeout(call, secretChangeTimeoutMs, () => {
+      throw new Error(networkErrorText);
+    });
+  }
+
+  /** Creates a login password; result and failures as for changeSecret. */
+  async createPassword(screen: ScreenContext): Promise<BasicResponse | undefined> {
+    const next = await typedSecret(screen, 1, 'Password');
+    if (next === '') return undefined;
+    const app = appScreenOf(screen);
+    const confirmed = await typedSecret(app, 2, 'Password');
+    if (confirmed === '') return undefined;
+    if (next !== confirmed) {
+      app.navigator.pop();
+      showMismatch(app, 'Maaf Password Baru dan Konfirmasi Password tidak sesuai', colours.black, false);
+      await pause(500);
+      return undefined;
+    }
+    const device = deviceFieldsOrTell(screen);
+    if (device === undefined) throw new Error(networkErrorText);
+    const call = sendPassword(device, encryptPin(confirmed)).then(async (sent) => {
+      if (!sent.ok) return undefined;
+      // "pernah": the account already has a password, so creating one is no longer offered.
+      if (!sent.value.success && sent.value.msg.toLowerCase().includes('pernah')) await markPasswordExists();
+      await pause(500);
+      return sent.value;
+    });
+    return withCallTimeout(call, secretChangeTimeoutMs, () => {
+      throw new Error(networkErrorText);
+    });
+  }
+
+  /** The dark bar with the information icon: margins 20 and 50, for 5 seconds. */
+  showFailureBar(text: string, screen: ScreenHandle): void {
+    showSnackMessage(text, {
+      horizontalMargin: 20,
+      verticalMargin: 50,
+      durationMs: 5000,
+      plainWeight: true,
+      screen,
+    });
+  }
+
+  /** Pop and tell: closes that many routes, takes the keyboard down and shows the text. */
+  onNetworkError(routes: number, text: string, screen: ScreenContext): void {
+    for (let i = 0; i < routes; i++) screen.navigator.pop();
+    hideKeyboard();
+    this.showFailureBar(text, screen);
+  }
+}

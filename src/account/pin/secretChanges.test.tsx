@@ -1,0 +1,224 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoPassword, demoPin } from '../../../sandbox/demoAccounts.ts';
+import { pinMessages } from '../../../sandbox/handlers/pin.ts';
+import { openBlockingDialog } from '../../core/kit/dialogs.ts';
+import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { startPinHarness, type PinHarness } from '../../testing/pinHarness.tsx';
+import { askEncryptedPin } from './askEncryptedPin.ts';
+import { encryptPin } from './encryptPin.ts';
+import { PinManager, secretChangeTimeoutMs } from './pinManager.ts';
+import { readPasswordExists } from './savedPin.ts';
+import { toggleSavePin } from './savePinSwitch.ts';
+
+const sinta = '081234567890';
+const bagas = '085712345678';
+
+let h: PinHarness | undefined;
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await h?.stop();
+  h = undefined;
+});
+
+async function typeInto(title: string, digits: string, user = userEvent.setup()) {
+  await screen.findByText(title, undefined, { timeout: 3000 });
+  if (digits === '') await user.click(screen.getByRole('button', { name: 'Tidak' }));
+  else {
+    await user.type(document.activeElement ?? document.body, digits);
+    await user.click(screen.getByRole('button', { name: 'Lanjut' }));
+  }
+}
+
+/** The account tab's blocking layer, as its wrappers open it before a change. */
+function openWrapperLayer(harness: PinHarness) {
+  return act(() => openBlockingDialog(harness.screen, () => null));
+}
+
+describe('PinManager.changeSecret', () => {
+  it.each([
+    ['updatepin', 'Pin', demoPin, ['pinlama', 'pin'], pinMessages.pinChanged],
+    ['updatepin', 'PIN', demoPin, ['pinlama', 'pin'], pinMessages.pinChanged],
+    ['updatepass', 'Password', demoPassword, ['passlama', 'pass'], pinMessages.passwordChanged],
+  ])('%s with the label %j sends its own fields in order', async (action, label, current, fields, msg) => {
+    const harness = await startPinHarness(sinta);
+    h = harness;
+    await openWrapperLayer(harness);
+    let reply: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reply = new PinManager().changeSecret(harness.screen, action, label);
+    });
+    await typeInto(`Masukkan ${label} Lama`, current);
+    await typeInto(`Buat ${label} Anda`, '24680');
+    await typeInto(`Konfirmasi ${label}`, '24680');
+    await expect(reply).resolves.toMatchObject({ success: true, msg });
+    const [sent] = harness.sent();
+    expect(sent?.action).toBe(action);
+    expect(Object.keys(sent?.body ?? {})).toEqual(['uuid', 'hp', 'merin', ...fields, 'isios']);
+    expect(sent?.body).toMatchObject({
+      [fields[0] ?? '']: encryptPin(current),
+      [fields[1] ?? '']: encryptPin('24680'),
+    });
+  });
+
+  it.each([
+    [true, encryptPin('24680')],
+    [false, encryptPin(demoPin)],
+  ])('replaces a saved PIN after a change only while saving is on (%s)', async (isSetPin, saved) => {
+    const harness = await startPinHarness(sinta, { isSetPin, pin: encryptPin(demoPin) });
+    h = harness;
+    let reply: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reply = new PinManager().changeSecret(harness.screen, 'updatepin', 'Pin');
+    });
+    await typeInto('Masukkan Pin Lama', demoPin);
+    await typeInto('Buat Pin Anda', '24680');
+    await typeInto('Konfirmasi Pin', '24680');
+    await reply;
+    expect(readSessionValue('pin')).toBe(saved);
+  });
+
+  it('leaves the saved PIN alone when the backend refuses the change', async () => {
+    const harness = await startPinHarness(sinta, { isSetPin: true, pin: encryptPin(demoPin) });
+    h = harness;
+    let reply: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reply = new PinManager().changeSecret(harness.screen, 'updatepin', 'Pin');
+    });
+    await typeInto('Masukkan Pin Lama', '999999');
+    await typeInto('Buat Pin Anda', '24680');
+    await typeInto('Konfirmasi Pin', '24680');
+    await expect(reply).resolves.toMatchObject({ success: false, msg: pinMessages.wrongOldPin });
+    expect(readSessionValue('pin')).toBe(encryptPin(demoPin));
+  });
+
+  it('sends nothing when a dialog is cancelled or the new values differ', async () => {
+    const harness = await startPinHarness(sinta);
+    h = harness;
+    const manager = new PinManager();
+    let reply: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reply = manager.changeSecret(harness.screen, 'updatepin', 'Pin');
+    });
+    await typeInto('Masukkan Pin Lama', demoPin);
+    await typeInto('Buat Pin Anda', '');
+    await expect(reply).resolves.toBeUndefined();
+
+    const layer = await openWrapperLayer(harness);
+    act(() => {
+      reply = manager.changeSecret(harness.screen, 'updatepin', 'Pin');
+    });
+    await typeInto('Masukkan Pin Lama', demoPin);
+    await typeInto('Buat Pin Anda', '24680');
+    await typeInto('Konfirmasi Pin', '24681');
+    expect(await screen.findByText('Maaf Pin Baru dan Konfirmasi Pin tidak sesuai')).toBeInTheDocument();
+    await expect(reply).resolves.toBeUndefined();
+    // The wrapper's layer made way for the alert, which its last close then removes.
+    expect(layer.isActive).toBe(false);
+    expect(harness.sent()).toEqual([]);
+  });
+
+  it('fails with "Error Network" at 30 seconds without a reply, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const harness = await startPinHarness(sinta);
+    h = harness;
+    harness.standIn.server.sandbox.faults.set({ delayMs: 60_000, actions: ['updatepin'] });
+    const outcome: { settled: boolean; error?: unknown } = { settled: false };
+    act(() => {
+      new PinManager().changeSecret(harness.screen, 'updatepin', 'Pin').then(
+        () => (outcome.settled = true),
+        (e: unknown) => Object.assign(outcome, { settled: true, error: e }),
+      );
+    });
+    await typeInto('Masukkan Pin Lama', demoPin, user);
+    await typeInto('Buat Pin Anda', '24680', user);
+    await typeInto('Konfirmasi Pin', '24680', user);
+    await vi.advanceTimersByTimeAsync(secretChangeTimeoutMs - 1000);
+    expect(outcome.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(outcome).toEqual({ settled: true, error: new Error('Error Network') });
+  });
+});
+
+describe('PinManager.createPassword', () => {
+  it('creates a password for an account without one', async () => {
+    const harness = await startPinHarness(bagas);
+    h = harness;
+    let reply: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reply = new PinManager().createPassword(harness.screen);
+    });
+    await typeInto('Buat Password Anda', '86420');
+    await typeInto('Konfirmasi Password', '86420');
+    await expect(reply).resolves.toMatchObject({ success: true, msg: pinMessages.passwordCreated });
+    const [sent] = harness.sent();
+    expect(sent?.action).toBe('sendpass');
+    expect(Object.keys(sent?.body ?? {})).toEqual(['uuid', 'hp', 'merin', 'pass', 'isios']);
+    expect(readPasswordExists()).toBe(false);
+  });
+
+  it('keeps "pernah" as a known password without touching the sign-in flag', async () => {
+    const harness = await startPinHarness(sinta, { islogin: true });
+    h = harness;
+    let reply: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reply = new PinManager().createPassword(harness.screen);
+    });
+    await typeInto('Buat Password Anda', '86420');
+    await typeInto('Konfirmasi Password', '86420');
+    await expect(reply).resolves.toMatchObject({ success: false, msg: pinMessages.passwordExists });
+    expect(readPasswordExists()).toBe(true);
+    expect(readSessionValue('islogin')).toBe(true);
+  });
+});
+
+describe('saved PIN', () => {
+  it('the save-PIN switch saves the cipher text of a typed PIN and forgets it again', async () => {
+    const harness = await startPinHarness(sinta);
+    h = harness;
+    let on: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      on = toggleSavePin(harness.screen);
+    });
+    await typeInto('Konfirmasi Simpan Pin', '');
+    await expect(on).resolves.toBe(false);
+    expect(readSessionValue('isSetPin')).toBeUndefined();
+
+    act(() => {
+      on = toggleSavePin(harness.screen);
+    });
+    await typeInto('Konfirmasi Simpan Pin', '1357');
+    await expect(on).resolves.toBe(true);
+    expect(readSessionValue('pin')).toBe(encryptPin('1357'));
+    expect(readSessionValue('isSetPin')).toBe(true);
+
+    await expect(toggleSavePin(harness.screen)).resolves.toBe(false);
+    expect(readSessionValue('pin')).toBe('');
+    expect(readSessionValue('isSetPin')).toBe(false);
+    expect(harness.sent()).toEqual([]);
+  });
+
+  it('askEncryptedPin gives "" and leaves no dialog open when cancelled', async () => {
+    const harness = await startPinHarness(sinta);
+    h = harness;
+    act(() => void openBlockingDialog(harness.screen, () => <p>Memuat</p>));
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = askEncryptedPin(harness.screen);
+    });
+    await typeInto('Masukkan Pin', '');
+    await expect(answer).resolves.toBe('');
+    expect(harness.navigator.depth).toBe(0);
+
+    act(() => void openBlockingDialog(harness.screen, () => <p>Memuat</p>));
+    act(() => {
+      answer = askEncryptedPin(harness.screen);
+    });
+    await typeInto('Masukkan Pin', '4321');
+    await expect(answer).resolves.toBe(encryptPin('4321'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
