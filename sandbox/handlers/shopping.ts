@@ -7,6 +7,7 @@ import type { JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
+import { operatorProducts, packageProducts } from './catalogue.ts';
 
 /** A purchase of the same product for the same number within this long asks first. */
 export const repeatWindowMs = 3 * 60_000;
@@ -197,6 +198,8 @@ export const area: HandlerArea = {
     for (const g of catalogue)
       for (const p of listField(g.reply, 'produk')) products.set(textField(p, 'kodeproduk'), readProduct(p));
     for (const p of promos) products.set(textField(p, 'kodeproduk'), readProduct(p));
+    for (const p of [...packageProducts(), ...operatorProducts()])
+      products.set(textField(p, 'kodeproduk'), readProduct(p));
     const purchases = new Purchases(state, products);
 
     return {
