@@ -43,6 +43,17 @@ provideFeaturePages({
   BillPayBar: lazyPart(() => shopping().then((m) => m.BillPayBar)),
   AmountPayBar: lazyPart(() => shopping().then((m) => m.AmountPayBar)),
   showTimedResultDialog: (reply, screen) => shopping().then((m) => m.showTimedResultDialog(reply, screen)),
+  PlnScreen: lazyScreen(() => shopping().then((m) => m.PlnScreen)),
+  BillProductScreen: lazyScreen(() => shopping().then((m) => m.BillProductScreen)),
+  BillInquiryScreen: lazyScreen(() => shopping().then((m) => m.BillInquiryScreen)),
+  TransferAmountScreen: lazyScreen(() => shopping().then((m) => m.TransferAmountScreen)),
+  PaymentResultScreen: lazyScreen(() => shopping().then((m) => m.PaymentResultScreen)),
+  showBuyAgainDetailSheet: (screen, product, destination) =>
+    shopping().then((m) => m.showBuyAgainDetailSheet(screen, product, destination)),
+  resendInquiry: (screen, destination, code, name) =>
+    shopping().then((m) => m.resendInquiry(screen, destination, code, name)),
+  resendFreeAmountTransaction: (screen, destination, code, name) =>
+    shopping().then((m) => m.resendFreeAmountTransaction(screen, destination, code, name)),
 });
 
 // The PIN functions load with the account feature's chunk when a payment first asks.

@@ -101,7 +101,7 @@ function covers(r: Reseller, price: number): boolean {
 export function plnTokenSerial(serial: number, meter: string, nominal: number): string {
   const digits = `${meter}${String(serial).padStart(9, '0')}`.slice(-20).padStart(20, '7');
   const token = digits.replace(/(\d{4})(?=\d)/g, '$1-');
-  const kwh = (nominal / 1444.7).toFixed(1).replace('.', ',');
+  const kwh = ((nominal * 1000) / 1444.7).toFixed(1).replace('.', ',');
   return `${token}/${meter}/R1/900VA/${kwh}`;
 }
 

@@ -1,8 +1,15 @@
 // What the shopping feature offers the app and the other features.
+export { BillInquiryScreen } from './bills/BillInquiryScreen.tsx';
+export { BillProductScreen } from './bills/BillProductScreen.tsx';
+export { TransferAmountScreen } from './bills/TransferAmountScreen.tsx';
+export { PlnScreen } from './bills/PlnScreen.tsx';
+export { PaymentResultScreen } from './bills/PaymentResultScreen.tsx';
+export { resendFreeAmountTransaction, resendInquiry, showBuyAgainDetailSheet } from './bills/buyAgain.tsx';
+export { billLabelForKey, formatBillPeriod, isNumericText } from './bills/billLabels.ts';
 export { AmountPayBar, BillPayBar, PurchaseBar } from './checkout/PayBar.tsx';
 export { PurchaseResultScreen } from './checkout/PurchaseResultScreen.tsx';
 export { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
-export { newTransactionId } from './checkout/transactionId.ts';
+export { newTransactionId, transactionIdPrefix } from './checkout/transactionId.ts';
 export { sendTransaction, type TransactionOutcome } from './checkout/transactionRequests.ts';
 export { NumberProductScreen } from './catalogue/NumberProductScreen.tsx';
 export { PromoProductScreen } from './catalogue/PromoProductScreen.tsx';

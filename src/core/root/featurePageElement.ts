@@ -8,6 +8,7 @@ export function featurePageElement<K extends PageMember>(
   name: K,
   props: PropsOf<FeaturePages[K]>,
 ): ReactElement {
-  const page = featurePageOrPlaceholder(name) as ComponentType<PropsOf<FeaturePages[K]> & object>;
-  return createElement(page, props as PropsOf<FeaturePages[K]> & object);
+  // The signature ties the props to the member; inside, the page is any component.
+  const page: unknown = featurePageOrPlaceholder(name);
+  return createElement(page as ComponentType<object>, props as object);
 }

@@ -1,6 +1,6 @@
 // What the home menu hands to the purchase and bill screens it opens. Both sides read
 // these types, so the menu and the screens agree on every argument.
-import type { ProductItem } from '../records/catalogueHome.ts';
+import type { OperatorProducts, ProductItem } from '../records/catalogueHome.ts';
 import type { JsonObject } from '../records/reading.ts';
 
 /** The number product screen and the package category screen. */
@@ -94,4 +94,33 @@ export interface OperatorOfferArgs {
   colourTheme: OfferColour;
   secondColour: string;
   secondFlag: boolean;
+}
+
+/** The bill product list an operator catalogue page shows for "jenis" 1. */
+export interface BillProductScreenArgs {
+  operatorData: OperatorProducts;
+  title: string;
+  urlAsset: string;
+  hint: string;
+  isExpanded: boolean;
+  infoNotFound: string;
+}
+
+/** The bill inquiry an operator catalogue page shows for "jenis" 0. */
+export interface BillInquiryScreenArgs {
+  operatorData: OperatorProducts;
+  urlAsset: string;
+  info: string;
+  title: string;
+  isNonNumber: boolean;
+}
+
+/** The free amount or bank transfer an operator catalogue page shows for any other "jenis". */
+export interface TransferAmountScreenArgs {
+  operatorData: OperatorProducts;
+  title: string;
+  /** "Nomor Rekening" for a transfer, else "Nomor Tujuan". */
+  destinationLabel: string;
+  isNonNumber: boolean;
+  isTransfer: boolean;
 }

@@ -70,6 +70,7 @@ export const tokens = {
   '--card-shadow': 'rgba(0, 0, 0, 0.12)',
   '--chip-blue': '#bbdefb',
   '--buy-green': '#4caf50',
+  '--page-grey': '#f4f4f4',
 
   '--recent-card': 'rgba(179, 229, 252, 0.2)',
   '--recent-card-border': '#b3e5fc',

@@ -18,8 +18,8 @@ export interface DetailRow {
   value: string;
 }
 
-/** A labelled map in insertion order, as the result page shows it. */
-export type LabelledEntries = [label: string, value: string | number][];
+export type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
 
 /** A value as text; null counts as absent, as an empty text does. */
 function textOf(v: JsonValue | undefined): string {
