@@ -71,6 +71,11 @@ export function useBillInquiry(
           }
           await pause(replyPauseMs);
           if (!screen.shown) return;
+          // Given up during the pause as well: a bill page opens only for the inquiry still wanted.
+          if (!gate.current.isCurrent(ticket)) {
+            mark(false);
+            return;
+          }
           mark(false);
           onReplyHandled?.(tujuan);
           hideKeyboard();
