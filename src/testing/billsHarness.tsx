@@ -13,7 +13,11 @@ import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { installMemoryPlatform } from '../platform/install.ts';
+import type { SandboxState } from '../../sandbox/state.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from './standIn.ts';
+
+/** The phone the harness signs in with. */
+export const testPhoneOf = (): string => testPhone;
 
 export const billsPin = '123456';
 export const encryptTestPin = (t: string): string => aesEncryptBase64(t, '', appConfig.secrets);
@@ -39,6 +43,8 @@ async function openBody(init: RequestInit | undefined): Promise<JsonObject | und
 export async function startBills(
   first: ReactNode,
   session: Partial<SessionValues> = {},
+  providePages: () => void = () => undefined,
+  seed: (state: SandboxState) => void = () => undefined,
 ): Promise<BillsHarness> {
   installMemoryPlatform();
   const standIn = await startStandIn({
@@ -48,6 +54,7 @@ export async function startBills(
     isSetPin: true,
     ...session,
   });
+  seed(standIn.server.sandbox.state);
   const sent: { action: string; body: JsonObject }[] = [];
   const holds: Promise<void>[] = [];
   const inner = standIn.fetchSpy;
@@ -65,6 +72,7 @@ export async function startBills(
     encryptPin: encryptTestPin,
     askTransactionPin: () => Promise.resolve(encryptTestPin(billsPin)),
   });
+  providePages();
   const navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {
     animate: false,
     routes: { '/home': () => <p>fresh home</p>, '/tiketdeposit': () => <p>deposit</p> },
