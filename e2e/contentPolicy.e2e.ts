@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { continueToSignIn, submitPasswordLogin } from './signInSteps.ts';
 
 // The built app must run under the stand-in's content policy without a single violation.
 test('the app runs from sign-in to home under the content policy with no violation', async ({ page }) => {
@@ -17,18 +18,8 @@ test('the app runs from sign-in to home under the content policy with no violati
 
   const first = await page.goto('/');
   expect(first?.headers()['content-security-policy']).toContain("script-src 'self'");
-  const phone = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  const placeholder = page.getByRole('button', { name: '/signin', exact: true });
-  await expect(phone.or(skip).or(placeholder).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  else if (await placeholder.isVisible()) await placeholder.click();
-  await expect(phone).toBeVisible();
-
-  await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
-  await page.getByLabel('Nomor Handphone').fill('081234567890');
-  await page.getByLabel('Password').fill('13572468');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await continueToSignIn(page);
+  await submitPasswordLogin(page);
   await expect(page.locator('[data-route-name="/home"]')).toHaveCount(1, { timeout: 15_000 });
   expect(violations).toEqual([]);
 });

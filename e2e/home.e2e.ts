@@ -1,28 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openSignIn, registerUpToName, submitCodeLogin } from './signInSteps.ts';
 
-async function reachSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const phone = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  await expect(phone.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(phone).toBeVisible();
-}
-
-async function signInByPassword(page: Page): Promise<void> {
-  await reachSignIn(page);
-  await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
-  await page.getByLabel('Nomor Handphone').fill('081234567890');
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
+// Each test signs in with a number no other test signs in with at the same time (the code a
+// test reads back is the number's latest).
 
 test('the home screen shows the balance and the menu, a tile opens its screen, the banners swipe', async ({
   page,
+  request,
 }) => {
-  await signInByPassword(page);
-  await expect(page.getByText('HALO Sinta Maharani')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('dashboard-balance')).toHaveText('Rp1.250.000');
+  await openSignIn(page);
+  await submitCodeLogin(page, request, '085712345678');
+  await expect(page.getByText('HALO Bagas Pratama')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dashboard-balance')).toHaveText('Rp75.500');
   const grid = page.getByTestId('menu-grid');
   await expect(grid.getByText('Paket XL')).toBeVisible();
 
@@ -30,7 +19,7 @@ test('the home screen shows the balance and the menu, a tile opens its screen, t
   await expect(page.locator('[data-route-name="NumberProductScreen"]')).toHaveCount(1);
   await page.goBack();
   await expect(page.locator('[data-route-name="NumberProductScreen"]')).toHaveCount(0);
-  await expect(page.getByText('HALO Sinta Maharani')).toBeVisible();
+  await expect(page.getByText('HALO Bagas Pratama')).toBeVisible();
 
   const carousel = page.getByTestId('banner-carousel');
   await carousel.scrollIntoViewIfNeeded();
@@ -46,18 +35,11 @@ test('the home screen shows the balance and the menu, a tile opens its screen, t
 });
 
 test('a forced update shows its dialog, which leaves no usable app behind', async ({ page, request }) => {
-  const phone = '085712345678';
+  const phone = '089612345678';
   await request.post('/__test/version', { data: { answer: 'force', hp: phone } });
   try {
-    await reachSignIn(page);
-    await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
-    await page.getByRole('button', { name: 'Login Sekarang' }).click();
-    await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-    const entry = page.getByLabel('Kode OTP');
-    await expect(entry).toBeEnabled({ timeout: 10_000 });
-    const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await entry.pressSequentially(otp);
+    await openSignIn(page);
+    await submitCodeLogin(page, request, phone);
 
     const dialog = page.getByText('Untuk melanjutkan silahkan update aplikasi anda');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
@@ -68,7 +50,7 @@ test('a forced update shows its dialog, which leaves no usable app behind', asyn
     await expect(dialog).toBeVisible();
     await page.reload();
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('HALO Bagas Pratama')).toHaveCount(0);
+    await expect(page.getByText('HALO Dewi Lestari')).toHaveCount(0);
   } finally {
     await request.post('/__test/version', { data: { answer: 'auto', hp: phone } });
   }
@@ -78,19 +60,22 @@ test.describe('without the service worker', () => {
   // Its precache would answer the chunk request before the page's route sees it.
   test.use({ serviceWorkers: 'block' });
 
-  test('a screen whose code cannot be fetched offers a retry instead of a blank page', async ({ page }) => {
-    await reachSignIn(page);
+  test('a screen whose code cannot be fetched offers a retry instead of a blank page', async ({
+    page,
+    request,
+  }) => {
+    const phone = `0813${String(Date.now()).slice(-8)}`;
+    await openSignIn(page);
     // Everything the sign-in screen needs is loaded; the home screen's code is not.
     await page.route('**/assets/*.js', (route) => route.abort());
-    await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
-    await page.getByLabel('Nomor Handphone').fill('081234567890');
-    await page.getByLabel('Password').fill('demo1234');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await registerUpToName(page, request, phone);
+    await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Muat');
+    await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeVisible({
       timeout: 15_000,
     });
     await page.unroute('**/assets/*.js');
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
-    await expect(page.getByText('HALO Sinta Maharani')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('HALO Uji Muat')).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// A signed-in start: the splash goes on to "/home". Screens that are not built yet are
-// placeholder pages, whose buttons push named routes and open a dialog as a screen would.
+// A signed-in start: the splash goes on to the home screen, whose price-list shortcut opens
+// "/daftarharga". Screens that are not built yet are placeholder pages, whose buttons push
+// named routes and open a dialog as a screen would.
 async function startSignedIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('pref.islogin', 'b:1'));
   await page.goto('/');
-  const home = page.getByRole('heading', { name: '/home', exact: true });
+  const home = page.getByRole('button', { name: 'Lihat Semua' });
   await expect(home).toBeVisible({ timeout: 15_000 });
   return home;
 }
@@ -15,7 +16,7 @@ test('the browser back button closes the dialog, then the page, keeping the page
 }) => {
   const home = await startSignedIn(page);
 
-  await page.getByRole('button', { name: '/daftarharga' }).click();
+  await page.getByRole('button', { name: 'Daftar Harga' }).click();
   const pushed = page.getByRole('heading', { name: '/daftarharga' });
   await expect(pushed).toBeVisible();
   await expect(home).toBeHidden();
@@ -34,7 +35,10 @@ test('the browser back button closes the dialog, then the page, keeping the page
 });
 
 test('a page closed in the app takes its history entry with it', async ({ page }) => {
-  const home = await startSignedIn(page);
+  await startSignedIn(page);
+  await page.getByRole('button', { name: 'Daftar Harga' }).click();
+  const home = page.getByRole('heading', { name: '/daftarharga' });
+  await expect(home).toBeVisible();
   await page.getByRole('button', { name: '/kemitraan' }).click();
   await expect(page.getByRole('heading', { name: '/kemitraan' })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignIn } from './signInSteps.ts';
 
 // Phone sizes from the smallest we support (320 wide, 520 high) to a large phone.
 const sizes = [
@@ -64,15 +65,6 @@ async function overlaps(page: Page, groups: Record<string, string>): Promise<Ove
   }, groups);
 }
 
-async function reachSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const phone = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  await expect(phone.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(phone).toBeVisible();
-}
-
 // Route and page slides run as CSS animations and transitions: wait until they have ended
 // (or were cancelled, as a removed route's are).
 async function animationsDone(page: Page): Promise<void> {
@@ -125,7 +117,7 @@ for (const size of sizes) {
 }
 
 test('a focused field shows it: the label and the border turn the focus blue', async ({ page }) => {
-  await reachSignIn(page);
+  await openSignIn(page);
   const field = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
   const look = () =>
     field.evaluate((input) => {
@@ -144,7 +136,7 @@ test('a focused field shows it: the label and the border turn the focus blue', a
 });
 
 test("a dialog's dimming covers the whole screen, the app bar included", async ({ page }) => {
-  await reachSignIn(page);
+  await openSignIn(page);
   await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
   const bar = page.getByRole('heading', { name: 'Login', exact: true });
   await expect(bar).toBeVisible();

@@ -10,42 +10,13 @@ import {
   toEnvelope,
   type JsonObject,
 } from '../src/core/protocol/index.ts';
+import { freshPhone, openSignIn, registerFresh, registerUpToName } from './signInSteps.ts';
 
-function freshPhone(lead: string): string {
-  return `${lead}${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
-}
-
-async function reachSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const phone = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  const placeholder = page.getByRole('button', { name: '/signin', exact: true });
-  await expect(phone.or(skip).or(placeholder).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  else if (await placeholder.isVisible()) await placeholder.click();
-  await expect(phone).toBeVisible();
-}
-
-/** Registers a fresh number through its real one-time code, up to the name page. */
-async function registerUpToName(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
-  await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
-  await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
-  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-  const entry = page.getByLabel('Kode OTP');
-  await expect(entry).toBeEnabled({ timeout: 10_000 });
-  const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await entry.pressSequentially(otp);
-  await expect(page.getByRole('heading', { name: 'Input Nama' })).toBeVisible({ timeout: 15_000 });
-}
-
-async function registerFresh(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await reachSignIn(page);
-  await registerUpToName(page, request, phone);
-  await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Pin');
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible({ timeout: 15_000 });
+/** Registers a fresh number and opens the account tab, which opens the reset-PIN and delete-account screens. */
+async function registerAndOpenSettings(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await registerFresh(page, request, phone, 'Uji Pin');
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Reset Pin Transaksi' })).toBeVisible({ timeout: 15_000 });
 }
 
 /** Types the prefixed code the stand-in issued, after checking the screen shows its prefix. */
@@ -95,8 +66,8 @@ test('the PIN is reset with the real prefixed code, and the new PIN is then acce
   request,
 }) => {
   const phone = freshPhone('0878');
-  await registerFresh(page, request, phone);
-  await page.getByRole('button', { name: '/resetpin', exact: true }).click();
+  await registerAndOpenSettings(page, request, phone);
+  await page.getByRole('button', { name: 'Reset Pin Transaksi' }).click();
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toBeVisible();
   await expect(
     page.getByText(`Otp akan dikirimkan ke nomor anda ${'*'.repeat(phone.length - 3)} ${phone.slice(-3)}`),
@@ -114,7 +85,7 @@ test('the PIN is reset with the real prefixed code, and the new PIN is then acce
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reset Pin Transaksi' })).toBeVisible();
 
   const deviceId = await page.evaluate(() => localStorage.getItem('pref.uid')?.slice(2) ?? '');
   const changed = await postAsDevice(request, deviceId, phone, 'updatepin', (pin) => ({
@@ -129,8 +100,8 @@ test('a fresh registration deletes its account and its number then registers as 
   request,
 }) => {
   const phone = freshPhone('0859');
-  await registerFresh(page, request, phone);
-  await page.getByRole('button', { name: '/hapusakun', exact: true }).click();
+  await registerAndOpenSettings(page, request, phone);
+  await page.getByRole('button', { name: 'Hapus Akun', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hapus Akun' })).toBeVisible();
   await page.getByRole('button', { name: 'Kirim ke SMS' }).click();
   await enterPrefixedCode(page, request, phone, 1);
@@ -148,6 +119,6 @@ test('a fresh registration deletes its account and its number then registers as 
 
   await expect(page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' })).toBeVisible();
   // A fresh start, so that the first registration's resend countdown is not running.
-  await reachSignIn(page);
+  await openSignIn(page);
   await registerUpToName(page, request, phone);
 });

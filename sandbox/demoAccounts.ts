@@ -3,3 +3,6 @@ export const demoPassword = '13572468';
 
 /** The transaction PIN of the demo accounts that have one (sandbox/demo/sendpin.json keeps only its hash). */
 export const demoPin = '123456';
+
+/** The second demo account with a password (081355556666, the account tab's end-to-end test). */
+export const secondDemoPassword = '24681357';

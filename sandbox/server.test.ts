@@ -37,7 +37,7 @@ describe('request bodies', () => {
     ['/apps/velintora/cekotp', defaultBodyLimit, 413],
     ['/apps/velintora/nosuchaction', defaultBodyLimit, 413],
     ['/apps/velintora/cekotp', defaultBodyLimit - 100, 200],
-    ['/apps/velintora/insertktp', 2 * 1024 * 1024, 404],
+    ['/apps/velintora/insertktp', 2 * 1024 * 1024, 200],
     ['/apps/velintora/insertselfie', (bodyLimitByAction['insertselfie'] ?? 0) + 1, 413],
   ])('%s with %i bytes answers %i', async (path, size, status) => {
     const res = await post(await start(), path, size);

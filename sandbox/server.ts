@@ -15,6 +15,7 @@ import { readPeerSecrets } from './secrets.ts';
 import { securityHeaders } from './securityHeaders.ts';
 import { SandboxState } from './state.ts';
 import { registerTestRoutes } from './testRoutes.ts';
+import { registerPhotoRoute } from './photoRoute.ts';
 
 export interface ServerOptions {
   /** Folder of the built app; not served when absent. */
@@ -136,6 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   if (options.testMode === true) registerTestRoutes(app, state, faults);
+  registerPhotoRoute(app, state);
 
   const distDir = options.distDir;
   const serveApp = distDir !== undefined && existsSync(distDir);

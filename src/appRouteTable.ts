@@ -6,7 +6,8 @@ import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { appServiceWorker } from './platform/notifications/serviceWorker.ts';
 
 // The worker (offline shell, pictures, notification taps) is registered once the screen after
-// the splash is ready, so that its precache does not compete with the first screen.
+// the splash (the intro or the sign-in, or home) is ready, so that its precache does not
+// compete with the first paint.
 function registerWorkerWhenIdle<T>(screen: T): T {
   const register = (): void => void appServiceWorker();
   if (typeof window !== 'undefined' && 'requestIdleCallback' in window) window.requestIdleCallback(register);
@@ -20,7 +21,9 @@ export function appRouteTable(): AppRoutes {
       import('./account/index.ts').then((m) => registerWorkerWhenIdle(m.SignInRoute)),
     ),
     '/landing': SplashScreen,
-    '/onboarding': lazyScreen(() => import('./core/onboarding/index.ts').then((m) => m.OnboardingScreen)),
+    '/onboarding': lazyScreen(() =>
+      import('./core/onboarding/index.ts').then((m) => registerWorkerWhenIdle(m.OnboardingScreen)),
+    ),
     '/home': lazyScreen(() =>
       import('./shopping/index.ts').then((m) => registerWorkerWhenIdle(m.MainScreen)),
     ),

@@ -3,17 +3,10 @@ import { createRoot } from 'react-dom/client';
 // The countdown holder wraps the root, so it comes straight from its file: the account
 // folder's index would pull the sign-in screens into the first chunk.
 import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
-// The PIN cipher is synchronous in the port, so it comes with the first chunk (it is small).
+// The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
 import { encryptPin } from './account/pin/encryptPin.ts';
 import { appRouteTable } from './appRouteTable.ts';
-import {
-  AppRoot,
-  lazyPart,
-  lazyScreen,
-  loadPackageInfo,
-  PlaceholderPage,
-  provideFeaturePages,
-} from './core/root/index.ts';
+import { AppRoot, lazyPart, lazyScreen, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { runNotificationStartupSteps } from './core/startup/index.ts';
@@ -25,11 +18,15 @@ import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
 
-// Pages of the account feature that the home screen opens; placeholders until it lands.
+// Pages of the account feature that others open; each loads with its first opening.
 provideFeaturePages({
-  ContactScreen: PlaceholderPage,
-  SettingsScreen: PlaceholderPage,
-  NotificationScreen: PlaceholderPage,
+  ContactScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.ContactScreen)),
+  SettingsScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.SettingsScreen)),
+  NotificationScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.NotificationScreen)),
+  KycStartScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.KycStartScreen)),
+  askTransactionPin: (screen) =>
+    import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
+  encryptPin,
 });
 
 // The shopping feature's pages and parts, fetched with its chunk when first drawn.
@@ -54,13 +51,6 @@ provideFeaturePages({
     shopping().then((m) => m.resendInquiry(screen, destination, code, name)),
   resendFreeAmountTransaction: (screen, destination, code, name) =>
     shopping().then((m) => m.resendFreeAmountTransaction(screen, destination, code, name)),
-});
-
-// The PIN functions load with the account feature's chunk when a payment first asks.
-const account = () => import('./account/index.ts');
-provideFeaturePages({
-  askTransactionPin: (screen) => account().then((m) => new m.PinManager().askTransactionPin(screen)),
-  encryptPin,
 });
 
 async function main(): Promise<void> {

@@ -24,29 +24,30 @@ const state = () => server.sandbox.state;
 const post = (device: Device, action: string, fields: Record<string, string | number>) =>
   client.post('main', action, { ...client.auth(device), ...fields, isios: 0 });
 const pin = (text: string) => client.encryptPin(text);
+/** The fields both code actions start with, in the order the app sends them. */
+const codeFields = (device: Device, jenis: number, prefix: string) => {
+  const { uuid, merin } = client.auth(device);
+  return { uuid, merin, hp: device.phone, server: 'tarvoniku', jenis, prefix };
+};
 const askCode = (device: Device, jenis: number, prefix = 'ABC') =>
-  client.post('main', 'getotpnew', {
-    uuid: client.auth(device).uuid,
-    merin: client.auth(device).merin,
-    hp: device.phone,
-    server: 'tarvoniku',
-    jenis,
-    prefix,
-    iswa: 1,
-    isios: 0,
-  });
+  client.post('main', 'getotpnew', { ...codeFields(device, jenis, prefix), iswa: 1, isios: 0 });
 const checkCode = (device: Device, jenis: number, prefix: string, otp: string, data?: string) =>
   client.post('main', 'cekotpnew', {
-    uuid: client.auth(device).uuid,
-    merin: client.auth(device).merin,
-    hp: device.phone,
-    server: 'tarvoniku',
-    jenis,
-    prefix,
+    ...codeFields(device, jenis, prefix),
     otp,
     ...(data === undefined ? {} : { data }),
     isios: 0,
   });
+
+/** Signs `device` in and has a prefixed code sent to it: the code it was sent. */
+async function issuedCode(device: Device, jenis: number, prefix: string): Promise<string> {
+  await signInWithOtp(client, device);
+  await askCode(device, jenis, prefix);
+  return (await latestPrefixedOtp(client, device.phone)).otp;
+}
+
+/** A code of the same length that is not `otp`. */
+const otherThan = (otp: string) => (otp === '000000' ? '111111' : '000000');
 
 describe('transaction PIN', () => {
   it('sets the first PIN once, held hashed, and the user record then says so', async () => {
@@ -136,10 +137,8 @@ describe('prefixed one-time codes', () => {
   });
 
   it('resets the PIN with the right code only, and spends the code', async () => {
-    await signInWithOtp(client, sinta);
-    await askCode(sinta, 2, 'RST');
-    const { otp } = await latestPrefixedOtp(client, sinta.phone);
-    const other = otp === '000000' ? '111111' : '000000';
+    const otp = await issuedCode(sinta, 2, 'RST');
+    const other = otherThan(otp);
     const refusedCases: [string, number, string][] = [
       ['RST', 2, other],
       ['XYZ', 2, otp],
@@ -159,10 +158,8 @@ describe('prefixed one-time codes', () => {
   });
 
   it('voids a prefixed code after five wrong tries', async () => {
-    await signInWithOtp(client, sinta);
-    await askCode(sinta, 1, 'DEL');
-    const { otp } = await latestPrefixedOtp(client, sinta.phone);
-    const other = otp === '000000' ? '111111' : '000000';
+    const otp = await issuedCode(sinta, 1, 'DEL');
+    const other = otherThan(otp);
     const answers: unknown[] = [];
     for (let i = 0; i < 5; i++) answers.push((await checkCode(sinta, 1, 'DEL', other)).outer['msg']);
     expect(answers).toEqual([...Array<string>(4).fill(pinMessages.wrongCode), pinMessages.voidCode]);
@@ -171,9 +168,7 @@ describe('prefixed one-time codes', () => {
   });
 
   it('deletes the account: its devices are signed out and the number registers as new', async () => {
-    await signInWithOtp(client, sinta);
-    await askCode(sinta, 1, 'DEL');
-    const { otp } = await latestPrefixedOtp(client, sinta.phone);
+    const otp = await issuedCode(sinta, 1, 'DEL');
     expect((await checkCode(sinta, 1, 'DEL', otp)).outer).toMatchObject({
       success: true,
       msg: pinMessages.accountDeleted,

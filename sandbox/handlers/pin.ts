@@ -1,6 +1,6 @@
 // The transaction PIN and the login password: set, change, create, and the prefixed
 // one-time codes that reset the PIN or delete the account.
-import { fail, ok, okWithPayload, type ActionContext, type HandlerArea } from '../actions.ts';
+import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { intField, textField } from '../fields.ts';
 import type { OtpCheck } from '../otpBook.ts';
 import { limitMessages } from './signin.ts';
@@ -52,6 +52,79 @@ function openedSecret(ctx: ActionContext, key: string): string | undefined {
   return opened !== undefined && secretPattern.test(opened) ? opened : undefined;
 }
 
+/** The PIN or the login password of an account: where it is kept, its body keys and its texts. */
+interface SecretKind {
+  has(phone: string): boolean;
+  set(phone: string, secret: string): Promise<void>;
+  check(phone: string, secret: string): Promise<boolean>;
+  key: string;
+  oldKey: string;
+  texts: { exists: string; missing: string; bad: string; wrongOld: string; created: string; changed: string };
+}
+
+/** The two kinds, read from and written to `state`. */
+function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind } {
+  return {
+    pin: {
+      has: (phone) => state.hasPin(phone),
+      set: (phone, pin) => state.setPin(phone, pin),
+      check: (phone, pin) => state.checkPin(phone, pin),
+      key: 'pin',
+      oldKey: 'pinlama',
+      texts: {
+        exists: pinMessages.pinExists,
+        missing: pinMessages.noPin,
+        bad: pinMessages.badPin,
+        wrongOld: pinMessages.wrongOldPin,
+        created: pinMessages.pinSet,
+        changed: pinMessages.pinChanged,
+      },
+    },
+    pass: {
+      has: (phone) => state.hasPassword(phone),
+      set: (phone, pass) => state.setPassword(phone, pass),
+      check: (phone, pass) => state.checkPassword(phone, pass),
+      key: 'pass',
+      oldKey: 'passlama',
+      texts: {
+        exists: pinMessages.passwordExists,
+        missing: pinMessages.noPassword,
+        bad: pinMessages.badPassword,
+        wrongOld: pinMessages.wrongOldPassword,
+        created: pinMessages.passwordCreated,
+        changed: pinMessages.passwordChanged,
+      },
+    },
+  };
+}
+
+/** Keeps the first secret of an account; a second one is refused. */
+async function createSecret(ctx: ActionContext, kind: SecretKind): Promise<Answer> {
+  const r = ctx.activeReseller();
+  if (kind.has(r.hp)) return fail(kind.texts.exists);
+  const secret = openedSecret(ctx, kind.key);
+  if (secret === undefined) return fail(kind.texts.bad);
+  await kind.set(r.hp, secret);
+  return ok(kind.texts.created, []);
+}
+
+/** Replaces the secret of an account, only against the current one; `changed` runs once it is kept. */
+async function changeSecret(
+  ctx: ActionContext,
+  kind: SecretKind,
+  changed: (phone: string) => void = () => undefined,
+): Promise<Answer> {
+  const r = ctx.activeReseller();
+  if (!kind.has(r.hp)) return fail(kind.texts.missing);
+  const old = ctx.openSecret(ctx.field(textField, kind.oldKey));
+  if (old === undefined || !(await kind.check(r.hp, old))) return fail(kind.texts.wrongOld);
+  const secret = openedSecret(ctx, kind.key);
+  if (secret === undefined) return fail(kind.texts.bad);
+  await kind.set(r.hp, secret);
+  changed(r.hp);
+  return ok(kind.texts.changed, []);
+}
+
 function readKind(ctx: ActionContext): 1 | 2 | undefined {
   const jenis = ctx.field(intField, 'jenis');
   return jenis === 1 || jenis === 2 ? jenis : undefined;
@@ -76,49 +149,19 @@ export const area: HandlerArea = {
   name: 'pin',
   create: (state) => ({
     main: {
-      sendpin: async (ctx) => {
-        const r = ctx.activeReseller();
-        if (state.hasPin(r.hp)) return fail(pinMessages.pinExists);
-        const pin = openedSecret(ctx, 'pin');
-        if (pin === undefined) return fail(pinMessages.badPin);
-        await state.setPin(r.hp, pin);
-        return ok(pinMessages.pinSet, []);
-      },
+      sendpin: (ctx) => createSecret(ctx, secretKinds(state).pin),
 
-      updatepin: async (ctx) => {
-        const r = ctx.activeReseller();
-        if (!state.hasPin(r.hp)) return fail(pinMessages.noPin);
-        const old = ctx.openSecret(ctx.field(textField, 'pinlama'));
-        if (old === undefined || !(await state.checkPin(r.hp, old))) return fail(pinMessages.wrongOldPin);
-        const pin = openedSecret(ctx, 'pin');
-        if (pin === undefined) return fail(pinMessages.badPin);
-        await state.setPin(r.hp, pin);
-        return ok(pinMessages.pinChanged, []);
-      },
+      updatepin: (ctx) => changeSecret(ctx, secretKinds(state).pin),
 
-      sendpass: async (ctx) => {
-        const r = ctx.activeReseller();
-        if (state.hasPassword(r.hp)) return fail(pinMessages.passwordExists);
-        const pass = openedSecret(ctx, 'pass');
-        if (pass === undefined) return fail(pinMessages.badPassword);
-        await state.setPassword(r.hp, pass);
-        return ok(pinMessages.passwordCreated, []);
-      },
+      sendpass: (ctx) => createSecret(ctx, secretKinds(state).pass),
 
-      updatepass: async (ctx) => {
+      updatepass: (ctx) => {
         const device = ctx.signedInDevice();
-        const r = ctx.activeReseller();
-        if (!state.hasPassword(r.hp)) return fail(pinMessages.noPassword);
-        const old = ctx.openSecret(ctx.field(textField, 'passlama'));
-        if (old === undefined || !(await state.checkPassword(r.hp, old)))
-          return fail(pinMessages.wrongOldPassword);
-        const pass = openedSecret(ctx, 'pass');
-        if (pass === undefined) return fail(pinMessages.badPassword);
-        await state.setPassword(r.hp, pass);
         // Other devices signed in with the old password are signed out; this one stays.
-        state.signOutPhone(r.hp);
-        state.signIn(device);
-        return ok(pinMessages.passwordChanged, []);
+        return changeSecret(ctx, secretKinds(state).pass, (phone) => {
+          state.signOutPhone(phone);
+          state.signIn(device);
+        });
       },
 
       getotpnew: (ctx) => {

@@ -21,3 +21,7 @@ export {
 } from './pin/index.ts';
 export { maskedPhoneNotice } from './signin/maskedPhone.ts';
 export { refreshPushToken } from './push/pushToken.ts';
+export { ContactScreen } from './contact/ContactScreen.tsx';
+export { SettingsScreen } from './settings/SettingsScreen.tsx';
+export { NotificationScreen } from './notifications/NotificationScreen.tsx';
+export { KycStartScreen } from './kyc/KycStartScreen.tsx';

@@ -1,5 +1,8 @@
 // Chooses the platform services once, at start-up: the web ones in the app, the in-memory ones
 // in tests and where a device is missing.
+import { cameraSlot } from './camera/camera.ts';
+import { MemoryCamera } from './camera/memoryCamera.ts';
+import { WebCamera } from './camera/webCamera.ts';
 import { clipboardSlot, MemoryClipboard, WebClipboard } from './clipboard/clipboard.ts';
 import { contactsReaderSlot } from './contacts/contactsReader.ts';
 import { MemoryContactsReader } from './contacts/memoryContactsReader.ts';
@@ -60,6 +63,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   );
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
+  cameraSlot.install(new WebCamera());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -78,6 +82,7 @@ export interface MemoryPlatform {
   push: MemoryPushService;
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
+  camera: MemoryCamera;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -97,6 +102,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     push: new MemoryPushService(),
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
+    camera: new MemoryCamera(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -111,5 +117,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   pushServiceSlot.install(p.push);
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
+  cameraSlot.install(p.camera);
   return p;
 }

@@ -1,6 +1,7 @@
 // Tests only: a page on a test navigator whose screen context the PIN flows are given,
 // the stand-in's real handlers behind fetch, and the opened bodies of what was sent.
-import { act } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { appConfig } from '../core/config.ts';
 import type { NamedRoutes, Navigator } from '../core/navigation/index.ts';
 import { decryptRequestBody, type JsonObject } from '../core/protocol/index.ts';
@@ -64,4 +65,29 @@ export async function startPinHarness(
     sent: () => sentMainBodies(standIn),
     stop: () => standIn.stop(),
   };
+}
+
+/**
+ * A starter for the tests of one file: after each test the render is cleaned up, the real
+ * timers are back and the harness it started is stopped.
+ */
+export function pinHarnessPerTest(): typeof startPinHarness {
+  let current: PinHarness | undefined;
+  afterEach(async () => {
+    cleanup();
+    vi.useRealTimers();
+    await current?.stop();
+    current = undefined;
+  });
+  return async (phone, session, routes) => {
+    current = await startPinHarness(phone, session, routes);
+    return current;
+  };
+}
+
+/** The prefixed code the stand-in last issued to `phone`. */
+export function latestPrefixedCode(harness: PinHarness, phone: string): string {
+  const code = harness.standIn.server.sandbox.state.prefixedOtps.latest(phone);
+  if (code === undefined) throw new Error('no code was issued');
+  return code;
 }

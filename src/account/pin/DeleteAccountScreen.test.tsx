@@ -1,26 +1,21 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { readSessionValueIfOpen } from '../../core/session/sessionStore.ts';
-import { startPinHarness, type PinHarness } from '../../testing/pinHarness.tsx';
+import { latestPrefixedCode, pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
 import { DeleteAccountScreen } from './DeleteAccountScreen.tsx';
 
 const sinta = '081234567890';
 
-let h: PinHarness | undefined;
-afterEach(async () => {
-  cleanup();
-  await h?.stop();
-  h = undefined;
-});
+const startHarness = pinHarnessPerTest();
 
 function SignInStub() {
   return <p>Masuk</p>;
 }
 
 async function openDeleteScreen(): Promise<PinHarness> {
-  const harness = await startPinHarness(
+  const harness = await startHarness(
     sinta,
     { islogin: true, isSetPin: true, pin: 'c2FsaW4=' },
     {
@@ -28,18 +23,13 @@ async function openDeleteScreen(): Promise<PinHarness> {
       '/signin': SignInStub,
     },
   );
-  h = harness;
   await act(async () => {
     void harness.navigator.pushNamed('/hapusakun');
   });
   return harness;
 }
 
-function latestCode(harness: PinHarness): string {
-  const code = harness.standIn.server.sandbox.state.prefixedOtps.latest(sinta);
-  if (code === undefined) throw new Error('no code was issued');
-  return code;
-}
+const latestCode = (harness: PinHarness) => latestPrefixedCode(harness, sinta);
 
 describe('DeleteAccountScreen', () => {
   it('deletes the account: an empty store and sign-in as the only route', async () => {

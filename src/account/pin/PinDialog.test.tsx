@@ -2,17 +2,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
+import { startInAct } from '../../testing/startInAct.ts';
 import { pinDialogTitle } from './pinDialogTitle.ts';
-import { showPinDialog, type PinDialogResult } from './PinDialog.tsx';
+import { showPinDialog } from './PinDialog.tsx';
 
 afterEach(cleanup);
 
 function open(mode = 3, label = 'Pin') {
   const { navigator } = renderWithNavigator(<p>Halaman</p>);
-  let result: Promise<PinDialogResult | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = showPinDialog({ navigator }, mode, label);
-  });
+  const result = startInAct(() => showPinDialog({ navigator }, mode, label));
   return { navigator, result: () => result, field: () => screen.getByLabelText<HTMLInputElement>(label) };
 }
 

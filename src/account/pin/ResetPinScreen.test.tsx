@@ -1,28 +1,21 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoPin } from '../../../sandbox/demoAccounts.ts';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { connectionErrorText } from '../../core/kit/messageBar.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import type { SessionValues } from '../../core/session/sessionKeys.ts';
-import { startPinHarness, type PinHarness } from '../../testing/pinHarness.tsx';
+import { latestPrefixedCode, pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
 import { encryptPin } from './encryptPin.ts';
 import { ResetPinScreen } from './ResetPinScreen.tsx';
 
 const sinta = '081234567890';
 
-let h: PinHarness | undefined;
-afterEach(async () => {
-  cleanup();
-  vi.useRealTimers();
-  await h?.stop();
-  h = undefined;
-});
+const startHarness = pinHarnessPerTest();
 
 async function openResetScreen(session: Partial<SessionValues> = {}): Promise<PinHarness> {
-  const harness = await startPinHarness(sinta, session, { '/resetpin': ResetPinScreen });
-  h = harness;
+  const harness = await startHarness(sinta, session, { '/resetpin': ResetPinScreen });
   await act(async () => {
     void harness.navigator.pushNamed('/resetpin');
   });
@@ -33,11 +26,7 @@ const codeField = () => screen.getByLabelText('Kode OTP');
 const prefixShown = () => screen.getByTestId('otp-prefix').textContent ?? '';
 const sentActions = (harness: PinHarness) => harness.sent().map((s) => s.action);
 
-function latestCode(harness: PinHarness): string {
-  const code = harness.standIn.server.sandbox.state.prefixedOtps.latest(sinta);
-  if (code === undefined) throw new Error('no code was issued');
-  return code;
-}
+const latestCode = (harness: PinHarness) => latestPrefixedCode(harness, sinta);
 
 describe('ResetPinScreen', () => {
   it('shows the masked phone, and after a failed first request takes a code without a prefix', async () => {

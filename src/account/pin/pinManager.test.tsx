@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { connectionFailureText } from '../../core/api/failureTexts.ts';
@@ -8,20 +8,16 @@ import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
-import { startPinHarness, type PinHarness } from '../../testing/pinHarness.tsx';
+import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
+import { startInAct } from '../../testing/startInAct.ts';
 import { encryptPin } from './encryptPin.ts';
 import { PinManager } from './pinManager.ts';
 
 const sinta = '081234567890';
 const bagas = '085712345678';
 
-let h: PinHarness | undefined;
-afterEach(async () => {
-  cleanup();
-  replaceCurrentUser(undefined);
-  await h?.stop();
-  h = undefined;
-});
+const startHarness = pinHarnessPerTest();
+afterEach(() => replaceCurrentUser(undefined));
 
 type Step =
   { title: string; type: string } | { title: string; press: string } | { title: string; back: true };
@@ -70,7 +66,7 @@ async function openPayBar(harness: PinHarness): Promise<{ bar: ScreenContext; sh
   return { bar, sheet };
 }
 
-async function play(steps: Step[]): Promise<void> {
+async function play(harness: PinHarness, steps: Step[]): Promise<void> {
   const user = userEvent.setup();
   for (const step of steps) {
     await screen.findByText(step.title, undefined, { timeout: 3000 });
@@ -80,7 +76,7 @@ async function play(steps: Step[]): Promise<void> {
     } else if ('press' in step) {
       await user.click(screen.getByRole('button', { name: step.press }));
     } else {
-      await act(() => h?.navigator.maybePop());
+      await act(() => harness.navigator.maybePop());
     }
   }
 }
@@ -229,16 +225,13 @@ describe('PinManager.askTransactionPin', () => {
   it.each(rows)(
     '$name',
     async (row) => {
-      h = await startPinHarness(row.phone);
+      const h = await startHarness(row.phone);
       if (row.dropConnection === true)
         h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['sendpin'] });
       userWith(row.issetpin);
       const { bar, sheet } = await openPayBar(h);
-      let answer: Promise<string> = Promise.resolve('unset');
-      act(() => {
-        answer = new PinManager().askTransactionPin(bar);
-      });
-      await play(row.steps);
+      const answer = startInAct(() => new PinManager().askTransactionPin(bar));
+      await play(h, row.steps);
       const result = await answer;
 
       expect(result).toBe(row.result === '' ? '' : encryptPin(row.result));

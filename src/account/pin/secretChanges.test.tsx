@@ -1,11 +1,12 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoPassword, demoPin } from '../../../sandbox/demoAccounts.ts';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { openBlockingDialog } from '../../core/kit/dialogs.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
-import { startPinHarness, type PinHarness } from '../../testing/pinHarness.tsx';
+import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
+import { startInAct } from '../../testing/startInAct.ts';
 import { askEncryptedPin } from './askEncryptedPin.ts';
 import { encryptPin } from './encryptPin.ts';
 import { PinManager, secretChangeTimeoutMs } from './pinManager.ts';
@@ -15,13 +16,7 @@ import { toggleSavePin } from './savePinSwitch.ts';
 const sinta = '081234567890';
 const bagas = '085712345678';
 
-let h: PinHarness | undefined;
-afterEach(async () => {
-  cleanup();
-  vi.useRealTimers();
-  await h?.stop();
-  h = undefined;
-});
+const startHarness = pinHarnessPerTest();
 
 async function typeInto(title: string, digits: string, user = userEvent.setup()) {
   await screen.findByText(title, undefined, { timeout: 3000 });
@@ -43,13 +38,9 @@ describe('PinManager.changeSecret', () => {
     ['updatepin', 'PIN', demoPin, ['pinlama', 'pin'], pinMessages.pinChanged],
     ['updatepass', 'Password', demoPassword, ['passlama', 'pass'], pinMessages.passwordChanged],
   ])('%s with the label %j sends its own fields in order', async (action, label, current, fields, msg) => {
-    const harness = await startPinHarness(sinta);
-    h = harness;
+    const harness = await startHarness(sinta);
     await openWrapperLayer(harness);
-    let reply: Promise<unknown> = Promise.resolve();
-    act(() => {
-      reply = new PinManager().changeSecret(harness.screen, action, label);
-    });
+    const reply = startInAct(() => new PinManager().changeSecret(harness.screen, action, label));
     await typeInto(`Masukkan ${label} Lama`, current);
     await typeInto(`Buat ${label} Anda`, '24680');
     await typeInto(`Konfirmasi ${label}`, '24680');
@@ -67,12 +58,8 @@ describe('PinManager.changeSecret', () => {
     [true, encryptPin('24680')],
     [false, encryptPin(demoPin)],
   ])('replaces a saved PIN after a change only while saving is on (%s)', async (isSetPin, saved) => {
-    const harness = await startPinHarness(sinta, { isSetPin, pin: encryptPin(demoPin) });
-    h = harness;
-    let reply: Promise<unknown> = Promise.resolve();
-    act(() => {
-      reply = new PinManager().changeSecret(harness.screen, 'updatepin', 'Pin');
-    });
+    const harness = await startHarness(sinta, { isSetPin, pin: encryptPin(demoPin) });
+    const reply = startInAct(() => new PinManager().changeSecret(harness.screen, 'updatepin', 'Pin'));
     await typeInto('Masukkan Pin Lama', demoPin);
     await typeInto('Buat Pin Anda', '24680');
     await typeInto('Konfirmasi Pin', '24680');
@@ -81,12 +68,8 @@ describe('PinManager.changeSecret', () => {
   });
 
   it('leaves the saved PIN alone when the backend refuses the change', async () => {
-    const harness = await startPinHarness(sinta, { isSetPin: true, pin: encryptPin(demoPin) });
-    h = harness;
-    let reply: Promise<unknown> = Promise.resolve();
-    act(() => {
-      reply = new PinManager().changeSecret(harness.screen, 'updatepin', 'Pin');
-    });
+    const harness = await startHarness(sinta, { isSetPin: true, pin: encryptPin(demoPin) });
+    const reply = startInAct(() => new PinManager().changeSecret(harness.screen, 'updatepin', 'Pin'));
     await typeInto('Masukkan Pin Lama', '999999');
     await typeInto('Buat Pin Anda', '24680');
     await typeInto('Konfirmasi Pin', '24680');
@@ -95,21 +78,15 @@ describe('PinManager.changeSecret', () => {
   });
 
   it('sends nothing when a dialog is cancelled or the new values differ', async () => {
-    const harness = await startPinHarness(sinta);
-    h = harness;
+    const harness = await startHarness(sinta);
     const manager = new PinManager();
-    let reply: Promise<unknown> = Promise.resolve();
-    act(() => {
-      reply = manager.changeSecret(harness.screen, 'updatepin', 'Pin');
-    });
+    let reply = startInAct(() => manager.changeSecret(harness.screen, 'updatepin', 'Pin'));
     await typeInto('Masukkan Pin Lama', demoPin);
     await typeInto('Buat Pin Anda', '');
     await expect(reply).resolves.toBeUndefined();
 
     const layer = await openWrapperLayer(harness);
-    act(() => {
-      reply = manager.changeSecret(harness.screen, 'updatepin', 'Pin');
-    });
+    reply = startInAct(() => manager.changeSecret(harness.screen, 'updatepin', 'Pin'));
     await typeInto('Masukkan Pin Lama', demoPin);
     await typeInto('Buat Pin Anda', '24680');
     await typeInto('Konfirmasi Pin', '24681');
@@ -123,8 +100,7 @@ describe('PinManager.changeSecret', () => {
   it('fails with "Error Network" at 30 seconds without a reply, not before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const harness = await startPinHarness(sinta);
-    h = harness;
+    const harness = await startHarness(sinta);
     harness.standIn.server.sandbox.faults.set({ delayMs: 60_000, actions: ['updatepin'] });
     const outcome: { settled: boolean; error?: unknown } = { settled: false };
     act(() => {
@@ -145,12 +121,8 @@ describe('PinManager.changeSecret', () => {
 
 describe('PinManager.createPassword', () => {
   it('creates a password for an account without one', async () => {
-    const harness = await startPinHarness(bagas);
-    h = harness;
-    let reply: Promise<unknown> = Promise.resolve();
-    act(() => {
-      reply = new PinManager().createPassword(harness.screen);
-    });
+    const harness = await startHarness(bagas);
+    const reply = startInAct(() => new PinManager().createPassword(harness.screen));
     await typeInto('Buat Password Anda', '86420');
     await typeInto('Konfirmasi Password', '86420');
     await expect(reply).resolves.toMatchObject({ success: true, msg: pinMessages.passwordCreated });
@@ -161,12 +133,8 @@ describe('PinManager.createPassword', () => {
   });
 
   it('keeps "pernah" as a known password without touching the sign-in flag', async () => {
-    const harness = await startPinHarness(sinta, { islogin: true });
-    h = harness;
-    let reply: Promise<unknown> = Promise.resolve();
-    act(() => {
-      reply = new PinManager().createPassword(harness.screen);
-    });
+    const harness = await startHarness(sinta, { islogin: true });
+    const reply = startInAct(() => new PinManager().createPassword(harness.screen));
     await typeInto('Buat Password Anda', '86420');
     await typeInto('Konfirmasi Password', '86420');
     await expect(reply).resolves.toMatchObject({ success: false, msg: pinMessages.passwordExists });
@@ -177,19 +145,13 @@ describe('PinManager.createPassword', () => {
 
 describe('saved PIN', () => {
   it('the save-PIN switch saves the cipher text of a typed PIN and forgets it again', async () => {
-    const harness = await startPinHarness(sinta);
-    h = harness;
-    let on: Promise<boolean> = Promise.resolve(false);
-    act(() => {
-      on = toggleSavePin(harness.screen);
-    });
+    const harness = await startHarness(sinta);
+    let on = startInAct(() => toggleSavePin(harness.screen));
     await typeInto('Konfirmasi Simpan Pin', '');
     await expect(on).resolves.toBe(false);
     expect(readSessionValue('isSetPin')).toBeUndefined();
 
-    act(() => {
-      on = toggleSavePin(harness.screen);
-    });
+    on = startInAct(() => toggleSavePin(harness.screen));
     await typeInto('Konfirmasi Simpan Pin', '1357');
     await expect(on).resolves.toBe(true);
     expect(readSessionValue('pin')).toBe(encryptPin('1357'));
@@ -202,21 +164,15 @@ describe('saved PIN', () => {
   });
 
   it('askEncryptedPin gives "" and leaves no dialog open when cancelled', async () => {
-    const harness = await startPinHarness(sinta);
-    h = harness;
+    const harness = await startHarness(sinta);
     act(() => void openBlockingDialog(harness.screen, () => <p>Memuat</p>));
-    let answer: Promise<string | undefined> = Promise.resolve(undefined);
-    act(() => {
-      answer = askEncryptedPin(harness.screen);
-    });
+    let answer = startInAct(() => askEncryptedPin(harness.screen));
     await typeInto('Masukkan Pin', '');
     await expect(answer).resolves.toBe('');
     expect(harness.navigator.depth).toBe(0);
 
     act(() => void openBlockingDialog(harness.screen, () => <p>Memuat</p>));
-    act(() => {
-      answer = askEncryptedPin(harness.screen);
-    });
+    answer = startInAct(() => askEncryptedPin(harness.screen));
     await typeInto('Masukkan Pin', '4321');
     await expect(answer).resolves.toBe(encryptPin('4321'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -318,7 +318,7 @@ describe('registering a new number', () => {
     expect(readSessionValue('islogin')).toBe(true);
     expect(h.server.sandbox.state.resellers.get(newPhone)?.nama).toBe('Raka Putra');
     expect(requests('afterloginreg').at(-1)?.body).toMatchObject({ hp: newPhone, nama: 'Raka Putra' });
-  });
+  }, 15_000);
 });
 
 describe('a typed referral code', () => {

@@ -20,6 +20,11 @@ export type CallResult<T> = { ok: true; value: T } | { ok: false; text: string }
 export type { ReplyReader } from './replyReaders.ts';
 export type { RequestBody } from './sealing.ts';
 
+export interface PostOptions {
+  /** The transport's limit instead of its default, for the few calls that may take longer. */
+  safetyTimeoutMs?: number;
+}
+
 /** The reply wrapper as it came, unopened, with its status code. */
 export interface OuterReply {
   status: number;
@@ -39,11 +44,21 @@ function seal(backend: Backend, body: RequestBody): SealedRequest {
  * Posts a sealed request to a backend's action: the envelope, the signing header and the
  * address. Throws a TransportFailure for the network, or an Error when the address is not usable.
  */
-function postSealed(backend: Backend, action: string, sealed: SealedRequest): Promise<TransportReply> {
+function postSealed(
+  backend: Backend,
+  action: string,
+  sealed: SealedRequest,
+  { safetyTimeoutMs }: PostOptions,
+): Promise<TransportReply> {
   const envelope = toEnvelope(sealed);
   const address = backend === 'main' ? mainActionUrl(action) : settingsActionUrl(action);
   const signature = signingDigest(backend, envelope.uuid, appConfig.secrets);
-  return postJson(address, { [signingHeaderName[backend]]: signature }, JSON.stringify(envelope));
+  return postJson(
+    address,
+    { [signingHeaderName[backend]]: signature },
+    JSON.stringify(envelope),
+    safetyTimeoutMs,
+  );
 }
 
 /**
@@ -56,9 +71,10 @@ export async function postAndRead<T>(
   sealed: SealedRequest,
   read: (outer: OuterReply) => T,
   texts: FailureTexts = defaultTexts[backend],
+  options: PostOptions = {},
 ): Promise<CallResult<T>> {
   try {
-    const reply = await postSealed(backend, action, sealed);
+    const reply = await postSealed(backend, action, sealed, options);
     return { ok: true, value: read({ status: reply.status, reply: parseJsonObject(reply.text) }) };
   } catch (error) {
     return { ok: false, text: failureText(error, texts) };
@@ -75,8 +91,9 @@ export function requestWith<T>(
   body: RequestBody,
   read: (outer: OuterReply) => T,
   texts: FailureTexts = defaultTexts[backend],
+  options: PostOptions = {},
 ): Promise<CallResult<T>> {
-  return postAndRead(backend, action, seal(backend, body), read, texts);
+  return postAndRead(backend, action, seal(backend, body), read, texts, options);
 }
 
 /**
@@ -88,9 +105,10 @@ export async function requestOuterText(
   action: string,
   body: RequestBody,
   texts: FailureTexts = defaultTexts[backend],
+  options: PostOptions = {},
 ): Promise<CallResult<{ status: number; text: string }>> {
   try {
-    const reply = await postSealed(backend, action, seal(backend, body));
+    const reply = await postSealed(backend, action, seal(backend, body), options);
     return { ok: true, value: { status: reply.status, text: reply.text } };
   } catch (error) {
     return { ok: false, text: failureText(error, texts) };
@@ -116,8 +134,9 @@ export function requestMain<T>(
   body: RequestBody,
   reader: ReplyReader<T>,
   texts: FailureTexts = mainFailureTexts,
+  options: PostOptions = {},
 ): Promise<CallResult<T>> {
-  return requestWith('main', action, body, ({ reply }) => mainReplyReader(reply, reader), texts);
+  return requestWith('main', action, body, ({ reply }) => mainReplyReader(reply, reader), texts, options);
 }
 
 /** Posts a body to the settings backend and reads the reply's record with `reader`. */

@@ -2,7 +2,9 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import contacts from '@material-design-icons/svg/filled/contacts.svg?raw';
+import doneAll from '@material-design-icons/svg/filled/done_all.svg?raw';
 import error from '@material-design-icons/svg/filled/error.svg?raw';
+import photoCamera from '@material-design-icons/svg/filled/photo_camera.svg?raw';
 import info from '@material-design-icons/svg/outlined/info.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
 import { svgPaths } from './svgPaths.ts';
@@ -16,6 +18,11 @@ export const iconCodes = {
   arrowBack: 0xe092,
   contacts: 0xe0ba,
   star: 0xe838,
+  /** The notification list's mark sheet. */
+  doneAll: 0xf637,
+  photoCamera: 0xf651,
+  /** A done step of identity verification. */
+  stepDone: 0xf635,
 } as const;
 
 export type IconCode = (typeof iconCodes)[keyof typeof iconCodes];
@@ -34,4 +41,7 @@ export const iconShapes: Readonly<Record<IconCode, IconShape>> = {
   [iconCodes.arrowBack]: { paths: svgPaths(arrowBack), mirrorRtl: true },
   [iconCodes.contacts]: { paths: svgPaths(contacts), mirrorRtl: false },
   [iconCodes.star]: { paths: svgPaths(star), mirrorRtl: false },
+  [iconCodes.doneAll]: { paths: svgPaths(doneAll), mirrorRtl: false },
+  [iconCodes.photoCamera]: { paths: svgPaths(photoCamera), mirrorRtl: false },
+  [iconCodes.stepDone]: { paths: svgPaths(check), mirrorRtl: false },
 };

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import animationUrl from '../../assets/lottie/tarvoniloading.json?url';
 import styles from './Loading.module.css';
 
 /**
@@ -14,8 +13,13 @@ export function LoadingAnimation() {
   useEffect(() => {
     let live = true;
     let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
+    // The file comes as data, not by address: a small asset is inlined as a data: address,
+    // which the player would fetch and the content policy refuses.
+    void Promise.all([
+      import('lottie-web/build/player/lottie_light'),
+      import('../../assets/lottie/tarvoniloading.json'),
+    ])
+      .then(([{ default: lottie }, { default: animationData }]) => {
         const el = box.current;
         if (!live || el === null) return;
         const anim = lottie.loadAnimation({
@@ -23,7 +27,7 @@ export function LoadingAnimation() {
           renderer: 'svg',
           loop: true,
           autoplay: true,
-          path: animationUrl,
+          animationData,
         });
         anim.addEventListener('DOMLoaded', () => {
           if (fallback.current !== null) fallback.current.hidden = true;

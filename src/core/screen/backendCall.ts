@@ -96,16 +96,38 @@ function valueOrTell<T>(outcome: CallOutcome<T>, onError: (text: string) => void
   return undefined;
 }
 
-/** One main-backend action, telling apart a call never sent from a failed one. */
-export function sendMain<T>(
-  screen: ScreenHandle,
+/** The UI-free seam of one backend, as `requestMain` and `requestSettings` are. */
+type BackendRequest = <T>(
   action: string,
-  body: (device: DeviceFields) => RequestBody,
+  body: RequestBody,
   reader: ReplyReader<T>,
-  options: CallOptions = {},
-): Promise<CallOutcome<T>> {
-  return send((b, texts) => requestMain(action, b, reader, texts), screen, body, options);
+  texts: FailureTexts | undefined,
+) => Promise<CallResult<T>>;
+
+function sender(request: BackendRequest) {
+  return <T>(
+    screen: ScreenHandle,
+    action: string,
+    body: (device: DeviceFields) => RequestBody,
+    reader: ReplyReader<T>,
+    options: CallOptions = {},
+  ): Promise<CallOutcome<T>> => send((b, texts) => request(action, b, reader, texts), screen, body, options);
 }
+
+function caller(request: BackendRequest) {
+  const sendTo = sender(request);
+  return async <T>(
+    screen: ScreenHandle,
+    action: string,
+    body: (device: DeviceFields) => RequestBody,
+    reader: ReplyReader<T>,
+    onError: (text: string) => void,
+    options: CallOptions = {},
+  ): Promise<T | undefined> => valueOrTell(await sendTo(screen, action, body, reader, options), onError);
+}
+
+/** One main-backend action, telling apart a call never sent from a failed one. */
+export const sendMain = sender(requestMain);
 
 /** One main-backend action whose reply wrapper is read as it came (its status code too). */
 export function sendMainOuter(
@@ -121,26 +143,7 @@ export function sendMainOuter(
  * One main-backend action: the record its reader made, or undefined after the failure
  * text went to `onError` (or, without device fields, after the red bar).
  */
-export async function callMain<T>(
-  screen: ScreenHandle,
-  action: string,
-  body: (device: DeviceFields) => RequestBody,
-  reader: ReplyReader<T>,
-  onError: (text: string) => void,
-  options: CallOptions = {},
-): Promise<T | undefined> {
-  return valueOrTell(await sendMain(screen, action, body, reader, options), onError);
-}
+export const callMain = caller(requestMain);
 
 /** One settings-backend action, as `callMain`. */
-export async function callSettings<T>(
-  screen: ScreenHandle,
-  action: string,
-  body: (device: DeviceFields) => RequestBody,
-  reader: ReplyReader<T>,
-  onError: (text: string) => void,
-  options: CallOptions = {},
-): Promise<T | undefined> {
-  const outcome = await send((b, texts) => requestSettings(action, b, reader, texts), screen, body, options);
-  return valueOrTell(outcome, onError);
-}
+export const callSettings = caller(requestSettings);

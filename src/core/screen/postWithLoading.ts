@@ -44,14 +44,20 @@ export async function postWithLoading(
   screen: ScreenContext,
   body: RequestBody,
   action: string,
-  { showResult = true }: { showResult?: boolean } = {},
+  {
+    showResult = true,
+    timeoutMs,
+  }: { showResult?: boolean; /** The transport's limit instead of its default. */ timeoutMs?: number } = {},
 ): Promise<boolean | undefined> {
   if (!screen.shown) return undefined;
   let result = false;
   const loading = showLoadingDialog(screen);
   try {
     await pause(1000);
-    const call = await requestMain(action, body, BasicResponse.fromJson);
+    // A call that runs out of its time ends as a call without a reply.
+    const call = await requestMain(action, body, BasicResponse.fromJson, undefined, {
+      safetyTimeoutMs: timeoutMs,
+    });
     const reply = call.ok ? call.value : undefined;
     // The blocking dialog never outlives the call, even when its screen has gone.
     screen.navigator.removeRoute(loading);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { CachedImage } from '../../core/kit/index.ts';
 import type { BannerItem } from '../../core/records/catalogueHome.ts';
+import { screenWidth } from '../../core/util/screenSize.ts';
 import { bannerPicture } from './bannerRules.ts';
 import styles from './BannerCarousel.module.css';
 
@@ -9,7 +10,11 @@ export const bannerIntervalMs = 4000;
 
 function BannerPictureView({ url }: { url: string | undefined }) {
   const picture = bannerPicture(url);
-  if (picture.kind === 'web') return <CachedImage url={picture.url} width={0} height={150} fit="cover" />;
+  // 90 % of the screen less the 6-px gaps on either side.
+  if (picture.kind === 'web')
+    return (
+      <CachedImage url={picture.url} width={Math.round(screenWidth() * 0.9) - 12} height={150} fit="cover" />
+    );
   const src = picture.kind === 'asset' ? assetUrl(picture.path) : undefined;
   return src === undefined ? (
     <span className={styles.blank} />

@@ -14,6 +14,7 @@ import {
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
 import { startStandIn, testDeviceId, type StandIn } from '../../testing/standIn.ts';
+import { decryptRequestBody } from '../../core/protocol/peer.ts';
 import { MainScreen } from './MainScreen.tsx';
 
 let standIn: StandIn;
@@ -41,6 +42,18 @@ function actionsPosted(): string[] {
   return standIn.fetchSpy.mock.calls.map(([input]) => String(input).split('/').pop() ?? '');
 }
 
+/** The opened body of the first post of an action, as the backend reads it. */
+function sentBody(action: string): Record<string, unknown> | undefined {
+  const call = standIn.fetchSpy.mock.calls.find(([input]) => String(input).endsWith(`/${action}`));
+  if (call === undefined) return undefined;
+  const envelope = JSON.parse(String(call[1]?.body)) as { data: string; merin: unknown };
+  const backend = String(call[0]).includes('/velintora/') ? 'main' : 'settings';
+  return decryptRequestBody(envelope.data, envelope.merin, backend, standIn.server.sandbox.secrets);
+}
+
+const keysOf = (o: Record<string, unknown> | undefined) =>
+  Object.keys(o ?? {}).filter((k) => k !== 'rock' && k !== 'mydate');
+
 beforeEach(() => {
   replaceCurrentUser(undefined);
   resetFeaturePagesForTests();
@@ -62,6 +75,40 @@ describe('the home screen', () => {
     expect(actionsPosted()).toEqual(
       expect.arrayContaining(['newcheckversi', 'getmenu', 'userinfo', 'histrx', 'newgetbanner']),
     );
+    expect(keysOf(sentBody('getmenu'))).toEqual(['uuid', 'hp', 'merin', 'server', 'versi', 'isios']);
+    expect(sentBody('getmenu')?.['versi']).toBe(1);
+    expect(keysOf(sentBody('histrx'))).toEqual([
+      'uuid',
+      'day',
+      'nomorx',
+      'jenis',
+      'tanggalawal',
+      'tanggalakhir',
+      'hp',
+      'merin',
+      'iddownline',
+      'prefix',
+      'isios',
+    ]);
+    expect(sentBody('histrx')).toMatchObject({ jenis: 5, prefix: 'TAR' });
+    expect(keysOf(sentBody('newgetbanner'))).toEqual([
+      'uuid',
+      'merin',
+      'hp',
+      'server',
+      'buildnumber',
+      'isios',
+    ]);
+    expect(keysOf(sentBody('newcheckversi'))).toEqual([
+      'uuid',
+      'hp',
+      'merin',
+      'versi',
+      'buildnumber',
+      'server',
+      'isios',
+    ]);
+    expect(sentBody('newcheckversi')).toMatchObject({ versi: '1.0.0', buildnumber: 1 });
     // The electricity tile leaves its operator id as soon as it is drawn.
     await waitFor(() => expect(readSessionValue('idtoken')).toBe(9));
   });

@@ -1,0 +1,238 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accountStateOf, type KycRecord } from '../../../sandbox/handlers/account.ts';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
+import { fixedPictureBase64 } from '../../platform/camera/memoryCamera.ts';
+import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
+import { testDeviceId } from '../../testing/standIn.ts';
+import { KycStartScreen } from './KycStartScreen.tsx';
+
+const unverified = '085712345678';
+let h: AccountHarness;
+let user: ReturnType<typeof userEvent.setup>;
+
+afterEach(async () => {
+  cleanup();
+  act(() => messageBarStore.clear());
+  vi.useRealTimers();
+  await h.stop();
+});
+
+function Home() {
+  return <p>Beranda</p>;
+}
+
+async function open(
+  options: {
+    phone?: string;
+    kyc?: KycRecord;
+    gotoApk?: string;
+    signedIn?: boolean;
+    camera?: 'granted' | 'permanentlyDenied';
+  } = {},
+) {
+  const phone = options.phone ?? unverified;
+  h = await startAccountScreen(<Home />, {
+    session: {
+      uid: testDeviceId,
+      phone,
+      ...(options.gotoApk === undefined ? {} : { gotoApk: options.gotoApk }),
+    },
+    routes: { '/home': () => <p>Beranda baru</p> },
+    signedIn: options.signedIn ?? true,
+  });
+  h.platform.permissions.states.set('camera', options.camera ?? 'granted');
+  if (options.kyc !== undefined) accountStateOf(h.server.sandbox.state).kyc.set(phone, options.kyc);
+  user = userEvent.setup();
+  act(() => void h.navigator.push(new PageRoute(() => <p>Produk</p>, { settings: { name: 'produk' } })));
+  act(() => void h.navigator.push(new PageRoute(() => <KycStartScreen />, { settings: { name: 'kyc' } })));
+}
+
+const field = (label: string) => screen.getByLabelText(new RegExp(`^${label}`));
+const names = () => h.navigator.routeStack.map((r) => r.settings.name);
+const identity = {
+  nama: 'Bagas Pratama',
+  nohp: '085712345678',
+  alamat: 'Jl. Mawar 1',
+  email: 'bagas@contoh.id',
+};
+const lanjut = () => user.click(screen.getByRole('button', { name: 'Lanjut' }));
+const step = (title: string) =>
+  screen.getByText(title).closest('[data-step-state]')?.getAttribute('data-step-state');
+
+async function takePhoto(frame: RegExp | string) {
+  await user.click(screen.getByRole('button', { name: frame }));
+  await user.click(await screen.findByRole('button', { name: 'Ambil foto' }));
+  await waitFor(() => expect(screen.queryByTestId('camera-page')).toBeNull());
+}
+
+describe('identity verification', () => {
+  it('goes from the notice through the identity data and both photos to the waiting page', async () => {
+    await open();
+    h.platform.camera.cameras = [
+      { id: 'b', facing: 'back' },
+      { id: 'f', facing: 'front' },
+    ];
+    await user.click(await screen.findByRole('button', { name: 'KYC' }));
+    expect(screen.getByText('Isi Data Identitas Anda')).toBeInTheDocument();
+    await user.type(field('Nama Lengkap'), identity.nama);
+    await user.type(field('Nomor Handphone'), '12345');
+    await user.type(field('Email'), 'abc');
+    expect(screen.getByText('No Hp diawali dengan 08')).toBeInTheDocument();
+    expect(screen.getByText('Email tidak valid')).toBeInTheDocument();
+    await lanjut();
+    expect(screen.getByText('Alamat belum diisi')).toBeInTheDocument();
+    expect(h.sent('insertdatakyc')).toEqual([]);
+
+    await user.clear(field('Nomor Handphone'));
+    await user.type(field('Nomor Handphone'), identity.nohp);
+    await user.type(field('Alamat'), identity.alamat);
+    await user.clear(field('Email'));
+    await user.type(field('Email'), identity.email);
+    await lanjut();
+    await waitFor(() => expect(screen.getByText('Upload KTP/SIM')).toBeInTheDocument(), { timeout: 3000 });
+    const [sent] = h.sent('insertdatakyc').map((r) => r.body);
+    expect(Object.keys(sent ?? {})).toEqual([
+      'uuid',
+      'hp',
+      'merin',
+      'server',
+      'isios',
+      'nama',
+      'nohp',
+      'alamat',
+      'email',
+      'rock',
+      'mydate',
+    ]);
+    expect(sent).toMatchObject(identity);
+    expect(step('Identitas')).toBe('done');
+
+    await lanjut();
+    expect(await screen.findByText('Foto KTP/SIM anda belum diambil')).toBeInTheDocument();
+    await takePhoto('Foto KTP/SIM');
+    expect(h.platform.camera.controllers.at(-1)?.camera.facing).toBe('back');
+    expect(await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 2000 })).toBeInTheDocument();
+    await lanjut();
+    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 3000 });
+    expect(h.sent('insertktp').map((r) => r.body['imagektp'])).toEqual([fixedPictureBase64]);
+
+    // Back and on again with the same photo: it is not sent twice.
+    await user.click(screen.getByText('Kembali', { selector: 'button' }));
+    expect(screen.getByText('Upload KTP/SIM')).toBeInTheDocument();
+    await lanjut();
+    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument());
+    expect(h.sent('insertktp')).toHaveLength(1);
+
+    await lanjut();
+    expect(h.sent('insertselfie')).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Mulai' }));
+    expect(await screen.findByTestId('face-guide')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Ambil foto' }));
+    expect(await screen.findByRole('button', { name: 'Ambil Ulang' }, { timeout: 2000 })).toBeInTheDocument();
+    expect(h.platform.camera.controllers.at(-1)?.camera.facing).toBe('front');
+    // A second selfie replaces and releases the first.
+    await takePhoto('Ambil Ulang');
+    await waitFor(() => expect(h.platform.camera.pictures.filter((p) => p.released)).toHaveLength(1), {
+      timeout: 2000,
+    });
+    await lanjut();
+    await waitFor(() => expect(screen.getByText('Tunggu Konfirmasi')).toBeInTheDocument(), { timeout: 3000 });
+    expect(screen.getByRole('button', { name: 'Kembali ke Halaman Depan' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Lanjut' })).toBeNull();
+    expect(h.sent('insertselfie')).toHaveLength(1);
+    expect(h.server.sandbox.state.resellers.get(unverified)?.iskyc).toBe(true);
+  }, 30_000);
+});
+
+describe('identity verification, resumed and failing', () => {
+  const atStep = (step: number, url?: string): KycRecord => ({
+    step,
+    identitas: { nama: 'Bagas', nohp: unverified, alamat: 'Jl. Mawar', email: 'b@contoh.id' },
+    url,
+    urlselfie: undefined,
+  });
+
+  it('a stored card photo shows from the image folder and lets the step pass; removed, it is asked for', async () => {
+    await open({ kyc: atStep(1, 'ktp 1.jpg'), gotoApk: 'http://127.0.0.1:8208/apps/velintora/' });
+    const photo = await screen.findByRole('img', { name: 'Foto KTP/SIM' });
+    expect(photo).toHaveAttribute('src', 'http://127.0.0.1:8208/images/ktp%201.jpg');
+    await lanjut();
+    expect(await screen.findByText('Foto Selfie')).toBeInTheDocument();
+    expect(h.sent('insertktp')).toEqual([]);
+    await user.click(screen.getByText('Kembali', { selector: 'button' }));
+    await user.click(screen.getByRole('button', { name: 'Hapus foto' }));
+    expect(screen.getByText('Klik disini untuk ambil foto')).toBeInTheDocument();
+    await lanjut();
+    expect(await screen.findByText('Foto KTP/SIM anda belum diambil')).toBeInTheDocument();
+  });
+
+  it('a refused upload stays on its step and is sent again at the next "Lanjut"', async () => {
+    const record = atStep(1);
+    await open({ kyc: record });
+    await screen.findByText('Upload KTP/SIM');
+    record.identitas = undefined;
+    await takePhoto('Foto KTP/SIM');
+    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 2000 });
+    await lanjut();
+    await waitFor(() => expect(h.sent('insertktp')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull());
+    expect(screen.getByText('Upload KTP/SIM')).toBeInTheDocument();
+    record.identitas = atStep(1).identitas;
+    await lanjut();
+    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 3000 });
+    expect(h.sent('insertktp')).toHaveLength(2);
+  });
+
+  it('an upload without a reply for 120 s closes the flow with "Gagal Ambil Data"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await open({ kyc: atStep(1) });
+    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await screen.findByText('Upload KTP/SIM');
+    await takePhoto('Foto KTP/SIM');
+    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 3000 });
+    h.server.sandbox.faults.set({ delayMs: 300_000, actions: ['insertktp'] });
+    await lanjut();
+    // The loading dialog's own second, then the upload's 120 s.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000 + 119_000)));
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    expect(names()).toContain('kyc');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000 + 500)));
+    expect(screen.getByText('Gagal Ambil Data')).toBeInTheDocument();
+    expect(names()).toEqual(['/', 'produk']);
+  });
+
+  it('a verified reseller lands on the waiting page; its button leaves a fresh home alone', async () => {
+    await open({ phone: '081234567890' });
+    expect(await screen.findByText(/Data kyc anda sudah kami terima/)).toBeInTheDocument();
+    expect(step('Selfie')).toBe('done');
+    expect(screen.queryByText('Lanjut')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Kembali ke Halaman Depan' }));
+    await waitFor(() => expect(names()).toEqual(['/home']));
+  });
+
+  it('"Kembali" in the notice closes the flow; nothing is sent', async () => {
+    await open();
+    await user.click(await screen.findByText('Kembali', { selector: 'button' }));
+    await waitFor(() => expect(names()).toEqual(['/', 'produk']));
+    expect(h.sent().map((r) => r.action)).toEqual(['getStarterKYC']);
+  });
+
+  it('a reply that cannot be read shows "Gagal mengambil data"', async () => {
+    await open({ signedIn: false });
+    expect(await screen.findByText('Gagal mengambil data')).toBeInTheDocument();
+  });
+
+  it('a camera refused for good shows the long text and closes the flow and its opener', async () => {
+    await open({ camera: 'permanentlyDenied' });
+    expect(
+      await screen.findByText(
+        'Izin camera dibutuhkan,pastikan aplikasi diberi perizinan camera di pengaturan device anda',
+      ),
+    ).toBeInTheDocument();
+    expect(names()).toEqual(['/']);
+    expect(h.sent()).toEqual([]);
+  });
+});
