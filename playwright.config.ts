@@ -52,6 +52,8 @@ export default defineConfig({
       testMatch: '**/*Faults.e2e.ts',
       dependencies: ['chromium'],
       fullyParallel: false,
+      // One file at a time too: every fault file flips the same switches.
+      workers: 1,
     },
   ],
   webServer: {

@@ -1,22 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoPin } from '../sandbox/demoAccounts.ts';
+import { signInByCode } from './signInSteps.ts';
 
 // Each road signs in its own demo reseller, so that balances seen by other tests stay put.
 async function signInWithCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await page.goto('/');
-  const field = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  await expect(field.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  await field.fill(phone);
-  await page.getByRole('button', { name: 'Login Sekarang' }).click();
-  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-  const entry = page.getByLabel('Kode OTP');
-  await expect(entry).toBeEnabled({ timeout: 10_000 });
-  const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await entry.pressSequentially(otp);
-  await expect(page.getByTestId('dashboard-balance')).toBeVisible({ timeout: 15_000 });
+  await signInByCode(page, request, phone);
+  // The balance reads "Rp0" until the user record has come.
+  await expect(page.getByTestId('dashboard-balance')).not.toHaveText('Rp0', { timeout: 15_000 });
 }
 
 async function balance(page: Page): Promise<number> {
@@ -31,14 +21,18 @@ async function openProduct(page: Page, number: string, group: string, product: s
   await input.fill(number);
   await input.press('Enter');
   await page.getByRole('button', { name: group, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(product) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(product) })
+    .first()
+    .click();
   await expect(page.getByText('Detail Pembelian')).toBeVisible();
 }
 
 async function payAndGoHome(page: Page): Promise<void> {
   await expect(page.getByText('Transaksi anda berhasil kami proses')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Kembali ke menu awal' }).click();
-  await expect(page.getByTestId('dashboard-balance')).toBeVisible({ timeout: 15_000 });
+  // A fresh home screen takes the place of the whole stack.
+  await expect(page.getByTestId('dashboard-balance')).toHaveCount(1, { timeout: 15_000 });
 }
 
 test('a credit purchase with the PIN, the result page, and the same purchase again after the question', async ({
@@ -46,7 +40,6 @@ test('a credit purchase with the PIN, the result page, and the same purchase aga
   request,
 }) => {
   await signInWithCode(page, request, '081377778888');
-  await expect(page.getByTestId('dashboard-balance')).not.toHaveText('Rp0');
   const start = await balance(page);
 
   await openProduct(page, '081298765432', 'Telkomsel', 'Telkomsel 10\\.000');
@@ -60,14 +53,15 @@ test('a credit purchase with the PIN, the result page, and the same purchase aga
   // The same product for the same number: the backend asks first, then charges under a new id.
   await openProduct(page, '081298765432', 'Telkomsel', 'Telkomsel 10\\.000');
   await page.getByRole('button', { name: 'Beli', exact: true }).click();
-  if (await pin.isVisible({ timeout: 2000 }).catch(() => false)) {
-    await pin.fill(demoPin);
-    await page.getByRole('button', { name: 'Lanjut' }).click();
-  }
+  // The PIN was not saved, so it is asked again.
+  await pin.fill(demoPin);
+  await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(page.getByText('Konfirmasi Transaksi')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await payAndGoHome(page);
-  await expect(page.getByTestId('dashboard-balance')).toHaveText(`Rp${(start - 2 * 10450).toLocaleString('id')}`);
+  await expect(page.getByTestId('dashboard-balance')).toHaveText(
+    `Rp${(start - 2 * 10450).toLocaleString('id')}`,
+  );
 });
 
 test('a reseller without a PIN sets one at the first payment and the purchase goes on', async ({

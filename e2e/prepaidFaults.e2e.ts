@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoPin } from '../sandbox/demoAccounts.ts';
+import { signInByCode } from './signInSteps.ts';
 
 // Fault switches act on the whole stand-in, so this runs alone, after the other tests.
 test('a purchase answered after 30 seconds: the time-out message, one charge, nothing stray', async ({
@@ -8,21 +9,9 @@ test('a purchase answered after 30 seconds: the time-out message, one charge, no
 }) => {
   test.setTimeout(120_000);
   const phone = '081377778888';
-  await page.goto('/');
-  const field = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  await expect(field.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  await field.fill(phone);
-  await page.getByRole('button', { name: 'Login Sekarang' }).click();
-  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-  const entry = page.getByLabel('Kode OTP');
-  await expect(entry).toBeEnabled({ timeout: 10_000 });
-  const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await entry.pressSequentially(otp);
+  await signInByCode(page, request, phone);
   const balance = page.getByTestId('dashboard-balance');
-  await expect(balance).toBeVisible({ timeout: 15_000 });
+  await expect(balance).not.toHaveText('Rp0', { timeout: 15_000 });
   const start = Number(((await balance.textContent()) ?? '').replace(/\D/g, ''));
 
   await page.getByTestId('menu-grid').getByText('Pulsa', { exact: true }).click();

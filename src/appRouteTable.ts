@@ -1,7 +1,7 @@
 // The named routes as the app starts them: the features hand their screens in here; a
 // name without its screen yet opens the placeholder. Every screen but the splash loads on
 // demand, so that the first screen does not carry the code of screens not opened yet.
-import { buildAppRoutes, lazyScreen, type AppRoutes } from './core/root/index.ts';
+import { buildAppRoutes, lazyScreen, provideFeaturePages, type AppRoutes } from './core/root/index.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { appServiceWorker } from './platform/notifications/serviceWorker.ts';
 
@@ -25,8 +25,13 @@ export function appRouteTable(): AppRoutes {
       import('./core/onboarding/index.ts').then((m) => registerWorkerWhenIdle(m.OnboardingScreen)),
     ),
     '/home': lazyScreen(() =>
-      import('./shopping/index.ts').then((m) => registerWorkerWhenIdle(m.MainScreen)),
+      import('./shopping/index.ts').then((m) => {
+        // The shopping pages and pay bars join the feature port with the home screen's chunk.
+        provideFeaturePages(m.shoppingFeaturePages);
+        return registerWorkerWhenIdle(m.MainScreen);
+      }),
     ),
+    '/daftarharga': lazyScreen(() => import('./shopping/index.ts').then((m) => m.PriceListScreen)),
     '/resetpin': lazyScreen(() => import('./account/index.ts').then((m) => m.ResetPinScreen)),
     '/hapusakun': lazyScreen(() => import('./account/index.ts').then((m) => m.DeleteAccountScreen)),
   });

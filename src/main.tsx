@@ -6,7 +6,7 @@ import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
 // The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
 import { encryptPin } from './account/pin/encryptPin.ts';
 import { appRouteTable } from './appRouteTable.ts';
-import { AppRoot, lazyPart, lazyScreen, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
+import { AppRoot, lazyScreen, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { runNotificationStartupSteps } from './core/startup/index.ts';
@@ -27,30 +27,6 @@ provideFeaturePages({
   askTransactionPin: (screen) =>
     import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
   encryptPin,
-});
-
-// The shopping feature's pages and parts, fetched with its chunk when first drawn.
-const shopping = () => import('./shopping/index.ts');
-provideFeaturePages({
-  NumberProductScreen: lazyScreen(() => shopping().then((m) => m.NumberProductScreen)),
-  PromoProductScreen: lazyScreen(() => shopping().then((m) => m.PromoProductScreen)),
-  ContactPickerScreen: lazyScreen(() => shopping().then((m) => m.ContactPickerScreen)),
-  PromoStrip: lazyPart(() => shopping().then((m) => m.PromoStrip)),
-  PurchaseBar: lazyPart(() => shopping().then((m) => m.PurchaseBar)),
-  BillPayBar: lazyPart(() => shopping().then((m) => m.BillPayBar)),
-  AmountPayBar: lazyPart(() => shopping().then((m) => m.AmountPayBar)),
-  showTimedResultDialog: (reply, screen) => shopping().then((m) => m.showTimedResultDialog(reply, screen)),
-  PlnScreen: lazyScreen(() => shopping().then((m) => m.PlnScreen)),
-  BillProductScreen: lazyScreen(() => shopping().then((m) => m.BillProductScreen)),
-  BillInquiryScreen: lazyScreen(() => shopping().then((m) => m.BillInquiryScreen)),
-  TransferAmountScreen: lazyScreen(() => shopping().then((m) => m.TransferAmountScreen)),
-  PaymentResultScreen: lazyScreen(() => shopping().then((m) => m.PaymentResultScreen)),
-  showBuyAgainDetailSheet: (screen, product, destination) =>
-    shopping().then((m) => m.showBuyAgainDetailSheet(screen, product, destination)),
-  resendInquiry: (screen, destination, code, name) =>
-    shopping().then((m) => m.resendInquiry(screen, destination, code, name)),
-  resendFreeAmountTransaction: (screen, destination, code, name) =>
-    shopping().then((m) => m.resendFreeAmountTransaction(screen, destination, code, name)),
 });
 
 async function main(): Promise<void> {

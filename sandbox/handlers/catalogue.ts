@@ -51,7 +51,10 @@ interface OperatorEntry {
 /** What "sendmoney" may sell of these catalogues: every package offer as a product. */
 export function packageProducts(): JsonObject[] {
   const file = readDemoFile('packageOffers');
-  const groups = [...readGroups(file, 'categories', 'category'), ...readGroups(file, 'operators', 'operator')];
+  const groups = [
+    ...readGroups(file, 'categories', 'category'),
+    ...readGroups(file, 'operators', 'operator'),
+  ];
   return groups.flatMap((g) =>
     g.offers.map((o) => ({
       kodeproduk: textField(o, 'productId'),
@@ -73,45 +76,32 @@ export function operatorProducts(): JsonObject[] {
 
 const servesNumber = (g: OfferGroup, tujuan: string): boolean => g.prefixes.includes(tujuan.slice(0, 4));
 
-function checkDestination(tujuan: string): void {
-  if (!/^\d{7,20}$/.test(tujuan)) throw new FieldError(catalogueMessages.badDestination);
-}
-
-function refusal(e: unknown): Answer {
-  if (e instanceof FieldError) return fail(e.message);
-  throw e;
-}
-
 function packageOffers(ctx: ActionContext, categories: OfferGroup[], operators: OfferGroup[]): Answer {
   ctx.activeReseller();
   const tujuan = ctx.field(textField, 'tujuan');
   const isCheck = ctx.field(optIntField, 'ischeck') === 1;
   const operator = ctx.field(optTextField, 'operator');
-  try {
-    checkDestination(tujuan);
-    if (isCheck) {
-      // The check of one listed offer: the offer again while the number can still buy it.
-      const category = ctx.field(textField, 'category');
-      const kode = ctx.field(textField, 'kode');
-      const group = categories.find((g) => g.key === category);
-      if (group === undefined) return fail(catalogueMessages.badCategory);
-      const found = servesNumber(group, tujuan) ? group.offers.filter((o) => o['productId'] === kode) : [];
-      return ok('', found);
-    }
-    ctx.field(textField, 'terminal');
-    if (operator !== undefined) {
-      const group = operators.find((g) => g.key === operator.toLowerCase());
-      if (group === undefined) return fail(catalogueMessages.badOperator);
-      return ok('', servesNumber(group, tujuan) ? group.offers : []);
-    }
-    ctx.field(textField, 'folder');
+  if (!/^\d{7,20}$/.test(tujuan)) return fail(catalogueMessages.badDestination);
+  if (isCheck) {
+    // The check of one listed offer: the offer again while the number can still buy it.
     const category = ctx.field(textField, 'category');
+    const kode = ctx.field(textField, 'kode');
     const group = categories.find((g) => g.key === category);
     if (group === undefined) return fail(catalogueMessages.badCategory);
-    return ok('', servesNumber(group, tujuan) ? group.offers : []);
-  } catch (e) {
-    return refusal(e);
+    const found = servesNumber(group, tujuan) ? group.offers.filter((o) => o['productId'] === kode) : [];
+    return ok('', found);
   }
+  ctx.field(textField, 'terminal');
+  if (operator !== undefined) {
+    const group = operators.find((g) => g.key === operator.toLowerCase());
+    if (group === undefined) return fail(catalogueMessages.badOperator);
+    return ok('', servesNumber(group, tujuan) ? group.offers : []);
+  }
+  ctx.field(textField, 'folder');
+  const category = ctx.field(textField, 'category');
+  const group = categories.find((g) => g.key === category);
+  if (group === undefined) return fail(catalogueMessages.badCategory);
+  return ok('', servesNumber(group, tujuan) ? group.offers : []);
 }
 
 export const area: HandlerArea = {

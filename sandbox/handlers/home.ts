@@ -2,13 +2,14 @@
 import { ok, type HandlerArea } from '../actions.ts';
 import { readDemoFile } from '../demoData.ts';
 import { intField, textField } from '../fields.ts';
+import { historyWithPurchases } from '../purchaseHistory.ts';
 import type { JsonValue } from '../protocol.ts';
 
 const demoData = (name: string): JsonValue => readDemoFile(name)['data'] ?? null;
 
 export const area: HandlerArea = {
   name: 'home',
-  create: () => {
+  create: (state) => {
     const menu = demoData('getmenu');
     const banners = demoData('newgetbanner');
     const history = readDemoFile('histrx');
@@ -29,7 +30,7 @@ export const area: HandlerArea = {
       },
       main: {
         histrx: (ctx) => {
-          ctx.reseller();
+          const r = ctx.reseller();
           ctx.field(intField, 'jenis');
           ctx.field(intField, 'day');
           ctx.field(textField, 'prefix');
@@ -37,7 +38,12 @@ export const area: HandlerArea = {
             success: true,
             msg: '',
             extra: {},
-            payload: { success: true, total: history['total'] ?? 0, data: history['data'] ?? null },
+            // The reseller's own purchases come first.
+            payload: {
+              success: true,
+              total: Number(history['total'] ?? 0) + state.transactionsOf(r.hp).length,
+              data: historyWithPurchases(history['data'] ?? null, state.transactionsOf(r.hp)),
+            },
           };
         },
       },

@@ -4,9 +4,9 @@
 import type { ComponentType } from 'react';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
-import { PlaceholderPage } from './PlaceholderPage.tsx';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
 import type { BuyAgainSteps, PaymentResultArgs, TransactionActionBarArgs } from './billScreenArgs.ts';
+import { PlaceholderPage } from './PlaceholderPage.tsx';
 import type {
   BillInquiryScreenArgs,
   BillProductScreenArgs,
@@ -44,14 +44,13 @@ export interface FeaturePages {
   initPrinterService(): Promise<boolean>;
 
   // Shopping: the screens the home menu and the dashboard open
-  /** Prepaid products of a menu folder for a destination. */
   NumberProductScreen: ComponentType<NumberProductArgs>;
   PackageCategoryScreen: ComponentType<PackageCategoryArgs>;
   PlnScreen: ComponentType<PlnScreenArgs>;
   OperatorCatalogPage: ComponentType<OperatorCatalogArgs>;
   ServiceCatalogPage: ComponentType<ServiceCatalogArgs>;
   OperatorOfferScreen: ComponentType<OperatorOfferArgs>;
-  /** Today's promo products, for the dashboard; nothing is drawn until it is provided. */
+  /** The dashboard's promo strip; nothing is drawn until it is provided. */
   PromoStrip: ComponentType;
 
   // Shopping: what other features build on

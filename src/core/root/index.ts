@@ -20,5 +20,4 @@ export {
 } from './featurePages.ts';
 export * from './purchaseScreenArgs.ts';
 export { lazyScreen, retryLabel } from './lazyScreen.tsx';
-export { lazyPart } from './lazyPart.tsx';
 export { featurePageElement } from './featurePageElement.ts';

@@ -13,17 +13,6 @@ export interface NumberProductArgs {
 
 export type PackageCategoryArgs = NumberProductArgs;
 
-/** What the number product screen itself reads: both arguments may be missing. */
-export interface NumberProductScreenArgs {
-  label?: string | undefined;
-  folder?: string | undefined;
-}
-
-/** The purchase screen of one promo product. */
-export interface PromoProductScreenArgs {
-  product: ProductItem;
-}
-
 /** The electricity screen. */
 export interface PlnScreenArgs {
   /** The tile's icon, handed on as the product image. */
@@ -94,6 +83,11 @@ export interface OperatorOfferArgs {
   colourTheme: OfferColour;
   secondColour: string;
   secondFlag: boolean;
+}
+
+/** The purchase screen of one promo product. */
+export interface PromoProductScreenArgs {
+  product: ProductItem;
 }
 
 /** The bill product list an operator catalogue page shows for "jenis" 1. */

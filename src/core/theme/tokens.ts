@@ -90,15 +90,24 @@ export const tokens = {
   '--amount-debit': 'rgba(244, 67, 54, 0.8)',
   '--badge-blue': '#2196f3',
   '--nav-grey': '#9e9e9e',
-  '--card-shadow': 'rgba(0, 0, 0, 0.12)',
+  '--card-shadow': 'rgba(158, 158, 158, 0.3)',
 
   '--grey-500-half': 'rgba(158, 158, 158, 0.5)',
   '--status-available': '#369136',
   '--status-empty': '#fdd944',
   '--chip-blue': '#bbdefb',
   '--buy-green': '#4caf50',
+
+  '--note-red': 'rgba(228, 55, 57, 0.08)',
+  '--ribbon-red': 'linear-gradient(to right, rgba(228, 55, 57, 0.7), rgba(228, 55, 57, 0.9), #e43739)',
+  '--offer-ribbon-0': 'linear-gradient(to right, #e53935, #e35d5b)',
+  '--offer-ribbon-1': 'linear-gradient(to right, #0052d4 0%, #4364f7 50%, #6fb1fc 100%)',
+  '--offer-ribbon-2': 'linear-gradient(to bottom right, #f09819, #edde5d)',
+  '--offer-ribbon-3': 'linear-gradient(to right, #4284db, #29eac4)',
+  '--offer-ribbon-4': 'linear-gradient(to bottom right, #e52d27, #b31217)',
+  '--offer-ribbon-5': 'linear-gradient(to right, #02aab0, #00cdac)',
+
   '--bill-page': '#f4f4f4',
-  '--home-shadow': 'rgba(158, 158, 158, 0.3)',
 
   '--font-body': "'Nunito Sans', system-ui, sans-serif",
   '--font-heading': "'Nunito', 'Nunito Sans', system-ui, sans-serif",

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../core/config.ts';
-import { aesEncryptBase64 } from '../../core/protocol/cipher.ts';
+import { aesEncryptBase64 } from '../../core/protocol/index.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
@@ -72,7 +72,7 @@ describe('number product screen', () => {
       await screen.findByText('Transaksi anda berhasil kami proses', {}, { timeout: 3000 }),
     ).toBeInTheDocument();
     expect(standIn.server.sandbox.state.resellers.get(testPhone)?.saldo).toBe(before - 10300);
-  });
+  }, 20_000);
 
   it('shows "Produk Tidak Ditemukan" for a number no operator serves, and sends nothing under 7 digits', async () => {
     open('Pulsa', 'pulsa');

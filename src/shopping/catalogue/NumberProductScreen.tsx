@@ -56,8 +56,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
   const [loading, setLoading] = useState(false);
   const catRef = useRef(cat);
   const debounce = useRef<PendingTimer | undefined>(undefined);
-  const fieldBack = useRef<BackHandle['current']>(undefined);
-  const fieldBackRef: BackHandle = fieldBack;
+  const fieldBack: BackHandle = useRef<BackHandle['current']>(undefined);
   useEffect(() => {
     catRef.current = cat;
   });
@@ -271,7 +270,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
           onClear={clearCatalogue}
           isBusy={() => false}
           onBack={onBackWithText}
-          backRuleRef={fieldBackRef}
+          backRuleRef={fieldBack}
         />
         {loading ? <ThinProgressBar /> : <div className={styles.progressGap} />}
       </div>

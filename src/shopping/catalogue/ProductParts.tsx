@@ -1,5 +1,5 @@
-// The pieces of a product tile, row and sheet: status badge, price line, points, and the
-// "keterangan" text with its detail link.
+// Shared by the product tile, row and sheet: the status badge, the price line, the points,
+// and the "keterangan" text with its detail link.
 import { PointsMark } from '../../core/kit/PointsMark.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { ProductItem } from '../../core/records/catalogueHome.ts';

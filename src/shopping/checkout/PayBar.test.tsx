@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
-import { aesEncryptBase64 } from '../../core/protocol/cipher.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import { decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
+import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
 import type { ProductItem } from '../../core/records/catalogueHome.ts';
 import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
@@ -113,6 +113,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  messageBarStore.clear();
   resetFeaturePagesForTests();
   vi.useRealTimers();
   await standIn.stop();

@@ -1,0 +1,300 @@
+// E-money, e-toll and game products: the operators (searchable), the products of the
+// tapped operator, and the chosen product with its destination; the purchase sheet ends it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppBar } from '../../core/kit/AppBar.tsx';
+import { CachedImage } from '../../core/kit/CachedImage.tsx';
+import { showLoadingDialog } from '../../core/kit/dialogs.ts';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { LabelChip } from '../../core/kit/LabelChip.tsx';
+import { showInfoSnack } from '../../core/kit/messageBar.ts';
+import { NoteCard } from '../../core/kit/NoteCard.tsx';
+import type { NoteCataloguePage } from '../../core/kit/noteParts.ts';
+import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import { formatRupiah } from '../../core/format/rupiah.ts';
+import { colours } from '../../core/theme/colours.ts';
+import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
+import type { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import { featurePageOrPlaceholder } from '../../core/root/featurePages.ts';
+import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
+import { useScreenContext } from '../../core/screen/index.ts';
+import { useCurrentUser } from '../../core/user/index.ts';
+import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
+import { pause } from '../../core/util/pause.ts';
+import { PurchaseBar } from '../checkout/PayBar.tsx';
+import type { BackHandle } from '../destination/DestinationNumberField.tsx';
+import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { DetailDivider, DetailRow, DetailTitle, openDetailSheet } from './detailSheet.tsx';
+import { OperatorCatalogPage } from './OperatorCatalogPage.tsx';
+import { PointsBadge, StatusBadge } from './ProductParts.tsx';
+import { unavailableText } from './productStatus.ts';
+import {
+  filterOperators,
+  isKycLocked,
+  productTapOutcome,
+  shownDestination,
+  voucherDestination,
+} from './serviceProductRules.ts';
+import styles from './ServiceProductScreen.module.css';
+
+export interface ServiceProductScreenProps {
+  operators: readonly OperatorProducts[];
+  title: string;
+  searchLabel: string;
+  note: string;
+  isVoucher: boolean;
+  linkNote: string;
+  fieldLabel: string;
+}
+
+export const notFoundText = 'Produk tidak ditemukan';
+
+export function ServiceProductScreen(props: ServiceProductScreenProps) {
+  const { operators, title, searchLabel, note, isVoucher, linkNote, fieldLabel } = props;
+  const screen = useScreenContext();
+  const user = useCurrentUser(useUserProfileNotifier());
+  const userIsKyc = user?.data?.iskyc;
+  const [filtered, setFiltered] = useState<readonly OperatorProducts[]>(operators);
+  const [searchText, setSearchText] = useState('');
+  const [products, setProducts] = useState<readonly ProductItem[]>([]);
+  const [selectedOperator, setSelectedOperator] = useState<OperatorProducts | undefined>(undefined);
+  const [selectedProduct, setSelectedProduct] = useState<ProductItem | undefined>(undefined);
+  const destination = useRef('');
+  // Drawn only for the input's back rule; the steps read the ref.
+  const [typedDestination, setTypedDestination] = useState('');
+  const debounce = useRef<PendingTimer | undefined>(undefined);
+  const searchBack = useRef<BackHandle['current']>(undefined);
+  // The destination field asks no back rule of its own: this screen's rule decides.
+  const destinationBack = useRef<BackHandle['current']>(undefined);
+  useEffect(() => () => debounce.current?.cancel(), []);
+
+  const view = selectedProduct !== undefined ? 'chosen' : products.length > 0 ? 'products' : 'operators';
+  const viewRef = useRef(view);
+  useEffect(() => {
+    viewRef.current = view;
+  });
+
+  useBackGuard(
+    useCallback(() => {
+      if (viewRef.current === 'chosen') {
+        setSelectedProduct(undefined);
+        return false;
+      }
+      if (viewRef.current === 'products') {
+        setProducts([]);
+        return false;
+      }
+      return searchBack.current?.() ?? true;
+    }, []),
+  );
+
+  const later = (step: () => void): void => {
+    debounce.current = restartDebounceTimer(debounce.current, step);
+  };
+
+  const search = (text: string): void =>
+    later(() => {
+      if (!screen.shown) return;
+      setSearchText(text);
+      setFiltered(filterOperators(operators, text));
+    });
+
+  const openSheet = (product: ProductItem, to: string): void => {
+    openDetailSheet(screen, () => (
+      <>
+        <DetailTitle />
+        <DetailRow label="Produk">{product.namaoperator}</DetailRow>
+        <DetailRow label="Nominal">{product.namaproduk}</DetailRow>
+        {product.keterangan === '' ? null : <DetailRow label="Keterangan">{product.keterangan}</DetailRow>}
+        <DetailRow label="Tujuan">{shownDestination(to, isVoucher)}</DetailRow>
+        <DetailRow label="Harga">{formatRupiah(product.hargajual)}</DetailRow>
+        <DetailDivider />
+        <PurchaseBar
+          product={product}
+          destination={to}
+          wait={false}
+          payMode={false}
+          showTotal
+          onPaid={() => undefined}
+        />
+      </>
+    ));
+  };
+
+  const openKyc = (): void => {
+    const Page = featurePageOrPlaceholder('KycStartScreen');
+    void screen.navigator.push(new PageRoute(() => <Page />, { settings: { name: 'KycStartScreen' } }));
+  };
+
+  const tapProduct = (product: ProductItem, isChosenCard: boolean): void => {
+    switch (productTapOutcome(product, { userIsKyc, isChosenCard, isVoucher })) {
+      case 'kyc':
+        openKyc();
+        return;
+      case 'unavailable':
+        showInfoSnack(unavailableText, screen);
+        return;
+      case 'none':
+        return;
+      case 'voucherSheet':
+        destination.current = voucherDestination;
+        openSheet(product, voucherDestination);
+        return;
+      case 'choose':
+        setSelectedProduct(product);
+    }
+  };
+
+  const submitDestination = (text: string): void =>
+    later(() => {
+      const product = selectedProduct;
+      if (product === undefined || text.length <= (selectedOperator?.mintujuan ?? 0) || !screen.shown) return;
+      hideKeyboard();
+      const dialog = showLoadingDialog(screen);
+      destination.current = text;
+      void pause(1000).then(() => {
+        if (!screen.shown) return;
+        screen.navigator.removeRoute(dialog);
+        openSheet(product, text);
+      });
+    });
+
+  const openStoredPage = (page: NoteCataloguePage): void => {
+    const args = {
+      title: page.title,
+      info: page.info,
+      jenis: page.jenis,
+      idoperator: page.idoperator ?? null,
+      isNonNumber: false,
+      urlAsset: '',
+      hint: page.hint,
+      alias: page.alias,
+      info1: '',
+      isExpanded: false,
+      infoNotFound: '',
+    };
+    void screen.navigator.push(
+      new PageRoute(() => <OperatorCatalogPage {...args} />, { settings: { name: 'OperatorCatalogPage' } }),
+    );
+  };
+
+  const card = (p: ProductItem, i: number, isChosenCard: boolean) => {
+    const locked = isKycLocked(p, userIsKyc);
+    return (
+      <button
+        key={`${p.kodeproduk}-${i}`}
+        type="button"
+        className={locked ? `${styles.card} ${styles.locked}` : styles.card}
+        onClick={() => tapProduct(p, isChosenCard)}
+      >
+        {locked ? <span className={styles.kycTag}>{'KYC    '}</span> : null}
+        <span className={styles.texts}>
+          <span className={styles.name}>{p.namaproduk}</span>
+          <span className={styles.note}>{p.keterangan === '' ? '-' : p.keterangan}</span>
+          <span className={styles.price}>
+            <span className={p.ispromo ? styles.promoPrice : undefined}>{formatRupiah(p.hargajual)}</span>
+            {p.ispromo ? <s className={styles.oldPrice}>{formatRupiah(p.hargalama)}</s> : null}
+          </span>
+        </span>
+        <PointsBadge points={p.poin} />
+        <StatusBadge product={p} />
+      </button>
+    );
+  };
+
+  return (
+    <div className={styles.page} onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
+      <AppBar title={title} />
+      <main className={styles.body}>
+        {/* Kept while another view shows, so that the search text and the list survive the walk back. */}
+        <div className={styles.operatorView} hidden={view !== 'operators'}>
+          <div className={styles.searchCard}>
+            <PhoneNumberField
+              currentText={searchText}
+              label={searchLabel}
+              hint=""
+              lettersAllowed
+              maxLength={20}
+              showContacts={false}
+              outlined
+              filled={false}
+              isBusy={() => false}
+              onChanged={search}
+              onSubmitted={search}
+              onClear={() => setSearchText('')}
+              onBack={() => setSearchText('')}
+              backRuleRef={searchBack}
+            />
+          </div>
+          {filtered.length === 0 ? (
+            <p className={styles.notFound}>{notFoundText}</p>
+          ) : (
+            <div className={styles.list}>
+              {filtered.map((o, i) => (
+                <button
+                  key={`${o.namaoperator}-${i}`}
+                  type="button"
+                  className={styles.operator}
+                  onClick={() => {
+                    hideKeyboard();
+                    setProducts(o.produk);
+                    setSelectedOperator(o);
+                  }}
+                >
+                  {o.imgurl !== undefined && o.imgurl !== '' ? (
+                    <CachedImage url={o.imgurl} width={50} height={50} fit="contain" />
+                  ) : null}
+                  <span className={styles.operatorName}>{o.namaoperator}</span>
+                  <span className={styles.arrow} aria-hidden>
+                    ›
+                  </span>
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+        {view === 'products' ? (
+          <div className={styles.list}>{products.map((p, i) => card(p, i, false))}</div>
+        ) : null}
+        {view === 'chosen' && selectedProduct !== undefined ? (
+          <div className={styles.list}>
+            {card(selectedProduct, 0, true)}
+            <PhoneNumberField
+              currentText={typedDestination}
+              label={fieldLabel}
+              hint="Contoh : 082113245678"
+              lettersAllowed={false}
+              maxLength={selectedOperator?.maxtujuan ?? 20}
+              showContacts
+              outlined
+              filled={false}
+              isBusy={() => false}
+              onChanged={(text) =>
+                later(() => {
+                  destination.current = text;
+                  if (screen.shown) setTypedDestination(text);
+                })
+              }
+              onSubmitted={submitDestination}
+              onClear={() => undefined}
+              onBack={() => undefined}
+              backRuleRef={destinationBack}
+            />
+            {note === '' ? null : (
+              <LabelChip
+                text={note}
+                blueStyle={false}
+                background="var(--note-red)"
+                icon={<MaterialIcon code={iconCodes.info} colour={colours.appRed} size={18} />}
+              />
+            )}
+          </div>
+        ) : null}
+      </main>
+      {linkNote === '' ? null : (
+        <footer className={styles.noteBar}>
+          <NoteCard note={linkNote} openCataloguePage={openStoredPage} />
+        </footer>
+      )}
+    </div>
+  );
+}
