@@ -91,3 +91,29 @@ test('an electricity token: the meter, a denomination, the PIN, and the token on
   await expect(page.getByText(/^\d{4}-\d{4}-\d{4}-\d{4}-\d{4}$/)).toBeVisible();
   await expect(page.getByText('Kwh')).toBeVisible();
 });
+
+test('a bank transfer of a free amount: the bank, the account, the amount, the remark, the PIN and the result', async ({
+  page,
+  request,
+}) => {
+  await signInWithCode(page, request, '081366660003');
+  const start = await balance(page);
+  await page.getByRole('button', { name: 'Transfer Bank' }).click();
+  await page.getByRole('button', { name: 'Bank BCA' }).click();
+  await page.getByRole('textbox', { name: 'Nomor Rekening' }).fill('1234567890');
+  await page.getByRole('button', { name: 'Nominal' }).click();
+  await page.getByRole('button', { name: '150.000' }).click();
+  await page.getByRole('button', { name: 'Pilih' }).click();
+  await expect(page.getByRole('button', { name: 'Nominal' })).toHaveText('Rp150.000');
+  await page.getByRole('button', { name: 'Konfirmasi' }).click();
+  await expect(page.getByText('Info Data Transfer')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Jumlah Trf')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Berita' }).fill('sewa kos');
+  await payWithPin(page);
+  await expect(page.getByText('Rp156.500').last()).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(page.getByTestId('dashboard-balance').last()).toHaveText(
+    `Rp${(start - 156500).toLocaleString('id')}`,
+    { timeout: 15_000 },
+  );
+});
