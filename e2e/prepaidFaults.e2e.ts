@@ -31,11 +31,13 @@ test('a purchase answered after 30 seconds: the time-out message, one charge, no
     await expect(page.getByText('Jaringan Timeout,Silahkan Cek Histori transaksi ya')).toBeVisible({
       timeout: 40_000,
     });
+    // The bar's own sheet went with the time-out.
+    await expect(page.getByText('Detail Pembelian')).toHaveCount(0);
     // The reseller opens the product again before the late success comes: it stays open.
     await page.getByRole('button', { name: /Telkomsel 5\.000/ }).click();
-    await expect(page.getByText('Detail Pembelian')).toBeVisible();
+    await expect(page.getByText('Detail Pembelian')).toHaveCount(1);
     expect((await late).status()).toBe(200);
-    await expect(page.getByText('Detail Pembelian')).toBeVisible();
+    await expect(page.getByText('Detail Pembelian')).toHaveCount(1);
     await expect(page.getByText('Transaksi anda berhasil kami proses')).toHaveCount(0);
     await expect(page.getByText('Konfirmasi Transaksi')).toHaveCount(0);
   } finally {

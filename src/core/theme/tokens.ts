@@ -95,6 +95,7 @@ export const tokens = {
   '--grey-500-half': 'rgba(158, 158, 158, 0.5)',
   '--status-available': '#369136',
   '--status-empty': '#fdd944',
+  '--purchase-notice': '#fdd944',
   '--chip-blue': '#bbdefb',
   '--buy-green': '#4caf50',
 

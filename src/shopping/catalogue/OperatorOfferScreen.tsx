@@ -49,9 +49,14 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
   const fieldBack = useRef<BackHandle['current']>(undefined);
   const drag = useRef<number | undefined>(undefined);
   useEffect(() => {
-    offersNow.current = offers;
     destinationNow.current = destination;
   });
+
+  // The back rule reads the list at once, not after the next redraw.
+  const showOffers = (next: readonly PackageOffer[]): void => {
+    offersNow.current = next;
+    setOffers(next);
+  };
   useEffect(() => () => debounce.current?.cancel(), []);
 
   const setBusy = (value: boolean): void => {
@@ -64,7 +69,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
     setBusy(false);
     setDestination(d);
     if (reply !== undefined && reply.data.length > 0) {
-      setOffers(reply.data);
+      showOffers(reply.data);
       setExpanded(true);
       await pause(1);
       return;
@@ -104,12 +109,13 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
   const clearDestination = (): void => {
     if (!screen.shown) return;
     setDestination('');
-    setOffers([]);
+    showOffers([]);
   };
 
   useBackGuard(
     useCallback(() => {
       if (offersNow.current.length === 0) return fieldBack.current?.() ?? true;
+      offersNow.current = [];
       setOffers([]);
       return false;
     }, []),
