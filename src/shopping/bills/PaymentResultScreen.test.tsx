@@ -8,12 +8,10 @@ import { PaymentResultScreen, paidTotal, type PaymentResultScreenProps } from '.
 
 let navigator: Navigator;
 let debtAnswer: unknown;
-let debtArgs: unknown;
 
 beforeEach(() => installMemoryPlatform());
 afterEach(() => {
   debtAnswer = undefined;
-  debtArgs = undefined;
 });
 
 const props = (over: Partial<PaymentResultScreenProps> = {}): PaymentResultScreenProps => ({
@@ -38,10 +36,7 @@ function open(p: PaymentResultScreenProps): void {
     animate: false,
     routes: {
       '/home': () => <p>fresh home</p>,
-      '/main_page_hutang': (args) => {
-        debtArgs = args;
-        return <p>debt</p>;
-      },
+      '/main_page_hutang': () => <p>debt</p>,
     },
   });
   render(
@@ -52,7 +47,9 @@ function open(p: PaymentResultScreenProps): void {
   );
   act(() => {
     void navigator.push(new PageRoute(() => <p>bill</p>, { settings: { name: 'bill' } }));
-    void navigator.push(new PageRoute(() => <PaymentResultScreen {...p} />, { settings: { name: 'result' } }));
+    void navigator.push(
+      new PageRoute(() => <PaymentResultScreen {...p} />, { settings: { name: 'result' } }),
+    );
   });
 }
 
@@ -71,7 +68,7 @@ describe('the payment result page', () => {
   it('notes the debt with the total and reference, and hides the card once a note is saved', async () => {
     open(props());
     fireEvent.click(screen.getByRole('button', { name: /Catat transaksi sebagai hutang/ }));
-    expect(debtArgs).toEqual({
+    expect(navigator.currentRoute?.settings.arguments).toEqual({
       product: { harga: 323000, kodeproduk: 'PLN PascaBayar', namaproduk: 'PLN PascaBayar' },
       destination: '512345678902',
       reference: 'TAR22122601020312345',
