@@ -112,3 +112,12 @@ describe('bill inquiry and payment', () => {
     expect(saldo(sinta.phone)).toBe(before - 156500);
   });
 });
+
+describe('a payment that is no bill', () => {
+  it('leaves a package paid with jenis 6 to the purchase, by its own price', async () => {
+    const before = saldo(sinta.phone);
+    const reply = await money(sinta, 6, 'TS10', '081298765432');
+    expect(reply.outer).toMatchObject({ success: true, rc: '0000' });
+    expect(saldo(sinta.phone)).toBe(before - 10450);
+  });
+});

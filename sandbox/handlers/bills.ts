@@ -150,7 +150,15 @@ export class BillDesk {
     }));
   }
 
-  /** "sendmoney" with jenis 5 or 6. */
+  /** Whether a payment of this code is a bill or transfer (else it is a purchase paid by its price). */
+  pays(kode: unknown): boolean {
+    return (
+      typeof kode === 'string' &&
+      (this.bills.some((b) => b.kode === kode) || this.accounts.some((a) => a.kode === kode))
+    );
+  }
+
+  /** "sendmoney" with jenis 5, or 6 for a code the desk pays. */
   handle(ctx: ActionContext): Promise<Answer> | Answer {
     let r: Reseller;
     try {

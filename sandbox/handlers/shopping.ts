@@ -231,7 +231,9 @@ export const area: HandlerArea = {
 
         sendmoney: (ctx) => {
           const jenis = ctx.body['jenis'];
-          return jenis === 5 || jenis === 6 ? bills.handle(ctx) : purchases.answer(ctx);
+          // Packages are paid with jenis 6 too, by their own price: only bills and transfers go to the desk.
+          const billPayment = jenis === 6 && bills.pays(ctx.body['kode']);
+          return jenis === 5 || billPayment ? bills.handle(ctx) : purchases.answer(ctx);
         },
       },
     };

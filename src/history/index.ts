@@ -30,5 +30,3 @@ export {
   type SavedPrinterStore,
 } from './printer/savedPrinter.ts';
 export { PrinterLinkState, type PrinterLinkStateCode } from '../platform/printer/index.ts';
-export { PpobReprintScreen, type PpobReprintScreenProps } from './reprint/PpobReprintScreen.tsx';
-export { fetchPpobReceipt } from './reprint/ppobReprintRequests.ts';
