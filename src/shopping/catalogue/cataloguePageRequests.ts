@@ -10,27 +10,30 @@ import { callMain, type ScreenHandle } from '../../core/screen/index.ts';
 // These call sites show their own texts, or none.
 const dropText = (): void => undefined;
 
+type ComboFields = Record<string, string | number>;
+
+// Every "querycombo" body is the device fields, the caller's own fields in their order, then "isios".
+function requestCombo(screen: ScreenHandle, fields: ComboFields): Promise<PackageOfferResponse | undefined> {
+  return callMain(
+    screen,
+    'querycombo',
+    (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, ...fields, isios: 0 }),
+    PackageOfferResponse.fromJson,
+    dropText,
+  );
+}
+
 /** "querycombo": the offers of a number in one category. */
 export function requestCategoryOffers(
   screen: ScreenHandle,
   a: { tujuan: string; folder: string; category: string; terminal: string },
 ): Promise<PackageOfferResponse | undefined> {
-  return callMain(
-    screen,
-    'querycombo',
-    (d) => ({
-      uuid: d.uuid,
-      merin: d.merin,
-      hp: d.hp,
-      tujuan: a.tujuan,
-      folder: a.folder,
-      category: a.category,
-      terminal: a.terminal,
-      isios: 0,
-    }),
-    PackageOfferResponse.fromJson,
-    dropText,
-  );
+  return requestCombo(screen, {
+    tujuan: a.tujuan,
+    folder: a.folder,
+    category: a.category,
+    terminal: a.terminal,
+  });
 }
 
 /** "querycombo" with "ischeck": the check of one offer before it is bought; its reply is not used. */
@@ -38,22 +41,7 @@ export function requestOfferCheck(
   screen: ScreenHandle,
   a: { tujuan: string; category: string; kode: string },
 ): Promise<PackageOfferResponse | undefined> {
-  return callMain(
-    screen,
-    'querycombo',
-    (d) => ({
-      uuid: d.uuid,
-      merin: d.merin,
-      hp: d.hp,
-      tujuan: a.tujuan,
-      category: a.category,
-      kode: a.kode,
-      ischeck: 1,
-      isios: 0,
-    }),
-    PackageOfferResponse.fromJson,
-    dropText,
-  );
+  return requestCombo(screen, { tujuan: a.tujuan, category: a.category, kode: a.kode, ischeck: 1 });
 }
 
 /** "querycombo": the offers of one operator for a number. */
@@ -61,21 +49,7 @@ export function requestOperatorOffers(
   screen: ScreenHandle,
   a: { tujuan: string; terminal: string; operator: string },
 ): Promise<PackageOfferResponse | undefined> {
-  return callMain(
-    screen,
-    'querycombo',
-    (d) => ({
-      uuid: d.uuid,
-      merin: d.merin,
-      hp: d.hp,
-      tujuan: a.tujuan,
-      terminal: a.terminal,
-      operator: a.operator,
-      isios: 0,
-    }),
-    PackageOfferResponse.fromJson,
-    dropText,
-  );
+  return requestCombo(screen, { tujuan: a.tujuan, terminal: a.terminal, operator: a.operator });
 }
 
 /** "getprodukbyoperator": one operator's products. */
