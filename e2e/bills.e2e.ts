@@ -1,29 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { balance, signInWithCode } from './resellerSteps.ts';
 import { demoPin } from '../sandbox/demoAccounts.ts';
-
-// Each road signs in its own demo reseller, so that balances seen by other tests stay put.
-async function signInWithCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await page.goto('/');
-  const field = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
-  const skip = page.getByRole('button', { name: 'Lewati' });
-  await expect(field.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  await field.fill(phone);
-  await page.getByRole('button', { name: 'Login Sekarang' }).click();
-  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
-  const entry = page.getByLabel('Kode OTP');
-  await expect(entry).toBeEnabled({ timeout: 10_000 });
-  const { otp } = (await (await request.get(`/__test/otp/${phone}`)).json()) as { otp: string };
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await entry.pressSequentially(otp);
-  await expect(page.getByTestId('dashboard-balance')).toBeVisible({ timeout: 15_000 });
-}
-
-async function balance(page: Page): Promise<number> {
-  await expect(page.getByTestId('dashboard-balance')).not.toHaveText('Rp0', { timeout: 15_000 });
-  const text = (await page.getByTestId('dashboard-balance').textContent()) ?? '';
-  return Number(text.replace(/\D/g, ''));
-}
 
 async function inquire(page: Page, id: string): Promise<void> {
   const input = page.getByRole('textbox', { name: 'ID Pelanggan' });
