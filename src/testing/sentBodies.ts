@@ -24,3 +24,22 @@ export function withoutStamp(body: JsonObject): JsonObject {
   const { mydate: _mydate, rock: _rock, ...rest } = body;
   return rest;
 }
+
+/** The keys of a "sendmoney" body, in the order the backend reads them. */
+export const sendMoneyKeys = [
+  'uuid',
+  'hp',
+  'merin',
+  'tujuan',
+  'kode',
+  'idtrx',
+  'pin',
+  'jenis',
+  'force',
+  'nominal',
+  'wait',
+  'isios',
+  'remark',
+  'rock',
+  'mydate',
+] as const;

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
 import { billsPin, moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
+import { sendMoneyKeys } from '../../testing/sentBodies.ts';
 import { BillInquiryScreen } from './BillInquiryScreen.tsx';
 
 const product = (kodeproduk: string, namaproduk: string): ProductItem =>
@@ -79,23 +80,7 @@ describe('the bill inquiry screen', () => {
     submit('8888801234567890');
     expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
     const [inquiry] = moneyBodies(h);
-    expect(Object.keys(inquiry ?? {})).toEqual([
-      'uuid',
-      'hp',
-      'merin',
-      'tujuan',
-      'kode',
-      'idtrx',
-      'pin',
-      'jenis',
-      'force',
-      'nominal',
-      'wait',
-      'isios',
-      'remark',
-      'rock',
-      'mydate',
-    ]);
+    expect(Object.keys(inquiry ?? {})).toEqual(sendMoneyKeys);
     expect(inquiry).toMatchObject({
       tujuan: '8888801234567890',
       kode: 'BPJSKS',

@@ -18,6 +18,7 @@ import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testi
 import { BillPayBar, PurchaseBar } from './PayBar.tsx';
 import { payTimeoutMs, timeoutText } from './payFlow.ts';
 import { telkomselTen } from '../../testing/productItems.ts';
+import { sendMoneyKeys } from '../../testing/sentBodies.ts';
 
 const pinText = '123456';
 const encryptPin = (t: string): string => aesEncryptBase64(t, '', appConfig.secrets);
@@ -329,23 +330,7 @@ describe('pay bars: balance and the real backend', () => {
     await untilStack(['home', 'product', resultPage]);
     expect(standIn.server.sandbox.state.resellers.get(testPhone)?.saldo).toBe(before - 10450);
     const body = sent[0] ?? {};
-    expect(Object.keys(body)).toEqual([
-      'uuid',
-      'hp',
-      'merin',
-      'tujuan',
-      'kode',
-      'idtrx',
-      'pin',
-      'jenis',
-      'force',
-      'nominal',
-      'wait',
-      'isios',
-      'remark',
-      'rock',
-      'mydate',
-    ]);
+    expect(Object.keys(body)).toEqual(sendMoneyKeys);
     expect(body).toMatchObject({
       tujuan: '081298765432',
       kode: 'TS10',
