@@ -10,6 +10,7 @@ import type { BillProductScreenArgs } from '../../core/root/purchaseScreenArgs.t
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { ProductSearchCard } from './ProductSearchCard.tsx';
 import { BillDetailScreen } from './BillDetailScreen.tsx';
 import { NoProductsView } from './NoProductsView.tsx';
 import { filterProductsByName } from './productFilter.ts';
@@ -94,23 +95,11 @@ export function BillProductScreen({
         <NoProductsView />
       ) : selected === undefined ? (
         <>
-          <div className={styles.searchCard}>
-            <PhoneNumberField
-              currentText=""
-              label={hint}
-              hint=""
-              maxLength={20}
-              lettersAllowed
-              showContacts={false}
-              isBusy={() => false}
-              outlined
-              filled={false}
-              onChanged={(t) => later(() => search(t))}
-              onSubmitted={(t) => later(() => search(t))}
-              onClear={() => setInputText('')}
-              onBack={() => setInputText('')}
-            />
-          </div>
+          <ProductSearchCard
+            label={hint}
+            onSearch={(t) => later(() => search(t))}
+            onClear={() => setInputText('')}
+          />
           {visible !== undefined && visible.length > 0 ? (
             <ul className={styles.list}>
               {visible.map((p) => (

@@ -15,6 +15,7 @@ import type { TransferAmountScreenArgs } from '../../core/root/purchaseScreenArg
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { ProductSearchCard } from './ProductSearchCard.tsx';
 import { AmountSheet } from './AmountSheet.tsx';
 import { sendInquiry } from './billRequests.ts';
 import { EmoneyInfoScreen } from './EmoneyInfoScreen.tsx';
@@ -164,23 +165,11 @@ export function TransferAmountScreen({
         <NoProductsView />
       ) : selected === undefined ? (
         <>
-          <div className={styles.searchCard}>
-            <PhoneNumberField
-              currentText=""
-              label="Cari Bank"
-              hint=""
-              maxLength={20}
-              lettersAllowed
-              showContacts={false}
-              isBusy={() => false}
-              outlined
-              filled={false}
-              onChanged={(t) => later(() => search(t))}
-              onSubmitted={(t) => later(() => search(t))}
-              onClear={() => undefined}
-              onBack={() => undefined}
-            />
-          </div>
+          <ProductSearchCard
+            label="Cari Bank"
+            onSearch={(t) => later(() => search(t))}
+            onClear={() => undefined}
+          />
           {visible.length > 0 ? (
             <ul className={styles.list}>
               {visible.map((p) => (
