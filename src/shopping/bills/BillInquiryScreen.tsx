@@ -6,14 +6,13 @@ import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
 import { SegmentedSwitch } from '../../core/kit/SegmentedSwitch.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
-import { PageRoute } from '../../core/navigation/index.ts';
 import type { BillInquiryScreenArgs } from '../../core/root/purchaseScreenArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
-import { BillDetailScreen } from './BillDetailScreen.tsx';
+import { billDetailRoute } from './billDetailRoute.tsx';
 import { idLengthAllowed } from './inquiryGate.ts';
 import { NoProductsView } from './NoProductsView.tsx';
 import { useBillInquiry } from './useBillInquiry.ts';
@@ -49,18 +48,13 @@ export function BillInquiryScreen({
     }
     inquiry.run(text, kode, (result) => {
       void screen.navigator.push(
-        new PageRoute(
-          () => (
-            <BillDetailScreen
-              billData={result.data}
-              productImage={urlAsset}
-              destination={text}
-              productCode={kode}
-              productName={product?.namaproduk ?? ''}
-            />
-          ),
-          { settings: { name: 'BillDetailScreen' } },
-        ),
+        billDetailRoute({
+          billData: result.data,
+          productImage: urlAsset,
+          destination: text,
+          productCode: kode,
+          productName: product?.namaproduk ?? '',
+        }),
       );
     });
   };

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
-import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
+import { useBackGuard } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/catalogueHome.ts';
 import type { BillProductScreenArgs } from '../../core/root/purchaseScreenArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
 import { ProductSearchCard } from './ProductSearchCard.tsx';
-import { BillDetailScreen } from './BillDetailScreen.tsx';
+import { billDetailRoute } from './billDetailRoute.tsx';
 import { NoProductsView } from './NoProductsView.tsx';
 import { filterProductsByName } from './productFilter.ts';
 import { useBillInquiry } from './useBillInquiry.ts';
@@ -57,18 +57,13 @@ export function BillProductScreen({
     setInputText(text);
     inquiry.run(text, kode, (result) => {
       void screen.navigator.push(
-        new PageRoute(
-          () => (
-            <BillDetailScreen
-              billData={result.data}
-              productImage={urlAsset}
-              destination={text}
-              productCode={kode}
-              productName={product?.namaproduk ?? ''}
-            />
-          ),
-          { settings: { name: 'BillDetailScreen' } },
-        ),
+        billDetailRoute({
+          billData: result.data,
+          productImage: urlAsset,
+          destination: text,
+          productCode: kode,
+          productName: product?.namaproduk ?? '',
+        }),
       );
     });
   };
