@@ -16,10 +16,9 @@ import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts
 import { colours } from '../../core/theme/colours.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
-import { PurchaseBar } from '../checkout/PayBar.tsx';
 import { DestinationNumberField, type BackHandle } from '../destination/DestinationNumberField.tsx';
 import { requestOperatorOffers } from './cataloguePageRequests.ts';
-import { DetailDivider, DetailRow, DetailTitle, openDetailSheet } from './detailSheet.tsx';
+import { DetailRow, DetailTitle, openDetailSheet, PurchaseDetailsTail } from './detailSheet.tsx';
 import { offerNameLine, offerPrice, offerQuotaLine, offerToProduct } from './packageOffers.ts';
 import { RibbonCard } from './RibbonCard.tsx';
 import styles from './OperatorOfferScreen.module.css';
@@ -130,18 +129,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
         <DetailTitle />
         <DetailRow label="Layanan">{label}</DetailRow>
         <DetailRow label="Produk">{product.namaproduk}</DetailRow>
-        {product.keterangan === '' ? null : <DetailRow label="Keterangan">{product.keterangan}</DetailRow>}
-        <DetailRow label="Tujuan">{to}</DetailRow>
-        <DetailRow label="Harga">{formatRupiah(product.hargajual)}</DetailRow>
-        <DetailDivider />
-        <PurchaseBar
-          product={product}
-          destination={to}
-          wait={false}
-          payMode={false}
-          showTotal
-          onPaid={() => undefined}
-        />
+        <PurchaseDetailsTail product={product} destination={to} keterangan={product.keterangan} />
       </>
     ));
   };

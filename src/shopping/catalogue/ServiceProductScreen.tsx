@@ -20,10 +20,9 @@ import { useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
-import { PurchaseBar } from '../checkout/PayBar.tsx';
 import type { BackHandle } from '../destination/DestinationNumberField.tsx';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
-import { DetailDivider, DetailRow, DetailTitle, openDetailSheet } from './detailSheet.tsx';
+import { openDetailSheet, ProductPurchaseDetails } from './detailSheet.tsx';
 import { OperatorCatalogPage } from './OperatorCatalogPage.tsx';
 import { PointsBadge, StatusBadge } from './ProductParts.tsx';
 import { unavailableText } from './productStatus.ts';
@@ -100,23 +99,12 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
 
   const openSheet = (product: ProductItem, to: string): void => {
     openDetailSheet(screen, () => (
-      <>
-        <DetailTitle />
-        <DetailRow label="Produk">{product.namaoperator}</DetailRow>
-        <DetailRow label="Nominal">{product.namaproduk}</DetailRow>
-        {product.keterangan === '' ? null : <DetailRow label="Keterangan">{product.keterangan}</DetailRow>}
-        <DetailRow label="Tujuan">{shownDestination(to, isVoucher)}</DetailRow>
-        <DetailRow label="Harga">{formatRupiah(product.hargajual)}</DetailRow>
-        <DetailDivider />
-        <PurchaseBar
-          product={product}
-          destination={to}
-          wait={false}
-          payMode={false}
-          showTotal
-          onPaid={() => undefined}
-        />
-      </>
+      <ProductPurchaseDetails
+        product={product}
+        destination={to}
+        shownDestination={shownDestination(to, isVoucher)}
+        keterangan={product.keterangan}
+      />
     ));
   };
 

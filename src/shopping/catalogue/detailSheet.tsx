@@ -43,23 +43,23 @@ export function DetailDivider() {
   return <hr className={styles.divider} />;
 }
 
-/** The rows of a product bought in a "Detail Pembelian" sheet, with its purchase bar. */
-export function ProductPurchaseDetails({
+/** The rows every "Detail Pembelian" sheet ends with, and its purchase bar. */
+export function PurchaseDetailsTail({
   product,
   destination,
+  shownDestination = destination,
   keterangan,
 }: {
   product: ProductItem;
   destination: string;
+  /** What the "Tujuan" row shows, where it is not the destination itself. */
+  shownDestination?: string;
   keterangan: ReactNode;
 }) {
   return (
     <>
-      <DetailTitle />
-      <DetailRow label="Produk">{product.namaoperator}</DetailRow>
-      <DetailRow label="Nominal">{product.namaproduk}</DetailRow>
       {product.keterangan === '' ? null : <DetailRow label="Keterangan">{keterangan}</DetailRow>}
-      <DetailRow label="Tujuan">{destination}</DetailRow>
+      <DetailRow label="Tujuan">{shownDestination}</DetailRow>
       <DetailRow label="Harga">{formatRupiah(product.hargajual)}</DetailRow>
       <DetailDivider />
       <PurchaseBar
@@ -69,6 +69,33 @@ export function ProductPurchaseDetails({
         payMode={false}
         showTotal
         onPaid={() => undefined}
+      />
+    </>
+  );
+}
+
+/** The rows of a product bought in a "Detail Pembelian" sheet, with its purchase bar. */
+export function ProductPurchaseDetails({
+  product,
+  destination,
+  shownDestination = destination,
+  keterangan,
+}: {
+  product: ProductItem;
+  destination: string;
+  shownDestination?: string;
+  keterangan: ReactNode;
+}) {
+  return (
+    <>
+      <DetailTitle />
+      <DetailRow label="Produk">{product.namaoperator}</DetailRow>
+      <DetailRow label="Nominal">{product.namaproduk}</DetailRow>
+      <PurchaseDetailsTail
+        product={product}
+        destination={destination}
+        shownDestination={shownDestination}
+        keterangan={keterangan}
       />
     </>
   );
