@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { demoPassword, demoPin } from './demoAccounts.ts';
+import { demoPasswords, demoPin } from './demoAccounts.ts';
 import { parseZones } from './requestClock.ts';
 import { buildServer } from './server.ts';
 
@@ -26,7 +26,7 @@ const lines = [
 ];
 for (const r of state.resellers.values()) {
   const notes = [
-    state.hasPassword(r.hp) ? `password "${demoPassword}"` : 'no password',
+    state.hasPassword(r.hp) ? `password "${demoPasswords[r.hp] ?? '?'}"` : 'no password',
     state.hasPin(r.hp) ? `PIN "${demoPin}"` : 'no PIN',
     r.blokir ? 'blocked' : undefined,
     r.iskyc ? undefined : 'identity not verified',

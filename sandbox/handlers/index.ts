@@ -1,6 +1,7 @@
 // Every area of actions the stand-in answers; a new area adds its line here.
 import type { HandlerArea } from '../actions.ts';
 import { area as account } from './account.ts';
+import { area as bills } from './bills.ts';
 import { area as catalogue } from './catalogue.ts';
 import { area as core } from './core.ts';
 import { area as home } from './home.ts';
@@ -8,4 +9,4 @@ import { area as pin } from './pin.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, pin, home, account, shopping, catalogue];
+export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills];

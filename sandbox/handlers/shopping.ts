@@ -7,6 +7,7 @@ import type { JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
+import { BillDesk, tokenSerialFor } from './bills.ts';
 import { operatorProducts, packageProducts } from './catalogue.ts';
 
 /** A purchase of the same product for the same number within this long asks first. */
@@ -154,7 +155,9 @@ class Purchases {
     r.saldo -= product.price;
     this.last.set(key, now);
     this.serial += 1;
-    const sn = `${String(now).slice(-10)}${String(this.serial).padStart(6, '0')}`;
+    const sn =
+      tokenSerialFor(kode, this.serial, tujuan, product.nominal) ??
+      `${String(now).slice(-10)}${String(this.serial).padStart(6, '0')}`;
     const waktu = timeText(now);
     this.state.recordTransaction(r.hp, {
       idtransaksi: idtrx,
@@ -201,6 +204,8 @@ export const area: HandlerArea = {
     for (const p of [...packageProducts(), ...operatorProducts()])
       products.set(textField(p, 'kodeproduk'), readProduct(p));
     const purchases = new Purchases(state, products);
+    // Inquiries and payments answer from the bill desk; a transfer's fee is its product's price.
+    const bills = new BillDesk(state, (kode) => products.get(kode)?.price);
 
     return {
       main: {
@@ -224,7 +229,12 @@ export const area: HandlerArea = {
           return ok('', promos);
         },
 
-        sendmoney: (ctx) => purchases.answer(ctx),
+        sendmoney: (ctx) => {
+          const jenis = ctx.body['jenis'];
+          // Packages are paid with jenis 6 too, by their own price: only bills and transfers go to the desk.
+          const billPayment = jenis === 6 && bills.pays(ctx.body['kode']);
+          return jenis === 5 || billPayment ? bills.handle(ctx) : purchases.answer(ctx);
+        },
       },
     };
   },

@@ -1,9 +1,16 @@
 // What the shopping feature offers the app and the other features.
+export { BillInquiryScreen } from './bills/BillInquiryScreen.tsx';
+export { BillProductScreen } from './bills/BillProductScreen.tsx';
+export { TransferAmountScreen } from './bills/TransferAmountScreen.tsx';
+export { PlnScreen } from './bills/PlnScreen.tsx';
+export { PaymentResultScreen } from './bills/PaymentResultScreen.tsx';
+export { resendFreeAmountTransaction, resendInquiry, showBuyAgainDetailSheet } from './bills/buyAgain.tsx';
+export { billLabelForKey, formatBillPeriod, isNumericText } from './bills/billLabels.ts';
 export { MainScreen } from './home/index.ts';
 export { AmountPayBar, BillPayBar, PurchaseBar } from './checkout/PayBar.tsx';
 export { PurchaseResultScreen } from './checkout/PurchaseResultScreen.tsx';
 export { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
-export { newTransactionId } from './checkout/transactionId.ts';
+export { newTransactionId, transactionIdPrefix } from './checkout/transactionId.ts';
 export { sendTransaction, type TransactionOutcome } from './checkout/transactionRequests.ts';
 export { NumberProductScreen } from './catalogue/NumberProductScreen.tsx';
 export { PromoProductScreen } from './catalogue/PromoProductScreen.tsx';
@@ -32,6 +39,12 @@ import { OperatorCatalogPage } from './catalogue/OperatorCatalogPage.tsx';
 import { OperatorOfferScreen } from './catalogue/OperatorOfferScreen.tsx';
 import { PackageCategoryScreen } from './catalogue/PackageCategoryScreen.tsx';
 import { ServiceCatalogPage } from './catalogue/ServiceCatalogPage.tsx';
+import { BillInquiryScreen } from './bills/BillInquiryScreen.tsx';
+import { BillProductScreen } from './bills/BillProductScreen.tsx';
+import { resendFreeAmountTransaction, resendInquiry, showBuyAgainDetailSheet } from './bills/buyAgain.tsx';
+import { PaymentResultScreen } from './bills/PaymentResultScreen.tsx';
+import { PlnScreen } from './bills/PlnScreen.tsx';
+import { TransferAmountScreen } from './bills/TransferAmountScreen.tsx';
 import type { FeaturePages } from '../core/root/featurePages.ts';
 
 /** The shopping members of the feature port, for main.tsx. */
@@ -49,6 +62,14 @@ export const shoppingFeaturePages: Pick<
   | 'OperatorOfferScreen'
   | 'OperatorCatalogPage'
   | 'ServiceCatalogPage'
+  | 'PlnScreen'
+  | 'BillProductScreen'
+  | 'BillInquiryScreen'
+  | 'TransferAmountScreen'
+  | 'PaymentResultScreen'
+  | 'showBuyAgainDetailSheet'
+  | 'resendInquiry'
+  | 'resendFreeAmountTransaction'
 > = {
   NumberProductScreen,
   PromoProductScreen,
@@ -62,4 +83,12 @@ export const shoppingFeaturePages: Pick<
   OperatorOfferScreen,
   OperatorCatalogPage,
   ServiceCatalogPage,
+  PlnScreen,
+  BillProductScreen,
+  BillInquiryScreen,
+  TransferAmountScreen,
+  PaymentResultScreen,
+  showBuyAgainDetailSheet,
+  resendInquiry,
+  resendFreeAmountTransaction,
 };

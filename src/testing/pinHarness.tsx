@@ -91,3 +91,15 @@ export function latestPrefixedCode(harness: PinHarness, phone: string): string {
   if (code === undefined) throw new Error('no code was issued');
   return code;
 }
+
+/** Opens the named page over the harness's first page. */
+export async function openPage(harness: PinHarness, name: string): Promise<void> {
+  await act(async () => {
+    void harness.navigator.pushNamed(name);
+  });
+}
+
+/** The key order of a "cekotpnew" body; `own` are the keys of that check standing before "isios". */
+export function codeCheckKeys(...own: string[]): string[] {
+  return ['uuid', 'merin', 'hp', 'server', 'jenis', 'prefix', 'otp', ...own, 'isios'];
+}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
+import { TabRow } from '../../core/kit/TabRow.tsx';
 import type { ContactChannel, ContactLink } from '../../core/records/accountContact.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -50,20 +51,12 @@ export function ContactScreen() {
     <div className={styles.page}>
       <header className={styles.bar}>
         <h1 className={styles.title}>Hubungi Kami</h1>
-        <div className={styles.tabs} role="tablist">
-          {tabs.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={tab === i ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => setTab(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          labels={tabs}
+          selected={tab}
+          onSelect={setTab}
+          classes={{ row: styles.tabs, tab: styles.tab, selected: styles.selected }}
+        />
       </header>
       <div role="tabpanel" className={styles.body}>
         {tab === 0 ? (

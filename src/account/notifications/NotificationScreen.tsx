@@ -4,6 +4,7 @@ import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { LoadingPage } from '../../core/kit/LoadingPage.tsx';
 import { MessagePage } from '../../core/kit/MessagePage.tsx';
+import { TabRow } from '../../core/kit/TabRow.tsx';
 import type { NotificationGroups } from '../../core/records/accountContact.ts';
 import { useAsyncLoad, useScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -81,20 +82,12 @@ function NotificationTabs({ groups, initialTab, scope, onMark }: TabsProps) {
           </button>
         }
       />
-      <div className={styles.tabs} role="tablist">
-        {groupKeys.map((key, i) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={tab === i ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => select(i)}
-          >
-            {key.replace('data', '')}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        labels={groupKeys.map((key) => key.replace('data', ''))}
+        selected={tab}
+        onSelect={select}
+        classes={{ row: styles.tabs, tab: styles.tab, selected: styles.selected }}
+      />
       {groupKeys.map((key, i) =>
         visited.has(i) ? (
           <div key={key} role="tabpanel" hidden={tab !== i} className={styles.page}>

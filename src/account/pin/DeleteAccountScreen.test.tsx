@@ -1,9 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { readSessionValueIfOpen } from '../../core/session/sessionStore.ts';
-import { latestPrefixedCode, pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
+import {
+  codeCheckKeys,
+  latestPrefixedCode,
+  openPage,
+  pinHarnessPerTest,
+  type PinHarness,
+} from '../../testing/pinHarness.tsx';
 import { DeleteAccountScreen } from './DeleteAccountScreen.tsx';
 
 const sinta = '081234567890';
@@ -23,9 +29,7 @@ async function openDeleteScreen(): Promise<PinHarness> {
       '/signin': SignInStub,
     },
   );
-  await act(async () => {
-    void harness.navigator.pushNamed('/hapusakun');
-  });
+  await openPage(harness, '/hapusakun');
   return harness;
 }
 
@@ -53,16 +57,7 @@ describe('DeleteAccountScreen', () => {
     expect(harness.navigator.routeStack[0]?.settings.arguments).toEqual({ referral: '', fromLink: false });
 
     const cek = harness.sent().find((s) => s.action === 'cekotpnew');
-    expect(Object.keys(cek?.body ?? {})).toEqual([
-      'uuid',
-      'merin',
-      'hp',
-      'server',
-      'jenis',
-      'prefix',
-      'otp',
-      'isios',
-    ]);
+    expect(Object.keys(cek?.body ?? {})).toEqual(codeCheckKeys());
     expect(cek?.body).toMatchObject({ jenis: 1, prefix });
     expect(harness.standIn.server.sandbox.state.resellers.has(sinta)).toBe(false);
   }, 15_000);

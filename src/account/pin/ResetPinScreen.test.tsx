@@ -6,7 +6,13 @@ import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { connectionErrorText } from '../../core/kit/messageBar.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import type { SessionValues } from '../../core/session/sessionKeys.ts';
-import { latestPrefixedCode, pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
+import {
+  codeCheckKeys,
+  latestPrefixedCode,
+  openPage,
+  pinHarnessPerTest,
+  type PinHarness,
+} from '../../testing/pinHarness.tsx';
 import { encryptPin } from './encryptPin.ts';
 import { ResetPinScreen } from './ResetPinScreen.tsx';
 
@@ -16,9 +22,7 @@ const startHarness = pinHarnessPerTest();
 
 async function openResetScreen(session: Partial<SessionValues> = {}): Promise<PinHarness> {
   const harness = await startHarness(sinta, session, { '/resetpin': ResetPinScreen });
-  await act(async () => {
-    void harness.navigator.pushNamed('/resetpin');
-  });
+  await openPage(harness, '/resetpin');
   return harness;
 }
 
@@ -90,17 +94,7 @@ describe('ResetPinScreen', () => {
     await screen.findByText(pinMessages.pinReset, undefined, { timeout: 3000 });
 
     const cek = harness.sent().find((s) => s.action === 'cekotpnew');
-    expect(Object.keys(cek?.body ?? {})).toEqual([
-      'uuid',
-      'merin',
-      'hp',
-      'server',
-      'jenis',
-      'prefix',
-      'otp',
-      'data',
-      'isios',
-    ]);
+    expect(Object.keys(cek?.body ?? {})).toEqual(codeCheckKeys('data'));
     expect(cek?.body).toMatchObject({ jenis: 2, prefix, data: encryptPin('7531') });
     expect(await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).toBe(true);
     expect(readSessionValue('pin')).toBe(encryptPin('7531'));

@@ -105,9 +105,10 @@ export async function requestOuterText(
   action: string,
   body: RequestBody,
   texts: FailureTexts = defaultTexts[backend],
+  options: PostOptions = {},
 ): Promise<CallResult<{ status: number; text: string }>> {
   try {
-    const reply = await postSealed(backend, action, seal(backend, body), {});
+    const reply = await postSealed(backend, action, seal(backend, body), options);
     return { ok: true, value: { status: reply.status, text: reply.text } };
   } catch (error) {
     return { ok: false, text: failureText(error, texts) };

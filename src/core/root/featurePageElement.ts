@@ -9,6 +9,6 @@ export function featurePageElement<K extends PageMember>(
   props: PropsOf<FeaturePages[K]>,
 ): ReactElement {
   // The signature ties the props to the member; inside, the page is any component.
-  const page = featurePageOrPlaceholder(name) as ComponentType<object>;
-  return createElement(page, props as object);
+  const page: unknown = featurePageOrPlaceholder(name);
+  return createElement(page as ComponentType<object>, props as object);
 }

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
+import type { BuyAgainSteps, PaymentResultArgs, TransactionActionBarArgs } from './billScreenArgs.ts';
 import { PlaceholderPage } from './PlaceholderPage.tsx';
 import type {
   BillInquiryScreenArgs,
@@ -51,6 +52,8 @@ export interface FeaturePages {
   OperatorOfferScreen: ComponentType<OperatorOfferArgs>;
   /** The dashboard's promo strip; nothing is drawn until it is provided. */
   PromoStrip: ComponentType;
+
+  // Shopping: what other features build on
   /** One promo product for a destination. */
   PromoProductScreen: ComponentType<PromoProductScreenArgs>;
   PurchaseBar: ComponentType<PurchaseBarArgs>;
@@ -69,11 +72,20 @@ export interface FeaturePages {
   BillInquiryScreen: ComponentType<BillInquiryScreenArgs>;
   TransferAmountScreen: ComponentType<TransferAmountScreenArgs>;
 
+  // Shopping: bill payments as the history reads them back
+  /** A completed bill, token or transfer payment; the re-print page shows it from the history. */
+  PaymentResultScreen: ComponentType<PaymentResultArgs>;
+  showBuyAgainDetailSheet: BuyAgainSteps['showBuyAgainDetailSheet'];
+  resendInquiry: BuyAgainSteps['resendInquiry'];
+  resendFreeAmountTransaction: BuyAgainSteps['resendFreeAmountTransaction'];
+
   // History and balance
   /** The home screen's second page, "History", opened on the given tab. */
   TransactionHistoryScreen: ComponentType<{ initialTab: number }>;
   TransferQrScannerScreen: ComponentType;
   RewardsScreen: ComponentType;
+  /** "Komplain", "Print" and "Share" under a payment result. */
+  TransactionActionBar: ComponentType<TransactionActionBarArgs>;
 }
 
 /** The members that are services, not pages. */
@@ -83,7 +95,10 @@ export type FeatureService =
   | 'refreshPushToken'
   | 'registerPushHandlers'
   | 'initPrinterService'
-  | 'showTimedResultDialog';
+  | 'showTimedResultDialog'
+  | 'showBuyAgainDetailSheet'
+  | 'resendInquiry'
+  | 'resendFreeAmountTransaction';
 
 /** The members that are pages; one not handed in opens the placeholder page. */
 export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
@@ -112,7 +127,8 @@ export function featurePageOr<K extends keyof FeaturePages>(
 
 /** A page of the port, or the placeholder page while its feature is not built yet. */
 export function featurePageOrPlaceholder<K extends PageMember>(name: K): FeaturePages[K] {
-  return featurePageOr(name, PlaceholderPage as FeaturePages[K]);
+  // Through unknown: the union of every page's props is too large for a direct assertion.
+  return featurePageOr(name, PlaceholderPage as unknown as FeaturePages[K]);
 }
 
 /** Whether a feature handed the member in. */

@@ -108,6 +108,8 @@ export const tokens = {
   '--offer-ribbon-4': 'linear-gradient(to bottom right, #e52d27, #b31217)',
   '--offer-ribbon-5': 'linear-gradient(to right, #02aab0, #00cdac)',
 
+  '--bill-page': '#f4f4f4',
+
   '--font-body': "'Nunito Sans', system-ui, sans-serif",
   '--font-heading': "'Nunito', 'Nunito Sans', system-ui, sans-serif",
 } as const;

@@ -6,12 +6,10 @@ import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { digitsOnly, maxLength } from '../../core/kit/textFilters.ts';
 import { useFilteredInput } from '../../core/kit/useFilteredInput.ts';
-import { formatRupiah } from '../../core/format/rupiah.ts';
 import { parseAmountText } from '../../core/format/amount.ts';
 import type { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { PurchaseBar } from '../checkout/PayBar.tsx';
-import { DetailDivider, DetailRow, DetailTitle, openDetailSheet } from './detailSheet.tsx';
+import { openDetailSheet, ProductPurchaseDetails } from './detailSheet.tsx';
 import { checkFreeAmount, denominationCode, findFreeNominalProduct, freeAmountText } from './freeNominal.ts';
 import styles from './FreeNominalField.module.css';
 
@@ -56,23 +54,7 @@ export function FreeNominalField({ operatorGroup, destinationProvider }: FreeNom
     openDetailSheet(screen, () => {
       const destination = destinationProvider();
       return (
-        <>
-          <DetailTitle />
-          <DetailRow label="Produk">{found.namaoperator}</DetailRow>
-          <DetailRow label="Nominal">{found.namaproduk}</DetailRow>
-          {found.keterangan === '' ? null : <DetailRow label="Keterangan">{found.keterangan}</DetailRow>}
-          <DetailRow label="Tujuan">{destination}</DetailRow>
-          <DetailRow label="Harga">{formatRupiah(found.hargajual)}</DetailRow>
-          <DetailDivider />
-          <PurchaseBar
-            product={found}
-            destination={destination}
-            wait={false}
-            payMode={false}
-            showTotal
-            onPaid={() => undefined}
-          />
-        </>
+        <ProductPurchaseDetails product={found} destination={destination} keterangan={found.keterangan} />
       );
     });
   };

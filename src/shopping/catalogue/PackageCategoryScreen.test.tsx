@@ -62,7 +62,7 @@ describe('package category screen', () => {
     expect(screen.getAllByText('Promo Terbaik')).toHaveLength(3);
     expect(screen.getByText('Rp65.000')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: /Combo Sakti 12GB/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Combo Sakti 12GB/ }));
     expect(await screen.findByText('Detail Produk')).toBeInTheDocument();
     expect(screen.getByText('12 GB Kuota Utama')).toBeInTheDocument();
     expect(screen.getByText('Unlimited Chat')).toBeInTheDocument();

@@ -6,8 +6,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { ProductItem } from '../../core/records/catalogueHome.ts';
 import { appConfig } from '../../core/config.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
-import { PurchaseBar } from '../checkout/PayBar.tsx';
-import { DetailDivider, DetailRow, DetailTitle } from './detailSheet.tsx';
+import { ProductPurchaseDetails } from './detailSheet.tsx';
 import { KeteranganText } from './ProductParts.tsx';
 import styles from './ProductDetailSheet.module.css';
 
@@ -78,24 +77,10 @@ export function ProductDetailSheet({
           </div>
         </div>
       ) : null}
-      <DetailTitle />
-      <DetailRow label="Produk">{product.namaoperator}</DetailRow>
-      <DetailRow label="Nominal">{product.namaproduk}</DetailRow>
-      {product.keterangan === '' ? null : (
-        <DetailRow label="Keterangan">
-          <KeteranganText text={product.keterangan} />
-        </DetailRow>
-      )}
-      <DetailRow label="Tujuan">{destination}</DetailRow>
-      <DetailRow label="Harga">{formatRupiah(product.hargajual)}</DetailRow>
-      <DetailDivider />
-      <PurchaseBar
+      <ProductPurchaseDetails
         product={product}
         destination={destination}
-        wait={false}
-        payMode={false}
-        showTotal
-        onPaid={() => undefined}
+        keterangan={<KeteranganText text={product.keterangan} />}
       />
     </>
   );

@@ -10,24 +10,9 @@ import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
 import { PromoProductScreen } from './PromoProductScreen.tsx';
 import { PromoStrip } from './PromoStrip.tsx';
+import { telkomselTen } from '../../testing/productItems.ts';
 
-const promo: ProductItem = {
-  hargajual: 10450,
-  hargalama: 10600,
-  komisi: 50,
-  idproduk: 102,
-  kodeproduk: 'TS10',
-  namaproduk: 'Telkomsel 10.000',
-  namaoperator: 'Telkomsel',
-  keterangan: 'Harga promo hari ini',
-  gangguan: 0,
-  stokkosong: 0,
-  nominal: 10000,
-  ispromo: true,
-  poin: 2,
-  urlimageproduk: '',
-  iskyc: false,
-};
+const promo: ProductItem = telkomselTen({ keterangan: 'Harga promo hari ini', ispromo: true });
 
 let standIn: StandIn;
 let navigator: Navigator;

@@ -1,8 +1,11 @@
 // The "Detail Pembelian" sheets: a white sheet with rounded top corners over the screen,
 // closed by the barrier or the back key.
 import type { ReactNode } from 'react';
+import { formatRupiah } from '../../core/format/rupiah.ts';
 import { ModalRoute } from '../../core/navigation/index.ts';
+import type { ProductItem } from '../../core/records/catalogueHome.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
+import { PurchaseBar } from '../checkout/PayBar.tsx';
 import styles from './detailSheet.module.css';
 
 export function openDetailSheet(
@@ -38,4 +41,35 @@ export function DetailRow({ label, children }: { label: string; children: ReactN
 
 export function DetailDivider() {
   return <hr className={styles.divider} />;
+}
+
+/** The rows of a product bought in a "Detail Pembelian" sheet, with its purchase bar. */
+export function ProductPurchaseDetails({
+  product,
+  destination,
+  keterangan,
+}: {
+  product: ProductItem;
+  destination: string;
+  keterangan: ReactNode;
+}) {
+  return (
+    <>
+      <DetailTitle />
+      <DetailRow label="Produk">{product.namaoperator}</DetailRow>
+      <DetailRow label="Nominal">{product.namaproduk}</DetailRow>
+      {product.keterangan === '' ? null : <DetailRow label="Keterangan">{keterangan}</DetailRow>}
+      <DetailRow label="Tujuan">{destination}</DetailRow>
+      <DetailRow label="Harga">{formatRupiah(product.hargajual)}</DetailRow>
+      <DetailDivider />
+      <PurchaseBar
+        product={product}
+        destination={destination}
+        wait={false}
+        payMode={false}
+        showTotal
+        onPaid={() => undefined}
+      />
+    </>
+  );
 }

@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import { productItem } from '../../testing/productItems.ts';
 import { checkFreeAmount, denominationCode, findFreeNominalProduct, freeAmountText } from './freeNominal.ts';
 
-const item = (kodeproduk: string, namaproduk = kodeproduk): ProductItem => ({
-  hargajual: 1,
-  hargalama: 0,
-  komisi: 0,
-  idproduk: 1,
-  kodeproduk,
-  namaproduk,
-  namaoperator: 'Bebas',
-  keterangan: '',
-  gangguan: 0,
-  stokkosong: 0,
-  nominal: 0,
-  ispromo: false,
-  poin: 0,
-  urlimageproduk: '',
-  iskyc: false,
-});
+const item = (kodeproduk: string, namaproduk = kodeproduk): ProductItem =>
+  productItem({ hargajual: 1, idproduk: 1, kodeproduk, namaproduk, namaoperator: 'Bebas' });
 
 describe('free nominal', () => {
   it.each([

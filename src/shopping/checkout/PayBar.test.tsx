@@ -17,27 +17,12 @@ import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
 import { BillPayBar, PurchaseBar } from './PayBar.tsx';
 import { payTimeoutMs, timeoutText } from './payFlow.ts';
+import { telkomselTen } from '../../testing/productItems.ts';
 
 const pinText = '123456';
 const encryptPin = (t: string): string => aesEncryptBase64(t, '', appConfig.secrets);
 
-const product: ProductItem = {
-  hargajual: 10450,
-  hargalama: 10600,
-  komisi: 50,
-  idproduk: 102,
-  kodeproduk: 'TS10',
-  namaproduk: 'Telkomsel 10.000',
-  namaoperator: 'Telkomsel',
-  keterangan: '',
-  gangguan: 0,
-  stokkosong: 0,
-  nominal: 10000,
-  ispromo: false,
-  poin: 2,
-  urlimageproduk: '',
-  iskyc: false,
-};
+const product: ProductItem = telkomselTen();
 
 let standIn: StandIn;
 let navigator: Navigator;

@@ -223,6 +223,18 @@ export class PayRun {
     await showImageDialog(this.screen, wrongPinTitle, wrongPinMessage, wrongPinImage, '', 'OK');
   }
 
+  /** Outside a purchase the wrong PIN also closes the bar's own route and tells why. */
+  private async onWrongPin(text: string): Promise<void> {
+    await this.wrongPin();
+    this.closeTop();
+    if (this.order.kind !== 'purchase') this.closeWithMessage(text);
+  }
+
+  private closeWithMessage(text: string): void {
+    this.closeTop();
+    this.showBarMessage(text);
+  }
+
   private async onFirstReply(r: ReadReply | undefined, device: DeviceFields, pin: string): Promise<void> {
     if (r === undefined) return;
     const { kind, payMode } = this.order;
@@ -240,15 +252,9 @@ export class PayRun {
       await savePin('');
       this.showBarMessage(r.msg);
     } else if (r.rc === '0030') {
-      await this.wrongPin();
-      this.closeTop();
-      if (kind !== 'purchase') {
-        this.closeTop();
-        this.showBarMessage(r.msg);
-      }
+      await this.onWrongPin(r.msg);
     } else {
-      this.closeTop();
-      this.showBarMessage(r.msg);
+      this.closeWithMessage(r.msg);
     }
   }
 
@@ -276,8 +282,7 @@ export class PayRun {
     if (r.success && !payMode && kind !== 'amount') {
       this.openResult(r);
     } else if (r.success && kind === 'purchase' && r.sn === '') {
-      this.closeTop();
-      this.showBarMessage(r.msg);
+      this.closeWithMessage(r.msg);
     } else if (r.success) {
       this.closeTop();
       this.order.onPaid(r.asMap);
@@ -289,19 +294,12 @@ export class PayRun {
       } else {
         await saveIsSetPin(false);
         await savePin('');
-        this.closeTop();
-        this.showBarMessage(r.msg);
+        this.closeWithMessage(r.msg);
       }
     } else if (r.rc === '0030') {
-      await this.wrongPin();
-      this.closeTop();
-      if (kind !== 'purchase') {
-        this.closeTop();
-        this.showBarMessage(r.msg);
-      }
+      await this.onWrongPin(r.msg);
     } else {
-      this.closeTop();
-      this.showBarMessage(r.msg);
+      this.closeWithMessage(r.msg);
     }
   }
 }

@@ -1,12 +1,10 @@
 // The destination input of the number product, operator offer and electricity screens:
 // digits only, clear and contacts buttons, the numbers used before on the same menu,
 // and an optional check of the first four digits.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import { useMemo, useState } from 'react';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { phoneNumberFilters } from '../../core/kit/phoneNumberFilters.ts';
 import { useFilteredInput } from '../../core/kit/useFilteredInput.ts';
-import { useBackGuard } from '../../core/navigation/index.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import {
   checkDestinationPrefix,
@@ -15,20 +13,14 @@ import {
 } from './destinationSuggestions.ts';
 import { isNumberProductFolder, operatorIconForDestination } from './operatorPrefix.ts';
 import { OperatorLogo } from './OperatorLogo.tsx';
+import { ClearNumberButton, ContactsButton } from './NumberFieldButtons.tsx';
 import { pickContactNumber } from './pickContact.ts';
+import { useNumberFieldRules, type NumberFieldRules } from './useNumberFieldRules.ts';
 import styles from './DestinationNumberField.module.css';
 
-/** The back-key rule of an input, for a screen that asks its own rule first. */
-export interface BackHandle {
-  current: (() => boolean) | undefined;
-}
+export type { BackHandle } from './useNumberFieldRules.ts';
 
-export interface DestinationNumberFieldProps {
-  currentText: string;
-  onChanged: (text: string) => void;
-  isBusy: () => boolean;
-  onBack: () => void;
-  onClear: () => void;
+export interface DestinationNumberFieldProps extends NumberFieldRules {
   onSubmitted: (text: string) => void;
   hint: string;
   maxLength: number;
@@ -36,13 +28,10 @@ export interface DestinationNumberFieldProps {
   suggestionKey: string;
   allowedPrefixes: readonly string[];
   showScan: boolean;
-  /** Given by a screen with a back rule of its own; otherwise the input guards the back key itself. */
-  backRuleRef?: BackHandle;
 }
 
 export function DestinationNumberField(props: DestinationNumberFieldProps) {
-  const { currentText, onChanged, isBusy, onBack, onClear, onSubmitted, hint, maxLength, label } = props;
-  const { suggestionKey, allowedPrefixes, backRuleRef } = props;
+  const { onChanged, onSubmitted, hint, maxLength, label, suggestionKey, allowedPrefixes } = props;
   const screen = useScreenContext();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -61,34 +50,7 @@ export function DestinationNumberField(props: DestinationNumberFieldProps) {
   const suggestions = focused ? loadDestinationSuggestions(text, suggestionKey) : [];
   const prefixMessage = edited ? checkDestinationPrefix(text, allowedPrefixes) : undefined;
 
-  const backRef = useRef((): boolean => true);
-  // The screen's own rule, when it has one, calls this one after it.
-  useEffect(() => {
-    backRef.current = (): boolean => {
-      if (currentText !== '') {
-        onBack();
-        hideKeyboard();
-        setText('');
-        onChanged('');
-        return false;
-      }
-      setText('');
-      onChanged('');
-      return true;
-    };
-    if (backRuleRef !== undefined) backRuleRef.current = () => backRef.current();
-  });
-  useBackGuard(
-    useMemo(() => (backRuleRef === undefined ? () => backRef.current() : () => true), [backRuleRef]),
-  );
-
-  const clear = (): void => {
-    if (isBusy()) return;
-    onClear();
-    onChanged('');
-    setText('');
-    hideKeyboard();
-  };
+  const clear = useNumberFieldRules(props, setText);
 
   const take = (number: string): void => {
     setText(number);
@@ -130,19 +92,8 @@ export function DestinationNumberField(props: DestinationNumberFieldProps) {
             }}
           />
           <span className={styles.buttons}>
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="Hapus"
-              disabled={text === ''}
-              style={{ visibility: text === '' ? 'hidden' : 'visible' }}
-              onClick={clear}
-            >
-              <MaterialIcon code={iconCodes.cancel} colour="rgba(0,0,0,0.38)" size={25} />
-            </button>
-            <button type="button" className={styles.contacts} aria-label="Kontak" onClick={() => void pick()}>
-              <MaterialIcon code={iconCodes.contacts} colour="#E43739" size={28} />
-            </button>
+            <ClearNumberButton text={text} onClear={clear} />
+            <ContactsButton iconSize={28} onPick={() => void pick()} />
           </span>
         </span>
       </label>

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { demoPasswords } from './demoAccounts.ts';
+import { SandboxState } from './state.ts';
+
+// `npm start` prints these beside the accounts: a printed password that does not sign in is a demo that does not work.
+describe('demo passwords', () => {
+  it('name every seeded account with a password, each with the password it was seeded with', async () => {
+    const state = new SandboxState();
+    const withPassword = [...state.resellers.keys()].filter((hp) => state.hasPassword(hp));
+    expect(Object.keys(demoPasswords).sort()).toEqual(withPassword.sort());
+    for (const [hp, password] of Object.entries(demoPasswords)) {
+      expect(await state.checkPassword(hp, password)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,170 @@
+// The bill inquiry road against the stand-in's real handlers: the id bounds, the request,
+// the bill page, the payment and its result; a reply the page gave up on stays dropped.
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import { billsPin, moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
+import { BillInquiryScreen } from './BillInquiryScreen.tsx';
+
+const product = (kodeproduk: string, namaproduk: string): ProductItem =>
+  ProductItem.fromJson({
+    idproduk: 1,
+    kodeproduk,
+    namaproduk,
+    namaoperator: 'Tagihan',
+    gangguan: 0,
+    stokkosong: 0,
+    nominal: 0,
+    ispromo: false,
+    poin: 0,
+    hargajual: 2500,
+  });
+
+function operator(
+  bounds: { mintujuan?: number; maxtujuan?: number },
+  products: ProductItem[],
+): OperatorProducts {
+  return {
+    idoperator: 24,
+    namaoperator: 'Tagihan',
+    mintujuan: undefined,
+    maxtujuan: undefined,
+    imgurl: '',
+    produk: products,
+    ...bounds,
+  };
+}
+
+let h: BillsHarness;
+afterEach(async () => h.stop());
+
+function submit(id: string): void {
+  const input = screen.getByRole('textbox', { name: 'ID Pelanggan' });
+  fireEvent.change(input, { target: { value: id } });
+  fireEvent.keyDown(input, { key: 'Enter' });
+}
+
+describe('the bill inquiry screen', () => {
+  it.each([
+    ['one below the lower bound', { mintujuan: 9, maxtujuan: 16 }, '12345678', 0],
+    ['the lower bound', { mintujuan: 9, maxtujuan: 16 }, '123456789', 1],
+    ['the upper bound', { mintujuan: 9, maxtujuan: 16 }, '1234567890123456', 1],
+    ['no upper bound: the field limit', { mintujuan: 9 }, '12345678901234567890', 1],
+  ])('sends for an id at %s: %s', async (_name, bounds, id, count) => {
+    h = await startBills(
+      <BillInquiryScreen
+        operatorData={operator(bounds, [product('BPJSKS', 'BPJS Kesehatan')])}
+        urlAsset=""
+        info="catatan"
+        title="bpjs"
+        isNonNumber={false}
+      />,
+    );
+    submit(id);
+    await wait(250);
+    expect(moneyBodies(h)).toHaveLength(count);
+  });
+
+  it('inquires with two fresh references, shows the bill, pays its total and shows the result', async () => {
+    h = await startBills(
+      <BillInquiryScreen
+        operatorData={operator({ mintujuan: 9, maxtujuan: 16 }, [product('BPJSKS', 'BPJS Kesehatan')])}
+        urlAsset=""
+        info="catatan"
+        title="bpjs"
+        isNonNumber={false}
+      />,
+    );
+    expect(screen.getByText('BPJS')).toBeInTheDocument();
+    submit('8888801234567890');
+    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
+    const [inquiry] = moneyBodies(h);
+    expect(Object.keys(inquiry ?? {})).toEqual([
+      'uuid',
+      'hp',
+      'merin',
+      'tujuan',
+      'kode',
+      'idtrx',
+      'pin',
+      'jenis',
+      'force',
+      'nominal',
+      'wait',
+      'isios',
+      'remark',
+      'rock',
+      'mydate',
+    ]);
+    expect(inquiry).toMatchObject({
+      tujuan: '8888801234567890',
+      kode: 'BPJSKS',
+      jenis: 5,
+      force: 1,
+      wait: true,
+      nominal: 0,
+    });
+    expect(String(inquiry?.['idtrx'])).toMatch(/^TAR\d{17}$/);
+    expect(inquiry?.['pin']).not.toBe(inquiry?.['idtrx']);
+
+    expect(screen.getByText('ANDI WIJAYA')).toBeInTheDocument();
+    expect(screen.getByText('Dec2026')).toBeInTheDocument();
+    expect(screen.getByText('Rp152.500')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 3000 }));
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    const payment = moneyBodies(h)[1];
+    expect(payment).toMatchObject({ jenis: 6, kode: 'BPJSKS', tujuan: '8888801234567890' });
+    expect(payment?.['pin']).not.toBe(billsPin);
+    expect(screen.getByText('Sukses')).toBeInTheDocument();
+    expect(screen.getAllByText('Jumlah Peserta')).toHaveLength(2);
+    expect(screen.getAllByText('Rp152.500').length).toBeGreaterThan(0);
+    expect(h.names()).toEqual(['home', 'first', 'BillDetailScreen', 'PaymentResultScreen']);
+  });
+
+  it('drops a late reply after a product change, and starts no second inquiry while one is out', async () => {
+    h = await startBills(
+      <BillInquiryScreen
+        operatorData={operator({ mintujuan: 9, maxtujuan: 14 }, [
+          product('HALO', 'Telkomsel Halo'),
+          product('XLPASCA', 'XL Prioritas'),
+        ])}
+        urlAsset=""
+        info="catatan"
+        title="hp pasca bayar"
+        isNonNumber={false}
+      />,
+    );
+    const release = h.holdNextMoneyReply();
+    submit('081198765432');
+    await wait(250);
+    submit('081198765432');
+    await wait(250);
+    expect(moneyBodies(h)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: 'XL Prioritas' }));
+    release();
+    await wait(1200);
+    expect(h.names()).toEqual(['home', 'first']);
+    expect(screen.queryByText('Cek Tagihan')).toBeNull();
+  });
+
+  it('tells a refused inquiry, and an operator without products offers none', async () => {
+    h = await startBills(
+      <BillInquiryScreen
+        operatorData={operator({ mintujuan: 9, maxtujuan: 16 }, [product('BPJSKS', 'BPJS Kesehatan')])}
+        urlAsset=""
+        info="catatan"
+        title="bpjs"
+        isNonNumber={false}
+      />,
+    );
+    submit('8888800000000000');
+    expect(
+      await screen.findByText('Tagihan tidak ditemukan atau sudah lunas', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    await h.stop();
+    h = await startBills(
+      <BillInquiryScreen operatorData={operator({}, [])} urlAsset="" info="" title="x" isNonNumber={false} />,
+    );
+    expect(screen.getAllByText(/Produk tidak tersedia/).length).toBeGreaterThan(0);
+  });
+});

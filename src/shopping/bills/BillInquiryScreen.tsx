@@ -1,0 +1,139 @@
+// A postpaid bill looked up by the customer id alone: the operator's products on a switch,
+// the note, and the id whose confirmation sends the inquiry.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { LabelChip } from '../../core/kit/LabelChip.tsx';
+import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
+import { SegmentedSwitch } from '../../core/kit/SegmentedSwitch.tsx';
+import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
+import { PageRoute } from '../../core/navigation/index.ts';
+import type { BillInquiryScreenArgs } from '../../core/root/purchaseScreenArgs.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
+import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
+import { pause } from '../../core/util/pause.ts';
+import { RedAppBar } from '../checkout/RedAppBar.tsx';
+import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { BillDetailScreen } from './BillDetailScreen.tsx';
+import { idLengthAllowed } from './inquiryGate.ts';
+import { NoProductsView } from './NoProductsView.tsx';
+import { useBillInquiry } from './useBillInquiry.ts';
+import styles from './BillInquiryScreen.module.css';
+
+export const switchPauseMs = 500;
+const idFieldLimit = 20;
+
+export function BillInquiryScreen({
+  operatorData,
+  urlAsset,
+  info,
+  title,
+  isNonNumber,
+}: BillInquiryScreenArgs) {
+  const screen = useScreenContext();
+  const products = operatorData.produk;
+  const [customerId, setCustomerId] = useState('');
+  const [switching, setSwitching] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const debounce = useRef<PendingTimer | undefined>(undefined);
+  useEffect(() => () => debounce.current?.cancel(), []);
+  const onHandled = useCallback((id: string) => setCustomerId(id), []);
+  const inquiry = useBillInquiry(screen, onHandled);
+
+  const startInquiry = (text: string): void => {
+    const product = products[selectedIndex];
+    const kode = product?.kodeproduk ?? '';
+    const max = operatorData.maxtujuan;
+    if (!idLengthAllowed(text.length, operatorData.mintujuan, max, idFieldLimit)) {
+      inquiry.reset();
+      return;
+    }
+    inquiry.run(text, kode, (result) => {
+      void screen.navigator.push(
+        new PageRoute(
+          () => (
+            <BillDetailScreen
+              billData={result.data}
+              productImage={urlAsset}
+              destination={text}
+              productCode={kode}
+              productName={product?.namaproduk ?? ''}
+            />
+          ),
+          { settings: { name: 'BillDetailScreen' } },
+        ),
+      );
+    });
+  };
+
+  const clearCustomerId = (): void => {
+    inquiry.reset();
+    if (screen.shown) setCustomerId('');
+  };
+
+  const onSegmentChanged = async (index: number): Promise<void> => {
+    inquiry.reset();
+    if (!screen.shown) return;
+    setSwitching(true);
+    await pause(switchPauseMs);
+    if (!screen.shown) return;
+    setSelectedIndex(index);
+    setSwitching(false);
+    hideKeyboard();
+  };
+
+  const [first, second] = products;
+  return (
+    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+      <RedAppBar title={title.toUpperCase()} onBack={() => screen.navigator.removeRoute(screen.route)} />
+      {first === undefined ? (
+        <NoProductsView />
+      ) : (
+        <>
+          <div className={styles.switch}>
+            {second === undefined ? (
+              <p className={styles.single}>{first.namaproduk}</p>
+            ) : (
+              <SegmentedSwitch
+                leftLabel={first.namaproduk}
+                rightLabel={second.namaproduk}
+                onChanged={(i) => void onSegmentChanged(i)}
+              />
+            )}
+          </div>
+          {switching ? (
+            <LoadingIndicator message="" />
+          ) : (
+            <div className={styles.content}>
+              <LabelChip text={info} />
+              <div className={styles.fieldRow}>
+                <PhoneNumberField
+                  currentText={customerId}
+                  label="ID Pelanggan"
+                  hint=""
+                  maxLength={operatorData.maxtujuan ?? idFieldLimit}
+                  lettersAllowed={isNonNumber}
+                  showContacts={false}
+                  isBusy={() => false}
+                  outlined
+                  filled={false}
+                  onChanged={(t) => {
+                    debounce.current = restartDebounceTimer(debounce.current, () => {
+                      if (screen.shown) setCustomerId(t);
+                    });
+                  }}
+                  onSubmitted={(t) => {
+                    debounce.current = restartDebounceTimer(debounce.current, () => startInquiry(t));
+                  }}
+                  onClear={clearCustomerId}
+                  onBack={clearCustomerId}
+                />
+              </div>
+              {inquiry.inquiring ? <ThinProgressBar /> : <div className={styles.blank} />}
+              <div className={styles.separator} />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// The bill product list: search, choice, back, and the id's lower bound.
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import { moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
+import { BillProductScreen } from './BillProductScreen.tsx';
+
+const product = (kodeproduk: string, namaproduk: string): ProductItem =>
+  ProductItem.fromJson({
+    idproduk: 1,
+    kodeproduk,
+    namaproduk,
+    namaoperator: 'PDAM',
+    gangguan: 0,
+    stokkosong: 0,
+    nominal: 0,
+    ispromo: false,
+    poin: 0,
+  });
+
+const pdam: OperatorProducts = {
+  idoperator: 23,
+  namaoperator: 'PDAM',
+  mintujuan: 5,
+  maxtujuan: 20,
+  imgurl: '',
+  produk: [product('PDAMBDG', 'PDAM KOTA BANDUNG'), product('PDAMSBY', 'PDAM KOTA SURABAYA')],
+};
+
+let h: BillsHarness;
+afterEach(async () => h?.stop());
+
+const type = async (name: string, text: string): Promise<void> => {
+  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+  await wait(150);
+};
+
+describe('the bill product screen', () => {
+  it('filters from the fourth character, anywhere in the name and in any case; clearing lists all again', async () => {
+    h = await startBills(
+      <BillProductScreen
+        operatorData={pdam}
+        title="PDAM"
+        urlAsset=""
+        hint="Cari Kab/Kota"
+        isExpanded
+        infoNotFound="Tidak ada"
+      />,
+    );
+    expect(screen.getAllByRole('button', { name: /PDAM KOTA/ })).toHaveLength(2);
+    await type('Cari Kab/Kota', 'sur');
+    expect(screen.getAllByRole('button', { name: /PDAM KOTA/ })).toHaveLength(2);
+    await type('Cari Kab/Kota', 'sura');
+    expect(screen.getAllByRole('button', { name: /PDAM KOTA/ })).toHaveLength(1);
+    await type('Cari Kab/Kota', 'zzzz');
+    expect(screen.getByText('Tidak ada')).toBeInTheDocument();
+    await type('Cari Kab/Kota', '');
+    expect(screen.getAllByRole('button', { name: /PDAM KOTA/ })).toHaveLength(2);
+  });
+
+  it('opens without a list when not expanded, and sends an id only from the lower bound', async () => {
+    h = await startBills(
+      <BillProductScreen
+        operatorData={pdam}
+        title="PDAM"
+        urlAsset=""
+        hint="Cari"
+        isExpanded={false}
+        infoNotFound="Tidak ada"
+      />,
+    );
+    expect(screen.getByText('Tidak ada')).toBeInTheDocument();
+    await type('Cari', 'band');
+    fireEvent.click(screen.getByRole('button', { name: 'PDAM KOTA BANDUNG' }));
+    const input = screen.getByRole('textbox', { name: 'ID/Nomor Pelanggan' });
+    fireEvent.change(input, { target: { value: '1002' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await wait(250);
+    expect(moneyBodies(h)).toHaveLength(0);
+    fireEvent.change(input, { target: { value: '10023456' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(moneyBodies(h)[0]).toMatchObject({ kode: 'PDAMBDG', tujuan: '10023456' });
+    expect(screen.getByText('Rp10.000')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,113 @@
+// A completed bill, token, e-wallet or transfer payment: the time and customer data, the
+// amounts, the debt note while there is none, and the receipt actions.
+import { useCallback, useState } from 'react';
+import { parseAmountText } from '../../core/format/amount.ts';
+import { useBackGuard } from '../../core/navigation/index.ts';
+import type { PaymentResultArgs } from '../../core/root/billScreenArgs.ts';
+import { featurePageOr } from '../../core/root/featurePages.ts';
+import { returnHome } from '../../core/root/returnHome.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
+import { RedAppBar } from '../checkout/RedAppBar.tsx';
+import {
+  paymentTimeText,
+  resultCustomerValue,
+  resultPaymentValue,
+  type LabelledEntries,
+} from './billRows.ts';
+import { InterimActionBar } from './InterimActionBar.tsx';
+import { ProductImage } from './ProductImage.tsx';
+import styles from './PaymentResultScreen.module.css';
+
+export type PaymentResultScreenProps = PaymentResultArgs;
+
+/** The amount paid: the payment map's "Total", 0 without one. */
+export function paidTotal(paymentData: LabelledEntries): number {
+  const total = paymentData.find(([label]) => label === 'Total');
+  return total === undefined ? 0 : parseAmountText(total[1]);
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+export function PaymentResultScreen(props: PaymentResultScreenProps) {
+  const { customerData, paymentData, productName, destination, productImage, fromHistory } = props;
+  const screen = useScreenContext();
+  const [result, setResult] = useState(props.result);
+  // The history's bar once it is handed in; chosen once per page.
+  const [ActionBar] = useState(() => featurePageOr('TransactionActionBar', InterimActionBar));
+  const total = paidTotal(paymentData);
+  const reference = textOf(result['reffid']);
+  const hasDebt = result['idhutang'] !== undefined && result['idhutang'] !== null;
+
+  const back = useCallback((): boolean => {
+    if (fromHistory) return true;
+    returnHome(screen.navigator);
+    return false;
+  }, [fromHistory, screen]);
+  useBackGuard(back);
+
+  const openDebtNote = async (): Promise<void> => {
+    const saved = await screen.navigator.pushNamed('/main_page_hutang', {
+      product: { harga: total, kodeproduk: productName, namaproduk: productName },
+      destination,
+      reference,
+      returnWithResult: true,
+    });
+    if (saved !== undefined && saved !== null && screen.shown) setResult((r) => ({ ...r, idhutang: 0 }));
+  };
+
+  return (
+    <div className={styles.page}>
+      <RedAppBar
+        title="Informasi Transaksi"
+        onBack={() => {
+          if (fromHistory) screen.navigator.removeRoute(screen.route);
+          else returnHome(screen.navigator);
+        }}
+      />
+      <div className={styles.body}>
+        <div className={styles.header}>
+          <ProductImage image={productImage} width={50} />
+          <h2 className={styles.productName}>{productName}</h2>
+          <span className={styles.badge}>Sukses</span>
+        </div>
+        <div className={styles.divider} />
+        <dl className={styles.rows}>
+          <ResultRow label="Waktu" value={paymentTimeText(result['waktutrx'])} />
+          {customerData.map(([label, value], i) => (
+            <ResultRow key={`c${i}`} label={label} value={resultCustomerValue(label, String(value))} />
+          ))}
+          <dt className={styles.sectionTitle}>Informasi Pembayaran</dt>
+          {paymentData.map(([label, value], i) => (
+            <ResultRow key={`p${i}`} label={label} value={resultPaymentValue(label, value)} />
+          ))}
+        </dl>
+        {hasDebt ? null : (
+          <button type="button" className={styles.debtCard} onClick={() => void openDebtNote()}>
+            <span className={styles.debtText}>Catat transaksi sebagai hutang</span>
+            <span className={styles.chevron} aria-hidden>
+              ›
+            </span>
+          </button>
+        )}
+      </div>
+      <ActionBar
+        reference={reference}
+        total={total}
+        result={result}
+        customerData={[['Produk', productName], ...customerData]}
+        paymentData={paymentData}
+      />
+    </div>
+  );
+}
+
+function ResultRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <dt className={styles.rowLabel}>{label}</dt>
+      <dd className={styles.rowValue}>{value}</dd>
+    </div>
+  );
+}

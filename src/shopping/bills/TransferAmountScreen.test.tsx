@@ -1,0 +1,164 @@
+// Free amounts against the stand-in's real handlers: the amount rules, the transfer road
+// with its remark, the verification a refusal asks for, and buying a transfer again.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import { showLoadingDialog } from '../../core/kit/dialogs.ts';
+import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
+import { resendFreeAmountTransaction, splitFreeAmountDestination } from './buyAgain.tsx';
+import { amountAccepted, amountInputDigits, confirmedAmount, typedAmountText } from './transferAmount.ts';
+import { TransferAmountScreen } from './TransferAmountScreen.tsx';
+
+const bank = (kodeproduk: string, namaproduk: string, hargajual: number): ProductItem =>
+  ProductItem.fromJson({
+    idproduk: 1,
+    kodeproduk,
+    namaproduk,
+    namaoperator: 'Transfer Bank',
+    gangguan: 0,
+    stokkosong: 0,
+    nominal: 0,
+    ispromo: false,
+    poin: 0,
+    hargajual,
+  });
+
+const banks: OperatorProducts = {
+  idoperator: 48,
+  namaoperator: 'Transfer Bank',
+  mintujuan: 8,
+  maxtujuan: 20,
+  imgurl: '',
+  produk: [bank('BCA', 'Bank BCA', 6500), bank('BRI', 'Bank BRI', 6500)],
+};
+
+let h: BillsHarness;
+afterEach(async () => h?.stop());
+
+describe('the transfer amount rules', () => {
+  it.each([
+    ['9.999', false],
+    ['10.000', true],
+    ['', false],
+  ])('accepts %s at confirmation: %s', (text, accepted) => {
+    expect(amountAccepted(text)).toBe(accepted);
+  });
+
+  it.each([
+    ['150000', '150.000'],
+    ['2000001', '2.000.000'],
+    ['99999999', '2.000.000'],
+    ['', ''],
+  ])('shows the typed %s as %s', (typed, shown) => {
+    expect(typedAmountText(typed)).toBe(shown);
+  });
+
+  it('takes no ninth digit, and "Pilih" only an amount above 0', () => {
+    expect(amountInputDigits('123456789')).toBe('12345678');
+    expect([confirmedAmount(''), confirmedAmount('0'), confirmedAmount('150.000')]).toEqual([
+      undefined,
+      undefined,
+      150000,
+    ]);
+  });
+
+  it.each([
+    ['50.000@081298765432', '081298765432', 50000],
+    ['abc@081298765432', '081298765432', 0],
+  ])('splits the stored destination %s', (stored, number, amount) => {
+    expect(splitFreeAmountDestination(stored)).toEqual({ number, amount });
+  });
+});
+
+async function chooseBankAndAmount(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Bank BCA' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Nominal' }));
+  fireEvent.click(await screen.findByRole('button', { name: '150.000' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
+  await wait(50);
+}
+
+describe('the transfer amount screen', () => {
+  it('refuses an amount under the minimum, then transfers with the remark and shows the result', async () => {
+    h = await startBills(
+      <TransferAmountScreen
+        operatorData={banks}
+        title="Transfer Bank"
+        destinationLabel="Nomor Rekening"
+        isNonNumber={false}
+        isTransfer
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Bank BCA' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), {
+      target: { value: '1234567890' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+    expect(await screen.findByText('Nominal Kirim Minimal Rp10.000')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Nominal' }));
+    fireEvent.click(await screen.findByRole('button', { name: '150.000' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
+    await wait(50);
+    // The tap sends what the field shows at that moment, not a copy still waiting.
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+    expect(await screen.findByText('Info Data Transfer', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(moneyBodies(h)[0]).toMatchObject({ jenis: 5, kode: 'BCA', tujuan: '1234567890', nominal: 150000 });
+    expect(screen.getByText('Jumlah Trf')).toBeInTheDocument();
+    expect(screen.getByText('BUDI SANTOSO')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Berita' }), { target: { value: 'bayar kos!' } });
+    expect(screen.getByRole('textbox', { name: 'Berita' })).toHaveValue('bayarkos');
+    fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 3000 }));
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(moneyBodies(h)[1]).toMatchObject({ jenis: 6, nominal: 150000, remark: 'bayarkos' });
+    expect(screen.getAllByText('Rp156.500').length).toBeGreaterThan(0);
+    // No loading dialog stays behind.
+    expect(h.names()).toEqual(['home', 'first', 'TransferInfoScreen', 'PaymentResultScreen']);
+  });
+
+  it('opens identity verification for a refusal that asks for it, with no message', async () => {
+    h = await startBills(
+      <TransferAmountScreen
+        operatorData={banks}
+        title="Transfer Bank"
+        destinationLabel="Nomor Rekening"
+        isNonNumber={false}
+        isTransfer
+      />,
+      { phone: '085712345678' },
+    );
+    await chooseBankAndAmount();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), {
+      target: { value: '1234567890' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await wait(600);
+    expect(h.names()).toEqual(['home', 'first', 'KycStartScreen']);
+    expect(screen.queryByText(/need kyc/)).toBeNull();
+  });
+
+  it('buys a transfer again: the stored amount and number, then the info page', async () => {
+    let page: ScreenContext | undefined;
+    function Host() {
+      page = useScreenContext();
+      return <p>history</p>;
+    }
+    h = await startBills(<Host />);
+    await act(async () => {
+      if (page === undefined) return;
+      showLoadingDialog(page);
+      await resendFreeAmountTransaction(page, '150.000@1234567890', 'BCA', 'Bank BCA');
+    });
+    await wait(50);
+    expect(moneyBodies(h)[0]).toMatchObject({
+      tujuan: '1234567890',
+      nominal: 150000,
+      jenis: 5,
+      force: 1,
+      wait: true,
+    });
+    expect(h.names()).toEqual(['home', 'first', 'page']);
+    expect(screen.getByText('Info Data Transfer')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,61 @@
+// The requests of the bill pages: the inquiry ("sendmoney" jenis 5) and the electricity
+// token denominations ("getprodukbyoperator").
+import { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { JsonObject } from '../../core/records/reading.ts';
+import { featurePage } from '../../core/root/featurePages.ts';
+import { callMain, deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
+import { newTransactionId } from '../checkout/transactionId.ts';
+import { sendTransaction } from '../checkout/transactionRequests.ts';
+
+export interface InquiryArgs {
+  tujuan: string;
+  kode: string;
+  /** The free amount of a transfer or e-wallet top-up; 0 for bills. */
+  nominal?: number;
+}
+
+/** Nothing sent (the red bar told why), no reply to read, or the reply as it came. */
+export type InquiryOutcome = { kind: 'notSent' } | { kind: 'none' } | { kind: 'reply'; reply: JsonObject };
+
+/**
+ * Sends one inquiry. It carries no PIN: its "pin" is a fresh reference enciphered, and its
+ * transaction id another one. A failure's text goes to `onError` before the outcome says none.
+ */
+export async function sendInquiry(
+  screen: ScreenContext,
+  args: InquiryArgs,
+  onError: (text: string) => void,
+): Promise<InquiryOutcome> {
+  const pin = featurePage('encryptPin')(newTransactionId());
+  const device = deviceFieldsOrTell(screen);
+  if (device === undefined) return { kind: 'notSent' };
+  const outcome = await sendTransaction(
+    device,
+    {
+      tujuan: args.tujuan,
+      kode: args.kode,
+      idtrx: newTransactionId(),
+      pin,
+      jenis: 5,
+      force: 1,
+      wait: true,
+      nominal: args.nominal ?? 0,
+    },
+    (_routes, text) => onError(text),
+  );
+  return outcome.kind === 'reply' ? { kind: 'reply', reply: outcome.reply } : { kind: 'none' };
+}
+
+/** The token denominations of the electricity operator, in the server's order; undefined on any failure. */
+export function requestTokenProducts(
+  screen: ScreenContext,
+  operatorId: number,
+): Promise<ProductItem[] | undefined> {
+  return callMain(
+    screen,
+    'getprodukbyoperator',
+    (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, idoperator: operatorId, isios: 0 }),
+    (reply) => ProductItem.listFromFirstOperator(reply),
+    () => undefined,
+  );
+}

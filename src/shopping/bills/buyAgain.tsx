@@ -1,0 +1,146 @@
+// Buying or paying the same product for the same destination again, from the history: the
+// prepaid sheet, or a fresh inquiry that opens the page a first inquiry opens.
+import { parseAmountText } from '../../core/format/amount.ts';
+import { formatRupiah } from '../../core/format/rupiah.ts';
+import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
+import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import { isJsonObject } from '../../core/records/reading.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
+import { PurchaseBar } from '../checkout/PayBar.tsx';
+import { BillDetailScreen } from './BillDetailScreen.tsx';
+import { sendInquiry } from './billRequests.ts';
+import { readInquiryResult, resendText, showInquiryMessage, tellRefusal } from './inquiryReplies.ts';
+import { plnPrepaidCode } from './PlnScreen.tsx';
+import { PlnTokenScreen } from './PlnTokenScreen.tsx';
+import { TransferInfoScreen } from './TransferInfoScreen.tsx';
+import styles from './buyAgain.module.css';
+
+/** The history's request error handler: the keyboard goes, the text shows, whatever the count. */
+function tellHistoryError(text: string): void {
+  hideKeyboard();
+  showInquiryMessage(text);
+}
+
+/** Closes the loading dialog the history opened before it called a resend. */
+function closeLoadingDialog(screen: ScreenContext): void {
+  const top = screen.navigator.currentRoute;
+  if (top instanceof ModalRoute) screen.navigator.removeRoute(top);
+}
+
+/** The number and amount of a stored free-amount destination: "50.000@0812..." */
+export function splitFreeAmountDestination(destination: string): { number: string; amount: number } {
+  const at = destination.indexOf('@');
+  if (at < 0) return { number: '', amount: parseAmountText(destination) };
+  return { number: destination.slice(at + 1), amount: parseAmountText(destination.slice(0, at)) };
+}
+
+export async function resendInquiry(
+  screen: ScreenContext,
+  destination: string,
+  productCode: string,
+  productName: string,
+): Promise<void> {
+  const outcome = await sendInquiry(screen, { tujuan: destination, kode: productCode }, tellHistoryError);
+  closeLoadingDialog(screen);
+  if (outcome.kind === 'notSent') return;
+  const result = outcome.kind === 'reply' ? readInquiryResult(outcome.reply) : undefined;
+  if (result === undefined) {
+    showInquiryMessage(resendText);
+    return;
+  }
+  if (!result.success) {
+    await tellRefusal(result.rc, result.msg);
+    return;
+  }
+  const page =
+    productCode === plnPrepaidCode
+      ? () => <PlnTokenScreen image="" customerId={destination} customerData={result.sn} />
+      : () => (
+          <BillDetailScreen
+            billData={result.data}
+            productImage=""
+            destination={destination}
+            productCode={productCode}
+            productName={productName}
+          />
+        );
+  void screen.navigator.push(new PageRoute(page));
+}
+
+export async function resendFreeAmountTransaction(
+  screen: ScreenContext,
+  destination: string,
+  productCode: string,
+  productName: string,
+): Promise<void> {
+  const { number, amount } = splitFreeAmountDestination(destination);
+  const outcome = await sendInquiry(
+    screen,
+    { tujuan: number, kode: productCode, nominal: amount },
+    tellHistoryError,
+  );
+  closeLoadingDialog(screen);
+  if (outcome.kind === 'notSent') return;
+  if (outcome.kind === 'none') {
+    showInquiryMessage(resendText);
+    return;
+  }
+  const reply = outcome.reply;
+  const msg = typeof reply['msg'] === 'string' ? reply['msg'] : '';
+  const rc = typeof reply['rc'] === 'string' ? reply['rc'] : '';
+  if (reply['success'] !== true) {
+    await tellRefusal(rc, msg);
+    return;
+  }
+  const data = reply['data'];
+  // An empty "data" text opens nothing; an absent one opens the page without data.
+  if (data === '') return;
+  void screen.navigator.push(
+    new PageRoute(() => (
+      <TransferInfoScreen
+        inquiryData={isJsonObject(data) ? data : undefined}
+        productImage=""
+        destination={number}
+        productCode={productCode}
+        productName={productName}
+      />
+    )),
+  );
+}
+
+export async function showBuyAgainDetailSheet(
+  screen: ScreenContext,
+  product: ProductItem,
+  destination: string,
+): Promise<void> {
+  await showAppBottomSheet(
+    <div className={styles.sheet}>
+      <p className={styles.title}>Detail Pembelian</p>
+      <SheetRow label="Produk" value={product.namaproduk} />
+      {product.keterangan === '' ? null : <SheetRow label="Keterangan" value={product.keterangan} />}
+      <SheetRow label="Tujuan" value={destination} />
+      <SheetRow label="Harga" value={formatRupiah(product.hargajual)} />
+      <PurchaseBar
+        product={product}
+        destination={destination}
+        wait={false}
+        payMode={false}
+        showTotal
+        onPaid={() => undefined}
+      />
+    </div>,
+    screen,
+    0.5,
+  );
+}
+
+function SheetRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
