@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoPasswords } from './demoAccounts.ts';
+import { uniqueResellers } from './demoData.ts';
 import { SandboxState } from './state.ts';
 
 // `npm start` prints these beside the accounts: a printed password that does not sign in is a demo that does not work.
@@ -11,5 +12,15 @@ describe('demo passwords', () => {
     for (const [hp, password] of Object.entries(demoPasswords)) {
       expect(await state.checkPassword(hp, password)).toBe(true);
     }
+  });
+});
+
+describe('demo resellers', () => {
+  it('refuse a seed in which two share an id or a number', () => {
+    const [first, second] = new SandboxState().resellers.values();
+    if (first === undefined || second === undefined) throw new Error('the seed has fewer than two resellers');
+    expect(() => uniqueResellers([first, { ...second, idreseller: first.idreseller }])).toThrow(/idreseller/);
+    expect(() => uniqueResellers([first, { ...second, hp: first.hp }])).toThrow(/hp/);
+    expect(uniqueResellers([first, second])).toHaveLength(2);
   });
 });

@@ -58,9 +58,21 @@ function readHashes(name: string, key: string): StoredPassword[] {
   );
 }
 
+/** Two demo resellers with one id or one number would answer for each other: a seed error. */
+export function uniqueResellers(resellers: Reseller[]): Reseller[] {
+  for (const key of ['idreseller', 'hp'] as const) {
+    const seen = new Set<string>();
+    for (const r of resellers) {
+      if (seen.has(r[key])) throw new Error(`demo resellers share the ${key} "${r[key]}"`);
+      seen.add(r[key]);
+    }
+  }
+  return resellers;
+}
+
 export function readDemoSeed(): DemoSeed {
   return {
-    resellers: inFile('userinfo', (o) => listField(o, 'resellers').map(readReseller)),
+    resellers: uniqueResellers(inFile('userinfo', (o) => listField(o, 'resellers').map(readReseller))),
     passwords: readHashes('loginuserpass', 'passwords'),
     pins: readHashes('sendpin', 'pins'),
     tagline: inFile('getsettingserver', (o) => textField(o, 'tagline')),

@@ -83,8 +83,9 @@ export function KycFlowScreen({ data, step }: { data: KycData | undefined; step:
   });
   const photosRef = useRef(photos);
   const currentRef = useRef(current);
-  // One slot for both photos: the Base64 text of the last photo the backend took.
-  const lastSent = useRef<string | undefined>(undefined);
+  // The Base64 text of the last photo the backend took, per photo: a selfie with the same
+  // bytes as the card (a still camera) still has to be sent.
+  const lastSent = useRef<{ idCard?: string; selfie?: string }>({});
   const busy = useRef(false);
 
   const setPhotos = (next: Photos): void => {
@@ -176,14 +177,15 @@ export function KycFlowScreen({ data, step }: { data: KycData | undefined; step:
     } catch {
       return;
     }
-    if (text === lastSent.current) {
+    const kind = selfie ? 'selfie' : 'idCard';
+    if (text === lastSent.current[kind]) {
       void showKycStep(next);
       return;
     }
     const outcome = await (selfie ? sendSelfie(screen, text) : sendIdCardPhoto(screen, text));
     // Only a photo the backend took counts as sent; a failed one goes again at the next "Lanjut".
     if (outcome !== 'sent') return;
-    lastSent.current = text;
+    lastSent.current[kind] = text;
     if (screen.shown) void showKycStep(next);
   };
 

@@ -213,6 +213,22 @@ describe('identity verification, resumed and failing', () => {
     await waitFor(() => expect(names()).toEqual(['/home']));
   });
 
+  it('a selfie with the same bytes as the card photo is still sent', async () => {
+    await open({ kyc: atStep(1) });
+    h.platform.camera.sameFrame = true;
+    await screen.findByText('Upload KTP/SIM');
+    await takePhoto('Foto KTP/SIM');
+    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 2000 });
+    await lanjut();
+    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 3000 });
+    await takePhoto('Mulai');
+    await screen.findByRole('button', { name: 'Ambil Ulang' }, { timeout: 2000 });
+    await lanjut();
+    await waitFor(() => expect(h.sent('insertselfie')).toHaveLength(1), { timeout: 3000 });
+    expect(h.sent('insertselfie')[0]?.body['imageselfie']).toBe(h.sent('insertktp')[0]?.body['imagektp']);
+    await waitFor(() => expect(h.server.sandbox.state.resellers.get(unverified)?.iskyc).toBe(true));
+  });
+
   it('"Kembali" in the notice closes the flow; nothing is sent', async () => {
     await open();
     await user.click(await screen.findByText('Kembali', { selector: 'button' }));

@@ -52,7 +52,7 @@ class MemoryController implements CameraController {
     this.capturing = true;
     try {
       await Promise.resolve();
-      const picture = new MemoryPicture(this.owner.pictures.length);
+      const picture = new MemoryPicture(this.owner.sameFrame ? 0 : this.owner.pictures.length);
       this.owner.pictures.push(picture);
       return picture;
     } finally {
@@ -72,6 +72,8 @@ class MemoryController implements CameraController {
 /** Cameras set by the test (one back camera by default); every capture gives the fixed picture. */
 export class MemoryCamera implements CameraService {
   cameras: CameraInfo[] = [{ id: 'back', facing: 'back' }];
+  /** Every capture gives the very same bytes, as a still picture in front of the lens would. */
+  sameFrame = false;
   readonly controllers: MemoryController[] = [];
   readonly pictures: MemoryPicture[] = [];
   private readonly listeners = new Set<(state: AppLifecycle) => void>();

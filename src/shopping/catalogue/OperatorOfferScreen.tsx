@@ -47,9 +47,12 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
   const debounce = useRef<PendingTimer | undefined>(undefined);
   const fieldBack = useRef<BackHandle['current']>(undefined);
   const drag = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    destinationNow.current = destination;
-  });
+
+  // A tap reads the destination at once, not after the next redraw's effects.
+  const showDestination = (next: string): void => {
+    destinationNow.current = next;
+    setDestination(next);
+  };
 
   // The back rule reads the list at once, not after the next redraw.
   const showOffers = (next: readonly PackageOffer[]): void => {
@@ -66,7 +69,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
   const onOperatorOffersReply = async (reply: PackageOfferResponse | undefined, d: string): Promise<void> => {
     if (!screen.shown) return;
     setBusy(false);
-    setDestination(d);
+    showDestination(d);
     if (reply !== undefined && reply.data.length > 0) {
       showOffers(reply.data);
       setExpanded(true);
@@ -97,7 +100,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
 
   const onDestinationChanged = (text: string): void => {
     debounce.current = restartDebounceTimer(debounce.current, () => {
-      if (screen.shown) setDestination(text);
+      if (screen.shown) showDestination(text);
     });
   };
 
@@ -107,7 +110,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
 
   const clearDestination = (): void => {
     if (!screen.shown) return;
-    setDestination('');
+    showDestination('');
     showOffers([]);
   };
 
