@@ -17,8 +17,9 @@ function registerWorkerWhenIdle<T>(screen: T): T {
 
 export function appRouteTable(): AppRoutes {
   return buildAppRoutes({
+    // Straight from their files: the account folder's index would bring the whole feature.
     '/signin': lazyScreen(() =>
-      import('./account/index.ts').then((m) => registerWorkerWhenIdle(m.SignInRoute)),
+      import('./account/signin/SignInRoute.tsx').then((m) => registerWorkerWhenIdle(m.SignInRoute)),
     ),
     '/landing': SplashScreen,
     '/onboarding': lazyScreen(() =>
@@ -32,7 +33,9 @@ export function appRouteTable(): AppRoutes {
       }),
     ),
     '/daftarharga': lazyScreen(() => import('./shopping/index.ts').then((m) => m.PriceListScreen)),
-    '/resetpin': lazyScreen(() => import('./account/index.ts').then((m) => m.ResetPinScreen)),
-    '/hapusakun': lazyScreen(() => import('./account/index.ts').then((m) => m.DeleteAccountScreen)),
+    '/resetpin': lazyScreen(() => import('./account/pin/ResetPinScreen.tsx').then((m) => m.ResetPinScreen)),
+    '/hapusakun': lazyScreen(() =>
+      import('./account/pin/DeleteAccountScreen.tsx').then((m) => m.DeleteAccountScreen),
+    ),
   });
 }

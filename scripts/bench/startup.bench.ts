@@ -14,10 +14,14 @@ import { readDevEnv } from '../dev-env.mjs';
 import type { BenchFigure } from './timing.ts';
 
 const runs = 15;
-const signInEntry = 'src/account/index.ts';
+// The sign-in screen's module; the bundler may give it an entry of its own or fold it into a
+// chunk shared with the account folder, which the manifest then lists by the chunk's name.
+const signInModule = 'src/account/signin/SignInRoute.tsx';
+const signInChunkName = 'SignInRoute';
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
   isEntry?: boolean;
 }
@@ -133,7 +137,12 @@ export default async function bench(): Promise<BenchFigure[]> {
 
     const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8')) as Manifest;
     const first = chunkClosure(manifest, 'index.html');
-    chunkClosure(manifest, signInEntry, first);
+    const signInKey =
+      signInModule in manifest
+        ? signInModule
+        : Object.keys(manifest).find((k) => manifest[k]?.name === signInChunkName && k.endsWith('.js'));
+    if (signInKey === undefined) throw new Error('the build has no chunk of the sign-in screen');
+    chunkClosure(manifest, signInKey, first);
     const firstBytes = [...first]
       .filter((f) => f.endsWith('.js'))
       .reduce((n, f) => n + gzipBytes(join(appDir, f)), 0);
