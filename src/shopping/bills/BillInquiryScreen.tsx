@@ -12,7 +12,7 @@ import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounc
 import { pause } from '../../core/util/pause.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
-import { billDetailRoute } from './billDetailRoute.tsx';
+import { openBillDetail } from './billDetailRoute.tsx';
 import { idLengthAllowed } from './inquiryGate.ts';
 import { NoProductsView } from './NoProductsView.tsx';
 import { useBillInquiry } from './useBillInquiry.ts';
@@ -47,15 +47,13 @@ export function BillInquiryScreen({
       return;
     }
     inquiry.run(text, kode, (result) => {
-      void screen.navigator.push(
-        billDetailRoute({
-          billData: result.data,
-          productImage: urlAsset,
-          destination: text,
-          productCode: kode,
-          productName: product?.namaproduk ?? '',
-        }),
-      );
+      openBillDetail(screen.navigator, {
+        billData: result.data,
+        productImage: urlAsset,
+        destination: text,
+        productCode: kode,
+        productName: product?.namaproduk ?? '',
+      });
     });
   };
 

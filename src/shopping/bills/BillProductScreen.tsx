@@ -11,7 +11,7 @@ import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
 import { ProductSearchCard } from './ProductSearchCard.tsx';
-import { billDetailRoute } from './billDetailRoute.tsx';
+import { openBillDetail } from './billDetailRoute.tsx';
 import { NoProductsView } from './NoProductsView.tsx';
 import { filterProductsByName } from './productFilter.ts';
 import { useBillInquiry } from './useBillInquiry.ts';
@@ -56,15 +56,13 @@ export function BillProductScreen({
     const kode = product?.kodeproduk ?? '';
     setInputText(text);
     inquiry.run(text, kode, (result) => {
-      void screen.navigator.push(
-        billDetailRoute({
-          billData: result.data,
-          productImage: urlAsset,
-          destination: text,
-          productCode: kode,
-          productName: product?.namaproduk ?? '',
-        }),
-      );
+      openBillDetail(screen.navigator, {
+        billData: result.data,
+        productImage: urlAsset,
+        destination: text,
+        productCode: kode,
+        productName: product?.namaproduk ?? '',
+      });
     });
   };
 

@@ -12,7 +12,7 @@ import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounc
 import { pause } from '../../core/util/pause.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { DestinationNumberField } from '../destination/DestinationNumberField.tsx';
-import { billDetailRoute } from './billDetailRoute.tsx';
+import { openBillDetail } from './billDetailRoute.tsx';
 import { PlnTokenScreen } from './PlnTokenScreen.tsx';
 import { useBillInquiry } from './useBillInquiry.ts';
 import styles from './PlnScreen.module.css';
@@ -47,15 +47,13 @@ export function PlnScreen({ icon, title, alias }: PlnScreenArgs) {
     }
     inquiry.run(id, kode, (result) => {
       if (tab === 1) {
-        void screen.navigator.push(
-          billDetailRoute({
-            billData: result.data,
-            productImage: icon,
-            destination: id,
-            productCode: kode,
-            productName: 'PLN PascaBayar',
-          }),
-        );
+        openBillDetail(screen.navigator, {
+          billData: result.data,
+          productImage: icon,
+          destination: id,
+          productCode: kode,
+          productName: 'PLN PascaBayar',
+        });
       } else if (result.sn !== '') {
         void screen.navigator.push(
           new PageRoute(() => <PlnTokenScreen image={icon} customerId={id} customerData={result.sn} />, {
