@@ -79,7 +79,8 @@ export function priceListRows(
   operators.forEach((operator, index) => {
     const isOpen = open.has(index);
     rows.push({ kind: 'operator', operator, index, open: isOpen });
-    if (isOpen) operator.produk.forEach((product, i) => rows.push({ kind: 'product', operator, product, index: i }));
+    if (isOpen)
+      operator.produk.forEach((product, i) => rows.push({ kind: 'product', operator, product, index: i }));
   });
   return rows;
 }
@@ -105,7 +106,9 @@ function SectionPage({ section, shown }: { section: PriceListSection; shown: boo
         <VirtualList
           items={rows}
           className={styles.list}
-          itemKey={(r) => (r.kind === 'operator' ? `o${r.index}` : `${r.operator.idoperator ?? ''}-${r.index}`)}
+          itemKey={(r) =>
+            r.kind === 'operator' ? `o${r.index}` : `${r.operator.idoperator ?? ''}-${r.index}`
+          }
           estimateSize={(r) => (r.kind === 'operator' ? 44 : 64)}
           stickyIndexes={headers}
           renderItem={(r) =>
