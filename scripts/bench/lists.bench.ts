@@ -125,7 +125,14 @@ async function serviceRun(browser: Browser, base: string, rows: number): Promise
   return result;
 }
 
-function figures(name: string, big: number, small: number, long: ListRun[], short: ListRun[], withOpenAll: boolean): BenchFigure[] {
+function figures(
+  name: string,
+  big: number,
+  small: number,
+  long: ListRun[],
+  short: ListRun[],
+  withOpenAll: boolean,
+): BenchFigure[] {
   const m = (xs: ListRun[], k: keyof ListRun): number => median(xs.map((x) => x[k]));
   const ms = (v: number): string => `${v.toFixed(0)} ms`;
   const out: BenchFigure[] = [
@@ -144,14 +151,12 @@ function figures(name: string, big: number, small: number, long: ListRun[], shor
       aim: 3,
     });
   const task = Math.max(...long.map((x) => x.longestTask));
-  out.push(
-    {
-      name: `${name}, longest scroll frame (CPU 4x)`,
-      ratio: m(long, 'longestScrollFrame') / m(short, 'longestScrollFrame'),
-      detail: `${ms(m(long, 'longestScrollFrame'))} vs ${ms(m(short, 'longestScrollFrame'))}; longest task ${ms(task)} for ${big} rows (aim ≤ 200 ms: ${task <= 200 ? 'met' : 'NOT met'})`,
-      aim: 2,
-    },
-  );
+  out.push({
+    name: `${name}, longest scroll frame (CPU 4x)`,
+    ratio: m(long, 'longestScrollFrame') / m(short, 'longestScrollFrame'),
+    detail: `${ms(m(long, 'longestScrollFrame'))} vs ${ms(m(short, 'longestScrollFrame'))}; longest task ${ms(task)} for ${big} rows (aim ≤ 200 ms: ${task <= 200 ? 'met' : 'NOT met'})`,
+    aim: 2,
+  });
   return out;
 }
 

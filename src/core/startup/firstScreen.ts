@@ -5,8 +5,29 @@ export const firstScreenShown: Promise<void> = new Promise((resolve) => {
   settle = resolve;
 });
 
-/** Called when the splash hands over; settles once the page is idle, so the new screen's code comes first. */
+const checkEveryMs = 100;
+const longestWaitMs = 5000;
+
+/** A screen whose code is still on its way shows the loading page. */
+const screenStillLoading = (): boolean =>
+  document.querySelector('[role="progressbar"][aria-label="Memuat"]') !== null;
+
+/**
+ * Called when the splash hands over to the first screen. Settles once that screen's code has
+ * come and drawn (no loading page twice in a row, at most 5 s) and the page is idle.
+ */
 export function markFirstScreenShown(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => settle(), { timeout: 3000 });
-  else setTimeout(() => settle(), 500);
+  let quiet = 0;
+  let waited = 0;
+  const check = (): void => {
+    waited += checkEveryMs;
+    quiet = screenStillLoading() ? 0 : quiet + 1;
+    if (quiet < 2 && waited < longestWaitMs) {
+      setTimeout(check, checkEveryMs);
+      return;
+    }
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => settle(), { timeout: 2000 });
+    else settle();
+  };
+  setTimeout(check, checkEveryMs);
 }
