@@ -38,7 +38,7 @@ async function build_(outDir: string): Promise<void> {
 const pageHelpers = `
 window.frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 window.longTasks = [];
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.longTasks.push(e.duration); })
+new PerformanceObserver((l) => { for (const e of l.getEntries()) window.longTasks.push(e); })
   .observe({ type: 'longtask', buffered: true });
 window.scroller = () => [...document.querySelectorAll('*')].find((e) => {
   const s = getComputedStyle(e);
@@ -78,10 +78,15 @@ window.visibleTitles = () => [...document.querySelectorAll('button[aria-expanded
   const r = b.getBoundingClientRect();
   return r.left >= 0 && r.left < innerWidth;
 });
+// Long tasks arrive late: only those that started after the measuring began count.
+window.longestSince = async (start) => {
+  await new Promise((r) => setTimeout(r, 200));
+  return Math.max(0, ...longTasks.filter((e) => e.startTime >= start).map((e) => e.duration));
+};
 window.priceRun = async () => {
   await frame();
-  longTasks.length = 0;
-  let t0 = performance.now();
+  const start = performance.now();
+  let t0 = start;
   visibleTitles()[0]?.click();
   await frame();
   const firstRows = performance.now() - t0;
@@ -95,17 +100,16 @@ window.priceRun = async () => {
   }
   const openAll = performance.now() - t0;
   const longestScrollFrame = await scrollFrames(30);
-  return { firstRows, openAll, longestTask: Math.max(0, ...longTasks), longestScrollFrame };
+  return { firstRows, openAll, longestTask: await longestSince(start), longestScrollFrame };
 };
 window.serviceRun = async () => {
   await frame();
-  longTasks.length = 0;
   const t0 = performance.now();
   [...document.querySelectorAll('button')].find((b) => b.textContent.includes('Dompet 1'))?.click();
   await frame();
   const firstRows = performance.now() - t0;
   const longestScrollFrame = await scrollFrames(30);
-  return { firstRows, openAll: firstRows, longestTask: Math.max(0, ...longTasks), longestScrollFrame };
+  return { firstRows, openAll: firstRows, longestTask: await longestSince(t0), longestScrollFrame };
 };
 `;
 

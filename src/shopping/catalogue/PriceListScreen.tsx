@@ -28,21 +28,11 @@ export function priceListStatus(p: PriceListProduct): {
   return { text: 'Tersedia', kind: 'tersedia' };
 }
 
-function ProductRow({
-  product,
-  operator,
-  isPpob,
-}: {
-  product: PriceListProduct;
-  operator: PriceListOperator;
-  isPpob: boolean;
-}) {
+function ProductRow({ product, isPpob }: { product: PriceListProduct; isPpob: boolean }) {
   const status = priceListStatus(product);
-  const image = operator.imgurl ?? '';
   return (
     <div className={styles.product}>
       <div className={styles.left}>
-        {image === '' ? null : <CachedImage url={image} width={30} height={30} />}
         <div className={styles.texts}>
           <span className={styles.name}>{product.namaproduk}</span>
           {product.keterangan === '' ? null : <span className={styles.note}>{product.keterangan}</span>}
@@ -109,7 +99,7 @@ function SectionPage({ section, shown }: { section: PriceListSection; shown: boo
           itemKey={(r) =>
             r.kind === 'operator' ? `o${r.index}` : `${r.operator.idoperator ?? ''}-${r.index}`
           }
-          estimateSize={(r) => (r.kind === 'operator' ? 44 : 64)}
+          estimateSize={(r) => (r.kind === 'operator' ? 46 : r.product.keterangan === '' ? 66 : 75)}
           stickyIndexes={headers}
           renderItem={(r) =>
             r.kind === 'operator' ? (
@@ -119,11 +109,15 @@ function SectionPage({ section, shown }: { section: PriceListSection; shown: boo
                 aria-expanded={r.open}
                 onClick={() => toggle(r.index)}
               >
-                <span>{r.operator.namaoperator ?? ''}</span>
+                {/* One picture per operator, not one per row: each picture costs as much as a row. */}
+                {(r.operator.imgurl ?? '') === '' ? null : (
+                  <CachedImage url={r.operator.imgurl ?? ''} width={30} height={30} />
+                )}
+                <span className={styles.operatorName}>{r.operator.namaoperator ?? ''}</span>
                 <span aria-hidden>{r.open ? '▴' : '▾'}</span>
               </button>
             ) : (
-              <ProductRow product={r.product} operator={r.operator} isPpob={isPpob} />
+              <ProductRow product={r.product} isPpob={isPpob} />
             )
           }
         />

@@ -247,7 +247,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
             items={products}
             scrollParent={body}
             itemKey={(p, i) => `${p.kodeproduk}-${i}`}
-            estimateSize={96}
+            estimateSize={110}
             renderItem={(p, i) => <div className={styles.cardRow}>{card(p, i, false)}</div>}
           />
         ) : null}
