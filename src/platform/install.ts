@@ -36,6 +36,7 @@ import { pushServiceSlot } from './push/pushService.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
+import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageReload.ts';
 
 export interface WebPlatformOptions {
   /** Cloud-messaging options; without them push runs in memory and gives no token. */
@@ -64,6 +65,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
+  pageReloadSlot.install(new WebPageReload());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -83,6 +85,7 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
+  reload: MemoryPageReload;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -103,6 +106,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
+    reload: new MemoryPageReload(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -118,5 +122,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
+  pageReloadSlot.install(p.reload);
   return p;
 }
