@@ -100,4 +100,19 @@ describe('the electricity screen', () => {
     expect(screen.getByText('Rp6.000')).toBeInTheDocument();
     expect(moneyBodies(h)[0]).toMatchObject({ kode: 'PLNPASCA', jenis: 5 });
   });
+
+  it('sends the inquiry of the other tab while the given-up one is still out, and drops the late reply', async () => {
+    h = await startBills(<PlnScreen icon="" title="pln" alias="PLNPASCA" />, { idtoken: 9 });
+    const releaseFirst = h.holdNextMoneyReply();
+    submit('56123456789');
+    await wait(100);
+    fireEvent.click(screen.getByRole('tab', { name: 'Pasca Bayar' }));
+    await wait(700);
+    submit('512345678902');
+    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(moneyBodies(h).map((b) => b['kode'])).toEqual(['PLNPREPAID', 'PLNPASCA']);
+    releaseFirst();
+    await wait(800);
+    expect(screen.queryByText('Data Pelanggan')).toBeNull();
+  });
 });
