@@ -6,7 +6,12 @@ import { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
-import { resendFreeAmountTransaction, splitFreeAmountDestination } from './buyAgain.tsx';
+import {
+  noDestinationText,
+  resendFreeAmountTransaction,
+  resendInquiry,
+  splitFreeAmountDestination,
+} from './buyAgain.tsx';
 import { amountAccepted, amountInputDigits, confirmedAmount, typedAmountText } from './transferAmount.ts';
 import { TransferAmountScreen } from './TransferAmountScreen.tsx';
 
@@ -161,4 +166,47 @@ describe('the transfer amount screen', () => {
     expect(h.names()).toEqual(['home', 'first', 'page']);
     expect(screen.getByText('Info Data Transfer')).toBeInTheDocument();
   });
+});
+
+describe('buying again from the history', () => {
+  async function fromHistory(
+    session: Parameters<typeof startBills>[1],
+    run: (page: ScreenContext) => Promise<void>,
+  ) {
+    let page: ScreenContext | undefined;
+    function Host() {
+      page = useScreenContext();
+      return <p>history</p>;
+    }
+    h = await startBills(<Host />, session);
+    await act(async () => {
+      if (page === undefined) return;
+      showLoadingDialog(page);
+      await run(page);
+    });
+    await wait(50);
+  }
+
+  it.each([
+    ['a bill', (p: ScreenContext) => resendInquiry(p, '512345678902', 'PLNPASCA', 'PLN PascaBayar')],
+    [
+      'a transfer',
+      (p: ScreenContext) => resendFreeAmountTransaction(p, '150.000@1234567890', 'BCA', 'Bank BCA'),
+    ],
+  ])('of %s without a saved phone closes the loading dialog and says to send again', async (_kind, run) => {
+    await fromHistory({ phone: undefined }, run);
+    expect(moneyBodies(h)).toEqual([]);
+    expect(h.names()).toEqual(['home', 'first']);
+    expect(screen.getByText('Error kirim,silahkan diulang')).toBeInTheDocument();
+  });
+
+  it.each(['1234567890', '150.000@'])(
+    'of a transfer stored as "%s" sends nothing and says the number is missing',
+    async (stored) => {
+      await fromHistory({}, (p) => resendFreeAmountTransaction(p, stored, 'BCA', 'Bank BCA'));
+      expect(moneyBodies(h)).toEqual([]);
+      expect(h.names()).toEqual(['home', 'first']);
+      expect(screen.getByText(noDestinationText)).toBeInTheDocument();
+    },
+  );
 });
