@@ -3,8 +3,9 @@
 import { packageWord } from '../../core/screen/commonFields.ts';
 import { callMain, callSettings, type ScreenHandle } from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';
-import { BannerResponse, MenuResponse } from '../../core/records/catalogueHome.ts';
-import { TransactionHistoryResponse } from '../../core/records/transactions.ts';
+import { BannerResponse } from '../../core/records/banner.ts';
+import { MenuResponse } from '../../core/records/menu.ts';
+import { TransactionHistoryResponse } from '../../core/records/transaction.ts';
 
 const ignore = (): void => undefined;
 
