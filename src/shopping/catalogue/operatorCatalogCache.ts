@@ -2,7 +2,7 @@
 // before is answered from the copy at once and refreshed in the background.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import { OperatorListResponse } from '../../core/records/catalogueHome.ts';
+import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
 import { readOperatorCache, saveOperatorCache } from '../../core/session/sessionStore.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';

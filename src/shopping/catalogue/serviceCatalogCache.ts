@@ -2,7 +2,7 @@
 // answered from the copy at once and refreshed in the background for the next visit.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import { OperatorListResponse } from '../../core/records/catalogueHome.ts';
+import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, ReadError, type JsonValue } from '../../core/records/reading.ts';
 import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../../core/session/sessionStore.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
