@@ -97,13 +97,20 @@ function covers(r: Reseller, price: number): boolean {
   return r.tipesaldo === '0' ? price < r.saldo : price < r.saldo + r.limit;
 }
 
-/** The token of a paid electricity denomination, as "sn": token/name/tariff/power/kWh. */
-export function plnTokenSerial(serial: number, meter: string, nominal: number): string {
+/**
+ * The token of a paid electricity denomination, as "sn": token/name/kWh. The result page
+ * reads the token from the first part and the kWh from the third.
+ */
+export function plnTokenSerial(serial: number, meter: string, nominal: number, name: string): string {
   const digits = `${meter}${String(serial).padStart(9, '0')}`.slice(-20).padStart(20, '7');
   const token = digits.replace(/(\d{4})(?=\d)/g, '$1-');
   const kwh = ((nominal * 1000) / 1444.7).toFixed(1).replace('.', ',');
-  return `${token}/${meter}/R1/900VA/${kwh}`;
+  return `${token}/${name}/${kwh}`;
 }
+
+const meterNames: ReadonlyMap<string, string> = new Map(
+  listField(readDemoFile('bills'), 'meters').map((m) => [textField(m, 'idpel'), textField(m, 'nama')]),
+);
 
 const tokenCodes: ReadonlySet<string> = new Set(
   listField(readDemoFile('operatorCatalogue'), 'operators')
@@ -119,7 +126,9 @@ export function tokenSerialFor(
   meter: string,
   nominal: number,
 ): string | undefined {
-  return tokenCodes.has(kode) ? plnTokenSerial(serial, meter, nominal) : undefined;
+  return tokenCodes.has(kode)
+    ? plnTokenSerial(serial, meter, nominal, meterNames.get(meter) ?? '')
+    : undefined;
 }
 
 /** The desk behind "sendmoney" jenis 5 and 6, one per stand-in. */

@@ -82,7 +82,8 @@ describe('the electricity screen', () => {
     expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
     const page = screen.getByText('PLN Token').closest('div')?.parentElement as HTMLElement;
     expect(within(page).getByText('Token')).toBeInTheDocument();
-    expect(within(page).getByText('Kwh')).toBeInTheDocument();
+    // The stand-in's serial puts the kWh where the page reads it: 20.000 buys 13,8 kWh.
+    expect(within(page).getByText('Kwh').parentElement).toHaveTextContent(/Kwh.*13,8/);
     expect(moneyBodies(h).map((b) => [b['jenis'], b['kode']])).toEqual([
       [5, 'PLNPREPAID'],
       [0, 'PLN20'],
