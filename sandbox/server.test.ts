@@ -108,6 +108,9 @@ describe('security headers', () => {
       expect(directives.get('script-src')).toBe("'self'");
       expect(directives.get('frame-ancestors')).toBe("'none'");
       expect(csp).not.toMatch(/unsafe-|\*/);
+      // Backend pictures load from their own https hosts; nothing else is opened up for them.
+      expect(directives.get('img-src')).toBe("'self' data: blob: https:");
+      expect(directives.get('connect-src')).not.toContain('http:');
     },
   );
 });
