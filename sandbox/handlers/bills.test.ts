@@ -93,7 +93,10 @@ describe('bill inquiry and payment', () => {
       isios: 0,
       remark: '',
     });
-    expect(String(bought.outer['sn']).split('/')).toHaveLength(5);
+    // token/name/kWh: the result page reads the kWh from the third part.
+    const [token, name, kwh, ...rest] = String(bought.outer['sn']).split('/');
+    expect([name, kwh, rest]).toEqual(['BUDI SANTOSO', '13,8', []]);
+    expect(token).toMatch(/^\d{4}(-\d{4}){4}$/);
   });
 
   it('asks an unverified reseller for verification before a transfer, and a verified one pays amount plus fee', async () => {
