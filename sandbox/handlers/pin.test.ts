@@ -23,7 +23,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const state = () => server.sandbox.state;
-const post = (device: Device, action: string, fields: Record<string, string | number>) =>
+const post = (device: Device, action: string, fields: Record<string, string | number | boolean>) =>
   client.post('main', action, { ...client.auth(device), ...fields, isios: 0 });
 const pin = (text: string) => client.encryptPin(text);
 /** The fields both code actions start with, in the order the app sends them. */
