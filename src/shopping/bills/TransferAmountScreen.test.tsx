@@ -5,7 +5,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
-import { moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
+import {
+  moneyBodies,
+  startBills,
+  testPhoneOf,
+  wait,
+  type BillsHarness,
+} from '../../testing/billsHarness.tsx';
 import {
   noDestinationText,
   resendFreeAmountTransaction,
@@ -120,6 +126,45 @@ describe('the transfer amount screen', () => {
     expect(screen.getAllByText('Rp156.500').length).toBeGreaterThan(0);
     // No loading dialog stays behind.
     expect(h.names()).toEqual(['home', 'first', 'TransferInfoScreen', 'PaymentResultScreen']);
+  });
+
+  it('asks before the same transfer goes again, and sends it only after "Lanjut"', async () => {
+    h = await startBills(
+      <TransferAmountScreen
+        operatorData={banks}
+        title="Transfer Bank"
+        destinationLabel="Nomor Rekening"
+        isNonNumber={false}
+        isTransfer
+      />,
+    );
+    const before = h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo ?? 0;
+    await chooseBankAndAmount();
+    const transfer = async (): Promise<void> => {
+      fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), {
+        target: { value: '1234567890' },
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 3000 }));
+    };
+    await transfer();
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    // Its reply did not reach the reseller, who goes back and transfers again.
+    act(() => h.navigator.popUntil((r) => r.settings.name === 'first'));
+    await transfer();
+    expect(await screen.findByText('Konfirmasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByText(/^Transfer Rp150\.000 ke 1234567890 sudah dikirim/)).toBeInTheDocument();
+    expect(h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo).toBe(before - 156500);
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(moneyBodies(h).map((b) => [b['jenis'], b['force']])).toEqual([
+      [5, 1],
+      [6, 0],
+      [5, 1],
+      [6, 0],
+      [6, 1],
+    ]);
+    expect(h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo).toBe(before - 2 * 156500);
   });
 
   it('opens identity verification for a refusal that asks for it, with no message', async () => {
