@@ -4,7 +4,7 @@
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { readDemoFile } from '../demoData.ts';
 import { boolField, intField, listField, optIntField, optTextField, textField } from '../fields.ts';
-import type { JsonObject } from '../protocol.ts';
+import { replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import { pinLockedText } from '../pinGuard.ts';
@@ -34,8 +34,6 @@ export const plnPrepaidCode = 'PLNPREPAID';
 
 /** The electricity operator whose products are the token denominations. */
 export const plnOperatorId = 9;
-
-const codes = { done: '0000', refused: '0005', stalePin: '0014', wrongPin: '0030', shortBalance: '0046' };
 
 interface Bill {
   kode: string;
@@ -73,7 +71,7 @@ export interface MoneyRequest {
   force: number;
 }
 
-function refuse(msg: string, rc: string = codes.refused): Answer {
+function refuse(msg: string, rc: string = replyCodes.refused): Answer {
   return fail(msg, { rc, tipe: 0 });
 }
 
@@ -213,7 +211,14 @@ export class BillDesk {
     // An inquiry carries an enciphered fresh reference where a payment has the PIN.
     const reference = ctx.openSecret(m.pin);
     if (reference === undefined || !/^TAR\d{17}$/.test(reference)) return refuse(billMessages.badReference);
-    const base = { produk: m.kode, tujuan: m.tujuan, reffid: '', rc: codes.done, tipe: 0, saldo: r.saldo };
+    const base = {
+      produk: m.kode,
+      tujuan: m.tujuan,
+      reffid: '',
+      rc: replyCodes.done,
+      tipe: 0,
+      saldo: r.saldo,
+    };
 
     if (m.kode === plnPrepaidCode) {
       const meter = this.meters.get(m.tujuan);
@@ -267,11 +272,11 @@ export class BillDesk {
 
   private async pay(ctx: ActionContext, r: Reseller, m: MoneyRequest): Promise<Answer> {
     const opened = ctx.openSecret(m.pin);
-    if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, codes.stalePin);
-    if (opened === undefined) return refuse(billMessages.stalePin, codes.stalePin);
+    if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, replyCodes.stalePin);
+    if (opened === undefined) return refuse(billMessages.stalePin, replyCodes.stalePin);
     const pinCheck = await this.state.pinGuard.check(r.hp, () => this.state.checkPin(r.hp, opened));
     if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
-    if (pinCheck.kind === 'wrong') return refuse(billMessages.wrongPin, codes.wrongPin);
+    if (pinCheck.kind === 'wrong') return refuse(billMessages.wrongPin, replyCodes.wrongPin);
 
     const key = this.key(r, m.kode, m.tujuan);
     if (this.paid.has(this.billKey(m.kode, m.tujuan))) return refuse(billMessages.paid);
@@ -285,14 +290,22 @@ export class BillDesk {
       if (e instanceof Refusal) return refuse(e.msg);
       throw e;
     }
-    if (!covers(r, bill.total)) return refuse(billMessages.shortBalance, codes.shortBalance);
+    if (!covers(r, bill.total)) return refuse(billMessages.shortBalance, replyCodes.shortBalance);
     // A transfer made again (its first reply lost or late) asks before it moves money twice.
     const transferKey = `${key}\n${bill.nominal}`;
     const minutes = bill.transfer && m.force !== 1 ? this.transfers.recentMinutes(transferKey) : undefined;
     if (minutes !== undefined) {
       return plain(
         `Transfer ${formatAmount(bill.nominal)} ke ${m.tujuan} sudah dikirim ${minutes} menit yang lalu,apakah ingin mengirim lagi?`,
-        { produk: m.kode, tujuan: m.tujuan, reffid: '', rc: codes.done, sn: '', tipe: 1, saldo: r.saldo },
+        {
+          produk: m.kode,
+          tujuan: m.tujuan,
+          reffid: '',
+          rc: replyCodes.done,
+          sn: '',
+          tipe: 1,
+          saldo: r.saldo,
+        },
       );
     }
 
@@ -329,7 +342,7 @@ export class BillDesk {
       produk: m.kode,
       tujuan: m.tujuan,
       reffid: m.idtrx,
-      rc: codes.done,
+      rc: replyCodes.done,
       sn: '',
       tipe: 0,
       saldo: r.saldo,

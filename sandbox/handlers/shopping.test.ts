@@ -4,8 +4,9 @@ import { demoPin } from '../demoAccounts.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
 import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
+import { replyCodes } from '../protocol.ts';
 import { refusals } from '../refusals.ts';
-import { repeatWindowMs, replyCodes, shoppingMessages } from './shopping.ts';
+import { repeatWindowMs, shoppingMessages } from './shopping.ts';
 
 const dewi: Device = { deviceId: '5555666677778888', phone: '089612345678' };
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
