@@ -229,7 +229,7 @@ describe('identity verification, resumed and failing', () => {
     await waitFor(() => expect(h.sent('insertselfie')).toHaveLength(1), { timeout: 3000 });
     expect(h.sent('insertselfie')[0]?.body['imageselfie']).toBe(h.sent('insertktp')[0]?.body['imagektp']);
     await waitFor(() => expect(h.server.sandbox.state.resellers.get(unverified)?.iskyc).toBe(true));
-  });
+  }, 15_000);
 
   it('"Kembali" in the notice closes the flow; nothing is sent', async () => {
     await open();

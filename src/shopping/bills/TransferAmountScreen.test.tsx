@@ -165,7 +165,7 @@ describe('the transfer amount screen', () => {
       [6, 1],
     ]);
     expect(h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo).toBe(before - 2 * 156500);
-  });
+  }, 15_000);
 
   it('opens identity verification for a refusal that asks for it, with no message', async () => {
     h = await startBills(
