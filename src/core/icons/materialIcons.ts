@@ -9,6 +9,8 @@ import info from '@material-design-icons/svg/outlined/info.svg?raw';
 import flashOn from '@material-design-icons/svg/filled/flash_on.svg?raw';
 import image from '@material-design-icons/svg/filled/image.svg?raw';
 import qrCodeScanner from '@material-design-icons/svg/filled/qr_code_scanner.svg?raw';
+import callReceived from '@material-design-icons/svg/filled/call_received.svg?raw';
+import send from '@material-design-icons/svg/filled/send.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
 import { svgPaths } from './svgPaths.ts';
 
@@ -32,6 +34,9 @@ export const iconCodes = {
   image: 0xe3f4,
   /** The destination field's scan button. */
   qrCodeScanner: 0xf206,
+  /** The transfer sheet's tiles. */
+  send: 0xe163,
+  callReceived: 0xe0b5,
 } as const;
 
 export type IconCode = (typeof iconCodes)[keyof typeof iconCodes];
@@ -56,4 +61,6 @@ export const iconShapes: Readonly<Record<IconCode, IconShape>> = {
   [iconCodes.flashOn]: { paths: svgPaths(flashOn), mirrorRtl: false },
   [iconCodes.image]: { paths: svgPaths(image), mirrorRtl: false },
   [iconCodes.qrCodeScanner]: { paths: svgPaths(qrCodeScanner), mirrorRtl: false },
+  [iconCodes.send]: { paths: svgPaths(send), mirrorRtl: true },
+  [iconCodes.callReceived]: { paths: svgPaths(callReceived), mirrorRtl: false },
 };
