@@ -33,6 +33,9 @@ import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } fro
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
 import { pushServiceSlot } from './push/pushService.ts';
+import { MemoryScanner } from './scanner/memoryScanner.ts';
+import { scannerSlot } from './scanner/scanner.ts';
+import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
@@ -64,6 +67,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
+  scannerSlot.install(new WebScanner());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -83,6 +87,7 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
+  scanner: MemoryScanner;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -103,6 +108,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
+    scanner: new MemoryScanner(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -118,5 +124,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
+  scannerSlot.install(p.scanner);
   return p;
 }
