@@ -29,6 +29,14 @@ provideFeaturePages({
   encryptPin,
 });
 
+// Pages of the balance feature that others open; each loads with its first opening.
+provideFeaturePages({
+  TransferQrScannerScreen: lazyScreen(() =>
+    import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
+  ),
+  BarcodeScannerScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.BarcodeScannerScreen)),
+});
+
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
   installWebPlatform({ push: appConfig.push, simulatedPrinter: appConfig.simulatedPrinter });

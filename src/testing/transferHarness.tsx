@@ -5,10 +5,12 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { appConfig } from '../core/config.ts';
 import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
+import { messageBarStore } from '../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
 import { provideFeaturePages, resetFeaturePagesForTests } from '../core/root/featurePages.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
+import { UserProfile } from '../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../core/user/index.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
@@ -64,6 +66,19 @@ export interface TransferHarnessOptions {
   session?: Partial<SessionValues>;
   /** The PIN the port's dialog gives ("" for a cancel). */
   askedPin?: string;
+  /** Runs before the page is drawn (permissions, the current user). */
+  setUp?: (platform: MemoryPlatform, state: SandboxState) => void;
+}
+
+/** The stand-in's record of a phone as the current user, as a "userinfo" reply would give it. */
+export function currentUserFrom(state: SandboxState, phone: string): void {
+  const r = state.resellers.get(phone);
+  if (r === undefined) throw new Error(`no demo reseller ${phone}`);
+  replaceCurrentUser({
+    success: true,
+    msg: '',
+    data: UserProfile.fromJson({ ...r, upline: null }),
+  });
 }
 
 /** Signs `phone` in on the stand-in and draws `first` above a "scanner" page. */
@@ -84,6 +99,7 @@ export async function startTransfer(
     if (hold !== undefined) await hold;
     return reply;
   });
+  options.setUp?.(platform, standIn.server.sandbox.state);
   let asks = 0;
   provideFeaturePages({
     encryptPin: encryptTransferPin,
@@ -126,6 +142,7 @@ export async function startTransfer(
     },
     pinAsks: () => asks,
     async stop() {
+      messageBarStore.clear();
       vi.useRealTimers();
       replaceCurrentUser(undefined);
       resetFeaturePagesForTests();

@@ -83,6 +83,8 @@ export interface FeaturePages {
   /** The home screen's second page, "History", opened on the given tab. */
   TransactionHistoryScreen: ComponentType<{ initialTab: number }>;
   TransferQrScannerScreen: ComponentType;
+  /** Reads one code with the camera; closes with its text (letters and digits only) or nothing. */
+  BarcodeScannerScreen: ComponentType;
   RewardsScreen: ComponentType;
   /** "Komplain", "Print" and "Share" under a payment result. */
   TransactionActionBar: ComponentType<TransactionActionBarArgs>;
