@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText } from '../protocol.ts';
+import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText, replyCodes } from '../protocol.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
-import { minimumTransfer, readQrSecrets, transferCodes, transferMessages } from './transfer.ts';
+import { minimumTransfer, readQrSecrets, transferMessages } from './transfer.ts';
 
 const andi: Device = { deviceId: 'a160a160a160a160', phone: '082160000160' };
 const budi: Device = { deviceId: 'b161b161b161b161', phone: '082160000161' };
@@ -148,7 +148,7 @@ describe('kirimsaldoqr', () => {
 
   it('refuses a wrong PIN and a PIN that does not open before moving anything', async () => {
     expect((await send(budi, 25000, payload(), '654321')).outer).toMatchObject({
-      rc: transferCodes.wrongPin,
+      rc: replyCodes.wrongPin,
     });
     const stale = await client.post('main', 'kirimsaldoqr', {
       ...auth(budi),
@@ -157,7 +157,7 @@ describe('kirimsaldoqr', () => {
       pin: 'not-a-pin',
       isios: 0,
     });
-    expect(stale.outer).toMatchObject({ rc: transferCodes.stalePin });
+    expect(stale.outer).toMatchObject({ rc: replyCodes.stalePin });
     expect(saldo(budi.phone)).toBe(400000);
   });
 });

@@ -4,7 +4,7 @@
 import { readDevEnv } from '../../scripts/dev-env.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { textField } from '../fields.ts';
-import { decryptWithKeyText, digestHex, isJsonObject, type JsonObject } from '../protocol.ts';
+import { decryptWithKeyText, digestHex, isJsonObject, replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
@@ -26,8 +26,6 @@ export const transferMessages = {
   duplicate: 'Transaksi dengan id yang sama sudah diproses',
 } as const;
 
-export const transferCodes = { done: '0000', refused: '0005', stalePin: '0014', wrongPin: '0030' } as const;
-
 /** The QR's own key and check salt, as the app is built with them. */
 export interface QrSecrets {
   payloadKey: string;
@@ -43,7 +41,7 @@ export function readQrSecrets(env: Record<string, string> = readDevEnv()): QrSec
   return { payloadKey: value('VITE_QR_PAYLOAD_KEY'), checkSalt: value('VITE_QR_CHECK_SALT') };
 }
 
-function refuse(msg: string, rc: string = transferCodes.refused): Answer {
+function refuse(msg: string, rc: string = replyCodes.refused): Answer {
   return fail(msg, { rc });
 }
 
@@ -143,10 +141,10 @@ class TransferDesk {
     const jumlah = ctx.body['jumlah'];
 
     const opened = ctx.openSecret(pin);
-    if (!this.state.hasPin(sender.hp)) return refuse(transferMessages.noPin, transferCodes.stalePin);
-    if (opened === undefined) return refuse(transferMessages.stalePin, transferCodes.stalePin);
+    if (!this.state.hasPin(sender.hp)) return refuse(transferMessages.noPin, replyCodes.stalePin);
+    if (opened === undefined) return refuse(transferMessages.stalePin, replyCodes.stalePin);
     if (!(await this.state.checkPin(sender.hp, opened)))
-      return refuse(transferMessages.wrongPin, transferCodes.wrongPin);
+      return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
 
     const payload = openQrPayload(data, this.secrets);
     if (payload === undefined) return refuse(transferMessages.badQr);
@@ -173,7 +171,7 @@ class TransferDesk {
     this.state.recordTransaction(sender.hp, historyRow(id, waktu, sender, receiver, -jumlah));
     this.state.recordTransaction(receiver.hp, historyRow(id, waktu, receiver, sender, jumlah));
     ctx.log(`kirimsaldoqr ${sender.idreseller} -> ${receiver.idreseller}: ${jumlah}`);
-    return ok(`Kirim saldo ke ${receiver.nama} berhasil`, null, { rc: transferCodes.done });
+    return ok(`Kirim saldo ke ${receiver.nama} berhasil`, null, { rc: replyCodes.done });
   }
 }
 

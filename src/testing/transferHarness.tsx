@@ -8,7 +8,8 @@ import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
 import { messageBarStore } from '../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../core/root/featurePages.ts';
+import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from './featurePages.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import { UserProfile } from '../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../core/user/index.ts';
@@ -101,7 +102,7 @@ export async function startTransfer(
   });
   options.setUp?.(platform, standIn.server.sandbox.state);
   let asks = 0;
-  provideFeaturePages({
+  provideFeaturePages('account', {
     encryptPin: encryptTransferPin,
     // As the account feature's flow does: the caller's loading dialog goes first.
     askTransactionPin: (screen) => {

@@ -2,10 +2,11 @@
 // the PIN (saved or asked), the request with its 30 s time-out and what each reply shows.
 import { createElement } from 'react';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
-import { featurePage } from '../../core/root/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
 import { loadSavedPin, saveIsSetPin, savePin } from '../../core/session/sessionStore.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -19,7 +20,6 @@ import {
 import { TransferResultScreen } from './TransferResultScreen.tsx';
 
 export const noAmountText = 'Input Jumlah Kirim';
-export const stalePinCode = '0014';
 
 /** What the button showed when it was tapped. */
 export type SendButton = 'ok' | 'topup';
@@ -62,7 +62,7 @@ async function handleTransferReply(
     return;
   }
   if (reply.success === undefined) return;
-  if (reply.rc === stalePinCode) {
+  if (reply.rc === replyCodes.stalePin) {
     await saveIsSetPin(false);
     await savePin('');
   }

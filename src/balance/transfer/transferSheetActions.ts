@@ -7,7 +7,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
-import { featurePage } from '../../core/root/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { readSavedPhone } from '../../core/session/sessionStore.ts';

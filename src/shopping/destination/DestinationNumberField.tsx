@@ -6,7 +6,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { phoneNumberFilters } from '../../core/kit/phoneNumberFilters.ts';
 import { useFilteredInput } from '../../core/kit/useFilteredInput.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { featurePageOrPlaceholder } from '../../core/root/featurePages.ts';
+import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import {
   checkDestinationPrefix,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute, useRouteScope } from '../../core/navigation/index.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { loadDestinationSuggestions } from './destinationSuggestions.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
@@ -53,7 +54,7 @@ afterEach(() => {
 
 describe('destination scan button', () => {
   it('puts a scanned code into the field, with no callback and nothing stored', async () => {
-    provideFeaturePages({ BarcodeScannerScreen: () => <ScannerReading code="53211234567" /> });
+    provideFeaturePages('balance', { BarcodeScannerScreen: () => <ScannerReading code="53211234567" /> });
     draw(true);
     fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     await act(() => Promise.resolve());
@@ -63,7 +64,7 @@ describe('destination scan button', () => {
   });
 
   it('leaves the field as it was when the scanner closes without a code', async () => {
-    provideFeaturePages({ BarcodeScannerScreen: () => <ScannerReading code={undefined} /> });
+    provideFeaturePages('balance', { BarcodeScannerScreen: () => <ScannerReading code={undefined} /> });
     draw(true);
     fireEvent.change(screen.getByRole('textbox', { name: 'ID Pelanggan' }), { target: { value: '123' } });
     fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
