@@ -18,6 +18,7 @@ import styles from './BalanceTransferSheet.module.css';
 
 export const smallestSize = 0.1;
 const appBarHeight = 56;
+const dragSlopPx = 8;
 
 /** The largest size: the screen under the app bar, as a share of the screen height. */
 export function largestSize(height: number = screenHeight()): number {
@@ -98,21 +99,27 @@ export function BalanceTransferSheet({ onExpandedChanged }: BalanceTransferSheet
   }, [animateTo, screen]);
   useBackGuard(guard);
 
-  const drag = useRef<{ startY: number; startSize: number } | undefined>(undefined);
+  // A press becomes a drag only once it moves: a tap on a tile stays the tile's.
+  const drag = useRef<{ startY: number; startSize: number; moved: boolean } | undefined>(undefined);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { startY: e.clientY, startSize: size };
-    setDragging(true);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = { startY: e.clientY, startSize: size, moved: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
     const d = drag.current;
     if (d === undefined) return;
+    if (!d.moved) {
+      if (Math.abs(e.clientY - d.startY) < dragSlopPx) return;
+      d.moved = true;
+      setDragging(true);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
     const next = Math.min(max, Math.max(smallestSize, d.startSize + (d.startY - e.clientY) / screenHeight()));
     onSheetSizeChanged(next);
   };
   const onPointerUp = (): void => {
-    if (drag.current === undefined) return;
+    const d = drag.current;
     drag.current = undefined;
+    if (d === undefined || !d.moved) return;
     setDragging(false);
     setMoveMs(300);
     onSheetSizeChanged(size - smallestSize < max - size ? smallestSize : max);
