@@ -7,7 +7,7 @@ import { MaterialIcon, iconCodes, type IconCode } from '../../core/icons/index.t
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { alwaysShown, useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
 import { ReceiveQrView } from './ReceiveQrView.tsx';
@@ -62,8 +62,9 @@ export function BalanceTransferSheet({ onExpandedChanged }: BalanceTransferSheet
   const [isExpanded, setExpanded] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [moveMs, setMoveMs] = useState(300);
+  // Built as the sheet opens, which is before its screen counts as mounted.
   const [receivePayload, setReceivePayload] = useState<string | undefined>(() =>
-    buildReceiveQrPayload(screen, 0, 0),
+    buildReceiveQrPayload(alwaysShown, 0, 0),
   );
   const [fixedAmountMode, setFixedAmountMode] = useState(false);
   const [fixedAmount, setFixedAmount] = useState(0);
