@@ -33,6 +33,8 @@ import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } fro
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
 import { pushServiceSlot } from './push/pushService.ts';
+import { MemoryPictureSaver, pictureSaverSlot } from './pictures/pictureSaver.ts';
+import { WebPictureSaver } from './pictures/webPictureSaver.ts';
 import { MemoryScanner } from './scanner/memoryScanner.ts';
 import { scannerSlot } from './scanner/scanner.ts';
 import { WebScanner } from './scanner/webScanner.ts';
@@ -68,6 +70,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
   scannerSlot.install(new WebScanner());
+  pictureSaverSlot.install(new WebPictureSaver());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -88,6 +91,7 @@ export interface MemoryPlatform {
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
   scanner: MemoryScanner;
+  pictures: MemoryPictureSaver;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -109,6 +113,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
     scanner: new MemoryScanner(),
+    pictures: new MemoryPictureSaver(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -125,5 +130,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
   scannerSlot.install(p.scanner);
+  pictureSaverSlot.install(p.pictures);
   return p;
 }

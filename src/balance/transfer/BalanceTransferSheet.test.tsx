@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteScope } from '../../core/navigation/index.ts';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import {
@@ -10,6 +10,7 @@ import {
   until,
   type TransferHarness,
 } from '../../testing/transferHarness.tsx';
+import { captureWaitMs, notSavedText, savedText } from './receiveQrSave.ts';
 import { ownNumberText } from './transferSheetActions.ts';
 import { TransferQrScannerScreen } from './TransferQrScannerScreen.tsx';
 
@@ -40,6 +41,7 @@ async function openSheet(
         p.permissions.states.set(kind, status);
         p.permissions.answers.set(kind, status);
       }
+      p.permissions.states.set('photos', 'granted');
       currentUserFrom(state, budi);
     },
   });
@@ -132,5 +134,45 @@ describe('send by number', () => {
     await until(() => t.names().length === 1);
     expect(t.names()).toEqual(['scanner']);
     expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+});
+
+describe('saving the receive QR', () => {
+  // jsdom draws nothing: a canvas that takes every call and gives a PNG stands in.
+  function drawableCanvas(): void {
+    const context = new Proxy({}, { get: () => () => undefined, set: () => true });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) =>
+      done(new Blob(['png'], { type: 'image/png' })),
+    );
+  }
+
+  it('keeps the picture under the name and amount, telling it for 5 s', async () => {
+    const t = await openSheet();
+    drawableCanvas();
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await until(() => screen.queryByText(savedText) !== null, 100);
+    await tick(5000);
+    expect(screen.queryByText(savedText)).toBeNull();
+    await askAmount('50000', 'Lanjut');
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await until(() => t.platform.pictures.saved.length === 2, 100);
+    expect(t.platform.pictures.saved.map((s) => s.fileName)).toEqual([
+      'qris_Budi Santoso_0',
+      'qris_Budi Santoso_50000',
+    ]);
+  });
+
+  it('tells a failure when no picture has come after 10 s', async () => {
+    const t = await openSheet();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await tick(captureWaitMs - 1);
+    expect(screen.queryByText(notSavedText)).toBeNull();
+    await tick(1);
+    expect(screen.getByText(notSavedText)).toBeInTheDocument();
+    expect(t.platform.pictures.saved).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import {
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { startTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
-import { keepReceiveQrPng } from './receiveQrKeeper.ts';
+import { pictureSaverSlot } from '../../platform/pictures/pictureSaver.ts';
 import { receiveQrModules } from './receiveQrModules.ts';
 
 export const savedText = 'Gambar berhasil disimpan';
@@ -103,7 +103,7 @@ export async function saveReceiveQr(screen: ScreenContext, block: ReceiveQrBlock
   try {
     const png = await captureReceiveQr(block);
     if (png === undefined || done) return;
-    await keepReceiveQrPng(png, fileName);
+    await pictureSaverSlot.get().savePng(png, fileName);
     if (done) return;
     done = true;
     noPicture.cancel();
