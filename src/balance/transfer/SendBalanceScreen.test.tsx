@@ -105,6 +105,14 @@ describe('send balance screen', () => {
     expect(screen.getByText('Rp1.000.000')).toBeInTheDocument();
   });
 
+  it('a short balance never sends: "Topup" opens the deposit tickets', async () => {
+    const t = await open(budi, args({ jumlah: 400000, jenis: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Topup' }));
+    await tick(500);
+    expect(t.names()).toEqual(['scanner', 'first', '/tiketdeposit']);
+    expect(t.bodies('kirimsaldoqr')).toEqual([]);
+  });
+
   it('keeps a fixed amount that cannot be edited', async () => {
     await open(budi, args({ jumlah: 25000, jenis: 1 }));
     expect(field().value).toBe('Rp25.000');
