@@ -33,6 +33,11 @@ import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } fro
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
 import { pushServiceSlot } from './push/pushService.ts';
+import { MemoryPictureSaver, pictureSaverSlot } from './pictures/pictureSaver.ts';
+import { WebPictureSaver } from './pictures/webPictureSaver.ts';
+import { MemoryScanner } from './scanner/memoryScanner.ts';
+import { scannerSlot } from './scanner/scanner.ts';
+import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
@@ -65,6 +70,8 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
+  scannerSlot.install(new WebScanner());
+  pictureSaverSlot.install(new WebPictureSaver());
   pageReloadSlot.install(new WebPageReload());
 }
 
@@ -85,6 +92,8 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
+  scanner: MemoryScanner;
+  pictures: MemoryPictureSaver;
   reload: MemoryPageReload;
 }
 
@@ -106,6 +115,8 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
+    scanner: new MemoryScanner(),
+    pictures: new MemoryPictureSaver(),
     reload: new MemoryPageReload(),
   };
   preferenceStoreSlot.install(p.preferences);
@@ -122,6 +133,8 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
+  scannerSlot.install(p.scanner);
+  pictureSaverSlot.install(p.pictures);
   pageReloadSlot.install(p.reload);
   return p;
 }
