@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
-import type { NotificationItem } from '../../core/records/accountContact.ts';
+import type { NotificationItem } from '../../core/records/notification.ts';
 import type { ScreenHandle } from '../../core/screen/index.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { screenWidth } from '../../core/util/screenSize.ts';
@@ -40,7 +40,8 @@ export function NotificationList({ screen, items, marked }: NotificationListProp
   const markRow = (i: number): void => {
     const item = items[i];
     if (item === undefined || read[i] === true) return;
-    mark(screen, item.id ?? -1);
+    // Without its id the row cannot be named: -1 would mark every notification read.
+    if (item.id !== undefined) mark(screen, item.id);
     setRead((flags) => flags.map((f, j) => (j === i ? true : f)));
   };
 

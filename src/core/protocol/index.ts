@@ -10,6 +10,8 @@ export { keyIndexFromTimestamp, type DrawOneToSixty } from './keyIndex.ts';
 export {
   aesDecryptBase64,
   aesEncryptBase64,
+  decryptWithKeyText,
+  encryptWithKeyText,
   keyPrefix,
   keyText,
   requestKeyPrefix,
@@ -29,3 +31,4 @@ export {
 export { buildDeviceAuthFieldsForPhone, type DeviceAuthFields } from './deviceAuth.ts';
 export { decryptConfigResponse, decryptMainResponse, encryptReplyPayload } from './reply.ts';
 export { decryptRequestBody, decryptRequestText, openDeviceAuth, type DeviceAuthClaim } from './peer.ts';
+export { needKycMarker, replyCodes, type ReplyCode } from './replyCodes.ts';

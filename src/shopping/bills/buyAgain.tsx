@@ -5,7 +5,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { isJsonObject } from '../../core/records/reading.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { PurchaseBar } from '../checkout/PayBar.tsx';
@@ -28,6 +28,8 @@ function closeLoadingDialog(screen: ScreenContext): void {
   const top = screen.navigator.currentRoute;
   if (top instanceof ModalRoute) screen.navigator.removeRoute(top);
 }
+
+export const noDestinationText = 'Nomor tujuan tidak ditemukan pada transaksi ini';
 
 /** The number and amount of a stored free-amount destination: "50.000@0812..." */
 export function splitFreeAmountDestination(destination: string): { number: string; amount: number } {
@@ -76,6 +78,12 @@ export async function resendFreeAmountTransaction(
   productName: string,
 ): Promise<void> {
   const { number, amount } = splitFreeAmountDestination(destination);
+  // Without "@" there is no number to send to, and the number would go as the amount.
+  if (number === '') {
+    closeLoadingDialog(screen);
+    showInquiryMessage(noDestinationText);
+    return;
+  }
   const outcome = await sendInquiry(
     screen,
     { tujuan: number, kode: productCode, nominal: amount },
