@@ -1,9 +1,6 @@
 // Generated catalogues for the long-list bench: the same shapes at any size.
-import type {
-  OperatorProducts,
-  PriceListSection,
-  ProductItem,
-} from '../../../src/core/records/catalogueHome.ts';
+import type { PriceListSection } from '../../../src/core/records/priceList.ts';
+import type { OperatorProducts, ProductItem } from '../../../src/core/records/product.ts';
 
 const picture = (n: number): string => `${location.origin}/op.svg?${n}`;
 

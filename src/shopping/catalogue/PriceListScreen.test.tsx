@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
-import type { PriceListOperator, PriceListProduct } from '../../core/records/catalogueHome.ts';
+import type { PriceListOperator, PriceListProduct } from '../../core/records/priceList.ts';
 import { emptyPriceListText, PriceListScreen, PriceListTabs, priceListRows } from './PriceListScreen.tsx';
 
 const priceListProduct: PriceListProduct = {
