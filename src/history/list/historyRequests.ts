@@ -3,7 +3,7 @@
 import { packageWord } from '../../core/screen/commonFields.ts';
 import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { writeDay } from '../../core/records/reading.ts';
-import { TransactionHistoryResponse } from '../../core/records/transactions.ts';
+import { TransactionHistoryResponse } from '../../core/records/transaction.ts';
 
 /** The history prefix: the package word's first three letters, upper-cased. */
 export const historyPrefix = packageWord.slice(0, 3).toUpperCase();

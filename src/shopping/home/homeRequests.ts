@@ -3,8 +3,9 @@
 import { packageWord } from '../../core/screen/commonFields.ts';
 import { callSettings, type ScreenHandle } from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';
-import { BannerResponse, MenuResponse } from '../../core/records/catalogueHome.ts';
-import type { TransactionHistoryResponse } from '../../core/records/transactions.ts';
+import { BannerResponse } from '../../core/records/banner.ts';
+import { MenuResponse } from '../../core/records/menu.ts';
+import type { TransactionHistoryResponse } from '../../core/records/transaction.ts';
 import { fetchRecentHistory, recentHistoryKind } from '../../history/index.ts';
 
 const ignore = (): void => undefined;
