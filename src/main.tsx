@@ -29,6 +29,14 @@ provideFeaturePages({
   encryptPin,
 });
 
+// The history tab and the add-debt page load with their first opening.
+provideFeaturePages({
+  TransactionHistoryScreen: lazyScreen(() =>
+    import('./history/pages.ts').then((m) => m.TransactionHistoryScreen),
+  ),
+  AddDebtScreen: lazyScreen(() => import('./balance/pages.ts').then((m) => m.AddDebtScreen)),
+});
+
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
   installWebPlatform({ push: appConfig.push, simulatedPrinter: appConfig.simulatedPrinter });

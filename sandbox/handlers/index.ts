@@ -11,4 +11,15 @@ import { area as pin } from './pin.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills, history, debts];
+export const areas: readonly HandlerArea[] = [
+  core,
+  signin,
+  pin,
+  shopping,
+  catalogue,
+  home,
+  account,
+  bills,
+  history,
+  debts,
+];

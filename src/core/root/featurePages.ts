@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
+import type { AddDebtArgs } from './debtScreenArgs.ts';
 import type { BuyAgainSteps, PaymentResultArgs, TransactionActionBarArgs } from './billScreenArgs.ts';
 import { PlaceholderPage } from './PlaceholderPage.tsx';
 import type {
@@ -86,6 +87,8 @@ export interface FeaturePages {
   RewardsScreen: ComponentType;
   /** "Komplain", "Print" and "Share" under a payment result. */
   TransactionActionBar: ComponentType<TransactionActionBarArgs>;
+  /** Notes a finished transaction as a debt of a person of the debt book. */
+  AddDebtScreen: ComponentType<AddDebtArgs>;
 }
 
 /** The members that are services, not pages. */

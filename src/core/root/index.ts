@@ -21,3 +21,5 @@ export {
 export * from './purchaseScreenArgs.ts';
 export { lazyScreen, retryLabel } from './lazyScreen.tsx';
 export { featurePageElement } from './featurePageElement.ts';
+export * from './debtScreenArgs.ts';
+export { openAddDebtScreen } from './openAddDebt.ts';

@@ -1,0 +1,21 @@
+// What the pages that note a transaction as a customer's debt hand the debt book.
+
+/** The transaction's product: the amount owed, its code (carried only) and its name. */
+export interface DebtProductInfo {
+  harga: number;
+  kodeproduk: string;
+  namaproduk: string;
+}
+
+export interface AddDebtArgs {
+  product: DebtProductInfo;
+  destination: string;
+  reference: string;
+  /** A save closes the page with {"success": true}; otherwise it leads home. */
+  returnResult: boolean;
+}
+
+/** The value the add-debt page closes with after a save. */
+export interface DebtSaved {
+  success: true;
+}
