@@ -37,6 +37,7 @@ interface DemoProduct {
   keterangan: string;
 }
 
+// Products the stand-in sells, so that buying again from a demo row works.
 const products: readonly DemoProduct[] = [
   {
     kode: 'TS10',
@@ -47,18 +48,18 @@ const products: readonly DemoProduct[] = [
     keterangan: 'Transaksi sukses',
   },
   {
-    kode: 'XL25',
-    nama: 'XL 25.000',
-    harga: 25200,
-    nominal: 25000,
+    kode: 'XL10',
+    nama: 'XL 10.000',
+    harga: 10700,
+    nominal: 10000,
     jenis: '0',
     keterangan: 'Transaksi sukses',
   },
   {
-    kode: 'IS5',
-    nama: 'Indosat 5.000',
-    harga: 5600,
-    nominal: 5000,
+    kode: 'IS10',
+    nama: 'Indosat 10.000',
+    harga: 11200,
+    nominal: 10000,
     jenis: '0',
     keterangan: 'Transaksi sukses',
   },
@@ -71,7 +72,7 @@ const products: readonly DemoProduct[] = [
     keterangan: 'Token PLN sukses',
   },
   {
-    kode: 'BPJS',
+    kode: 'BPJSKS',
     nama: 'BPJS Kesehatan',
     harga: 152500,
     nominal: 150000,
@@ -88,7 +89,15 @@ const products: readonly DemoProduct[] = [
   },
 ];
 
-const destinations = ['081298765432', '085712340001', '081355501234', '087788990011'];
+// A destination of each product's operator; bills and transfers have their own.
+const destinations: Readonly<Record<string, string>> = {
+  TS10: '081298765432',
+  XL10: '081798765432',
+  IS10: '085712340001',
+  PLN20: '56123456789',
+  BPJSKS: '8888801234567890',
+  BCA: '50000@1234567890',
+};
 
 function demoRow(
   id: string,
@@ -165,9 +174,7 @@ export function demoHistory(r: Reseller, now: number): HistoryRows {
       if (p === undefined) continue;
       const roll = random();
       const status = roll < 0.75 ? 1 : roll < 0.9 ? 2 : 0;
-      const number = destinations[Math.floor(random() * destinations.length)] ?? '';
-      const tujuan =
-        p.kode === 'BCA' ? `${p.nominal}@1234567890` : p.kode === 'BPJS' ? '8888801234567890' : number;
+      const tujuan = destinations[p.kode] ?? '';
       const sn =
         status !== 1
           ? ''
