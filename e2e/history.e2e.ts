@@ -20,8 +20,6 @@ async function payWithPin(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-balance')).toHaveCount(1, { timeout: 15_000 });
 }
 
-const historyRows = (page: Page) => page.getByRole('list', { name: 'Riwayat transaksi' });
-
 test('a purchase of the session heads today in the history, opens its detail, and the tab works after a reload', async ({
   page,
   request,

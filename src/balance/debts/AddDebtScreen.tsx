@@ -5,7 +5,8 @@ import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { isFirstRoute, useBackGuard } from '../../core/navigation/index.ts';
+import { useBackGuard } from '../../core/navigation/index.ts';
+import { returnHome } from '../../core/root/returnHome.ts';
 import type { AddDebtArgs, DebtSaved } from '../../core/root/debtScreenArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
@@ -82,8 +83,8 @@ export function AddDebtScreen(debt: AddDebtArgs) {
       const saved: DebtSaved = { success: true };
       screen.navigator.removeRoute(screen.route, saved);
     } else {
-      screen.navigator.popUntil(isFirstRoute);
-      void screen.navigator.pushNamed('/home');
+      // The first route gives way to a fresh home, as the result pages' own way home does.
+      returnHome(screen.navigator);
     }
   };
 
