@@ -188,15 +188,15 @@ export function demoHistory(r: Reseller, now: number): HistoryRows {
       const at = new Date(day.getTime() + 9 * 3600 * 1000);
       if (at.getTime() <= now) {
         const amount = 100_000 * (1 + Math.floor(random() * 5));
-        rows.deposit.push(mutationRow(at, amount, 'Deposit via transfer BCA', '1'));
-        rows.transaksi.push(mutationRow(at, amount, 'Deposit saldo via transfer BCA', '1'));
+        rows.deposit.push(mutationRow(at, amount, 'Deposit via transfer BCA', '0'));
+        rows.transaksi.push(mutationRow(at, amount, 'Deposit saldo via transfer BCA', '0'));
       }
     }
     if (back % 7 === 3) {
       const at = new Date(day.getTime() + 12 * 3600 * 1000);
       if (at.getTime() <= now)
         rows.komisi.push(
-          mutationRow(at, 500 + Math.floor(random() * 20) * 100, 'Komisi transaksi mitra', '3'),
+          mutationRow(at, 500 + Math.floor(random() * 20) * 100, 'Komisi transaksi mitra', '0'),
         );
     }
   }

@@ -78,7 +78,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
         <button
           type="button"
           className={styles.action}
-          aria-label="Set Tanggal"
+          aria-label="Pilih tanggal"
           onClick={(e) => {
             e.stopPropagation();
             void openRangeSheet(screen, model);
