@@ -68,7 +68,7 @@ export function HistoryDayList({
         className={styles.list}
         aria-label="Riwayat transaksi"
         itemKey={(item) => (item.kind === 'header' ? `d${item.group}` : `r${item.group}-${item.row}`)}
-        estimateSize={(item) => (item.kind === 'header' ? 52 : 78)}
+        estimateSize={72}
         renderItem={(item) =>
           item.kind === 'header' ? (
             <button

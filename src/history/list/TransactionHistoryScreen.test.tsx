@@ -119,9 +119,7 @@ describe('the history page', () => {
     pick('Sampai tanggal', dayBack(3));
     // A start after the end is accepted by the sheet; the backend refuses it.
     pick('Dari tanggal', dayBack(1));
-    await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: 'Set Tanggal' })),
-    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Set Tanggal' })));
     await waitFor(() =>
       expect(histrxBodies()[1]).toMatchObject({ day: -1, tanggalawal: dayBack(1), tanggalakhir: dayBack(3) }),
     );
