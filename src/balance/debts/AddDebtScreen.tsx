@@ -7,7 +7,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
-import type { AddDebtArgs, DebtSaved } from '../../core/root/debtScreenArgs.ts';
+import type { AddDebtArgs, DebtSaved } from '../../core/root/pages/balancePages.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { pause } from '../../core/util/pause.ts';

@@ -4,7 +4,7 @@ import { packageWord } from '../../core/screen/commonFields.ts';
 import { sendMain, type ScreenHandle } from '../../core/screen/index.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { DebtListResponse } from '../../core/records/debt.ts';
-import type { AddDebtArgs } from '../../core/root/debtScreenArgs.ts';
+import type { AddDebtArgs } from '../../core/root/pages/balancePages.ts';
 import { pause } from '../../core/util/pause.ts';
 
 export const debtListTimeoutMs = 30_000;

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
-import { provideFeaturePages } from '../../core/root/featurePages.ts';
-import type { AddDebtArgs, DebtSaved } from '../../core/root/debtScreenArgs.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import type { AddDebtArgs, DebtSaved } from '../../core/root/pages/balancePages.ts';
 import type { SandboxState } from '../../../sandbox/state.ts';
 import { startBills, testPhoneOf, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { AddDebtScreen } from './AddDebtScreen.tsx';
@@ -36,7 +36,7 @@ const tapBarrier = () =>
   act(() => fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement));
 
 async function openAddDebt(args: AddDebtArgs = debt): Promise<{ closed: Promise<DebtSaved | undefined> }> {
-  h = await startBills(<p>start</p>, {}, () => provideFeaturePages({ AddDebtScreen }), seed);
+  h = await startBills(<p>start</p>, {}, () => provideFeaturePages('balance', { AddDebtScreen }), seed);
   let closed: Promise<DebtSaved | undefined> = Promise.resolve(undefined);
   act(() => {
     closed = openAddDebtScreen({ navigator: h.navigator }, args);

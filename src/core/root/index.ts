@@ -12,14 +12,15 @@ export {
   featurePage,
   featurePageOr,
   featurePageOrPlaceholder,
-  hasFeaturePage,
   provideFeaturePages,
-  resetFeaturePagesForTests,
+  type FeatureOffers,
   type FeaturePages,
   type PageMember,
-} from './featurePages.ts';
-export * from './purchaseScreenArgs.ts';
+} from './pages/featurePages.ts';
+export type { AccountPages } from './pages/accountPages.ts';
+export type { AddDebtArgs, BalancePages, DebtProductInfo, DebtSaved } from './pages/balancePages.ts';
+export type { HistoryPages, TransactionActionBarArgs } from './pages/historyPages.ts';
+export type { LabelledEntries, PaymentResultArgs, ShoppingPages } from './pages/shoppingPages.ts';
 export { lazyScreen, retryLabel } from './lazyScreen.tsx';
-export { featurePageElement } from './featurePageElement.ts';
-export * from './debtScreenArgs.ts';
+export { featurePageElement } from './pages/featurePageElement.ts';
 export { openAddDebtScreen } from './openAddDebt.ts';

@@ -1,7 +1,7 @@
 import { PageRoute } from '../navigation/index.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
-import type { AddDebtArgs, DebtSaved } from './debtScreenArgs.ts';
-import { featurePageElement } from './featurePageElement.ts';
+import type { AddDebtArgs, DebtSaved } from './pages/balancePages.ts';
+import { featurePageElement } from './pages/featurePageElement.ts';
 
 /** Opens the add-debt page; resolves with its value: {"success": true} after a save that returns. */
 export function openAddDebtScreen(

@@ -7,7 +7,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { featurePage } from '../../core/root/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 
 export type BuyAgainValues = Pick<

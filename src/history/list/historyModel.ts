@@ -7,7 +7,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
 import type { HistoryLists, TransactionDayGroup } from '../../core/records/transaction.ts';
-import { featurePageOrPlaceholder } from '../../core/root/featurePages.ts';
+import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { contactsReaderSlot, type ContactRecord } from '../../platform/contacts/contactsReader.ts';

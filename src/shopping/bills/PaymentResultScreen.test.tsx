@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import type { AddDebtArgs } from '../../core/root/debtScreenArgs.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
+import type { AddDebtArgs } from '../../core/root/pages/balancePages.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { PaymentResultScreen, paidTotal, type PaymentResultScreenProps } from './PaymentResultScreen.tsx';
 
@@ -69,7 +70,7 @@ describe('the payment result page', () => {
 
   it('notes the debt with the total and reference, and hides the card once a note is saved', async () => {
     let given: AddDebtArgs | undefined;
-    provideFeaturePages({
+    provideFeaturePages('balance', {
       AddDebtScreen: (args: AddDebtArgs) => {
         given = args;
         return <p>debt</p>;

@@ -1,4 +1,4 @@
-// What the pages that note a transaction as a customer's debt hand the debt book.
+import type { ComponentType } from 'react';
 
 /** The transaction's product: the amount owed, its code (carried only) and its name. */
 export interface DebtProductInfo {
@@ -7,6 +7,7 @@ export interface DebtProductInfo {
   namaproduk: string;
 }
 
+/** What the pages that note a transaction as a customer's debt hand the debt book. */
 export interface AddDebtArgs {
   product: DebtProductInfo;
   destination: string;
@@ -18,4 +19,12 @@ export interface AddDebtArgs {
 /** The value the add-debt page closes with after a save. */
 export interface DebtSaved {
   success: true;
+}
+
+/** What the balance feature offers the others. */
+export interface BalancePages {
+  TransferQrScannerScreen: ComponentType;
+  RewardsScreen: ComponentType;
+  /** Notes a finished transaction as a debt of a person of the debt book. */
+  AddDebtScreen: ComponentType<AddDebtArgs>;
 }

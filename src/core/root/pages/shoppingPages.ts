@@ -1,8 +1,8 @@
-// What the bill payment pages hand each other across features: the payment result page
-// (opened by the history's re-print), its action bar, and the buy-again steps.
-import type { ProductItem } from '../records/product.ts';
-import type { JsonObject } from '../records/reading.ts';
-import type { ScreenContext } from '../navigation/screenContext.ts';
+import type { ComponentType } from 'react';
+import type { ContactRecord } from '../../../platform/contacts/contactsReader.ts';
+import type { ScreenContext } from '../../navigation/screenContext.ts';
+import type { ProductItem } from '../../records/product.ts';
+import type { JsonObject } from '../../records/reading.ts';
 
 /** Labelled entries in the order they are shown. */
 export type LabelledEntries = [label: string, value: string | number][];
@@ -19,17 +19,13 @@ export interface PaymentResultArgs {
   fromHistory: boolean;
 }
 
-/** The receipt actions under a payment result. */
-export interface TransactionActionBarArgs {
-  reference: string;
-  total: number;
-  result: JsonObject;
-  customerData: LabelledEntries;
-  paymentData: LabelledEntries;
-}
-
-/** Buying again from the history; each step shows its messages on the given screen. */
-export interface BuyAgainSteps {
+/** What the shopping feature offers the others. */
+export interface ShoppingPages {
+  /** A completed bill, token or transfer payment; the re-print page shows it from the history. */
+  PaymentResultScreen: ComponentType<PaymentResultArgs>;
+  /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
+  ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
+  // Buying again from the history; each step shows its messages on the given screen.
   showBuyAgainDetailSheet(screen: ScreenContext, product: ProductItem, destination: string): Promise<void>;
   /** Expects the screen's loading dialog open, and closes it. */
   resendInquiry(
