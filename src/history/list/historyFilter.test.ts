@@ -94,13 +94,13 @@ describe('filterHistoryGroups', () => {
 });
 
 describe('collectProductNames', () => {
-  it("takes each named day's first record's name once, in order of appearance", () => {
+  it("takes every named record's product once, in order of first appearance", () => {
     const unnamed = record({ namaproduk: '' });
     const reply: HistoryLists = {
       ...lists,
-      transaksi: [day(22, [unnamed]), day(21, [bill, purchase]), day(20, [purchase]), day(19, [bill])],
+      transaksi: [day(22, [unnamed, other]), day(21, [bill, purchase]), day(20, [purchase]), day(19, [bill])],
     };
-    expect(collectProductNames(reply)).toEqual(['BPJS', 'XL 5.000']);
+    expect(collectProductNames(reply)).toEqual(['Game', 'BPJS', 'XL 5.000']);
   });
 });
 

@@ -70,18 +70,11 @@ export function filterHistoryGroups(
   return found;
 }
 
-/**
- * The product choices a reply offers: the first record's product name of each
- * "transaksi" day that has a named record, without repeats, in order of first appearance.
- */
+/** The product choices a reply offers: every non-empty product name of its records, once, in order of first appearance. */
 export function collectProductNames(lists: HistoryLists): string[] {
-  const names: string[] = [];
-  for (const g of lists.transaksi) {
-    if (!g.data.some((r) => r.namaproduk !== '')) continue;
-    const name = g.data[0]?.namaproduk ?? '';
-    if (!names.includes(name)) names.push(name);
-  }
-  return names;
+  const names = new Set<string>();
+  for (const g of lists.transaksi) for (const r of g.data) if (r.namaproduk !== '') names.add(r.namaproduk);
+  return [...names];
 }
 
 /** The status a day's total counts: 1 "Berhasil", 2 "Gagal", 0 anything else. */
