@@ -66,7 +66,7 @@ const products: readonly DemoProduct[] = [
   {
     kode: 'PLN20',
     nama: 'Token PLN 20.000',
-    harga: 20750,
+    harga: 20500,
     nominal: 20000,
     jenis: '0',
     keterangan: 'Token PLN sukses',
