@@ -57,6 +57,10 @@ provideFeaturePages('history', {
 });
 provideFeaturePages('balance', {
   AddDebtScreen: lazyScreen(() => import('./balance/pages.ts').then((m) => m.AddDebtScreen)),
+  TransferQrScannerScreen: lazyScreen(() =>
+    import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
+  ),
+  BarcodeScannerScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.BarcodeScannerScreen)),
 });
 
 async function main(): Promise<void> {

@@ -1,2 +1,3 @@
-// What other folders may use of the balance and partners.
-export {};
+// What the balance feature offers the others.
+export { BarcodeScannerScreen } from './transfer/BarcodeScannerScreen.tsx';
+export { TransferQrScannerScreen } from './transfer/TransferQrScannerScreen.tsx';

@@ -24,6 +24,8 @@ export interface DebtSaved {
 /** What the balance feature offers the others. */
 export interface BalancePages {
   TransferQrScannerScreen: ComponentType;
+  /** Reads one code with the camera; closes with its text (letters and digits only) or nothing. */
+  BarcodeScannerScreen: ComponentType;
   RewardsScreen: ComponentType;
   /** Notes a finished transaction as a debt of a person of the debt book. */
   AddDebtScreen: ComponentType<AddDebtArgs>;
