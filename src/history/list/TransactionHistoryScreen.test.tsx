@@ -65,7 +65,8 @@ function search(text: string): void {
   fireEvent.change(screen.getByRole('textbox', { name: 'Cari Nomor / Produk' }), { target: { value: text } });
 }
 
-describe('the history page', () => {
+// The stand-in's real replies with the pages' own pauses take a few seconds on a busy machine.
+describe('the history page', { timeout: 15_000 }, () => {
   it('sends 7 days as a number first and a chosen period as its text; an older row comes with 30 days', async () => {
     await start();
     expect(histrxBodies()[0]).toMatchObject({ day: 7, tanggalawal: '' });
