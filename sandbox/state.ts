@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { JsonObject, JsonValue } from './protocol.ts';
 import { readDemoSeed, type VersionPolicy } from './demoData.ts';
+import { DepositBook } from './depositBook.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
@@ -45,6 +46,8 @@ export class SandboxState {
   readonly versionAnswerByPhone = new Map<string, VersionAnswer>();
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
+  /** The deposit tickets of every reseller. */
+  readonly deposits: DepositBook;
   private readonly passwords = new Map<string, PasswordHash>();
   private readonly pins = new Map<string, PasswordHash>();
   /** Each reseller's transactions, newest first, as the history lists them. */
@@ -69,6 +72,7 @@ export class SandboxState {
     this.prefixedOtps = new OtpBook(now);
     this.passwordGuard = new PasswordGuard(now);
     this.clock = new RequestClock(now, phoneZones);
+    this.deposits = new DepositBook(now);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
       if (Number.isFinite(n) && n > this.lastId) this.lastId = n;

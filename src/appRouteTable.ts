@@ -34,6 +34,9 @@ export function appRouteTable(): AppRoutes {
     ),
     '/daftarharga': lazyScreen(() => import('./shopping/index.ts').then((m) => m.PriceListScreen)),
     '/resetpin': lazyScreen(() => import('./account/pin/ResetPinScreen.tsx').then((m) => m.ResetPinScreen)),
+    '/tiketdeposit': lazyScreen(() =>
+      import('./balance/deposit/DepositTicketScreen.tsx').then((m) => m.DepositTicketScreen),
+    ),
     '/hapusakun': lazyScreen(() =>
       import('./account/pin/DeleteAccountScreen.tsx').then((m) => m.DeleteAccountScreen),
     ),

@@ -8,6 +8,9 @@ import { contactsReaderSlot } from './contacts/contactsReader.ts';
 import { MemoryContactsReader } from './contacts/memoryContactsReader.ts';
 import { WebContactsReader } from './contacts/webContactsReader.ts';
 import { deviceIdSlot, MemoryDeviceId } from './device/deviceId.ts';
+import { imageSaverSlot } from './imageSave/imageSaver.ts';
+import { MemoryImageSaver } from './imageSave/memoryImageSaver.ts';
+import { WebImageSaver } from './imageSave/webImageSaver.ts';
 import { WebDeviceId } from './device/webDeviceId.ts';
 import { appExitSlot, ClosedState, WebAppExit } from './exit/appExit.ts';
 import { linkOpenerSlot, MemoryLinkOpener } from './links/links.ts';
@@ -64,6 +67,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
+  imageSaverSlot.install(new WebImageSaver());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -83,6 +87,7 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
+  imageSaver: MemoryImageSaver;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -103,6 +108,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
+    imageSaver: new MemoryImageSaver(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -118,5 +124,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
+  imageSaverSlot.install(p.imageSaver);
   return p;
 }
