@@ -18,7 +18,10 @@ test('from a short balance: a bank-transfer ticket, then a retail payment code p
   await number.fill('081298765432');
   await number.press('Enter');
   await page.getByRole('button', { name: 'Telkomsel', exact: true }).click();
-  await page.getByRole('button', { name: /Telkomsel 10\.000/ }).first().click();
+  await page
+    .getByRole('button', { name: /Telkomsel 10\.000/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Topup', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'TopUp Saldo' })).toBeVisible();
@@ -55,9 +58,12 @@ test('from a short balance: a bank-transfer ticket, then a retail payment code p
   expect(await again.json()).toMatchObject({ kind: 'alreadyPaid', saldo: start + 50000 });
 
   await page.getByRole('button', { name: 'Kembali halaman utama' }).click();
-  await expect(page.getByTestId('dashboard-balance')).toHaveText(`Rp${(start + 50000).toLocaleString('id')}`, {
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('dashboard-balance')).toHaveText(
+    `Rp${(start + 50000).toLocaleString('id')}`,
+    {
+      timeout: 15_000,
+    },
+  );
   await page.getByRole('button', { name: /Top Up/ }).click();
   await expect(page.getByTestId('deposit-ticket').first()).toContainText('Sukses', { timeout: 15_000 });
   await expect(page.getByTestId('deposit-balance')).toHaveText(`Rp${(start + 50000).toLocaleString('id')}`);

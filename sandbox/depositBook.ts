@@ -23,7 +23,14 @@ const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 function localParts(ms: number): [string, string, string, string, string, string] {
   const d = new Date(ms);
-  return [pad(d.getFullYear(), 4), pad(d.getMonth() + 1), pad(d.getDate()), pad(d.getHours()), pad(d.getMinutes()), pad(d.getSeconds())];
+  return [
+    pad(d.getFullYear(), 4),
+    pad(d.getMonth() + 1),
+    pad(d.getDate()),
+    pad(d.getHours()),
+    pad(d.getMinutes()),
+    pad(d.getSeconds()),
+  ];
 }
 
 export function timeText(ms: number): string {

@@ -47,7 +47,10 @@ export const area: HandlerArea = {
     const outlets = retailChannels(groups);
     // What the ticket itself says of channels; the app takes the settings backend's instead.
     const ticketGroups: JsonObject[] = [
-      { methode: 'Transfer Bank', data: [{ namabank: 'BNI', nomorrekening: '0009990001', atasnama: 'TIKET' }] },
+      {
+        methode: 'Transfer Bank',
+        data: [{ namabank: 'BNI', nomorrekening: '0009990001', atasnama: 'TIKET' }],
+      },
     ];
 
     const createTicket = (ctx: ActionContext): Answer => {

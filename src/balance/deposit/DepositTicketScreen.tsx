@@ -4,7 +4,14 @@ import { format } from 'date-fns';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { AppButton, hideKeyboard, NoScrollGlow, showSnackMessage, SkeletonBox, useFilteredInput } from '../../core/kit/index.ts';
+import {
+  AppButton,
+  hideKeyboard,
+  NoScrollGlow,
+  showSnackMessage,
+  SkeletonBox,
+  useFilteredInput,
+} from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTickets.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
@@ -45,7 +52,9 @@ function TicketRow({ ticket, onOpen }: { ticket: DepositTicket; onOpen: (t: Depo
     >
       <span className={styles.ticketDate}>{format(ticket.tanggal, 'dd-MM-yyyy HH:mm:ss')}</span>
       <span className={styles.ticketMain}>
-        <span className={styles.ticketIcon}>{icon === undefined ? null : <img src={icon} alt="" width={45} height={45} />}</span>
+        <span className={styles.ticketIcon}>
+          {icon === undefined ? null : <img src={icon} alt="" width={45} height={45} />}
+        </span>
         <span className={styles.ticketText}>
           <span className={paid ? styles.paid : styles.pending}>{paid ? 'Sukses' : 'Pending'}</span>
           <b>{ticket.bank}</b>
@@ -89,10 +98,7 @@ export function DepositTicketScreen() {
   const [tickets, setTickets] = useState<DepositTicket[]>([]);
   const { ref, onChange } = useFilteredInput<HTMLInputElement>(amountText, setAmountText, amountFieldFilters);
 
-  const fetchTickets = useCallback(
-    () => fetchDepositTickets(screen, { setIsLoading, setTickets }),
-    [screen],
-  );
+  const fetchTickets = useCallback(() => fetchDepositTickets(screen, { setIsLoading, setTickets }), [screen]);
 
   useEffect(() => {
     void fetchTickets();
@@ -145,7 +151,12 @@ export function DepositTicketScreen() {
   return (
     <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => void screen.navigator.maybePop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Kembali"
+          onClick={() => void screen.navigator.maybePop()}
+        >
           <BalanceIcon name="arrowBack" colour="var(--colour-text-on-accent)" />
         </button>
         <h1 className={styles.title}>TopUp Saldo</h1>
@@ -204,7 +215,9 @@ export function DepositTicketScreen() {
           <h2 className={styles.historyTitle}>Riwayat</h2>
         ) : null}
         {tickets.length === 0 ? (
-          isLoading ? null : <p className={styles.empty}>{noTicketsText}</p>
+          isLoading ? null : (
+            <p className={styles.empty}>{noTicketsText}</p>
+          )
         ) : (
           <div className={styles.history}>
             {tickets.map((t, i) => (

@@ -2,7 +2,15 @@
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { AppButton, CountdownBadge, DashedLine, Divider, LabeledRow, LabelChip, NoScrollGlow } from '../../core/kit/index.ts';
+import {
+  AppButton,
+  CountdownBadge,
+  DashedLine,
+  Divider,
+  LabeledRow,
+  LabelChip,
+  NoScrollGlow,
+} from '../../core/kit/index.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { homeRoute } from '../../core/root/routeNames.ts';
@@ -49,7 +57,13 @@ function InfoRow({ label, leading, children }: { label: string; leading?: ReactN
   );
 }
 
-export function PaymentCodeScreen({ ticketMap, channelName, iconName, total, fromHistory }: PaymentCodeScreenProps) {
+export function PaymentCodeScreen({
+  ticketMap,
+  channelName,
+  iconName,
+  total,
+  fromHistory,
+}: PaymentCodeScreenProps) {
   const screen = useScreenContext();
   useBackGuard(fromHistory ? allowBack : refuseBack);
   const [deadline] = useState(() => parseDeadline(textOf(ticketMap, 'expired')));
@@ -70,7 +84,9 @@ export function PaymentCodeScreen({ ticketMap, channelName, iconName, total, fro
       <RedAppBar title={fromHistory ? 'Kembali' : ''} back={fromHistory} />
       <NoScrollGlow className={styles.body}>
         <InfoRow label="Batas Pembayaran" leading={<CountdownBadge seconds={remaining} />}>
-          <span className={styles.value}>{deadline === undefined ? '-' : format(deadline, 'yyyy-MM-dd HH:mm:ss')}</span>
+          <span className={styles.value}>
+            {deadline === undefined ? '-' : format(deadline, 'yyyy-MM-dd HH:mm:ss')}
+          </span>
         </InfoRow>
         <InfoRow label="Metode Pembayaran" leading={<ChannelIcon text={iconName} />}>
           <span className={styles.value}>{channelName}</span>

@@ -10,7 +10,13 @@ import { BankTransferTicketScreen } from './BankTransferTicketScreen.tsx';
 import { ChannelIcon } from './ChannelIcon.tsx';
 import { QrisTopUpScreen } from './QrisTopUpScreen.tsx';
 import { RetailPaymentScreen } from './RetailPaymentScreen.tsx';
-import { bankLogoPath, capitalizeName, iconFolder, paymentTiles, type PaymentTile } from './ticketChannels.ts';
+import {
+  bankLogoPath,
+  capitalizeName,
+  iconFolder,
+  paymentTiles,
+  type PaymentTile,
+} from './ticketChannels.ts';
 import styles from './PaymentMethodScreen.module.css';
 import type { ReactNode } from 'react';
 
@@ -25,7 +31,13 @@ function AssetIcon({ path }: { path: string | undefined }) {
   return src === undefined ? null : <img src={src} alt="" width={30} />;
 }
 
-function Tile(props: { icon: ReactNode; title: string; subtitle?: string | undefined; enabled: boolean; onTap: () => void }) {
+function Tile(props: {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string | undefined;
+  enabled: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.tile} disabled={!props.enabled} onClick={props.onTap}>
       <span className={styles.tileIcon}>{props.icon}</span>
@@ -51,7 +63,10 @@ export function PaymentMethodScreen({ reply, amount }: PaymentMethodScreenProps)
             title="Transfer Bank"
             enabled
             onTap={() =>
-              open('BankTransferTicketScreen', <BankTransferTicketScreen reply={reply} channels={tile.channels} />)
+              open(
+                'BankTransferTicketScreen',
+                <BankTransferTicketScreen reply={reply} channels={tile.channels} />,
+              )
             }
           />
         );
@@ -65,7 +80,10 @@ export function PaymentMethodScreen({ reply, amount }: PaymentMethodScreenProps)
             onTap={() =>
               open(
                 'QrisTopUpScreen',
-                <QrisTopUpScreen amountText={formatRupiah(reply.jumlah)} qrImageUrl={tile.channel.nomorrekening} />,
+                <QrisTopUpScreen
+                  amountText={formatRupiah(reply.jumlah)}
+                  qrImageUrl={tile.channel.nomorrekening}
+                />,
               )
             }
           />

@@ -2,7 +2,14 @@
 // then a payment code from the backend.
 import { useState } from 'react';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
-import { AppButton, DashedLine, LabeledRow, NoScrollGlow, showLoadingDialog, showSnackMessage } from '../../core/kit/index.ts';
+import {
+  AppButton,
+  DashedLine,
+  LabeledRow,
+  NoScrollGlow,
+  showLoadingDialog,
+  showSnackMessage,
+} from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { PaymentChannel } from '../../core/records/depositTickets.ts';
 import { isJsonObject } from '../../core/records/reading.ts';

@@ -19,7 +19,10 @@ export class TicketError extends Error {
  * The ticket the main backend confirms for the amount. Its enciphered "data" is read on
  * status 200 whatever the wrapper says; no fields, another status or an unreadable reply fail.
  */
-export async function createDepositTicket(screen: ScreenHandle, amount: number): Promise<TicketChannelsResponse> {
+export async function createDepositTicket(
+  screen: ScreenHandle,
+  amount: number,
+): Promise<TicketChannelsResponse> {
   const outcome = await sendMainOuter(screen, 'TiketBank', (d) => ({
     uuid: d.uuid,
     hp: d.hp,
@@ -96,7 +99,10 @@ export interface RetailRequest {
 }
 
 /** The payment-code reply map; {} when the fields cannot be built; throws without a reply. */
-export async function requestRetailPayment(screen: ScreenHandle, request: RetailRequest): Promise<JsonObject> {
+export async function requestRetailPayment(
+  screen: ScreenHandle,
+  request: RetailRequest,
+): Promise<JsonObject> {
   const outcome = await sendMain(
     screen,
     'retailrequest',

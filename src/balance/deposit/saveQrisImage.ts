@@ -24,7 +24,11 @@ export type QrisSaveOutcome = 'saved' | 'failed';
 const tell = (screen: ScreenContext, text: string): void =>
   showSnackMessage(text, { plain: true, durationMs: 4000, screen });
 
-export async function saveQrisImage(screen: ScreenContext, url: string, now = new Date()): Promise<QrisSaveOutcome> {
+export async function saveQrisImage(
+  screen: ScreenContext,
+  url: string,
+  now = new Date(),
+): Promise<QrisSaveOutcome> {
   hideKeyboard();
   const name = qrisFileName(now);
   const loading = showLoadingDialog(screen);

@@ -13,7 +13,8 @@ function bareName(name: string): string | undefined {
   return name === '' || name.includes('/') || name.includes('\\') || name.includes('..') ? undefined : name;
 }
 
-export type ChannelIconSource = { kind: 'web'; url: string } | { kind: 'asset'; path: string } | { kind: 'none' };
+export type ChannelIconSource =
+  { kind: 'web'; url: string } | { kind: 'asset'; path: string } | { kind: 'none' };
 
 /** A channel icon: a web picture for a text with "http", else an asset of the icon folder. */
 export function channelIconSource(text: string): ChannelIconSource {
@@ -70,7 +71,8 @@ export function paymentTiles(reply: TicketChannelsResponse, amount: number): Pay
           kind: 'retail',
           channel: first,
           enabled: !limited || reply.jumlah <= first.maxamount,
-          subtitle: limited && first.maxamount < reply.jumlah ? `Max ${formatRupiah(first.maxamount)}` : undefined,
+          subtitle:
+            limited && first.maxamount < reply.jumlah ? `Max ${formatRupiah(first.maxamount)}` : undefined,
         });
         break;
       }

@@ -14,7 +14,12 @@ export function RedAppBar({ title, back = true }: RedAppBarProps) {
   return (
     <header className={styles.bar}>
       {back && !route.isFirst ? (
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => void navigator.maybePop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Kembali"
+          onClick={() => void navigator.maybePop()}
+        >
           <BalanceIcon name="arrowBack" colour="var(--colour-text-on-accent)" />
         </button>
       ) : (
