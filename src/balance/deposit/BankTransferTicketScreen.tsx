@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
 import { AppButton, LabeledRow, NoScrollGlow } from '../../core/kit/index.ts';
-import type { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTickets.ts';
+import type { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';

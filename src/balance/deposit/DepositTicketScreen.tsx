@@ -13,7 +13,7 @@ import {
   useFilteredInput,
 } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTickets.ts';
+import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTicket.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { sendMain, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';

@@ -2,7 +2,7 @@
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { TicketChannelsResponse } from '../../core/records/depositTickets.ts';
+import type { TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import { RedAppBar } from '../shared/RedAppBar.tsx';

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PaymentChannel } from '../../core/records/depositTickets.ts';
+import { PaymentChannel } from '../../core/records/depositTicket.ts';
 import { depositMessages } from '../../../sandbox/handlers/deposit.ts';
 import {
   keysOf,

@@ -11,7 +11,7 @@ import {
   showSnackMessage,
 } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { PaymentChannel } from '../../core/records/depositTickets.ts';
+import type { PaymentChannel } from '../../core/records/depositTicket.ts';
 import { isJsonObject } from '../../core/records/reading.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';

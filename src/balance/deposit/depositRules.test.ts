@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyFilters } from '../../core/kit/index.ts';
-import { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTickets.ts';
+import { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { amountFieldFilters, amountOfText } from './depositAmount.ts';
 import { parseDeadline, remainingSeconds } from './paymentDeadline.ts';
 import { bankLogoPath, capitalizeName, channelIconSource, paymentTiles } from './ticketChannels.ts';

@@ -1,7 +1,7 @@
 // What a payment channel shows: its icon and name, and which tiles the payment method page
 // offers for a ticket.
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import type { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTickets.ts';
+import type { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 
 export const iconFolder = 'assets/icons/mainmenu/new/';
 

@@ -4,7 +4,7 @@ import {
   DepositTicketListResponse,
   PaymentChannel,
   TicketChannelsResponse,
-} from './depositTickets.ts';
+} from './depositTicket.ts';
 
 describe('deposit ticket records', () => {
   it('reads a ticket with a blank for the "T", defaults the optional keys, and writes the keys in order', () => {
