@@ -1,12 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { JsonObject, JsonValue } from './protocol.ts';
-import { readDemoSeed, type VersionPolicy } from './demoData.ts';
+import { readDemoFile, readDemoSeed, type VersionPolicy } from './demoData.ts';
 import { DepositBook } from './depositBook.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RequestClock } from './requestClock.ts';
+import { readRewardsCatalogue, RewardsBook } from './rewardsBook.ts';
 import type { Reseller } from './reseller.ts';
 
 export const versionAnswers = ['auto', 'force', 'update', 'berhasil'] as const;
@@ -48,6 +49,8 @@ export class SandboxState {
   mainServerUp = true;
   /** The deposit tickets of every reseller. */
   readonly deposits: DepositBook;
+  /** The points programme and each reseller's exchanges. */
+  readonly rewards: RewardsBook;
   private readonly passwords = new Map<string, PasswordHash>();
   private readonly pins = new Map<string, PasswordHash>();
   /** Each reseller's transactions, newest first, as the history lists them. */
@@ -73,6 +76,7 @@ export class SandboxState {
     this.passwordGuard = new PasswordGuard(now);
     this.clock = new RequestClock(now, phoneZones);
     this.deposits = new DepositBook(now);
+    this.rewards = new RewardsBook(readRewardsCatalogue(readDemoFile('gethadiah')), now);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
       if (Number.isFinite(n) && n > this.lastId) this.lastId = n;

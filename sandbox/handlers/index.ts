@@ -7,7 +7,8 @@ import { area as core } from './core.ts';
 import { area as deposit } from './deposit.ts';
 import { area as home } from './home.ts';
 import { area as pin } from './pin.ts';
+import { area as rewards } from './rewards.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills, deposit];
+export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills, deposit, rewards];
