@@ -36,6 +36,9 @@ provideFeaturePages('shopping', {
     import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
   ),
 });
+provideFeaturePages('balance', {
+  RewardsScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.RewardsScreen)),
+});
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
 });

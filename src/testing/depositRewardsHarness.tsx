@@ -7,7 +7,7 @@ import { appConfig } from '../core/config.ts';
 import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
 import { decryptRequestBody, type Backend } from '../core/protocol/index.ts';
-import { resetFeaturePagesForTests } from '../core/root/featurePages.ts';
+import { resetFeaturePagesForTests } from './featurePages.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import { UserProfileNotifier } from '../core/user/index.ts';
