@@ -27,7 +27,10 @@ test('exchange points for a prize: the points go once and the exchange joins the
   await expect(page.getByText('Konfirmasi Tukar Poin')).toBeVisible();
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(page.getByText(/Tukar Poin Berhasil/)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('modal-barrier').last().click({ position: { x: 5, y: 5 } });
+  await page
+    .getByTestId('modal-barrier')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
 
   await expect(card).toContainText('700', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Riwayat' }).click();

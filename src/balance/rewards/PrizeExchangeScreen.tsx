@@ -141,11 +141,21 @@ export function PrizeExchangeScreen({ prize, notifier }: PrizeExchangeScreenProp
 
   return (
     <div className={styles.page}>
-      <button type="button" className={styles.back} aria-label="Kembali" onClick={() => void screen.navigator.maybePop()}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Kembali"
+        onClick={() => void screen.navigator.maybePop()}
+      >
         <BalanceIcon name="arrowBack" colour="var(--colour-text-strong)" />
       </button>
       <main className={styles.body}>
-        <CachedImage url={prize.imgurl} width={screenWidth()} height={Math.round(screenHeight() * 0.45)} fit="fill" />
+        <CachedImage
+          url={prize.imgurl}
+          width={screenWidth()}
+          height={Math.round(screenHeight() * 0.45)}
+          fit="fill"
+        />
         <div className={styles.strip}>Tukar Poin</div>
         <div className={styles.costRow}>
           <span className={styles.cost}>{formatGroupedNumber(prize.jmlpoin)}</span>

@@ -24,7 +24,11 @@ export function RewardsHeader({ height, expandedHeight, screenHeight, tab, onTab
   return (
     <header className={styles.header}>
       <div className={styles.open} style={{ height: Math.max(toolbarHeight, height) }}>
-        <div className={styles.sliderBox} style={{ opacity, height: expandedHeight }} data-testid="slider-box">
+        <div
+          className={styles.sliderBox}
+          style={{ opacity, height: expandedHeight }}
+          data-testid="slider-box"
+        >
           <PointsBannerSlider height={expandedHeight} />
         </div>
         <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>

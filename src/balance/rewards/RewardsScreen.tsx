@@ -23,7 +23,15 @@ import { screenHeight } from '../../core/util/screenSize.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import { exchangeFailedText, pause, refreshAfterExchange } from './exchangeSteps.ts';
 import { PrizeExchangeScreen } from './PrizeExchangeScreen.tsx';
-import { canExchange, hasDividerBelow, historyBadge, historyText, progressOf, expandedHeaderHeight, toolbarHeight } from './rewardRules.ts';
+import {
+  canExchange,
+  hasDividerBelow,
+  historyBadge,
+  historyText,
+  progressOf,
+  expandedHeaderHeight,
+  toolbarHeight,
+} from './rewardRules.ts';
 import { RewardsHeader } from './RewardsHeader.tsx';
 import { exchangePoints, fetchRewards } from './rewardsRequests.ts';
 import styles from './RewardsScreen.module.css';
@@ -111,7 +119,15 @@ function Placeholder() {
   );
 }
 
-function PrizeCard({ prize, points, onExchange }: { prize: PointsPrize; points: number; onExchange: () => void }) {
+function PrizeCard({
+  prize,
+  points,
+  onExchange,
+}: {
+  prize: PointsPrize;
+  points: number;
+  onExchange: () => void;
+}) {
   const enabled = canExchange(points, prize.jmlpoin);
   const progress = progressOf(points, prize.jmlpoin);
   return (
@@ -183,9 +199,17 @@ function HistoryRow({ item, index }: { item: RewardHistoryItem; index: number })
   const badge = historyBadge(item);
   const lottery = item.jenishadiah !== 0;
   return (
-    <div className={hasDividerBelow(index) ? `${styles.historyRow} ${styles.divided}` : styles.historyRow} data-testid="history-row">
+    <div
+      className={hasDividerBelow(index) ? `${styles.historyRow} ${styles.divided}` : styles.historyRow}
+      data-testid="history-row"
+    >
       <span className={styles.historyPicture}>
-        <CachedImage url={item.imgurl} width={lottery ? 200 : 100} height={75} fit={lottery ? 'fill' : 'cover'} />
+        <CachedImage
+          url={item.imgurl}
+          width={lottery ? 200 : 100}
+          height={75}
+          fit={lottery ? 'fill' : 'cover'}
+        />
       </span>
       <span className={styles.historyText}>
         <span className={styles.historyDate}>{format(item.waktu, 'dd-MM-yyyy')}</span>
@@ -226,7 +250,9 @@ export function RewardsScreen() {
 
   const openPrize = async (prize: PointsPrize): Promise<void> => {
     const page = <PrizeExchangeScreen prize={prize} notifier={notifier} />;
-    const value = await screen.navigator.push(new PageRoute(() => page, { settings: { name: 'PrizeExchangeScreen' } }));
+    const value = await screen.navigator.push(
+      new PageRoute(() => page, { settings: { name: 'PrizeExchangeScreen' } }),
+    );
     if (value === undefined || value === null || !screen.shown) return;
     await refreshAfterExchange(screen, notifier, reload);
   };
@@ -271,11 +297,16 @@ export function RewardsScreen() {
 
   return (
     <div className={styles.page}>
-      <RewardsHeader height={headerHeight} expandedHeight={expanded} screenHeight={height} tab={tab} onTab={setTab} />
+      <RewardsHeader
+        height={headerHeight}
+        expandedHeight={expanded}
+        screenHeight={height}
+        tab={tab}
+        onTab={setTab}
+      />
       <div className={styles.scroll} onScroll={onScroll} role="tabpanel">
         {body}
       </div>
     </div>
   );
 }
-

@@ -11,7 +11,8 @@ export async function refreshAfterExchange(
 ): Promise<void> {
   await pause(100);
   const device = deviceFieldsOrTell(screen);
-  if (device !== undefined) await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () => undefined);
+  if (device !== undefined)
+    await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () => undefined);
   await reload();
 }
 

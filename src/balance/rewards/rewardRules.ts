@@ -27,8 +27,10 @@ export interface HistoryBadge {
 }
 
 export function historyBadge(item: RewardHistoryItem): HistoryBadge {
-  if (item.status === 0) return { word: 'Diproses', colour: 'var(--status-empty)', text: 'var(--label-grey)' };
-  if (item.jenishadiah !== 0) return { word: 'Berakhir', colour: 'var(--grey-500)', text: 'var(--colour-text-muted)' };
+  if (item.status === 0)
+    return { word: 'Diproses', colour: 'var(--status-empty)', text: 'var(--label-grey)' };
+  if (item.jenishadiah !== 0)
+    return { word: 'Berakhir', colour: 'var(--grey-500)', text: 'var(--colour-text-muted)' };
   return { word: 'Selesai', colour: 'var(--status-available)', text: 'var(--colour-text-on-accent)' };
 }
 
