@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// A signed-in start: the splash goes on to the home screen, whose top-up shortcut opens
-// "/tiketdeposit". Screens that are not built yet are placeholder pages, whose buttons push
+// A signed-in start: the splash goes on to the home screen, whose partner-transfer shortcut opens
+// "/trfdownline". Screens that are not built yet are placeholder pages, whose buttons push
 // named routes and open a dialog as a screen would.
 async function startSignedIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('pref.islogin', 'b:1'));
@@ -16,13 +16,13 @@ test('the browser back button closes the dialog, then the page, keeping the page
 }) => {
   const home = await startSignedIn(page);
 
-  await page.getByRole('button', { name: 'Top Up' }).click();
-  const pushed = page.getByRole('heading', { name: '/tiketdeposit' });
+  await page.getByRole('button', { name: 'Transfer Saldo' }).click();
+  const pushed = page.getByRole('heading', { name: '/trfdownline' });
   await expect(pushed).toBeVisible();
   await expect(home).toBeHidden();
 
   await page.getByRole('button', { name: 'Keterangan' }).click();
-  const dialog = page.getByText('Halaman /tiketdeposit belum tersedia.');
+  const dialog = page.getByText('Halaman /trfdownline belum tersedia.');
   await expect(dialog).toBeVisible();
 
   await page.goBack();
@@ -36,8 +36,8 @@ test('the browser back button closes the dialog, then the page, keeping the page
 
 test('a page closed in the app takes its history entry with it', async ({ page }) => {
   await startSignedIn(page);
-  await page.getByRole('button', { name: 'Top Up' }).click();
-  const home = page.getByRole('heading', { name: '/tiketdeposit' });
+  await page.getByRole('button', { name: 'Transfer Saldo' }).click();
+  const home = page.getByRole('heading', { name: '/trfdownline' });
   await expect(home).toBeVisible();
   await page.getByRole('button', { name: '/kemitraan' }).click();
   await expect(page.getByRole('heading', { name: '/kemitraan' })).toBeVisible();
