@@ -25,7 +25,14 @@ afterEach(() => {
 });
 
 const dialogs = () => page.navigator.routeStack.length - 1;
-const run = () => saveQrisImage(page, url, when);
+// The dialog opens at once, inside act; the rest runs on the fake clock.
+function run(): Promise<string> {
+  let saving: Promise<string> = Promise.resolve('');
+  act(() => {
+    saving = saveQrisImage(page, url, when);
+  });
+  return saving;
+}
 
 describe('saving the QRIS picture', () => {
   it('names the file by the local time with its fractions', () => {
