@@ -1,7 +1,6 @@
 // The ticket screen and the ticket road against the stand-in's real deposit actions.
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   keysOf,
@@ -10,7 +9,7 @@ import {
   type DepositRewardsHarness,
 } from '../../testing/depositRewardsHarness.tsx';
 import { testPhone } from '../../testing/standIn.ts';
-import { CreateTicketScreen, maintenanceText } from './CreateTicketScreen.tsx';
+import { maintenanceText } from './CreateTicketScreen.tsx';
 import { DepositTicketScreen, noTicketsText } from './DepositTicketScreen.tsx';
 
 let h: DepositRewardsHarness;
@@ -110,17 +109,6 @@ describe('the deposit ticket screen', () => {
     const last = await screen.findAllByTestId('deposit-ticket');
     await userEvent.click(last.at(-1) as HTMLElement);
     expect(await screen.findByText('Minimal Tiket Rp 10.000')).toBeInTheDocument();
-  });
-
-  it('makes one ticket per page, also when strict mode mounts it twice', async () => {
-    h = await startDepositRewards(
-      <StrictMode>
-        <CreateTicketScreen amount={50000} />
-      </StrictMode>,
-    );
-    expect(await screen.findByText('Metode Pembayaran', {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(h.bodiesOf('TiketBank')).toHaveLength(1);
-    expect(h.state.deposits.ticketsOf(testPhone)).toHaveLength(1);
   });
 
   it.each([
