@@ -100,6 +100,21 @@ describe('the rewards screen', () => {
     ).toHaveLength(2);
   });
 
+  it('folds the banners away while scrolling down and opens them again at once when scrolling up', async () => {
+    h = await startDepositRewards(<RewardsScreen />);
+    await loaded();
+    const panel = screen.getByRole('tabpanel');
+    const opacity = () => Number(screen.getByTestId('slider-box').style.opacity);
+    expect(opacity()).toBe(1);
+    fireEvent.scroll(panel, { target: { scrollTop: 600 } });
+    expect(opacity()).toBe(0);
+    // 851 px high: the header folds over 212.75 - 56 px; 40 px back up opens a quarter of it.
+    fireEvent.scroll(panel, { target: { scrollTop: 560 } });
+    expect(opacity()).toBeCloseTo(40 / (0.25 * 851 - 56));
+    fireEvent.scroll(panel, { target: { scrollTop: 0 } });
+    expect(opacity()).toBe(1);
+  });
+
   it('empties every tab and tells a load that cannot be read', async () => {
     h = await startDepositRewards(<RewardsScreen />, () => undefined);
     h.standIn.server.sandbox.faults.set({ wrongFieldType: true, actions: ['gethadiah'] });

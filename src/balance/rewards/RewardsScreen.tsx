@@ -1,7 +1,7 @@
 // Points for prizes and lottery entries, and the earlier exchanges, in three tabs under the
 // collapsing banner header. One request brings all three lists.
 import { format } from 'date-fns';
-import { useCallback, useEffect, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
 import {
   CachedImage,
@@ -245,8 +245,15 @@ export function RewardsScreen() {
     void reload();
   }, [reload]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>): void =>
-    setHeaderHeight(Math.max(toolbarHeight, expanded - e.currentTarget.scrollTop));
+  // Pinned and floating: scrolling down folds the header up to its bar, scrolling up opens it
+  // again at once, wherever the list stands.
+  const lastTop = useRef(0);
+  const onScroll = (e: UIEvent<HTMLDivElement>): void => {
+    const top = e.currentTarget.scrollTop;
+    const delta = top - lastTop.current;
+    lastTop.current = top;
+    setHeaderHeight((h) => (top <= 0 ? expanded : Math.min(expanded, Math.max(toolbarHeight, h - delta))));
+  };
 
   const openPrize = async (prize: PointsPrize): Promise<void> => {
     const page = <PrizeExchangeScreen prize={prize} notifier={notifier} />;
