@@ -35,12 +35,22 @@ provideFeaturePages('shopping', {
   PaymentResultScreen: lazyScreen(() =>
     import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
   ),
+  ContactPickerScreen: lazyScreen(() =>
+    import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
+  ),
 });
 provideFeaturePages('balance', {
   RewardsScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.RewardsScreen)),
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+});
+
+provideFeaturePages('balance', {
+  TransferQrScannerScreen: lazyScreen(() =>
+    import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
+  ),
+  BarcodeScannerScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.BarcodeScannerScreen)),
 });
 
 async function main(): Promise<void> {

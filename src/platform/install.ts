@@ -8,10 +8,10 @@ import { contactsReaderSlot } from './contacts/contactsReader.ts';
 import { MemoryContactsReader } from './contacts/memoryContactsReader.ts';
 import { WebContactsReader } from './contacts/webContactsReader.ts';
 import { deviceIdSlot, MemoryDeviceId } from './device/deviceId.ts';
-import { imageSaverSlot } from './imageSave/imageSaver.ts';
-import { MemoryImageSaver } from './imageSave/memoryImageSaver.ts';
-import { WebImageSaver } from './imageSave/webImageSaver.ts';
 import { WebDeviceId } from './device/webDeviceId.ts';
+import { MemoryPicturePng } from './picturePng/memoryPicturePng.ts';
+import { picturePngSlot } from './picturePng/picturePng.ts';
+import { WebPicturePng } from './picturePng/webPicturePng.ts';
 import { appExitSlot, ClosedState, WebAppExit } from './exit/appExit.ts';
 import { linkOpenerSlot, MemoryLinkOpener } from './links/links.ts';
 import { WebLinkOpener } from './links/webLinkOpener.ts';
@@ -36,6 +36,11 @@ import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } fro
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
 import { pushServiceSlot } from './push/pushService.ts';
+import { MemoryPictureSaver, pictureSaverSlot } from './pictures/pictureSaver.ts';
+import { WebPictureSaver } from './pictures/webPictureSaver.ts';
+import { MemoryScanner } from './scanner/memoryScanner.ts';
+import { scannerSlot } from './scanner/scanner.ts';
+import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
@@ -67,7 +72,9 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
-  imageSaverSlot.install(new WebImageSaver());
+  scannerSlot.install(new WebScanner());
+  pictureSaverSlot.install(new WebPictureSaver());
+  picturePngSlot.install(new WebPicturePng());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -87,7 +94,9 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
-  imageSaver: MemoryImageSaver;
+  scanner: MemoryScanner;
+  pictures: MemoryPictureSaver;
+  picturePng: MemoryPicturePng;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -108,7 +117,9 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
-    imageSaver: new MemoryImageSaver(),
+    scanner: new MemoryScanner(),
+    pictures: new MemoryPictureSaver(),
+    picturePng: new MemoryPicturePng(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -124,6 +135,8 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
-  imageSaverSlot.install(p.imageSaver);
+  scannerSlot.install(p.scanner);
+  pictureSaverSlot.install(p.pictures);
+  picturePngSlot.install(p.picturePng);
   return p;
 }

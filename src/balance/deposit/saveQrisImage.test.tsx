@@ -45,28 +45,28 @@ describe('saving the QRIS picture', () => {
     expect(dialogs()).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(10));
     await expect(saving).resolves.toBe('saved');
-    expect(platform.imageSaver.saved.map((s) => s.fileName)).toEqual([
+    expect(platform.pictures.saved.map((s) => s.fileName)).toEqual([
       'qris_tarvoniku_2024-05-01T103015-123',
     ]);
-    expect(platform.imageSaver.drawn).toEqual([url]);
+    expect(platform.picturePng.drawn).toEqual([url]);
     expect(dialogs()).toBe(0);
     expect(screen.getByRole('status')).toHaveTextContent(savedText);
   });
 
   it('closes the dialog and tells a failed drawing at once', async () => {
-    platform.imageSaver.failDrawing = true;
+    platform.picturePng.failDrawing = true;
     const saving = run();
     await act(() => vi.advanceTimersByTimeAsync(10));
     await expect(saving).resolves.toBe('failed');
     expect(dialogs()).toBe(0);
     expect(screen.getByRole('status')).toHaveTextContent(notSavedText);
     await act(() => vi.advanceTimersByTimeAsync(saveLimitMs));
-    expect(platform.imageSaver.saved).toEqual([]);
+    expect(platform.pictures.saved).toEqual([]);
   });
 
   it('gives up the wait after 10 s, and still keeps and tells a save that ends later', async () => {
     let release = (): void => undefined;
-    platform.imageSaver.hold = new Promise((resolve) => (release = resolve));
+    platform.picturePng.hold = new Promise((resolve) => (release = resolve));
     const saving = run();
     await act(() => vi.advanceTimersByTimeAsync(10 + saveLimitMs - 1));
     expect(dialogs()).toBe(1);
@@ -76,7 +76,7 @@ describe('saving the QRIS picture', () => {
     expect(screen.getByRole('status')).toHaveTextContent(notSavedText);
     release();
     await act(() => saving);
-    expect(platform.imageSaver.saved).toHaveLength(1);
+    expect(platform.pictures.saved).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent(savedText);
   });
 });

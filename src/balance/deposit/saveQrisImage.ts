@@ -4,7 +4,8 @@
 import { hideKeyboard, showLoadingDialog, showSnackMessage } from '../../core/kit/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
-import { imageSaverSlot } from '../../platform/imageSave/imageSaver.ts';
+import { pictureSaverSlot } from '../../platform/pictures/pictureSaver.ts';
+import { picturePngSlot } from '../../platform/picturePng/picturePng.ts';
 
 export const savedText = 'Gambar berhasil disimpan';
 export const notSavedText = 'Gambar Gagal disimpan';
@@ -45,8 +46,8 @@ export async function saveQrisImage(
     tell(screen, notSavedText);
   }, saveLimitMs);
   try {
-    const saver = imageSaverSlot.get();
-    await saver.savePng(await saver.pictureAsPng(url), name);
+    const png = await picturePngSlot.get().pictureAsPng(url);
+    await pictureSaverSlot.get().savePng(png, name);
     settled = true;
     close();
     tell(screen, savedText);

@@ -1,8 +1,7 @@
-import type { ImageSaver } from './imageSaver.ts';
+import type { PicturePngSource } from './picturePng.ts';
 
-/** Keeps what was saved; a test can make drawing fail or wait. */
-export class MemoryImageSaver implements ImageSaver {
-  readonly saved: { fileName: string; png: Blob }[] = [];
+/** Gives fixed PNG bytes; a test can make drawing fail or wait. */
+export class MemoryPicturePng implements PicturePngSource {
   /** Pictures drawn, by address. */
   readonly drawn: string[] = [];
   failDrawing = false;
@@ -14,9 +13,5 @@ export class MemoryImageSaver implements ImageSaver {
     if (this.hold !== undefined) await this.hold;
     if (this.failDrawing) throw new Error('the picture cannot be drawn');
     return new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
-  }
-
-  async savePng(png: Blob, fileName: string): Promise<void> {
-    this.saved.push({ fileName, png });
   }
 }
