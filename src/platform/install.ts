@@ -44,6 +44,7 @@ import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
+import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageReload.ts';
 
 export interface WebPlatformOptions {
   /** Cloud-messaging options; without them push runs in memory and gives no token. */
@@ -74,6 +75,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   cameraSlot.install(new WebCamera());
   scannerSlot.install(new WebScanner());
   pictureSaverSlot.install(new WebPictureSaver());
+  pageReloadSlot.install(new WebPageReload());
   picturePngSlot.install(new WebPicturePng());
 }
 
@@ -96,6 +98,7 @@ export interface MemoryPlatform {
   camera: MemoryCamera;
   scanner: MemoryScanner;
   pictures: MemoryPictureSaver;
+  reload: MemoryPageReload;
   picturePng: MemoryPicturePng;
 }
 
@@ -119,6 +122,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     camera: new MemoryCamera(),
     scanner: new MemoryScanner(),
     pictures: new MemoryPictureSaver(),
+    reload: new MemoryPageReload(),
     picturePng: new MemoryPicturePng(),
   };
   preferenceStoreSlot.install(p.preferences);
@@ -137,6 +141,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   cameraSlot.install(p.camera);
   scannerSlot.install(p.scanner);
   pictureSaverSlot.install(p.pictures);
+  pageReloadSlot.install(p.reload);
   picturePngSlot.install(p.picturePng);
   return p;
 }
