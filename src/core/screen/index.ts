@@ -10,6 +10,8 @@ export {
   deviceFieldsOrTell,
   sendMain,
   sendMainOuter,
+  sendMainPlain,
+  type PlainReply,
   type CallOutcome,
   requestFieldsErrorText,
   tellNoDeviceFields,
