@@ -28,6 +28,8 @@ provideFeaturePages('account', {
   askTransactionPin: (screen) =>
     import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
   encryptPin,
+  savedTransactionPin: () => import('./account/pin/savedPin.ts').then((m) => m.loadSavedPin() ?? ''),
+  forgetSavedPin: () => import('./account/pin/savedPin.ts').then((m) => m.forgetSavedPin()),
   refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
   registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
 });

@@ -2,9 +2,9 @@
 // before is answered from the copy at once and refreshed in the background.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import { decodeOperatorCache, encodeOperatorCache } from '../../core/records/catalogueCache.ts';
+import { decodeOperatorCache, encodeOperatorCache } from './catalogueCache.ts';
 import type { OperatorListResponse } from '../../core/records/product.ts';
-import { readOperatorCache, saveOperatorCache } from '../../core/session/sessionStore.ts';
+import { readOperatorCache, saveOperatorCache } from '../shoppingCaches.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorCatalog } from './cataloguePageRequests.ts';

@@ -6,9 +6,9 @@ import {
   decodeOperatorByTypeCache,
   encodeOperatorByTypeCache,
   type OperatorsByType,
-} from '../../core/records/catalogueCache.ts';
+} from './catalogueCache.ts';
 import type { OperatorListResponse } from '../../core/records/product.ts';
-import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../../core/session/sessionStore.ts';
+import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../shoppingCaches.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorProducts } from './catalogueRequests.ts';

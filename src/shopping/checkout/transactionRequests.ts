@@ -54,7 +54,12 @@ export async function sendTransaction(
   args: TransactionArgs,
   onError: TransactionErrorHandler,
 ): Promise<TransactionOutcome> {
-  const result = await sendMainPlain(device, 'sendmoney', (d) => transactionBody(d, args), directFailureTexts);
+  const result = await sendMainPlain(
+    device,
+    'sendmoney',
+    (d) => transactionBody(d, args),
+    directFailureTexts,
+  );
   if (result.kind === 'failed') {
     onError(2, result.text);
     return { kind: 'failed' };
