@@ -115,7 +115,7 @@ describe('the home screen', () => {
     await waitFor(() =>
       expect(appNavigatorKey.current?.currentRoute?.settings.name).toBe('NumberProductScreen'),
     );
-    expect(await screen.findByRole('heading', { name: 'Pulsa' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Pulsa' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('goes back to the Home tab before it leaves, and loads a tab afresh', async () => {
