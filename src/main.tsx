@@ -37,6 +37,8 @@ provideFeaturePages('shopping', {
   PaymentResultScreen: lazyScreen(() =>
     import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
   ),
+  // The same module as the home route's: the route then finds it fetched.
+  prefetchHomeScreen: () => void import('./shopping/home/MainScreen.tsx').catch(() => undefined),
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),

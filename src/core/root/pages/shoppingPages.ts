@@ -20,4 +20,6 @@ export interface PaymentResultArgs {
 export interface ShoppingPages {
   /** A completed bill, token or transfer payment; the re-print page shows it from the history. */
   PaymentResultScreen: ComponentType<PaymentResultArgs>;
+  /** Starts fetching the home screen's code, so that the pauses after a sign-in hide it. */
+  prefetchHomeScreen(): void;
 }
