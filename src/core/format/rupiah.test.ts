@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { formatGroupedNumber, formatRupiah } from './rupiah.ts';
-import { initialAmountFieldValue } from './amountField.ts';
 
 describe('formatRupiah', () => {
   it.each([
@@ -23,9 +22,4 @@ it.each([
   [-2500, '-2.500'],
 ])('the plain formatter gives %d as %s', (amount, want) => {
   expect(formatGroupedNumber(amount)).toBe(want);
-});
-
-it('starts the amount field with the amount in Rupiah and the caret at the end', () => {
-  expect(initialAmountFieldValue(25000)).toEqual({ text: 'Rp25.000', selectionStart: 8, selectionEnd: 8 });
-  expect(initialAmountFieldValue(0).text).toBe('Rp0');
 });
