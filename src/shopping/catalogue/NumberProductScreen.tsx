@@ -255,7 +255,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
           <OperatorLogo path={logo} size={50} />
         </div>
         {(folder ?? '').toLowerCase().includes('promo') ? (
-          <LabelChip text={promoHint} textStyle={{ color: 'var(--grey-700)', fontSize: 11 }} />
+          <LabelChip text={promoHint} textStyle={{ color: 'var(--colour-text-subtle)', fontSize: 11 }} />
         ) : null}
         <DestinationNumberField
           currentText={cat.destination}

@@ -146,7 +146,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
 
   const logo = assetUrl(args.logoImage);
   const background: CSSProperties = expanded
-    ? { background: 'var(--white)' }
+    ? { background: 'var(--colour-surface)' }
     : {
         backgroundColor: args.headerColour,
         ...(logo === undefined ? {} : { backgroundImage: `url(${logo})` }),
@@ -232,7 +232,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
               inset={16}
               colour={args.accentColour}
               elevation={20}
-              textStyle={{ fontSize: 12, color: 'var(--text-dark)' }}
+              textStyle={{ fontSize: 12, color: 'var(--colour-text)' }}
             />
           </div>
         ) : null}

@@ -206,7 +206,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
             lettersAllowed={false}
             outlined={false}
             filled
-            fillColour="var(--white)"
+            fillColour="var(--colour-text-on-accent)"
             isBusy={() => false}
             onChanged={onDestinationChanged}
             onSubmitted={onDestinationSubmitted}
