@@ -105,9 +105,13 @@ describe('security headers', () => {
         csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
       );
       expect(directives.get('default-src')).toBe("'self'");
-      expect(directives.get('script-src')).toBe("'self'");
+      // WebAssembly may be compiled (the code reader's own file); nothing may be evaluated.
+      expect(directives.get('script-src')).toBe("'self' 'wasm-unsafe-eval'");
       expect(directives.get('frame-ancestors')).toBe("'none'");
-      expect(csp).not.toMatch(/unsafe-|\*/);
+      expect(csp.replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe-|\*/);
+      // Backend pictures load from their own https hosts; nothing else is opened up for them.
+      expect(directives.get('img-src')).toBe("'self' data: blob: https:");
+      expect(directives.get('connect-src')).not.toContain('http:');
     },
   );
 });

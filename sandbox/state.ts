@@ -4,9 +4,11 @@ import { readDemoSeed, type VersionPolicy } from './demoData.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
+import { PinGuard } from './pinGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RequestClock } from './requestClock.ts';
 import type { Reseller } from './reseller.ts';
+import { TransferLedger } from './transferLedger.ts';
 
 export const versionAnswers = ['auto', 'force', 'update', 'berhasil'] as const;
 export type VersionAnswer = (typeof versionAnswers)[number];
@@ -34,6 +36,8 @@ export class SandboxState {
   readonly prefixedOtps: OtpBook;
   private readonly prefixedRequests = new Map<string, PrefixedOtpRequest>();
   readonly passwordGuard: PasswordGuard;
+  /** Wrong transaction PINs per reseller, across every action that takes the PIN. */
+  readonly pinGuard: PinGuard;
   /** Judges the time stamps of requests and device fields. */
   readonly clock: RequestClock;
   tagline: string;
@@ -43,6 +47,8 @@ export class SandboxState {
   versionAnswer: VersionAnswer = 'auto';
   /** The same for one phone number only, ahead of the answer for everyone. */
   readonly versionAnswerByPhone = new Map<string, VersionAnswer>();
+  /** Balance transfers between resellers. */
+  readonly transfers = new TransferLedger();
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
   private readonly passwords = new Map<string, PasswordHash>();
@@ -68,6 +74,7 @@ export class SandboxState {
     this.otps = new OtpBook(now);
     this.prefixedOtps = new OtpBook(now);
     this.passwordGuard = new PasswordGuard(now);
+    this.pinGuard = new PinGuard(now);
     this.clock = new RequestClock(now, phoneZones);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);

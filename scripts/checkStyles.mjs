@@ -27,7 +27,8 @@ function* files(dir) {
 
 const rawCss = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?)\(/;
 // In code only colour-looking strings count, so that "#1" in a text or an id is no colour.
-const rawInCode = /['"`](?:#[0-9a-fA-F]{3}|#[0-9a-fA-F]{4}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|(?:rgba?|hsla?)\([^'"`]*\))['"`]/;
+const rawInCode =
+  /['"`](?:#[0-9a-fA-F]{3}|#[0-9a-fA-F]{4}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|(?:rgba?|hsla?)\([^'"`]*\))['"`]/;
 const tokenUse = /(?:var\(|resolveToken\(\s*['"])(--[a-z0-9-]+)/g;
 
 const palette = paletteTokens();
@@ -45,7 +46,8 @@ for (const path of files(src)) {
     for (const m of code.matchAll(tokenUse)) {
       if (palette.has(m[1])) problems.push(`${at}: palette token ${m[1]}; use a role token`);
     }
-    if (isCss ? rawCss.test(code) : rawInCode.test(code)) problems.push(`${at}: a raw colour; use a role token`);
+    if (isCss ? rawCss.test(code) : rawInCode.test(code))
+      problems.push(`${at}: a raw colour; use a role token`);
   });
 }
 

@@ -37,11 +37,21 @@ provideFeaturePages('shopping', {
   PaymentResultScreen: lazyScreen(() =>
     import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
   ),
+  ContactPickerScreen: lazyScreen(() =>
+    import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
+  ),
   // The same module as the home route's: the route then finds it fetched.
   prefetchHomeScreen: () => void import('./shopping/home/MainScreen.tsx').catch(() => undefined),
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+});
+
+provideFeaturePages('balance', {
+  TransferQrScannerScreen: lazyScreen(() =>
+    import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
+  ),
+  BarcodeScannerScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.BarcodeScannerScreen)),
 });
 
 async function main(): Promise<void> {

@@ -8,5 +8,6 @@ import { area as home } from './home.ts';
 import { area as pin } from './pin.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
+import { area as transfer } from './transfer.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills];
+export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills, transfer];

@@ -33,9 +33,15 @@ import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } fro
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
 import { pushServiceSlot } from './push/pushService.ts';
+import { MemoryPictureSaver, pictureSaverSlot } from './pictures/pictureSaver.ts';
+import { WebPictureSaver } from './pictures/webPictureSaver.ts';
+import { MemoryScanner } from './scanner/memoryScanner.ts';
+import { scannerSlot } from './scanner/scanner.ts';
+import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
+import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageReload.ts';
 
 export interface WebPlatformOptions {
   /** Cloud-messaging options; without them push runs in memory and gives no token. */
@@ -64,6 +70,9 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
+  scannerSlot.install(new WebScanner());
+  pictureSaverSlot.install(new WebPictureSaver());
+  pageReloadSlot.install(new WebPageReload());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -83,6 +92,9 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
+  scanner: MemoryScanner;
+  pictures: MemoryPictureSaver;
+  reload: MemoryPageReload;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -103,6 +115,9 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
+    scanner: new MemoryScanner(),
+    pictures: new MemoryPictureSaver(),
+    reload: new MemoryPageReload(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -118,5 +133,8 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
+  scannerSlot.install(p.scanner);
+  pictureSaverSlot.install(p.pictures);
+  pageReloadSlot.install(p.reload);
   return p;
 }

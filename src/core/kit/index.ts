@@ -55,6 +55,7 @@ export { DashedLine, DashedProgressLine } from './DashedLine.tsx';
 export { KycPhotoFrame } from './KycPhotoFrame.tsx';
 export { CountdownBadge } from './CountdownBadge.tsx';
 export { NoScrollGlow } from './NoScrollGlow.tsx';
+export { VirtualList, type VirtualListProps } from './VirtualList.tsx';
 export { PointsMark } from './PointsMark.tsx';
 export { nunitoSansStyle, textStyleMedium, textStyleSemiBold } from '../theme/textStyles.ts';
 export { colours } from '../theme/colours.ts';
