@@ -6,7 +6,8 @@ import { area as catalogue } from './catalogue.ts';
 import { area as core } from './core.ts';
 import { area as home } from './home.ts';
 import { area as pin } from './pin.ts';
+import { area as receipts } from './receipts.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills];
+export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills, receipts];

@@ -36,6 +36,9 @@ import { pushServiceSlot } from './push/pushService.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
+import { MemoryShareService } from './share/memoryShareService.ts';
+import { shareServiceSlot } from './share/share.ts';
+import { WebShareService } from './share/webShareService.ts';
 
 export interface WebPlatformOptions {
   /** Cloud-messaging options; without them push runs in memory and gives no token. */
@@ -64,6 +67,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
+  shareServiceSlot.install(new WebShareService());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -83,6 +87,7 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
+  share: MemoryShareService;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -103,6 +108,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
+    share: new MemoryShareService(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -118,5 +124,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
+  shareServiceSlot.install(p.share);
   return p;
 }
