@@ -34,6 +34,9 @@ export function appRouteTable(): AppRoutes {
     ),
     '/daftarharga': lazyScreen(() => import('./shopping/index.ts').then((m) => m.PriceListScreen)),
     '/resetpin': lazyScreen(() => import('./account/pin/ResetPinScreen.tsx').then((m) => m.ResetPinScreen)),
+    '/pengaturanstruk': lazyScreen(() =>
+      import('./history/settings/ReceiptSettingsScreen.tsx').then((m) => m.ReceiptSettingsScreen),
+    ),
     '/hapusakun': lazyScreen(() =>
       import('./account/pin/DeleteAccountScreen.tsx').then((m) => m.DeleteAccountScreen),
     ),

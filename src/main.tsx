@@ -29,6 +29,14 @@ provideFeaturePages({
   encryptPin,
 });
 
+// Pages of the history feature that others open; each loads with its first opening.
+provideFeaturePages({
+  TransactionActionBar: lazyScreen(() => import('./history/index.ts').then((m) => m.TransactionActionBar), {
+    fallback: null,
+  }),
+  PrinterSearchScreen: lazyScreen(() => import('./history/index.ts').then((m) => m.PrinterSearchScreen)),
+});
+
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
   installWebPlatform({ push: appConfig.push, simulatedPrinter: appConfig.simulatedPrinter });

@@ -86,6 +86,8 @@ export interface FeaturePages {
   RewardsScreen: ComponentType;
   /** "Komplain", "Print" and "Share" under a payment result. */
   TransactionActionBar: ComponentType<TransactionActionBarArgs>;
+  /** The receipt printer search; closes with {"OK": "OK"} when the printer changed. */
+  PrinterSearchScreen: ComponentType;
 }
 
 /** The members that are services, not pages. */

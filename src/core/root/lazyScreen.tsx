@@ -39,8 +39,14 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A screen whose module is fetched the first time it is drawn. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/**
+ * A screen whose module is fetched the first time it is drawn; the loading page shows
+ * meanwhile, or `fallback` for a part of a page (a bar) that should not cover it.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = <LoadingPage /> }: { fallback?: ReactNode } = {},
+): ComponentType<P> {
   const make = () => lazy(async () => ({ default: await load() }));
   // One lazy component for every instance; a failed fetch is forgotten so that a retry fetches again.
   let Loaded = make();
@@ -54,7 +60,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
           setAttempt((a) => a + 1);
         }}
       >
-        <Suspense fallback={<LoadingPage />}>
+        <Suspense fallback={fallback}>
           <Screen {...props} />
         </Suspense>
       </ChunkBoundary>

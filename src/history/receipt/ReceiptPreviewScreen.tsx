@@ -6,7 +6,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { AppButton } from '../../core/kit/AppButton.tsx';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
-import type { TransactionRecord } from '../../core/records/transactions.ts';
+import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
 import { printerNameAtOpening, purchaseAmountsFor } from './previewSetup.ts';

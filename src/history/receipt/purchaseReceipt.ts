@@ -2,7 +2,7 @@
 // receipt of a deposit or other balance change.
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { capitalizeFirst } from '../../core/format/text.ts';
-import { TransactionRecord } from '../../core/records/transactions.ts';
+import { TransactionRecord } from '../../core/records/transaction.ts';
 import type { JsonValue } from '../../core/records/reading.ts';
 import type { ReceiptHeader } from './receiptHeader.ts';
 import { receiptFieldLabel, receiptRuleValue, type ReceiptMap } from './receiptMap.ts';

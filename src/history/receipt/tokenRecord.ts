@@ -1,7 +1,7 @@
 // An electricity token's payment result read as one transaction record, for its receipt.
 import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
 import { parseIsoDate, type JsonObject } from '../../core/records/reading.ts';
-import type { TransactionRecord } from '../../core/records/transactions.ts';
+import type { TransactionRecord } from '../../core/records/transaction.ts';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,7 +1,7 @@
 // The receipt header and footer on the main backend, and their copy in the session store.
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
-import { ReceiptSettingsResponse, type ReceiptSettingsRecord } from '../../core/records/partnersRewardsReceipts.ts';
+import { ReceiptSettingsResponse, type ReceiptSettingsRecord } from '../../core/records/receiptSettings.ts';
 import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { readSessionValueIfOpen, writeSessionValue } from '../../core/session/sessionStore.ts';
 
