@@ -40,21 +40,25 @@ const settleAfterConnectMs = 3000;
 const adapterScanMs = 3000;
 const pullToScanPx = 60;
 
+function readRemembered(): { name: string; address: string } {
+  return { name: readSavedPrinterName() ?? '', address: readSavedPrinterAddress() ?? '' };
+}
+
 export function PrinterSearchScreen() {
   const screen = useScreenContext();
   const service = printerService();
   const scanner = service.scanner;
   const [results, setResults] = useState<readonly ScanResult[]>([]);
   const [scanning, setScanning] = useState(false);
-  const [, setRedraws] = useState(0);
-  const redraw = (): void => setRedraws((n) => n + 1);
+  // The remembered printer as of the last redraw of the list: forgetting it leaves the tile.
+  const [remembered, setRemembered] = useState(readRemembered);
+  const redraw = (): void => setRemembered(readRemembered());
   const changed = useRef(false);
   const alertShown = useRef(false);
   const alertRoute = useRef<ModalRoute | undefined>(undefined);
   const pullStart = useRef<number | undefined>(undefined);
 
-  const savedName = readSavedPrinterName() ?? '';
-  const savedAddress = readSavedPrinterAddress() ?? '';
+  const { name: savedName, address: savedAddress } = remembered;
 
   const startScan = useCallback(
     (ms: number): void => {
