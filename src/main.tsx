@@ -31,9 +31,12 @@ provideFeaturePages({
 
 // Pages of the history feature that others open; each loads with its first opening.
 provideFeaturePages({
-  TransactionActionBar: lazyScreen(() => import('./history/index.ts').then((m) => m.TransactionActionBar), {
-    fallback: null,
-  }),
+  TransactionActionBar: lazyScreen(
+    () => import('./history/receipt/TransactionActionBar.tsx').then((m) => m.TransactionActionBar),
+    {
+      fallback: null,
+    },
+  ),
   PrinterSearchScreen: lazyScreen(() => import('./history/index.ts').then((m) => m.PrinterSearchScreen)),
 });
 

@@ -36,9 +36,13 @@ export interface ReceiptsOptions {
 }
 
 /** Starts the printer service as the splash does, then draws `first` above a home page. */
-export async function startReceipts(first: ReactNode, options: ReceiptsOptions = {}): Promise<ReceiptsHarness> {
+export async function startReceipts(
+  first: ReactNode,
+  options: ReceiptsOptions = {},
+): Promise<ReceiptsHarness> {
   const platform = installMemoryPlatform();
-  const printer = options.savedPrinter === true ? { namePrinter: demoPrinterName, addressPrinter: demoPrinterAddress } : {};
+  const printer =
+    options.savedPrinter === true ? { namePrinter: demoPrinterName, addressPrinter: demoPrinterAddress } : {};
   const standIn = await startStandIn({ uid: testDeviceId, phone: testPhone, ...printer, ...options.session });
   await initPrinterService();
   const navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {

@@ -1,7 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoPrinterAddress, demoPrinterName, startReceipts, storedValue, type ReceiptsHarness } from '../../testing/receiptsHarness.tsx';
+import {
+  demoPrinterAddress,
+  demoPrinterName,
+  startReceipts,
+  storedValue,
+  type ReceiptsHarness,
+} from '../../testing/receiptsHarness.tsx';
 import { PrinterLinkState } from '../../platform/printer/index.ts';
 import { printerService } from './printerService.ts';
 import { PrinterSearchScreen } from './PrinterSearchScreen.tsx';
@@ -60,7 +66,9 @@ describe('the printer search', () => {
 
   it('disconnects the remembered printer on a tap and stays open', async () => {
     h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
-    await userEvent.click(await screen.findByText(demoPrinterAddress, { selector: '[data-printer="saved"] *' }));
+    await userEvent.click(
+      await screen.findByText(demoPrinterAddress, { selector: '[data-printer="saved"] *' }),
+    );
     expect(await screen.findByText('Bluetooth printer diskonek', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(document.querySelector('[data-printer="saved"]')).toBeNull();
     expect(saved()).toEqual(['', '']);

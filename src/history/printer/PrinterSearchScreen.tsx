@@ -12,10 +12,20 @@ import { useScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { pause } from '../../core/util/pause.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
-import { PrinterLinkState, type AdapterState, type PrinterChooser, type ScanResult } from '../../platform/printer/index.ts';
+import {
+  PrinterLinkState,
+  type AdapterState,
+  type PrinterChooser,
+  type ScanResult,
+} from '../../platform/printer/index.ts';
 import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
 import { printerScanMs, printerService } from './printerService.ts';
-import { readSavedPrinterAddress, readSavedPrinterName, savePrinterAddress, savePrinterName } from './savedPrinter.ts';
+import {
+  readSavedPrinterAddress,
+  readSavedPrinterName,
+  savePrinterAddress,
+  savePrinterName,
+} from './savedPrinter.ts';
 import styles from './PrinterSearchScreen.module.css';
 
 export const printerSearchTexts = {
@@ -138,7 +148,9 @@ export function PrinterSearchScreen() {
     void scanner.stopScan().catch(() => undefined);
     startScan(printerScanMs);
     changed.current = true;
-    showSnackMessage(connected ? printerSearchTexts.connected : printerSearchTexts.notConnected, { margin: 20 });
+    showSnackMessage(connected ? printerSearchTexts.connected : printerSearchTexts.notConnected, {
+      margin: 20,
+    });
     close(printerChangedResult);
   };
 
@@ -146,7 +158,8 @@ export function PrinterSearchScreen() {
     if (device.id === (readSavedPrinterAddress() ?? '')) return;
     const code = service.lastStateCode;
     // The old link closes first; the remembered printer stays until the new one connects.
-    if (code === PrinterLinkState.connected || code === PrinterLinkState.bluetoothOn) await service.closeLink();
+    if (code === PrinterLinkState.connected || code === PrinterLinkState.bluetoothOn)
+      await service.closeLink();
     await scanner.stopScan().catch(() => undefined);
     if (!screen.shown) return;
     const loading = showLoadingDialog(screen);
@@ -222,7 +235,12 @@ export function PrinterSearchScreen() {
         useDefaultLeading={false}
         actions={
           <span className={styles.actions}>
-            <button type="button" className={styles.action} aria-label="Hapus printer" onClick={() => void forget()}>
+            <button
+              type="button"
+              className={styles.action}
+              aria-label="Hapus printer"
+              onClick={() => void forget()}
+            >
               <ReceiptIcon name="remove" />
             </button>
             <button type="button" className={styles.action} aria-label="Panduan printer" onClick={openGuide}>
@@ -234,7 +252,12 @@ export function PrinterSearchScreen() {
       <ul className={styles.list} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {savedName !== '' ? (
           <li>
-            <button type="button" className={styles.tile} onClick={() => void disconnect()} data-printer="saved">
+            <button
+              type="button"
+              className={styles.tile}
+              onClick={() => void disconnect()}
+              data-printer="saved"
+            >
               <ReceiptIcon name="print" />
               <span className={styles.texts}>
                 <span className={styles.title}>{savedName}</span>
@@ -259,7 +282,11 @@ export function PrinterSearchScreen() {
         ))}
         {scanner.choosers.map((chooser) => (
           <li key={chooser}>
-            <button type="button" className={`${styles.tile} ${styles.chooser}`} onClick={() => void choose(chooser)}>
+            <button
+              type="button"
+              className={`${styles.tile} ${styles.chooser}`}
+              onClick={() => void choose(chooser)}
+            >
               <ReceiptIcon name="search" />
               <span className={styles.title}>{chooserLabels[chooser]}</span>
             </button>

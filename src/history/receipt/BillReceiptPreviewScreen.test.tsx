@@ -82,7 +82,13 @@ describe('the bill receipt preview', () => {
 
   it('gives a token result the purchase receipt at the paid price', async () => {
     const token = {
-      result: { waktutrx: '2024-05-01 10:20:30', produk: 'PLN20', tujuan: '56123456789', sn: 'a/b/c/d/e', istoken: true },
+      result: {
+        waktutrx: '2024-05-01 10:20:30',
+        produk: 'PLN20',
+        tujuan: '56123456789',
+        sn: 'a/b/c/d/e',
+        istoken: true,
+      },
       customerData: [['Produk', 'PLN Token']] as LabelledEntries,
       paymentData: [
         ['Harga', 20500],

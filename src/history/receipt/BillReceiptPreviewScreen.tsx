@@ -95,7 +95,9 @@ export function BillReceiptPreviewScreen({
   return (
     <div className={styles.page}>
       <AppBar title="Preview Struk" />
-      {printMode ? <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} /> : null}
+      {printMode ? (
+        <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} />
+      ) : null}
       <div className={styles.body}>
         <EditHeaderButton screen={screen} onClosed={() => setRedraws((n) => n + 1)} />
         <ReceiptCard model={model} showEditLinks={showEditLinks} />

@@ -43,7 +43,11 @@ export function PrinterBar({
     <div className={styles.bar}>
       <span>Terhubung ke printer :</span>
       {named ? (
-        <button type="button" className={`${styles.link} ${styles.named}`} onClick={() => void disconnectPrinter()}>
+        <button
+          type="button"
+          className={`${styles.link} ${styles.named}`}
+          onClick={() => void disconnectPrinter()}
+        >
           {printerName}
         </button>
       ) : (
@@ -52,7 +56,11 @@ export function PrinterBar({
         </button>
       )}
       {named ? (
-        <button type="button" className={`${styles.link} ${styles.disconnect}`} onClick={() => void disconnect()}>
+        <button
+          type="button"
+          className={`${styles.link} ${styles.disconnect}`}
+          onClick={() => void disconnect()}
+        >
           disconnect
         </button>
       ) : null}

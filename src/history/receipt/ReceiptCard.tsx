@@ -20,7 +20,9 @@ export function ReceiptCard({ model, showEditLinks }: { model: ReceiptCardModel;
           case 'success':
             return (
               <div key={i} className={styles.success}>
-                {block.icon ? <ReceiptIcon name="checkCircle" size={40} colour="var(--colour-success)" /> : null}
+                {block.icon ? (
+                  <ReceiptIcon name="checkCircle" size={40} colour="var(--colour-success)" />
+                ) : null}
                 <span>{successText}</span>
               </div>
             );

@@ -26,7 +26,15 @@ const shapes = {
 export type ReceiptIconName = keyof typeof shapes;
 
 /** The icons of the receipt and printer screens, one file each. */
-export function ReceiptIcon({ name, size = 24, colour }: { name: ReceiptIconName; size?: number; colour?: string }) {
+export function ReceiptIcon({
+  name,
+  size = 24,
+  colour,
+}: {
+  name: ReceiptIconName;
+  size?: number;
+  colour?: string;
+}) {
   return (
     <svg
       viewBox="0 0 24 24"

@@ -66,7 +66,9 @@ describe('the receipt preview', () => {
   });
 
   it('keeps the amount on "Tidak", and "Ok" does nothing while the field is empty', async () => {
-    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />);
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
+    );
     await screen.findByText('Preview Struk');
     await editAmount('Harga', '');
     expect(screen.getByRole('textbox', { name: 'Ubah Harga' })).toBeInTheDocument();
@@ -95,25 +97,36 @@ describe('the receipt preview', () => {
       linksWhileDrawn = screen.queryAllByRole('button', { name: /^Edit (Biaya Admin|Harga)$/ }).length;
       return png;
     });
-    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />);
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() => expect(h.platform.share.shared).toHaveLength(1), { timeout: 2000 });
     expect(linksWhileDrawn).toBe(0);
-    expect(h.platform.share.shared[0]).toMatchObject({ kind: 'picture', picture: png, fileName: 'image.png' });
+    expect(h.platform.share.shared[0]).toMatchObject({
+      kind: 'picture',
+      picture: png,
+      fileName: 'image.png',
+    });
     expect(screen.getAllByRole('button', { name: /^Edit (Biaya Admin|Harga)$/ })).toHaveLength(2);
 
     draw.mockRejectedValue(new Error('no canvas'));
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(draw).toHaveBeenCalledTimes(2), { timeout: 2000 });
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Edit (Biaya Admin|Harga)$/ })).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^Edit (Biaya Admin|Harga)$/ })).toHaveLength(2),
+    );
     expect(h.platform.share.shared).toHaveLength(1);
   });
 
   it('gives a deposit the plain receipt with its fixed footer on screen', async () => {
     const deposit = { ...record, harga: 0, mutasi: -250000, jenistransaksi: 2 };
-    h = await startReceipts(<ReceiptPreviewScreen record={deposit} printMode isPurchase={false} price={0} />, {
-      session: { tampilkanQr: true, namaStruk: 'Toko Sinta', deskripsiStruk: 'Salam' },
-    });
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={deposit} printMode isPurchase={false} price={0} />,
+      {
+        session: { tampilkanQr: true, namaStruk: 'Toko Sinta', deskripsiStruk: 'Salam' },
+      },
+    );
     expect(await screen.findByText('Terima Kasih,Selamat belanja kembali')).toBeInTheDocument();
     expect(row('Jumlah')).toHaveTextContent('250.000');
     expect(screen.queryByText('Biaya Admin')).toBeNull();
@@ -147,12 +160,16 @@ describe('the receipt preview', () => {
   }, 10_000);
 
   it('shows the new header after the receipt settings are saved', async () => {
-    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />);
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Edit Header dan Footer' }));
     await userEvent.click(await screen.findByRole('switch', {}, { timeout: 2000 }));
     await userEvent.type(screen.getByLabelText('Nama Usaha'), 'Konter Sinta');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    expect(await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
     expect(await screen.findByText('Konter Sinta', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Preview Struk')).toBeInTheDocument();
   }, 10_000);

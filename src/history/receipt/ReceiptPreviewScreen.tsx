@@ -10,7 +10,13 @@ import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
 import { printerNameAtOpening, purchaseAmountsFor } from './previewSetup.ts';
-import { buildPlainReceipt, buildPurchaseReceipt, plainRows, purchaseRows, type PurchaseAmounts } from './purchaseReceipt.ts';
+import {
+  buildPlainReceipt,
+  buildPurchaseReceipt,
+  plainRows,
+  purchaseRows,
+  type PurchaseAmounts,
+} from './purchaseReceipt.ts';
 import { ReceiptCard } from './ReceiptCard.tsx';
 import type { ReceiptCardBlock } from './receiptCard.ts';
 import { printReceipt, shareReceiptPicture, shareReceiptText } from './receiptActions.ts';
@@ -36,7 +42,9 @@ export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: R
   // Read at every drawing: a return from the receipt settings shows at once.
   const stored = readStoredReceiptHeader();
   const header = receiptHeaderOf(stored);
-  const receipt = isPurchase ? buildPurchaseReceipt(record, amounts, header) : buildPlainReceipt(record, header);
+  const receipt = isPurchase
+    ? buildPurchaseReceipt(record, amounts, header)
+    : buildPlainReceipt(record, header);
 
   const edit = async (which: 'admin' | 'harga'): Promise<void> => {
     const result = await showInputDialog(screen, 'Ubah Harga', amounts[which]);
@@ -59,7 +67,12 @@ export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: R
   if (isPurchase) {
     model.push(
       { kind: 'dash' },
-      { kind: 'row', label: 'Biaya Admin', value: formatRupiah(amounts.admin), onEdit: () => void edit('admin') },
+      {
+        kind: 'row',
+        label: 'Biaya Admin',
+        value: formatRupiah(amounts.admin),
+        onEdit: () => void edit('admin'),
+      },
       { kind: 'row', label: 'Harga', value: formatRupiah(amounts.harga), onEdit: () => void edit('harga') },
     );
   }
@@ -75,7 +88,9 @@ export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: R
   return (
     <div className={styles.page}>
       <AppBar title="Preview Struk" />
-      {printMode ? <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} /> : null}
+      {printMode ? (
+        <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} />
+      ) : null}
       <div className={styles.body}>
         <EditHeaderButton screen={screen} onClosed={() => setRedraws((n) => n + 1)} />
         <ReceiptCard model={model} showEditLinks={showEditLinks} />

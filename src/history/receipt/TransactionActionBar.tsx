@@ -35,7 +35,9 @@ export function TransactionActionBar({ total, result, customerData, paymentData 
   );
   return (
     <div className={styles.bar}>
-      {button('Komplain', 'report', () => showSnackMessage(complaintUnavailableText, { error: true, margin: 20 }))}
+      {button('Komplain', 'report', () =>
+        showSnackMessage(complaintUnavailableText, { error: true, margin: 20 }),
+      )}
       {button('Print', 'print', () => openReceipt(true))}
       {button('Share', 'share', () => openReceipt(false))}
     </div>

@@ -80,13 +80,21 @@ export function billPaymentRows(paymentData: LabelledEntries, amounts: BillAmoun
     }
   }
   if (!amounts.bankTransfer) {
-    rows.set('Jasa Loket', { label: 'Jasa Loket', value: formatRupiah(amounts.jasaLoket), edit: 'jasaLoket' });
+    rows.set('Jasa Loket', {
+      label: 'Jasa Loket',
+      value: formatRupiah(amounts.jasaLoket),
+      edit: 'jasaLoket',
+    });
   }
   return [...rows.values()];
 }
 
 /** The receipt as printed and shared: header, payment rows, rule, total. */
-export function buildBillReceipt(header: ReceiptMap, payment: readonly BillPaymentRow[], total: number): ReceiptMap {
+export function buildBillReceipt(
+  header: ReceiptMap,
+  payment: readonly BillPaymentRow[],
+  total: number,
+): ReceiptMap {
   const receipt: ReceiptMap = new Map(header);
   for (const row of payment) receipt.set(row.label, row.value);
   receipt.set('2', receiptRuleValue);

@@ -33,7 +33,8 @@ export async function printReceipt(
     screen,
     openPrinterSearch: () => openPrinterSearch(screen),
   });
-  if (outcome.kind === 'printFailed' && screen.shown) showSnackMessage(printFailedText, { error: true, margin: 20 });
+  if (outcome.kind === 'printFailed' && screen.shown)
+    showSnackMessage(printFailedText, { error: true, margin: 20 });
   return outcome.kind === 'searched' ? outcome.printerName : null;
 }
 

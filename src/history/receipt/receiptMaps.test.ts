@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { billCustomerValue, billPaymentRows, billTimeText, buildBillHeader, buildBillReceipt } from './billReceipt.ts';
+import {
+  billCustomerValue,
+  billPaymentRows,
+  billTimeText,
+  buildBillHeader,
+  buildBillReceipt,
+} from './billReceipt.ts';
 import { encodeReceiptEscPos } from './escPosReceipt.ts';
 import { billAmountsFor } from './previewSetup.ts';
 import { buildPlainReceipt, buildPurchaseReceipt } from './purchaseReceipt.ts';
@@ -116,7 +122,9 @@ describe('the receipt of a transaction record', () => {
 
   it('leaves the header and footer out while they are switched off', () => {
     expect(receiptHeaderOf({ shown: false, ...header })).toEqual({ namatoko: '', alamat: '', deskripsi: '' });
-    const bytes = text(encodeReceiptEscPos(buildPlainReceipt(purchase, receiptHeaderOf({ shown: false, ...header }))));
+    const bytes = text(
+      encodeReceiptEscPos(buildPlainReceipt(purchase, receiptHeaderOf({ shown: false, ...header }))),
+    );
     expect(bytes).not.toContain('Toko Sinta');
     expect(bytes).not.toContain('Terima kasih');
   });
@@ -126,27 +134,48 @@ describe('the amounts a bill receipt starts with', () => {
   it.each<[string, LabelledEntries, object]>([
     [
       'a bill with a penalty',
-      [['Tagihan', 100000], ['Denda', 5000], ['Admin', 2500]],
+      [
+        ['Tagihan', 100000],
+        ['Denda', 5000],
+        ['Admin', 2500],
+      ],
       { tagihan: 100000, denda: 5000, admin: 2500, total: 107500, bankTransfer: false },
     ],
     [
       'a bank transfer',
-      [['Jumlah Trf', 50000], ['Admin', 6500]],
+      [
+        ['Jumlah Trf', 50000],
+        ['Admin', 6500],
+      ],
       { tagihan: 50000, admin: 6500, total: 56500, bankTransfer: true },
     ],
     [
       'a bank transfer with a penalty, folded into the admin fee once',
-      [['Jumlah Trf', 50000], ['Admin', 6500], ['Denda', 1000]],
+      [
+        ['Jumlah Trf', 50000],
+        ['Admin', 6500],
+        ['Denda', 1000],
+      ],
       { tagihan: 50000, denda: 0, admin: 7500, total: 57500, bankTransfer: true },
     ],
     ['only a total', [['Total', 20000]], { tagihan: 20000, admin: 0, total: 20000, bankTransfer: false }],
     [
       'an unreadable "Tagihan", which still stops the fall-back',
-      [['Tagihan', 'x'], ['Nominal', 9000]],
+      [
+        ['Tagihan', 'x'],
+        ['Nominal', 9000],
+      ],
       { tagihan: 0, total: 0 },
     ],
     ['grouped digits', [['Tagihan', '1.250.000']], { tagihan: 1250000, total: 1250000 }],
-    ['a null "Tagihan", skipped', [['Tagihan', null as unknown as number], ['Nominal', 9000]], { tagihan: 9000 }],
+    [
+      'a null "Tagihan", skipped',
+      [
+        ['Tagihan', null as unknown as number],
+        ['Nominal', 9000],
+      ],
+      { tagihan: 9000 },
+    ],
   ])('%s', (_name, paymentData, expected) => {
     expect(billAmountsFor(paymentData)).toMatchObject({ jasaLoket: 0, ...expected });
   });
@@ -175,8 +204,20 @@ describe('the bill receipt', () => {
     ]);
     const receipt = buildBillReceipt(head, rows, amounts.total);
     expect([...receipt.keys()]).toEqual([
-      'namatoko', 'alamat', '0', 'deskripsi', 'Jenis', 'Waktu', 'ID', 'Periode', '1',
-      'Tagihan', 'Admin', 'Jasa Loket', '2', 'Total',
+      'namatoko',
+      'alamat',
+      '0',
+      'deskripsi',
+      'Jenis',
+      'Waktu',
+      'ID',
+      'Periode',
+      '1',
+      'Tagihan',
+      'Admin',
+      'Jasa Loket',
+      '2',
+      'Total',
     ]);
     expect(receipt.get('Periode')).toBe('Nov2026 , Dec2026');
     expect(text(encodeReceiptEscPos(receipt))).toContain('Total     : Rp155.500');
@@ -184,7 +225,10 @@ describe('the bill receipt', () => {
   });
 
   it('lets a bank transfer edit its admin fee and offers no counter fee', () => {
-    const paymentData: LabelledEntries = [['Jumlah Trf', 50000], ['Admin', 6500]];
+    const paymentData: LabelledEntries = [
+      ['Jumlah Trf', 50000],
+      ['Admin', 6500],
+    ];
     expect(billPaymentRows(paymentData, billAmountsFor(paymentData))).toEqual([
       { label: 'Jumlah Trf', value: 'Rp50.000' },
       { label: 'Admin', value: 'Rp6.500', edit: 'admin' },
@@ -212,8 +256,21 @@ describe('the bill receipt', () => {
 
 describe('the token record of a payment result', () => {
   it('reads the time, the product and the amounts; without them there is none', () => {
-    const result = { waktutrx: '2024-05-01 10:20:30', produk: 'PLN20', tujuan: '56123456789', sn: 'a/b/c/d/e', istoken: true };
-    const record = tokenRecordOf(result, [['Keterangan', 'lunas']], [['Harga', 20500], ['Total', '20500']]);
+    const result = {
+      waktutrx: '2024-05-01 10:20:30',
+      produk: 'PLN20',
+      tujuan: '56123456789',
+      sn: 'a/b/c/d/e',
+      istoken: true,
+    };
+    const record = tokenRecordOf(
+      result,
+      [['Keterangan', 'lunas']],
+      [
+        ['Harga', 20500],
+        ['Total', '20500'],
+      ],
+    );
     expect(record).toMatchObject({
       tanggal: new Date(2024, 4, 1),
       jam: '10:20:30',
@@ -226,7 +283,16 @@ describe('the token record of a payment result', () => {
       statuscode: 1,
       keterangan: 'lunas',
     });
-    expect(tokenRecordOf({ ...result, waktutrx: '2024-05-01' }, [], [['Harga', 1], ['Total', 1]])).toBeUndefined();
+    expect(
+      tokenRecordOf(
+        { ...result, waktutrx: '2024-05-01' },
+        [],
+        [
+          ['Harga', 1],
+          ['Total', 1],
+        ],
+      ),
+    ).toBeUndefined();
     expect(tokenRecordOf(result, [], [['Total', 1]])).toBeUndefined();
   });
 });

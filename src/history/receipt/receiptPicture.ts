@@ -58,7 +58,11 @@ export function wrapToWidth(text: string, width: number, measure: (t: string) =>
 
 type Step = (ctx: CanvasRenderingContext2D, y: number) => void;
 
-function layout(ctx: CanvasRenderingContext2D, model: ReceiptCardModel, c: Colours): { steps: Step[]; height: number } {
+function layout(
+  ctx: CanvasRenderingContext2D,
+  model: ReceiptCardModel,
+  c: Colours,
+): { steps: Step[]; height: number } {
   const inner = pictureWidth - 2 * padding;
   const steps: Step[] = [];
   let y = padding;

@@ -55,14 +55,15 @@ function SettingsField({
 
 export function ReceiptSettingsScreen() {
   const screen = useScreenContext();
-  const [form, setForm] = useState<ReceiptSettings>({ showHeader: false, name: '', address: '', description: '' });
+  // Once fetched, the settings come from the session store alone.
+  const [fetched] = useState(() => readSessionValueIfOpen('isSetStruk') === true);
+  const [form, setForm] = useState<ReceiptSettings>(() =>
+    fetched ? readReceiptSettings() : { showHeader: false, name: '', address: '', description: '' },
+  );
   const set = (patch: Partial<ReceiptSettings>): void => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
-    if (readSessionValueIfOpen('isSetStruk') === true) {
-      setForm(readReceiptSettings());
-      return;
-    }
+    if (fetched) return;
     let cancelled = false;
     let loading: ReturnType<typeof showLoadingDialog> | undefined;
     void (async () => {
@@ -71,25 +72,26 @@ export function ReceiptSettingsScreen() {
       if (cancelled || !screen.shown) return;
       loading = showLoadingDialog(screen);
       const outcome = await fetchReceiptSettings(screen);
-      let fetched: ReceiptSettings | undefined;
+      let loaded: ReceiptSettings | undefined;
       if (outcome.kind === 'reply' && outcome.value.success === true) {
         await pause(replyDelayMs);
         const first = outcome.value.data[0];
-        fetched = first === undefined ? { ...readReceiptSettings(), showHeader: false } : settingsOfRecord(first);
-        if (first !== undefined) void writeReceiptSettings(fetched);
+        loaded =
+          first === undefined ? { ...readReceiptSettings(), showHeader: false } : settingsOfRecord(first);
+        if (first !== undefined) void writeReceiptSettings(loaded);
         // Asked once: later openings read the session store.
         void writeSessionValue('isSetStruk', true);
       }
       screen.navigator.removeRoute(loading);
       loading = undefined;
       if (cancelled || !screen.shown) return;
-      setForm(fetched ?? readReceiptSettings());
+      setForm(loaded ?? readReceiptSettings());
     })();
     return () => {
       cancelled = true;
       if (loading !== undefined) screen.navigator.removeRoute(loading);
     };
-  }, [screen]);
+  }, [screen, fetched]);
 
   const save = async (): Promise<void> => {
     hideKeyboard();
@@ -102,7 +104,13 @@ export function ReceiptSettingsScreen() {
       void writeReceiptSettings(sent);
       const { route, closed } = openAppDialog(
         screen,
-        <StatusDialogContent message={savedText} subText="" success showDivider={false} background={colours.white} />,
+        <StatusDialogContent
+          message={savedText}
+          subText=""
+          success
+          showDivider={false}
+          background={colours.white}
+        />,
         { dismissible: true },
       );
       const timer = setTimeout(() => screen.navigator.removeRoute(route), savedDialogMs);
@@ -115,7 +123,13 @@ export function ReceiptSettingsScreen() {
     const text = outcome.kind === 'reply' ? outcome.value.msg : outcome.text;
     void showAppDialog(
       screen,
-      <StatusDialogContent message={text} subText="" success={false} showDivider={false} background={colours.white} />,
+      <StatusDialogContent
+        message={text}
+        subText=""
+        success={false}
+        showDivider={false}
+        background={colours.white}
+      />,
       { dismissible: true },
     );
   };
@@ -137,7 +151,12 @@ export function ReceiptSettingsScreen() {
         <div className={styles.divider} />
         <h2 className={styles.section}>Header Struk</h2>
         <SettingsField label="Nama Usaha" value={form.name} onChange={(name) => set({ name })} lines={1} />
-        <SettingsField label="Alamat Usaha" value={form.address} onChange={(address) => set({ address })} lines={3} />
+        <SettingsField
+          label="Alamat Usaha"
+          value={form.address}
+          onChange={(address) => set({ address })}
+          lines={3}
+        />
         <h2 className={styles.section}>Footer Struk</h2>
         <SettingsField
           label="Deskripsi Usaha"

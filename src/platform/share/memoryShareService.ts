@@ -1,8 +1,7 @@
 import type { ShareResult, ShareService } from './share.ts';
 
 export type SharedItem =
-  | { kind: 'text'; text: string }
-  | { kind: 'picture'; picture: Blob; fileName: string; text: string };
+  { kind: 'text'; text: string } | { kind: 'picture'; picture: Blob; fileName: string; text: string };
 
 /** Keeps what was shared, for the tests; `result` is what every share answers. */
 export class MemoryShareService implements ShareService {

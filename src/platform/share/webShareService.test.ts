@@ -12,7 +12,9 @@ describe('WebShareService', () => {
   it('shares the picture as a file where the browser can share files', async () => {
     const share = vi.fn(async (_data: ShareData) => undefined);
     const nav = browser({ share, canShare: (d) => (d.files?.length ?? 0) > 0 });
-    await expect(new WebShareService(nav).sharePicture(png, 'image.png', 'Total : Rp1')).resolves.toBe('shared');
+    await expect(new WebShareService(nav).sharePicture(png, 'image.png', 'Total : Rp1')).resolves.toBe(
+      'shared',
+    );
     const data = share.mock.calls[0]?.[0];
     expect(data?.files?.[0]?.name).toBe('image.png');
     expect(data?.text).toBeUndefined();
