@@ -29,6 +29,7 @@ import { WebSecureSlot } from './secure/webSecureSlot.ts';
 import { localNotificationsSlot } from './notifications/localNotifications.ts';
 import { MemoryLocalNotifications } from './notifications/memoryLocalNotifications.ts';
 import { WebLocalNotifications } from './notifications/webLocalNotifications.ts';
+import { exposeDemoPrinter } from './printer/demoPrinterWindow.ts';
 import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } from './printer/index.ts';
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
@@ -58,7 +59,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   screenMetricsSlot.install(new WebScreenMetrics());
   orientationLockSlot.install(new WebOrientationLock());
   appExitSlot.install(new WebAppExit());
-  if (options.simulatedPrinter === true) installSimulatedPrinter();
+  if (options.simulatedPrinter === true) exposeDemoPrinter(window, installSimulatedPrinter());
   else installWebPrinter();
   localNotificationsSlot.install(new WebLocalNotifications());
   pushServiceSlot.install(

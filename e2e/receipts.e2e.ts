@@ -1,0 +1,106 @@
+// Receipts end to end: a paid bill's receipt edited and printed on the demo's simulated
+// printer, shared as text, and the receipt settings kept across a reload.
+import { expect, test, type Page } from '@playwright/test';
+import { demoPin } from '../sandbox/demoAccounts.ts';
+import { signInWithCode } from './resellerSteps.ts';
+
+const nav = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label });
+
+/** Pays the demo electricity bill and ends on its result page. */
+async function payElectricityBill(page: Page): Promise<void> {
+  await page.getByTestId('menu-grid').getByText('PLN', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Pasca Bayar' }).click();
+  const input = page.getByRole('textbox', { name: 'ID Pelanggan' });
+  await input.fill('512345678901');
+  await input.press('Enter');
+  await expect(page.getByText('Cek Tagihan')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+  const pin = page.getByRole('textbox', { name: 'Pin' });
+  await expect(pin).toBeVisible({ timeout: 15_000 });
+  await pin.fill(demoPin);
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByText('Informasi Transaksi')).toBeVisible({ timeout: 15_000 });
+}
+
+async function addCounterFee(page: Page, amount: string): Promise<void> {
+  await page.getByRole('button', { name: 'Edit Jasa Loket' }).click();
+  const field = page.getByRole('textbox', { name: 'Ubah Harga' });
+  await field.fill(amount);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('[data-row="Total"]')).toContainText('Rp195.000');
+}
+
+const printed = (page: Page): Promise<string> =>
+  page.evaluate(() => (Reflect.get(window, 'demoPrinter') as { printedText(): string }).printedText());
+
+test('a paid bill: its receipt with a counter fee, printed after picking the printer', async ({
+  page,
+  request,
+}) => {
+  await signInWithCode(page, request, '082120000120');
+  await payElectricityBill(page);
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  await expect(page.getByText('Preview Struk')).toBeVisible();
+  await expect(page.locator('[data-row="Total"]')).toContainText('Rp190.000');
+  await addCounterFee(page, '5000');
+
+  // No printer yet: "Cetak" opens the search, where the demo printer is found and connected.
+  await page.getByRole('button', { name: 'Cetak' }).click();
+  await page.getByRole('button', { name: /Printer Demo/ }).click();
+  await expect(page.getByText('Bluetooth Terhubung')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Printer Demo', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Cetak' }).click();
+  await expect.poll(() => printed(page)).toContain('Total     : Rp195.000');
+  const text = await printed(page);
+  expect(text).toContain('Jasa Loket: Rp5.000');
+  expect(text).toContain('SUTRISNO');
+});
+
+test('a paid bill: its receipt shared as text', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    // The share sheet is stubbed only where the browser has none, and records what it is given.
+    if (typeof navigator.share === 'function') return;
+    const shared: string[] = [];
+    Reflect.set(window, 'sharedTexts', shared);
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => void shared.push(data.text ?? ''),
+      configurable: true,
+    });
+  });
+  await signInWithCode(page, request, '082120000121');
+  const stubbed = await page.evaluate(() => Reflect.get(window, 'sharedTexts') !== undefined);
+  test.skip(!stubbed, 'this browser has its own share sheet, which a test cannot read');
+  await payElectricityBill(page);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await addCounterFee(page, '5000');
+  await page.getByRole('button', { name: 'Share Text' }).click();
+  const texts = () => page.evaluate(() => (Reflect.get(window, 'sharedTexts') as string[]).join('\n---\n'));
+  await expect.poll(texts).toContain('Jasa Loket : Rp5.000\nTotal : Rp195.000');
+  expect(await texts()).toContain('Jenis : ');
+});
+
+test('receipt settings are saved and shown again after a reload', async ({ page, request }) => {
+  await signInWithCode(page, request, '082120000122');
+  await nav(page, 'Pengaturan').click();
+  await page.getByRole('button', { name: 'Cetak Struk' }).click();
+  await expect(page.getByRole('heading', { name: 'Pengaturan Struk' })).toBeVisible();
+  const toggle = page.getByRole('switch');
+  await expect(toggle).not.toBeChecked({ timeout: 10_000 });
+  await toggle.check();
+  await page.getByLabel('Nama Usaha').fill('Konter Rahmat');
+  await page.getByLabel('Alamat Usaha').fill('Jl. Kenanga 5, Bandung');
+  await page.getByLabel('Deskripsi Usaha').fill('Terima kasih sudah belanja');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Simpan Pengaturan Struk Berhasil')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Pengaturan Struk' })).toBeHidden({ timeout: 10_000 });
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard-balance')).toBeVisible({ timeout: 15_000 });
+  await nav(page, 'Pengaturan').click();
+  await page.getByRole('button', { name: 'Cetak Struk' }).click();
+  await expect(page.getByLabel('Nama Usaha')).toHaveValue('Konter Rahmat');
+  await expect(page.getByLabel('Alamat Usaha')).toHaveValue('Jl. Kenanga 5, Bandung');
+  await expect(page.getByLabel('Deskripsi Usaha')).toHaveValue('Terima kasih sudah belanja');
+  await expect(page.getByRole('switch')).toBeChecked();
+});
