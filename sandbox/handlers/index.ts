@@ -10,4 +10,14 @@ import { area as receipts } from './receipts.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills, receipts];
+export const areas: readonly HandlerArea[] = [
+  core,
+  signin,
+  pin,
+  shopping,
+  catalogue,
+  home,
+  account,
+  bills,
+  receipts,
+];
