@@ -10,6 +10,7 @@ import { ReceiptSettingsScreen } from '../history/settings/ReceiptSettingsScreen
 import type { JsonObject } from '../core/records/reading.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
 import { demoPrinterAddress } from '../platform/printer/index.ts';
+import type { FaultSettings } from '../../sandbox/faults.ts';
 import { sentBodies, withoutStamp } from './sentBodies.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from './standIn.ts';
 
@@ -33,6 +34,8 @@ export interface ReceiptsOptions {
   session?: Partial<SessionValues>;
   /** Remember the demo printer, which then connects at start-up. */
   savedPrinter?: boolean;
+  /** The stand-in's faults, switched on before the first page is drawn. */
+  faults?: Partial<FaultSettings>;
 }
 
 /** Starts the printer service as the splash does, then draws `first` above a home page. */
@@ -45,6 +48,7 @@ export async function startReceipts(
     options.savedPrinter === true ? { namePrinter: demoPrinterName, addressPrinter: demoPrinterAddress } : {};
   const standIn = await startStandIn({ uid: testDeviceId, phone: testPhone, ...printer, ...options.session });
   await initPrinterService();
+  if (options.faults !== undefined) standIn.server.sandbox.faults.set(options.faults);
   const navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {
     animate: false,
     routes: { '/pengaturanstruk': () => <ReceiptSettingsScreen /> },

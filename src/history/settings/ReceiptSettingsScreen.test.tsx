@@ -96,6 +96,24 @@ describe('the receipt settings', () => {
     expect(storedValue('namaStruk')).toBe('Toko Sinta');
   });
 
+  it('after a failed fetch shows the stored copy and asks again next time; a failed save says so', async () => {
+    h = await startReceipts(<ReceiptSettingsScreen />, {
+      session: { namaStruk: 'Toko Sinta', tampilkanQr: true },
+      faults: { dropConnection: true, actions: ['getpengaturanstruk', 'insertpengaturanstruk'] },
+    });
+    await waitFor(() => expect(field('Nama Usaha')).toHaveValue('Toko Sinta'), { timeout: 3000 });
+    expect(await screen.findByRole('switch')).toBeChecked();
+    expect(storedValue('isSetStruk')).toBeUndefined();
+    await userEvent.type(field('Nama Usaha'), ' Baru');
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(
+      await screen.findByText('Gagal terhubung,Terjadi Kesalahan pada jaringan', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="failure"]')).not.toBeNull();
+    expect(storedValue('namaStruk')).toBe('Toko Sinta');
+    expect(h.closedWith).toBeUndefined();
+  });
+
   it('takes at most 100 characters in a field', async () => {
     await open({ isSetStruk: true });
     await userEvent.click(field('Nama Usaha'));
