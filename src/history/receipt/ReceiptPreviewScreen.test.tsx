@@ -2,7 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { demoPrinterName, startReceipts, type ReceiptsHarness } from '../../testing/receiptsHarness.tsx';
+import { PageRoute } from '../../core/navigation/index.ts';
+import {
+  demoPrinterAddress,
+  demoPrinterName,
+  startReceipts,
+  type ReceiptsHarness,
+} from '../../testing/receiptsHarness.tsx';
 import { ReceiptPreviewScreen } from './ReceiptPreviewScreen.tsx';
 import * as picture from './receiptPicture.ts';
 
@@ -143,6 +149,19 @@ describe('the receipt preview', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cetak' }));
     await waitFor(() => expect(h.platform.printer.writes).toHaveLength(1));
   }, 10_000);
+
+  it('names no printer once the link has dropped, though one is remembered', async () => {
+    h = await startReceipts(<p>first</p>, { savedPrinter: true });
+    act(() => h.platform.printer.setPoweredOn(demoPrinterAddress, false));
+    act(() => {
+      void h.navigator.push(
+        new PageRoute(() => <ReceiptPreviewScreen record={record} printMode isPurchase price={25000} />),
+      );
+    });
+    expect(await screen.findByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
+    expect(row('Total')).toHaveTextContent('Rp25.000');
+    expect(row('Biaya Admin')).toHaveTextContent('Rp0');
+  });
 
   it('disconnects from the printer bar, and keeps the name when the link does not close', async () => {
     h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
