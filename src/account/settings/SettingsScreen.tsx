@@ -4,7 +4,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
 import { appConfig } from '../../core/config.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
-import { featurePageOrPlaceholder } from '../../core/root/featurePages.ts';
+import { featurePageOrPlaceholder } from '../../core/root/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { refreshAfterDelay, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';

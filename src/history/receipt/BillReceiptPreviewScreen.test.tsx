@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 import { startReceipts, type ReceiptsHarness } from '../../testing/receiptsHarness.tsx';
 import { ReceiptPage } from './ReceiptPage.tsx';
 import { TransactionActionBar } from './TransactionActionBar.tsx';

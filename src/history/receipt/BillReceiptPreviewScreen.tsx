@@ -6,7 +6,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { AppButton } from '../../core/kit/AppButton.tsx';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import {

@@ -1,6 +1,6 @@
 // The receipt of a payment result: a token goes to the purchase receipt, anything else to
 // the bill receipt.
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { BillReceiptPreviewScreen } from './BillReceiptPreviewScreen.tsx';
 import { ReceiptPreviewScreen } from './ReceiptPreviewScreen.tsx';

@@ -1,7 +1,7 @@
 // "Komplain", "Print" and "Share" under a payment result.
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { TransactionActionBarArgs } from '../../core/root/billScreenArgs.ts';
+import type { TransactionActionBarArgs } from '../../core/root/index.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { ReceiptIcon, type ReceiptIconName } from './ReceiptIcon.tsx';
 import { ReceiptPage } from './ReceiptPage.tsx';

@@ -3,7 +3,7 @@
 import { formatDate, datePatterns } from '../../core/format/dates.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { capitalizeFirst } from '../../core/format/text.ts';
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 import { parseIsoDate, type JsonValue } from '../../core/records/reading.ts';
 import { formatBillPeriod, isNumericText } from '../../shopping/index.ts';
 import type { BillAmounts } from './previewSetup.ts';

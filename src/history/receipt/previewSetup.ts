@@ -1,6 +1,6 @@
 // What the two receipt previews start with: their amounts and the printer they name.
 import { parseAmountText } from '../../core/format/amount.ts';
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 import { PrinterLinkState } from '../../platform/printer/index.ts';
 import { readPrinterStateCode } from '../printer/printerService.ts';
 import { readSavedPrinterName } from '../printer/savedPrinter.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import {
   billCustomerValue,

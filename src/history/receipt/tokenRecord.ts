@@ -1,5 +1,5 @@
 // An electricity token's payment result read as one transaction record, for its receipt.
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 import { parseIsoDate, type JsonObject } from '../../core/records/reading.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 
