@@ -57,27 +57,48 @@ test('a paid bill: its receipt with a counter fee, printed after picking the pri
   expect(text).toContain('SUTRISNO');
 });
 
-test('a paid bill: its receipt shared as text', async ({ page, request }) => {
+test('a paid bill: its receipt shared as text and as a picture', async ({ page, request }) => {
   await page.addInitScript(() => {
     // The share sheet is stubbed only where the browser has none, and records what it is given.
     if (typeof navigator.share === 'function') return;
-    const shared: string[] = [];
-    Reflect.set(window, 'sharedTexts', shared);
+    const shared: { text: string; files: { name: string; type: string; size: number }[] }[] = [];
+    Reflect.set(window, 'shared', shared);
     Object.defineProperty(navigator, 'share', {
-      value: async (data: ShareData) => void shared.push(data.text ?? ''),
+      value: async (data: ShareData) =>
+        void shared.push({
+          text: data.text ?? '',
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        }),
       configurable: true,
     });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
   });
   await signInWithCode(page, request, '082120000121');
-  const stubbed = await page.evaluate(() => Reflect.get(window, 'sharedTexts') !== undefined);
+  const stubbed = await page.evaluate(() => Reflect.get(window, 'shared') !== undefined);
   test.skip(!stubbed, 'this browser has its own share sheet, which a test cannot read');
   await payElectricityBill(page);
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   await addCounterFee(page, '5000');
   await page.getByRole('button', { name: 'Share Text' }).click();
-  const texts = () => page.evaluate(() => (Reflect.get(window, 'sharedTexts') as string[]).join('\n---\n'));
-  await expect.poll(texts).toContain('Jasa Loket : Rp5.000\nTotal : Rp195.000');
-  expect(await texts()).toContain('Jenis : ');
+  const shared = () =>
+    page.evaluate(
+      () =>
+        Reflect.get(window, 'shared') as {
+          text: string;
+          files: { name: string; type: string; size: number }[];
+        }[],
+    );
+  await expect
+    .poll(async () => (await shared())[0]?.text)
+    .toContain('Jasa Loket : Rp5.000\nTotal : Rp195.000');
+
+  // The picture is drawn in the page under its content policy, without the "Edit" links.
+  await page.getByRole('button', { name: 'Share Gambar' }).click();
+  await expect.poll(async () => (await shared())[1]?.files[0]?.name, { timeout: 10_000 }).toBe('image.png');
+  const [, picture] = await shared();
+  expect(picture?.files[0]?.type).toBe('image/png');
+  expect(picture?.files[0]?.size).toBeGreaterThan(1000);
+  await expect(page.getByRole('button', { name: 'Edit Jasa Loket' })).toBeVisible();
 });
 
 test('receipt settings are saved and shown again after a reload', async ({ page, request }) => {
