@@ -7,6 +7,7 @@ import { PasswordGuard } from './passwordGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RequestClock } from './requestClock.ts';
 import type { Reseller } from './reseller.ts';
+import { TransferLedger } from './transferLedger.ts';
 
 export const versionAnswers = ['auto', 'force', 'update', 'berhasil'] as const;
 export type VersionAnswer = (typeof versionAnswers)[number];
@@ -43,6 +44,8 @@ export class SandboxState {
   versionAnswer: VersionAnswer = 'auto';
   /** The same for one phone number only, ahead of the answer for everyone. */
   readonly versionAnswerByPhone = new Map<string, VersionAnswer>();
+  /** Balance transfers between resellers. */
+  readonly transfers = new TransferLedger();
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
   private readonly passwords = new Map<string, PasswordHash>();

@@ -35,6 +35,9 @@ provideFeaturePages('shopping', {
   PaymentResultScreen: lazyScreen(() =>
     import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
   ),
+  ContactPickerScreen: lazyScreen(() =>
+    import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
+  ),
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
@@ -44,6 +47,13 @@ provideFeaturePages('history', {
     { fallback: null },
   ),
   PrinterSearchScreen: lazyScreen(() => import('./history/index.ts').then((m) => m.PrinterSearchScreen)),
+});
+
+provideFeaturePages('balance', {
+  TransferQrScannerScreen: lazyScreen(() =>
+    import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
+  ),
+  BarcodeScannerScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.BarcodeScannerScreen)),
 });
 
 async function main(): Promise<void> {

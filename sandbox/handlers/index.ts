@@ -9,6 +9,7 @@ import { area as pin } from './pin.ts';
 import { area as receipts } from './receipts.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
+import { area as transfer } from './transfer.ts';
 
 export const areas: readonly HandlerArea[] = [
   core,
@@ -19,5 +20,6 @@ export const areas: readonly HandlerArea[] = [
   home,
   account,
   bills,
+  transfer,
   receipts,
 ];

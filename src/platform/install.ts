@@ -34,6 +34,11 @@ import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } fro
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
 import { pushServiceSlot } from './push/pushService.ts';
+import { MemoryPictureSaver, pictureSaverSlot } from './pictures/pictureSaver.ts';
+import { WebPictureSaver } from './pictures/webPictureSaver.ts';
+import { MemoryScanner } from './scanner/memoryScanner.ts';
+import { scannerSlot } from './scanner/scanner.ts';
+import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
@@ -69,6 +74,8 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
   shareServiceSlot.install(new WebShareService());
+  scannerSlot.install(new WebScanner());
+  pictureSaverSlot.install(new WebPictureSaver());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -89,6 +96,8 @@ export interface MemoryPlatform {
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
   share: MemoryShareService;
+  scanner: MemoryScanner;
+  pictures: MemoryPictureSaver;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -110,6 +119,8 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
     share: new MemoryShareService(),
+    scanner: new MemoryScanner(),
+    pictures: new MemoryPictureSaver(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -126,5 +137,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
   shareServiceSlot.install(p.share);
+  scannerSlot.install(p.scanner);
+  pictureSaverSlot.install(p.pictures);
   return p;
 }

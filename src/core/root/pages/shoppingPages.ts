@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { JsonObject } from '../../records/reading.ts';
+import type { ContactRecord } from '../../../platform/contacts/contactsReader.ts';
 
 /** Labelled entries in the order they are shown. */
 export type LabelledEntries = [label: string, value: string | number][];
@@ -20,4 +21,6 @@ export interface PaymentResultArgs {
 export interface ShoppingPages {
   /** A completed bill, token or transfer payment; the re-print page shows it from the history. */
   PaymentResultScreen: ComponentType<PaymentResultArgs>;
+  /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
+  ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
 }
