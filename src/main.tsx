@@ -46,7 +46,9 @@ provideFeaturePages('history', {
     () => import('./history/receipt/TransactionActionBar.tsx').then((m) => m.TransactionActionBar),
     { fallback: null },
   ),
-  PrinterSearchScreen: lazyScreen(() => import('./history/index.ts').then((m) => m.PrinterSearchScreen)),
+  PrinterSearchScreen: lazyScreen(() =>
+    import('./history/printer/PrinterSearchScreen.tsx').then((m) => m.PrinterSearchScreen),
+  ),
 });
 
 provideFeaturePages('balance', {

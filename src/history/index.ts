@@ -1,5 +1,4 @@
 // What other folders may use of the history and receipts.
-export { PrinterSearchScreen } from './printer/PrinterSearchScreen.tsx';
 export { encodeReceiptEscPos, buildReceiptBody, type ReceiptBody } from './receipt/escPosReceipt.ts';
 export { receiptFieldLabel, receiptRuleValue, type ReceiptMap } from './receipt/receiptMap.ts';
 export { buildReceiptShareText } from './receipt/receiptShareText.ts';
