@@ -45,10 +45,13 @@ import { WebReferralLinks } from './referral/webReferralLinks.ts';
 import { MemoryShareService } from './share/memoryShareService.ts';
 import { shareServiceSlot } from './share/share.ts';
 import { WebShareService } from './share/webShareService.ts';
+import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageReload.ts';
 
 export interface WebPlatformOptions {
   /** Cloud-messaging options; without them push runs in memory and gives no token. */
   push?: FirebasePushOptions;
+  /** Settles once the first screen is drawn: the messaging SDK is fetched after it. */
+  pushLoadAfter?: Promise<void>;
   /** The demo build prints to a simulated printer instead of a real one. */
   simulatedPrinter?: boolean;
 }
@@ -68,7 +71,9 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   else installWebPrinter();
   localNotificationsSlot.install(new WebLocalNotifications());
   pushServiceSlot.install(
-    options.push === undefined ? new MemoryPushService() : new FirebasePushService(options.push),
+    options.push === undefined
+      ? new MemoryPushService()
+      : new FirebasePushService(options.push, options.pushLoadAfter),
   );
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
@@ -76,6 +81,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   shareServiceSlot.install(new WebShareService());
   scannerSlot.install(new WebScanner());
   pictureSaverSlot.install(new WebPictureSaver());
+  pageReloadSlot.install(new WebPageReload());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -98,6 +104,7 @@ export interface MemoryPlatform {
   share: MemoryShareService;
   scanner: MemoryScanner;
   pictures: MemoryPictureSaver;
+  reload: MemoryPageReload;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -121,6 +128,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     share: new MemoryShareService(),
     scanner: new MemoryScanner(),
     pictures: new MemoryPictureSaver(),
+    reload: new MemoryPageReload(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -139,5 +147,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   shareServiceSlot.install(p.share);
   scannerSlot.install(p.scanner);
   pictureSaverSlot.install(p.pictures);
+  pageReloadSlot.install(p.reload);
   return p;
 }
