@@ -7,12 +7,12 @@ import { signInWithCode } from './resellerSteps.ts';
 const nav = (page: Page, label: string) =>
   page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label });
 
-/** Pays the demo electricity bill and ends on its result page. */
-async function payElectricityBill(page: Page): Promise<void> {
+/** Pays a demo electricity bill of the road's own (a bill is paid once) and ends on its result page. */
+async function payElectricityBill(page: Page, customerId: string): Promise<void> {
   await page.getByTestId('menu-grid').getByText('PLN', { exact: true }).click();
   await page.getByRole('tab', { name: 'Pasca Bayar' }).click();
   const input = page.getByRole('textbox', { name: 'ID Pelanggan' });
-  await input.fill('512345678901');
+  await input.fill(customerId);
   await input.press('Enter');
   await expect(page.getByText('Cek Tagihan')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Bayar', exact: true }).click();
@@ -39,7 +39,7 @@ test('a paid bill: its receipt with a counter fee, printed after picking the pri
   request,
 }) => {
   await signInWithCode(page, request, '082120000120');
-  await payElectricityBill(page);
+  await payElectricityBill(page, '512345612001');
   await page.getByRole('button', { name: 'Print', exact: true }).click();
   await expect(page.getByText('Preview Struk')).toBeVisible();
   await expect(page.locator('[data-row="Total"]')).toContainText('Rp190.000');
@@ -54,7 +54,7 @@ test('a paid bill: its receipt with a counter fee, printed after picking the pri
   await expect.poll(() => printed(page)).toContain('Total     : Rp195.000');
   const text = await printed(page);
   expect(text).toContain('Jasa Loket: Rp5.000');
-  expect(text).toContain('SUTRISNO');
+  expect(text).toContain('SUPARMAN');
 });
 
 test('a paid bill: its receipt shared as text and as a picture', async ({ page, request }) => {
@@ -76,7 +76,7 @@ test('a paid bill: its receipt shared as text and as a picture', async ({ page, 
   await signInWithCode(page, request, '082120000121');
   const stubbed = await page.evaluate(() => Reflect.get(window, 'shared') !== undefined);
   test.skip(!stubbed, 'this browser has its own share sheet, which a test cannot read');
-  await payElectricityBill(page);
+  await payElectricityBill(page, '512345612002');
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   await addCounterFee(page, '5000');
   await page.getByRole('button', { name: 'Share Text' }).click();
