@@ -19,6 +19,7 @@ describe('the route table the app starts with', () => {
       '/resetpin',
       '/hapusakun',
       '/pengaturanstruk',
+      '/main_page_hutang',
     ]);
     expect(table['/landing']).toBe(SplashScreen);
     for (const name of appRouteNames) {

@@ -4,6 +4,8 @@ import { area as account } from './account.ts';
 import { area as bills } from './bills.ts';
 import { area as catalogue } from './catalogue.ts';
 import { area as core } from './core.ts';
+import { area as debts } from './debts.ts';
+import { area as history } from './history.ts';
 import { area as home } from './home.ts';
 import { area as pin } from './pin.ts';
 import { area as receipts } from './receipts.ts';
@@ -22,4 +24,6 @@ export const areas: readonly HandlerArea[] = [
   bills,
   transfer,
   receipts,
+  history,
+  debts,
 ];
