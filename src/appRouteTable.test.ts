@@ -20,6 +20,7 @@ describe('the route table the app starts with', () => {
       '/hapusakun',
       '/pengaturanstruk',
       '/main_page_hutang',
+      '/tiketdeposit',
     ]);
     expect(table['/landing']).toBe(SplashScreen);
     for (const name of appRouteNames) {

@@ -35,6 +35,9 @@ export function appRouteTable(): AppRoutes {
     '/pengaturanstruk': lazyScreen(() =>
       import('./history/settings/ReceiptSettingsScreen.tsx').then((m) => m.ReceiptSettingsScreen),
     ),
+    '/tiketdeposit': lazyScreen(() =>
+      import('./balance/deposit/DepositTicketScreen.tsx').then((m) => m.DepositTicketScreen),
+    ),
     '/hapusakun': lazyScreen(() =>
       import('./account/pin/DeleteAccountScreen.tsx').then((m) => m.DeleteAccountScreen),
     ),

@@ -6,9 +6,11 @@ import { area as catalogue } from './catalogue.ts';
 import { area as core } from './core.ts';
 import { area as debts } from './debts.ts';
 import { area as history } from './history.ts';
+import { area as deposit } from './deposit.ts';
 import { area as home } from './home.ts';
 import { area as pin } from './pin.ts';
 import { area as receipts } from './receipts.ts';
+import { area as rewards } from './rewards.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 import { area as transfer } from './transfer.ts';
@@ -26,4 +28,6 @@ export const areas: readonly HandlerArea[] = [
   receipts,
   history,
   debts,
+  deposit,
+  rewards,
 ];

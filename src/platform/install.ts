@@ -9,6 +9,9 @@ import { MemoryContactsReader } from './contacts/memoryContactsReader.ts';
 import { WebContactsReader } from './contacts/webContactsReader.ts';
 import { deviceIdSlot, MemoryDeviceId } from './device/deviceId.ts';
 import { WebDeviceId } from './device/webDeviceId.ts';
+import { MemoryPicturePng } from './picturePng/memoryPicturePng.ts';
+import { picturePngSlot } from './picturePng/picturePng.ts';
+import { WebPicturePng } from './picturePng/webPicturePng.ts';
 import { appExitSlot, ClosedState, WebAppExit } from './exit/appExit.ts';
 import { linkOpenerSlot, MemoryLinkOpener } from './links/links.ts';
 import { WebLinkOpener } from './links/webLinkOpener.ts';
@@ -82,6 +85,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   scannerSlot.install(new WebScanner());
   pictureSaverSlot.install(new WebPictureSaver());
   pageReloadSlot.install(new WebPageReload());
+  picturePngSlot.install(new WebPicturePng());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -105,6 +109,7 @@ export interface MemoryPlatform {
   scanner: MemoryScanner;
   pictures: MemoryPictureSaver;
   reload: MemoryPageReload;
+  picturePng: MemoryPicturePng;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -129,6 +134,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     scanner: new MemoryScanner(),
     pictures: new MemoryPictureSaver(),
     reload: new MemoryPageReload(),
+    picturePng: new MemoryPicturePng(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -148,5 +154,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   scannerSlot.install(p.scanner);
   pictureSaverSlot.install(p.pictures);
   pageReloadSlot.install(p.reload);
+  picturePngSlot.install(p.picturePng);
   return p;
 }
