@@ -18,6 +18,7 @@ describe('the route table the app starts with', () => {
       '/daftarharga',
       '/resetpin',
       '/hapusakun',
+      '/pengaturanstruk',
       '/main_page_hutang',
       '/tiketdeposit',
     ]);

@@ -32,6 +32,9 @@ export function appRouteTable(): AppRoutes {
       import('./shopping/catalogue/PriceListScreen.tsx').then((m) => m.PriceListScreen),
     ),
     '/resetpin': lazyScreen(() => import('./account/pin/ResetPinScreen.tsx').then((m) => m.ResetPinScreen)),
+    '/pengaturanstruk': lazyScreen(() =>
+      import('./history/settings/ReceiptSettingsScreen.tsx').then((m) => m.ReceiptSettingsScreen),
+    ),
     '/tiketdeposit': lazyScreen(() =>
       import('./balance/deposit/DepositTicketScreen.tsx').then((m) => m.DepositTicketScreen),
     ),

@@ -55,6 +55,14 @@ provideFeaturePages('shopping', {
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+  // A bar under the result page: nothing is drawn while it loads.
+  TransactionActionBar: lazyScreen(
+    () => import('./history/receipt/TransactionActionBar.tsx').then((m) => m.TransactionActionBar),
+    { fallback: null },
+  ),
+  PrinterSearchScreen: lazyScreen(() =>
+    import('./history/printer/PrinterSearchScreen.tsx').then((m) => m.PrinterSearchScreen),
+  ),
   TransactionHistoryScreen: lazyScreen(() =>
     import('./history/pages.ts').then((m) => m.TransactionHistoryScreen),
   ),

@@ -64,7 +64,8 @@ describe('bill inquiry and payment', () => {
     });
     expect(receipt.payload).toMatchObject({
       success: true,
-      data: { tujuan: '512345678902', dataPembayaran: { total: '323000' } },
+      tujuan: '512345678902',
+      data: { dataPembayaran: { total: '323000' } },
     });
   });
 

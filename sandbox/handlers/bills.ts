@@ -1,7 +1,7 @@
 // Bills, electricity and free-amount transfers: the inquiry ("sendmoney" jenis 5) says what
 // is owed or whose account it is, the payment (jenis 6) pays exactly what was inquired, once.
 // "sendmoney" itself lives in shopping.ts, which hands these two kinds to the desk below.
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
+import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { readDemoFile } from '../demoData.ts';
 import { boolField, intField, listField, optIntField, optTextField, textField } from '../fields.ts';
 import { replyCodes, type JsonObject } from '../protocol.ts';
@@ -376,14 +376,20 @@ export const area: HandlerArea = {
           .transactionsOf(r.hp)
           .find((t) => `TAR${String(t['idtransaksi'])}` === idtransaksi && isObject(t['dataPembayaran']));
         if (found === undefined) return fail(billMessages.noReceipt);
-        return ok(found['keterangan'] === 'Transfer bank' ? 'transfer bank' : '', {
-          idtransaksi: found['idtransaksi'] ?? '',
-          tujuan: found['tujuan'] ?? '',
-          waktutrx: found['waktutrx'] ?? null,
-          idhutang: found['idhutang'] ?? null,
-          dataEndUser: found['dataEndUser'] ?? {},
-          dataPembayaran: found['dataPembayaran'] ?? {},
-        });
+        // The transaction's own fields sit beside "data", which holds only the sections.
+        const msg = found['keterangan'] === 'Transfer bank' ? 'transfer bank' : '';
+        return okWithPayload(
+          {
+            success: true,
+            msg,
+            idtransaksi: found['idtransaksi'] ?? '',
+            tujuan: found['tujuan'] ?? '',
+            waktutrx: found['waktutrx'] ?? null,
+            idhutang: found['idhutang'] ?? null,
+            data: { dataEndUser: found['dataEndUser'] ?? {}, dataPembayaran: found['dataPembayaran'] ?? {} },
+          },
+          msg,
+        );
       },
     },
   }),

@@ -9,6 +9,7 @@ import { area as history } from './history.ts';
 import { area as deposit } from './deposit.ts';
 import { area as home } from './home.ts';
 import { area as pin } from './pin.ts';
+import { area as receipts } from './receipts.ts';
 import { area as rewards } from './rewards.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
@@ -24,6 +25,7 @@ export const areas: readonly HandlerArea[] = [
   account,
   bills,
   transfer,
+  receipts,
   history,
   debts,
   deposit,

@@ -32,6 +32,7 @@ import { WebSecureSlot } from './secure/webSecureSlot.ts';
 import { localNotificationsSlot } from './notifications/localNotifications.ts';
 import { MemoryLocalNotifications } from './notifications/memoryLocalNotifications.ts';
 import { WebLocalNotifications } from './notifications/webLocalNotifications.ts';
+import { exposeDemoPrinter } from './printer/demoPrinterWindow.ts';
 import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } from './printer/index.ts';
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
@@ -44,6 +45,9 @@ import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
+import { MemoryShareService } from './share/memoryShareService.ts';
+import { shareServiceSlot } from './share/share.ts';
+import { WebShareService } from './share/webShareService.ts';
 import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageReload.ts';
 
 export interface WebPlatformOptions {
@@ -66,7 +70,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   screenMetricsSlot.install(new WebScreenMetrics());
   orientationLockSlot.install(new WebOrientationLock());
   appExitSlot.install(new WebAppExit());
-  if (options.simulatedPrinter === true) installSimulatedPrinter();
+  if (options.simulatedPrinter === true) exposeDemoPrinter(window, installSimulatedPrinter());
   else installWebPrinter();
   localNotificationsSlot.install(new WebLocalNotifications());
   pushServiceSlot.install(
@@ -77,6 +81,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
+  shareServiceSlot.install(new WebShareService());
   scannerSlot.install(new WebScanner());
   pictureSaverSlot.install(new WebPictureSaver());
   pageReloadSlot.install(new WebPageReload());
@@ -100,6 +105,7 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
+  share: MemoryShareService;
   scanner: MemoryScanner;
   pictures: MemoryPictureSaver;
   reload: MemoryPageReload;
@@ -124,6 +130,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
+    share: new MemoryShareService(),
     scanner: new MemoryScanner(),
     pictures: new MemoryPictureSaver(),
     reload: new MemoryPageReload(),
@@ -143,6 +150,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
+  shareServiceSlot.install(p.share);
   scannerSlot.install(p.scanner);
   pictureSaverSlot.install(p.pictures);
   pageReloadSlot.install(p.reload);

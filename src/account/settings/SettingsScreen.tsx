@@ -4,7 +4,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
 import { appConfig } from '../../core/config.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
-import { PlaceholderPage } from '../../core/root/PlaceholderPage.tsx';
+import { featurePageOrPlaceholder } from '../../core/root/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { refreshAfterDelay, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
@@ -127,8 +127,9 @@ export function SettingsScreen() {
   };
 
   const openPrinterSearch = async (): Promise<void> => {
+    const PrinterSearch = featurePageOrPlaceholder('PrinterSearchScreen');
     const result = await screen.navigator.push(
-      new PageRoute(() => <PlaceholderPage />, { settings: { name: 'printer' } }),
+      new PageRoute(() => <PrinterSearch />, { settings: { name: 'printer' } }),
     );
     if (result !== undefined && screen.shown) setPrinterName(readSavedPrinterName() ?? '');
   };

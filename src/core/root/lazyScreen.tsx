@@ -33,8 +33,14 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A screen whose module is fetched the first time it is drawn. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/**
+ * A screen whose module is fetched the first time it is drawn; the loading page shows
+ * meanwhile, or `fallback` for a part of a page (a bar) that should not cover it.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = <LoadingPage /> }: { fallback?: ReactNode } = {},
+): ComponentType<P> {
   // One lazy component for every instance, replaced once a retry has loaded the module.
   let Loaded = lazy(async () => ({ default: await load() }));
   let retrying = false;
@@ -60,7 +66,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     };
     return (
       <ChunkBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<LoadingPage />}>
+        <Suspense fallback={fallback}>
           <Screen {...props} />
         </Suspense>
       </ChunkBoundary>

@@ -10,7 +10,7 @@ export type PrintFlowVariant = 'purchase' | 'bill';
 
 export type PrintFlowOutcome =
   | { kind: 'printed' }
-  /** Nothing was printed: no printer connected, or the write failed. */
+  /** The printer was connected but the write failed. */
   | { kind: 'printFailed' }
   /** The printer search was shown; printerName is the remembered printer to show, if it changed. */
   | { kind: 'searched'; printerName: string | null }
@@ -27,7 +27,10 @@ async function print(receipt: ReceiptMap): Promise<PrintFlowOutcome> {
   return (await printReceiptEscPos(receipt)) ? { kind: 'printed' } : { kind: 'printFailed' };
 }
 
-/** What "Cetak" does: print when connected, reconnect first when Bluetooth is on, else search. */
+/**
+ * What "Cetak" does: print when connected, reconnect first when Bluetooth is on, and open the
+ * printer search when no printer is connected after that.
+ */
 export async function runPrintFlow(
   receipt: ReceiptMap,
   variant: PrintFlowVariant,
@@ -40,8 +43,8 @@ export async function runPrintFlow(
     const address = readSavedPrinterAddress();
     if (variant === 'bill' || (address !== null && address !== '')) {
       await service.reconnectSavedPrinter();
-      // A link that now says no printer is there (a remembered port it cannot tell apart) searches.
-      if (service.lastStateCode !== PrinterLinkState.disconnected) return print(receipt);
+      // Bytes go only to a connected printer; a failed reconnect lets the user pick one.
+      if (service.lastStateCode === PrinterLinkState.connected) return print(receipt);
     }
   }
   if (!deps.screen.shown) return { kind: 'notShown' };

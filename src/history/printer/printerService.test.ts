@@ -155,6 +155,14 @@ describe('connectPrinter and disconnectPrinter', () => {
     expect(stored()).toEqual(['RPP02N', address]);
   });
 
+  it('closes the link without forgetting the printer', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    await expect(printerService().closeLink()).resolves.toBe(true);
+    expect(printerService().lastStateCode).toBe(PrinterLinkState.disconnected);
+    expect(stored()).toEqual(['RPP02N', address]);
+  });
+
   it('follows the link when the connected printer is switched off', async () => {
     await start({ name: 'RPP02N', address });
     await initPrinterService();
@@ -196,16 +204,29 @@ describe('print flow', () => {
     expect(printer.bytes).toEqual(encodeReceiptEscPos(receipt));
   });
 
-  it('reports a failed print, with nothing written, when a reconnect fails', async () => {
+  it.each<[string, PrintFlowVariant]>([
+    ['purchase', 'purchase'],
+    ['bill', 'bill'],
+  ])('%s: opens the search, with nothing written, when a reconnect fails', async (_name, variant) => {
     await start({ name: 'RPP02N', address });
     printer.setPoweredOn(address, false);
     await initPrinterService();
-    const outcome = await runPrintFlow(receipt, 'purchase', {
-      screen: { shown: true },
-      openPrinterSearch: search(null),
-    });
-    expect(outcome).toEqual({ kind: 'printFailed' });
+    const openPrinterSearch = search(null);
+    const outcome = await runPrintFlow(receipt, variant, { screen: { shown: true }, openPrinterSearch });
+    expect(outcome).toEqual({ kind: 'searched', printerName: null });
+    expect(openPrinterSearch).toHaveBeenCalledTimes(1);
     expect(printer.writes).toHaveLength(0);
+  });
+
+  it('reports a write that fails on a connected printer', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    vi.spyOn(printer, 'writeBytes').mockRejectedValue(new Error('write failed'));
+    const openPrinterSearch = search(null);
+    await expect(
+      runPrintFlow(receipt, 'bill', { screen: { shown: true }, openPrinterSearch }),
+    ).resolves.toEqual({ kind: 'printFailed' });
+    expect(openPrinterSearch).not.toHaveBeenCalled();
   });
 
   it('opens the search when the reconnect leaves the link saying no printer is there', async () => {
@@ -226,22 +247,16 @@ describe('print flow', () => {
     expect(outcome).toEqual({ kind: 'searched', printerName: null });
   });
 
-  it('with Bluetooth on and no printer saved: the purchase preview searches, the bill preview fails', async () => {
+  it('with Bluetooth on and no printer saved both previews open the search', async () => {
     await start(null);
     await initPrinterService();
     const openPrinterSearch = search(null);
-    await expect(
-      runPrintFlow(receipt, 'purchase', { screen: { shown: true }, openPrinterSearch }),
-    ).resolves.toEqual({
-      kind: 'searched',
-      printerName: null,
-    });
-    await expect(
-      runPrintFlow(receipt, 'bill', { screen: { shown: true }, openPrinterSearch }),
-    ).resolves.toEqual({
-      kind: 'printFailed',
-    });
-    expect(openPrinterSearch).toHaveBeenCalledTimes(1);
+    for (const variant of ['purchase', 'bill'] as const) {
+      await expect(
+        runPrintFlow(receipt, variant, { screen: { shown: true }, openPrinterSearch }),
+      ).resolves.toEqual({ kind: 'searched', printerName: null });
+    }
+    expect(openPrinterSearch).toHaveBeenCalledTimes(2);
     expect(printer.writes).toHaveLength(0);
   });
 

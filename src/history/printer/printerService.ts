@@ -124,6 +124,16 @@ export class PrinterService {
     return true;
   }
 
+  /** Closes the link and keeps the remembered printer; false when the link fails to close. */
+  async closeLink(): Promise<boolean> {
+    try {
+      await this.platform.link.disconnect();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Writes the bytes in one write; false when no printer is connected or the write fails. */
   async write(bytes: Uint8Array): Promise<boolean> {
     try {

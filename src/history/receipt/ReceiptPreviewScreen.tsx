@@ -1,6 +1,29 @@
-// The purchase receipt preview; its content comes with the receipts work.
+// One transaction as a receipt: edit the price and admin fee the customer sees, then print it
+// or share it as text or as a picture. Nothing of the edit goes to the backend.
+import { useState } from 'react';
+import { parseAmountText } from '../../core/format/amount.ts';
+import { formatRupiah } from '../../core/format/rupiah.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
+import { AppButton } from '../../core/kit/AppButton.tsx';
+import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
+import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
+import { printerNameAtOpening, purchaseAmountsFor } from './previewSetup.ts';
+import {
+  buildPlainReceipt,
+  buildPurchaseReceipt,
+  plainRows,
+  purchaseRows,
+  type PurchaseAmounts,
+} from './purchaseReceipt.ts';
+import { ReceiptCard } from './ReceiptCard.tsx';
+import type { ReceiptCardBlock } from './receiptCard.ts';
+import { printReceipt, shareReceiptPicture, shareReceiptText } from './receiptActions.ts';
+import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
+import styles from './ReceiptPreviewScreen.module.css';
+
+export const plainFooterText = 'Terima Kasih,Selamat belanja kembali';
 
 export interface ReceiptPreviewScreenProps {
   record: TransactionRecord;
@@ -9,11 +32,82 @@ export interface ReceiptPreviewScreenProps {
   price: number;
 }
 
-export function ReceiptPreviewScreen(_props: ReceiptPreviewScreenProps) {
+export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: ReceiptPreviewScreenProps) {
+  const screen = useScreenContext();
+  const [amounts, setAmounts] = useState<PurchaseAmounts>(() => purchaseAmountsFor(price));
+  const [printerName, setPrinterName] = useState(printerNameAtOpening);
+  const [showEditLinks, setShowEditLinks] = useState(true);
+  const [, setRedraws] = useState(0);
+
+  // Read at every drawing: a return from the receipt settings shows at once.
+  const stored = readStoredReceiptHeader();
+  const header = receiptHeaderOf(stored);
+  const receipt = isPurchase
+    ? buildPurchaseReceipt(record, amounts, header)
+    : buildPlainReceipt(record, header);
+
+  const edit = async (which: 'admin' | 'harga'): Promise<void> => {
+    const result = await showInputDialog(screen, 'Ubah Harga', amounts[which]);
+    if (result === undefined || result.text === '' || !screen.shown) return;
+    const value = parseAmountText(result.text);
+    setAmounts((a) => {
+      const next = { ...a, [which]: value };
+      return { ...next, total: next.harga + next.admin };
+    });
+  };
+
+  const model: ReceiptCardBlock[] = [];
+  if (stored.namatoko !== '' || stored.alamat !== '') {
+    model.push({ kind: 'header', name: header.namatoko, address: header.alamat });
+  }
+  model.push({ kind: 'dash' });
+  for (const row of isPurchase ? purchaseRows(record) : plainRows(record)) {
+    model.push({ kind: 'row', label: row.label, value: row.value });
+  }
+  if (isPurchase) {
+    model.push(
+      { kind: 'dash' },
+      {
+        kind: 'row',
+        label: 'Biaya Admin',
+        value: formatRupiah(amounts.admin),
+        onEdit: () => void edit('admin'),
+      },
+      { kind: 'row', label: 'Harga', value: formatRupiah(amounts.harga), onEdit: () => void edit('harga') },
+    );
+  }
+  model.push({ kind: 'tear' });
+  if (isPurchase) model.push({ kind: 'row', label: 'Total', value: formatRupiah(amounts.total) });
+  model.push({ kind: 'footer', text: isPurchase ? header.deskripsi : plainFooterText });
+
+  const print = async (): Promise<void> => {
+    const name = await printReceipt(screen, receipt, 'purchase');
+    if (name !== null && screen.shown) setPrinterName(name);
+  };
+
   return (
-    <div>
+    <div className={styles.page}>
       <AppBar title="Preview Struk" />
-      <p style={{ textAlign: 'center' }}>Segera hadir</p>
+      {printMode ? (
+        <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} />
+      ) : null}
+      <div className={styles.body}>
+        <EditHeaderButton screen={screen} onClosed={() => setRedraws((n) => n + 1)} />
+        <ReceiptCard model={model} showEditLinks={showEditLinks} />
+      </div>
+      <div className={styles.bottom}>
+        {printMode ? (
+          <AppButton label="Cetak" onPress={() => void print()} />
+        ) : (
+          <>
+            <AppButton label="Share Text" filled={false} onPress={() => void shareReceiptText(receipt)} />
+            <AppButton
+              label="Share"
+              onPress={() => void shareReceiptPicture(screen, model, receipt, setShowEditLinks)}
+            />
+          </>
+        )}
+      </div>
     </div>
   );
 }

@@ -11,21 +11,35 @@ let h: BillsHarness;
 afterEach(async () => h?.stop());
 
 describe('the re-print page', () => {
-  it('labels the loaded entries, and "Nominal" of a bank transfer as "Jumlah Trf"', () => {
+  it.each([
+    ['Transfer Bank', 'Jumlah Trf'],
+    ['transfer bank', 'Jumlah Trf'],
+    ['Pembayaran', 'Nominal'],
+  ])('labels the loaded entries; with "msg" %s "nominal" is "%s"', (msg, nominalLabel) => {
     const receipt = readPpobReceipt({
       success: true,
-      msg: 'Transfer Bank',
+      msg,
+      tujuan: '123',
+      waktutrx: '2024-05-01 10:20:30',
       data: {
-        tujuan: '123',
-        dataEndUser: { nama: 'BUDI', zz: '' },
+        dataEndUser: { nama: '  BUDI ', zz: '', keterangan: 'lunas' },
         dataPembayaran: { nominal: '50000', admin: 2500 },
+        dataLain: { biayalain: '1000' },
       },
     });
-    expect(receipt.customerData).toEqual([['Nama', 'BUDI']]);
-    expect(receipt.paymentData).toEqual([
-      ['Jumlah Trf', 50000],
-      ['Admin', 2500],
+    expect(receipt.customerData).toEqual([
+      ['Nama', 'BUDI'],
+      ['Keterangan', 'lunas'],
     ]);
+    expect(receipt.paymentData).toEqual([
+      [nominalLabel, 50000],
+      ['Admin', 2500],
+      ['Biayalain', 1000],
+    ]);
+    expect([receipt.tujuan, receipt.waktutrx]).toEqual(['123', '2024-05-01 10:20:30']);
+  });
+
+  it('fails on a refusal', () => {
     expect(() => readPpobReceipt({ success: false, msg: 'x' })).toThrow();
   });
 
@@ -51,6 +65,10 @@ describe('the re-print page', () => {
     expect(await screen.findByText('ANDI WIJAYA', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByText('21 Des 2026 10:15:30')).toBeInTheDocument();
     expect(screen.getByText('Rp152.500')).toBeInTheDocument();
+    const body = h.sent.find((s) => s.action === 'histrxcetakppob')?.body ?? {};
+    const { mydate: _d, rock: _r, ...fields } = body;
+    expect(Object.keys(fields)).toEqual(['uuid', 'merin', 'hp', 'idtransaksi', 'tanggal', 'isios']);
+    expect(fields).toMatchObject({ idtransaksi: 'TAR211226090000123', tanggal: '2026-12-21', isios: 0 });
     await h.stop();
     h = await startBills(<PpobReprintScreen transactionId="999" date="2026-12-21" productName="BPJS" />);
     expect(await screen.findByText('Ambil Data Gagal', {}, { timeout: 3000 })).toBeInTheDocument();

@@ -33,24 +33,41 @@ function entries(group: JsonValue | undefined): [string, string][] {
     .filter(([, v]) => v !== '');
 }
 
-/** Reads the opened reply; a reply that is not a success is a failure. */
+/** The bill label of a reply key; a key no label covers, with a capital first letter. */
+function labelOf(key: string): string {
+  return billLabelForKey(key) ?? capitalizeFirst(key);
+}
+
+/**
+ * Reads the opened reply; a reply that is not a success is a failure. "dataEndUser" gives the
+ * customer entries, every other section of "data" the payment entries.
+ */
 export function readPpobReceipt(reply: JsonObject): PpobReceipt {
   if (!reqBool(reply, 'success')) throw new ReadError('"success" is not true');
   const msg = typeof reply['msg'] === 'string' ? reply['msg'] : '';
   const data: JsonObject = isJsonObject(reply['data']) ? reply['data'] : {};
   const transfer = msg.toLowerCase() === 'transfer bank';
   const customer = new Map<string, string | number>();
-  for (const [key, value] of entries(data['dataEndUser'])) customer.set(billLabelForKey(key) ?? key, value);
   const payment = new Map<string, string | number>();
-  for (const [key, value] of entries(data['dataPembayaran'])) {
-    const label = capitalizeFirst(billLabelForKey(key) ?? key);
-    payment.set(transfer && label === 'Nominal' ? 'Jumlah Trf' : label, parseAmountText(value));
+  for (const [section, group] of Object.entries(data)) {
+    if (!isJsonObject(group)) continue;
+    for (const [key, value] of entries(group)) {
+      const label = labelOf(key);
+      if (section === 'dataEndUser') customer.set(label, value.trim());
+      else {
+        const paymentLabel = capitalizeFirst(label);
+        payment.set(
+          transfer && paymentLabel.toLowerCase() === 'nominal' ? 'Jumlah Trf' : paymentLabel,
+          parseAmountText(value),
+        );
+      }
+    }
   }
   return {
     msg,
-    tujuan: textOf(data['tujuan']),
-    waktutrx: data['waktutrx'] ?? null,
-    idhutang: data['idhutang'] ?? null,
+    tujuan: textOf(reply['tujuan']),
+    waktutrx: reply['waktutrx'] ?? null,
+    idhutang: reply['idhutang'] ?? null,
     customerData: [...customer],
     paymentData: [...payment],
   };

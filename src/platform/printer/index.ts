@@ -2,6 +2,7 @@ export {
   PrinterLinkState,
   printerPlatformSlot,
   type AdapterState,
+  type PrinterChooser,
   type PrinterDevice,
   type PrinterLink,
   type PrinterLinkStateCode,

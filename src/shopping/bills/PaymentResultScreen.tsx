@@ -15,7 +15,6 @@ import {
   resultPaymentValue,
   type LabelledEntries,
 } from './billRows.ts';
-import { InterimActionBar } from './InterimActionBar.tsx';
 import { ProductImage } from './ProductImage.tsx';
 import styles from './PaymentResultScreen.module.css';
 
@@ -35,8 +34,8 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
   const { customerData, paymentData, productName, destination, productImage, fromHistory } = props;
   const screen = useScreenContext();
   const [result, setResult] = useState(props.result);
-  // The history's bar once it is handed in; chosen once per page.
-  const [ActionBar] = useState(() => featurePageOr('TransactionActionBar', InterimActionBar));
+  // The history's bar, chosen once per page; none while the history has not handed it in.
+  const [ActionBar] = useState(() => featurePageOr('TransactionActionBar', NoActionBar));
   const total = paidTotal(paymentData);
   const reference = textOf(result['reffid']);
   const hasDebt = result['idhutang'] !== undefined && result['idhutang'] !== null;
@@ -102,6 +101,10 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
       />
     </div>
   );
+}
+
+function NoActionBar() {
+  return null;
 }
 
 function ResultRow({ label, value }: { label: string; value: string }) {

@@ -17,6 +17,8 @@ export interface HistoryPages {
   TransactionHistoryScreen: ComponentType<{ initialTab: number }>;
   /** "Komplain", "Print" and "Share" under a payment result. */
   TransactionActionBar: ComponentType<TransactionActionBarArgs>;
+  /** The receipt printer search; closes with {"OK": "OK"} when the printer changed. */
+  PrinterSearchScreen: ComponentType;
   /** Start-up: starts the receipt-printer service, which reconnects the saved printer. */
   initPrinterService(): Promise<boolean>;
 }

@@ -1,0 +1,126 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  demoPrinterAddress,
+  demoPrinterName,
+  startReceipts,
+  storedValue,
+  type ReceiptsHarness,
+} from '../../testing/receiptsHarness.tsx';
+import { PrinterLinkState } from '../../platform/printer/index.ts';
+import { printerService } from './printerService.ts';
+import { PrinterSearchScreen } from './PrinterSearchScreen.tsx';
+
+let h: ReceiptsHarness;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await h?.stop();
+});
+
+const realWait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const otherAddress = 'AA:BB:CC:DD:EE:FF';
+const saved = () => [storedValue('namePrinter'), storedValue('addressPrinter')];
+
+describe('the printer search', () => {
+  it('connects to a tapped printer, remembers it and closes with a result', async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    await userEvent.click(await screen.findByText(demoPrinterName));
+    await realWait(3100);
+    expect(await screen.findByText('Bluetooth Terhubung')).toBeInTheDocument();
+    expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
+    expect(saved()).toEqual([demoPrinterName, demoPrinterAddress]);
+  }, 10_000);
+
+  it('after a failed connection still closes with a result and keeps the remembered printer', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, {
+      session: { namePrinter: 'Lama', addressPrinter: 'OLD' },
+    });
+    vi.spyOn(h.platform.printer, 'connect').mockRejectedValueOnce(new Error('refused'));
+    await userEvent.click(await screen.findByText(demoPrinterName));
+    await realWait(3100);
+    expect(await screen.findByText('Bluetooth Gagal Terhubung')).toBeInTheDocument();
+    expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
+    expect(saved()).toEqual(['Lama', 'OLD']);
+  }, 10_000);
+
+  it('closes the old link before connecting another printer, without forgetting the old one first', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
+    h.platform.printer.addDevice(otherAddress, 'Baru');
+    await userEvent.click(await screen.findByRole('button', { name: 'Berhenti mencari' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cari printer' }));
+    await screen.findByText('Baru');
+    expect(printerService().lastStateCode).toBe(PrinterLinkState.connected);
+    const connect = vi.spyOn(h.platform.printer, 'connect');
+    // The remembered printer itself does nothing when tapped in the scan list.
+    const tiles = screen.getAllByText(demoPrinterName);
+    await userEvent.click(tiles[tiles.length - 1] as HTMLElement);
+    expect(connect).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByText('Baru'));
+    await waitFor(() => expect(connect).toHaveBeenCalledTimes(1));
+    expect(h.platform.printer.connectedDeviceId).toBe(otherAddress);
+    await realWait(3100);
+    expect(saved()).toEqual(['Baru', otherAddress]);
+  }, 10_000);
+
+  it('disconnects the remembered printer on a tap and stays open', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
+    await userEvent.click(
+      await screen.findByText(demoPrinterAddress, { selector: '[data-printer="saved"] *' }),
+    );
+    expect(await screen.findByText('Bluetooth printer diskonek', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(document.querySelector('[data-printer="saved"]')).toBeNull();
+    expect(saved()).toEqual(['', '']);
+    expect(h.closedWith).toBeUndefined();
+  }, 10_000);
+
+  it('forgets the printer after "Lanjut" but keeps the connection and the tile', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'Hapus printer' }));
+    expect(await screen.findByText('Hapus Koneksi Bluetooth yang terhubung?')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(
+      await screen.findByText('Silahkan buka ulang aplikasi untuk memilih ulang koneksi bluetooth anda'),
+    ).toBeInTheDocument();
+    expect(saved()).toEqual(['', '']);
+    expect(h.platform.printer.connectedDeviceId).toBe(demoPrinterAddress);
+    expect(document.querySelector('[data-printer="saved"]')).not.toBeNull();
+  });
+
+  it('asks for Bluetooth, closes the ask when it turns on, and reconnects the remembered printer', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
+    await screen.findByText('Cari Perangkat');
+    act(() => h.platform.printer.setAdapter('off'));
+    const ask = 'Bluetooth belum diaktifkan,silahkan aktifkan dahulu lalu scan ulang';
+    expect(await screen.findByText(ask)).toBeInTheDocument();
+    act(() => h.platform.printer.setAdapter('turningOn'));
+    await waitFor(() => expect(screen.queryByText(ask)).toBeNull());
+    act(() => h.platform.printer.setAdapter('on'));
+    await waitFor(() => expect(h.platform.printer.connectedDeviceId).toBe(demoPrinterAddress));
+    // The reconnect counts as a change: the back gesture returns a result, the arrow none.
+    await waitFor(() => expect(h.navigator.routeStack).toHaveLength(2));
+    await act(() => h.navigator.maybePop());
+    expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
+  });
+
+  it('closes with no result from the back arrow, and with the user closing the Bluetooth ask', async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
+    expect(h.closedWith).toEqual({ value: undefined });
+    await h.stop();
+
+    h = await startReceipts(<PrinterSearchScreen />);
+    act(() => h.platform.printer.setAdapter('off'));
+    await screen.findByText('Bluetooth belum diaktifkan,silahkan aktifkan dahulu lalu scan ulang');
+    await act(() => h.navigator.maybePop());
+    await waitFor(() => expect(h.closedWith).toEqual({ value: undefined }));
+  });
+
+  it('shows the scan as a red stop button while it runs', async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    const stop = await screen.findByRole('button', { name: 'Berhenti mencari' });
+    await userEvent.click(stop);
+    expect(await screen.findByRole('button', { name: 'Cari printer' })).toBeInTheDocument();
+  });
+});

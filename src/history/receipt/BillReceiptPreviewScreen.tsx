@@ -1,0 +1,120 @@
+// The receipt of a bill, PPOB or bank-transfer payment: the customer rows, the amounts paid,
+// the counter fee (or a transfer's admin fee) the reseller adds, and the computed total.
+import { useState } from 'react';
+import { parseAmountText } from '../../core/format/amount.ts';
+import { formatRupiah } from '../../core/format/rupiah.ts';
+import { AppBar } from '../../core/kit/AppBar.tsx';
+import { AppButton } from '../../core/kit/AppButton.tsx';
+import { showInputDialog } from '../../core/kit/InputDialog.tsx';
+import type { LabelledEntries } from '../../core/root/index.ts';
+import type { JsonObject } from '../../core/records/reading.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
+import {
+  billCustomerRows,
+  billPaymentRows,
+  billTimeText,
+  buildBillHeader,
+  buildBillReceipt,
+} from './billReceipt.ts';
+import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
+import { billAmountsFor, billTotalOf, printerNameAtOpening, type BillAmounts } from './previewSetup.ts';
+import { ReceiptCard } from './ReceiptCard.tsx';
+import type { ReceiptCardBlock } from './receiptCard.ts';
+import { printReceipt, shareReceiptPicture, shareReceiptText } from './receiptActions.ts';
+import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
+import styles from './ReceiptPreviewScreen.module.css';
+
+export interface BillReceiptPreviewScreenProps {
+  printMode: boolean;
+  result: JsonObject;
+  jenis: string;
+  customerData: LabelledEntries;
+  paymentData: LabelledEntries;
+}
+
+export function BillReceiptPreviewScreen({
+  printMode,
+  result,
+  jenis,
+  customerData,
+  paymentData,
+}: BillReceiptPreviewScreenProps) {
+  const screen = useScreenContext();
+  const [amounts, setAmounts] = useState<BillAmounts>(() => billAmountsFor(paymentData));
+  const [printerName, setPrinterName] = useState(printerNameAtOpening);
+  const [showEditLinks, setShowEditLinks] = useState(true);
+  // A payment without its time is dated when its receipt first shows, not at every drawing.
+  const [waktu] = useState(() => billTimeText(result['waktutrx']));
+  const [, setRedraws] = useState(0);
+
+  const stored = readStoredReceiptHeader();
+  const header = receiptHeaderOf(stored);
+  const headerMap = buildBillHeader(header, jenis, waktu, customerData);
+  const paymentRows = billPaymentRows(paymentData, amounts);
+  const receipt = buildBillReceipt(headerMap, paymentRows, amounts.total);
+
+  const edit = async (which: 'admin' | 'jasaLoket'): Promise<void> => {
+    const answer = await showInputDialog(screen, 'Ubah Harga', amounts[which]);
+    if (answer === undefined || answer.text === '' || !screen.shown) return;
+    const value = parseAmountText(answer.text);
+    setAmounts((a) => {
+      const next = { ...a, [which]: value };
+      return { ...next, total: billTotalOf(next) };
+    });
+  };
+
+  const model: ReceiptCardBlock[] = [];
+  if (stored.namatoko !== '' || stored.alamat !== '') {
+    model.push({ kind: 'header', name: header.namatoko, address: header.alamat });
+  }
+  model.push({ kind: 'dash' });
+  if (jenis.toLowerCase().includes('bank')) model.push({ kind: 'success', icon: amounts.bankTransfer });
+  model.push({ kind: 'row', label: 'Jenis', value: jenis }, { kind: 'row', label: 'Waktu', value: waktu });
+  for (const [label, value] of billCustomerRows(customerData)) model.push({ kind: 'row', label, value });
+  model.push({ kind: 'dash' });
+  for (const row of paymentRows) {
+    const which = row.edit;
+    model.push({
+      kind: 'row',
+      label: row.label,
+      value: row.value,
+      ...(which === undefined ? {} : { onEdit: () => void edit(which) }),
+    });
+  }
+  model.push(
+    { kind: 'tear' },
+    { kind: 'row', label: 'Total', value: formatRupiah(amounts.total) },
+    { kind: 'footer', text: header.deskripsi },
+  );
+
+  const print = async (): Promise<void> => {
+    const name = await printReceipt(screen, receipt, 'bill');
+    if (name !== null && screen.shown) setPrinterName(name);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="Preview Struk" />
+      {printMode ? (
+        <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} />
+      ) : null}
+      <div className={styles.body}>
+        <EditHeaderButton screen={screen} onClosed={() => setRedraws((n) => n + 1)} />
+        <ReceiptCard model={model} showEditLinks={showEditLinks} />
+      </div>
+      <div className={styles.bottom}>
+        {printMode ? (
+          <AppButton label="Cetak" onPress={() => void print()} />
+        ) : (
+          <>
+            <AppButton label="Share Text" filled={false} onPress={() => void shareReceiptText(receipt)} />
+            <AppButton
+              label="Share Gambar"
+              onPress={() => void shareReceiptPicture(screen, model, receipt, setShowEditLinks)}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

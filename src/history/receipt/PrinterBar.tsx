@@ -1,0 +1,86 @@
+import { showLoadingDialog } from '../../core/kit/dialogs.ts';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
+import type { ScreenContext } from '../../core/navigation/screenContext.ts';
+import { disconnectPrinter } from '../printer/printerService.ts';
+import { readSavedPrinterName } from '../printer/savedPrinter.ts';
+import { openPrinterSearch } from './receiptActions.ts';
+import styles from './PrinterBar.module.css';
+
+export const disconnectedText = 'Bluetooth Printer diskonek';
+export const disconnectFailedText = 'Bluetooth Printer gagal diskonek';
+
+export function PrinterBar({
+  screen,
+  printerName,
+  setPrinterName,
+}: {
+  screen: ScreenContext;
+  printerName: string | null;
+  setPrinterName: (name: string | null) => void;
+}) {
+  const named = printerName !== null && printerName !== '';
+
+  const scan = async (): Promise<void> => {
+    const result = await openPrinterSearch(screen);
+    if (result === undefined || result === null || !screen.shown) return;
+    const saved = readSavedPrinterName();
+    if (saved !== null && saved !== '') setPrinterName(saved);
+  };
+
+  const disconnect = async (): Promise<void> => {
+    const loading = showLoadingDialog(screen);
+    const done = await disconnectPrinter();
+    screen.navigator.removeRoute(loading);
+    if (!screen.shown) return;
+    // A link that did not close still holds the printer: its name stays.
+    if (done) {
+      setPrinterName(null);
+      showSnackMessage(disconnectedText, { margin: 20 });
+    } else showSnackMessage(disconnectFailedText, { error: true, margin: 20 });
+  };
+
+  return (
+    <div className={styles.bar}>
+      <span>Terhubung ke printer :</span>
+      {named ? (
+        <button
+          type="button"
+          className={`${styles.link} ${styles.named}`}
+          onClick={() => void disconnectPrinter()}
+        >
+          {printerName}
+        </button>
+      ) : (
+        <button type="button" className={`${styles.link} ${styles.scan}`} onClick={() => void scan()}>
+          Scan Printer
+        </button>
+      )}
+      {named ? (
+        <button
+          type="button"
+          className={`${styles.link} ${styles.disconnect}`}
+          onClick={() => void disconnect()}
+        >
+          disconnect
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** Opens the receipt settings; the preview redraws with the new header and footer. */
+export function EditHeaderButton({ screen, onClosed }: { screen: ScreenContext; onClosed: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.link} ${styles.editHeader}`}
+      onClick={() =>
+        void screen.navigator.pushNamed('/pengaturanstruk').then(() => {
+          if (screen.shown) onClosed();
+        })
+      }
+    >
+      Edit Header dan Footer
+    </button>
+  );
+}

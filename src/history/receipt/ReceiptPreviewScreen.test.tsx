@@ -1,0 +1,195 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TransactionRecord } from '../../core/records/transaction.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
+import {
+  demoPrinterAddress,
+  demoPrinterName,
+  startReceipts,
+  type ReceiptsHarness,
+} from '../../testing/receiptsHarness.tsx';
+import { ReceiptPreviewScreen } from './ReceiptPreviewScreen.tsx';
+import * as picture from './receiptPicture.ts';
+
+const record: TransactionRecord = {
+  idtransaksi: '211226090000123',
+  tanggal: new Date(2026, 11, 21),
+  jam: '09:00:01',
+  kodeproduk: 'S10',
+  tujuan: '081234567890',
+  sn: '0412345678901',
+  nominal: 10000,
+  harga: 15000,
+  statuscode: 1,
+  status: 'Berhasil',
+  saldoawal: 100000,
+  saldoakhir: 85000,
+  mutasi: -15000,
+  namaproduk: 'Telkomsel 10.000',
+  keterangan: 'Sukses',
+  jenistransaksi: 0,
+  idhutang: undefined,
+};
+
+let h: ReceiptsHarness;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await h?.stop();
+});
+
+const row = (label: string) => {
+  const el = document.querySelector(`[data-row="${label}"]`);
+  if (!(el instanceof HTMLElement)) throw new Error(`no row ${label}`);
+  return el;
+};
+
+async function editAmount(label: string, typed: string): Promise<void> {
+  const user = userEvent.setup();
+  await user.click(within(row(label)).getByRole('button', { name: `Edit ${label}` }));
+  const field = await screen.findByRole('textbox', { name: 'Ubah Harga' });
+  await user.clear(field);
+  if (typed !== '') await user.type(field, typed);
+  await user.click(screen.getByRole('button', { name: 'Ok' }));
+}
+
+describe('the receipt preview', () => {
+  it('prints the edited admin fee in the total on the connected printer', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
+      savedPrinter: true,
+    });
+    expect(await screen.findByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+    expect(row('Biaya Admin')).toHaveTextContent('Rp0');
+    expect(row('Harga')).toHaveTextContent('Rp15.000');
+    expect(row('Total')).toHaveTextContent('Rp15.000');
+
+    await editAmount('Biaya Admin', '2500');
+    await waitFor(() => expect(row('Total')).toHaveTextContent('Rp17.500'));
+    await userEvent.click(screen.getByRole('button', { name: 'Cetak' }));
+    await waitFor(() => expect(h.platform.printer.writes).toHaveLength(1));
+    expect(h.printed()).toContain('Admin     : Rp2.500');
+    expect(h.printed()).toContain('Total     : Rp17.500');
+  });
+
+  it('keeps the amount on "Tidak", and "Ok" does nothing while the field is empty', async () => {
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
+    );
+    await screen.findByText('Preview Struk');
+    await editAmount('Harga', '');
+    expect(screen.getByRole('textbox', { name: 'Ubah Harga' })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Ubah Harga' }), '99');
+    await userEvent.click(screen.getByRole('button', { name: 'Tidak' }));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Ubah Harga' })).toBeNull());
+    expect(row('Total')).toHaveTextContent('Rp15.000');
+
+    await editAmount('Harga', '20000');
+    await waitFor(() => expect(row('Total')).toHaveTextContent('Rp20.000'));
+    await userEvent.click(screen.getByRole('button', { name: 'Share Text' }));
+    await waitFor(() => expect(h.platform.share.shared).toHaveLength(1));
+    expect(h.platform.share.shared[0]).toEqual({
+      kind: 'text',
+      text:
+        'Jenis : Pembelian\ntanggal : 2026-12-21\njam : 09:00:01\nTujuan : 081234567890\n' +
+        'SN : 0412345678901\nProduk : Telkomsel 10.000\nketerangan : Sukses\n' +
+        'Admin : Rp0\nHarga : Rp20.000\nTotal : Rp20.000\n',
+    });
+  });
+
+  it('shares the picture without the "Edit" links, and brings them back after a failed picture', async () => {
+    const png = new Blob(['png'], { type: 'image/png' });
+    let linksWhileDrawn: number | undefined;
+    const draw = vi.spyOn(picture, 'drawReceiptPicture').mockImplementation(async () => {
+      linksWhileDrawn = screen.queryAllByRole('button', { name: /^Edit (Biaya Admin|Harga)$/ }).length;
+      return png;
+    });
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(h.platform.share.shared).toHaveLength(1), { timeout: 2000 });
+    expect(linksWhileDrawn).toBe(0);
+    expect(h.platform.share.shared[0]).toMatchObject({
+      kind: 'picture',
+      picture: png,
+      fileName: 'image.png',
+    });
+    expect(screen.getAllByRole('button', { name: /^Edit (Biaya Admin|Harga)$/ })).toHaveLength(2);
+
+    draw.mockRejectedValue(new Error('no canvas'));
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(draw).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^Edit (Biaya Admin|Harga)$/ })).toHaveLength(2),
+    );
+    expect(h.platform.share.shared).toHaveLength(1);
+  });
+
+  it('gives a deposit the plain receipt with its fixed footer on screen', async () => {
+    const deposit = { ...record, harga: 0, mutasi: -250000, jenistransaksi: 2 };
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={deposit} printMode isPurchase={false} price={0} />,
+      {
+        session: { tampilkanQr: true, namaStruk: 'Toko Sinta', deskripsiStruk: 'Salam' },
+      },
+    );
+    expect(await screen.findByText('Terima Kasih,Selamat belanja kembali')).toBeInTheDocument();
+    expect(row('Jumlah')).toHaveTextContent('250.000');
+    expect(screen.queryByText('Biaya Admin')).toBeNull();
+    expect(screen.getByText('Toko Sinta')).toBeInTheDocument();
+  });
+
+  it('with no printer opens the printer search, and names the printer chosen there', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Cetak' }));
+    await userEvent.click(await screen.findByText(demoPrinterName));
+    await act(() => new Promise((r) => setTimeout(r, 3100)));
+    expect(await screen.findByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+    expect(h.platform.printer.writes).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Cetak' }));
+    await waitFor(() => expect(h.platform.printer.writes).toHaveLength(1));
+  }, 10_000);
+
+  it('names no printer once the link has dropped, though one is remembered', async () => {
+    h = await startReceipts(<p>first</p>, { savedPrinter: true });
+    act(() => h.platform.printer.setPoweredOn(demoPrinterAddress, false));
+    act(() => {
+      void h.navigator.push(
+        new PageRoute(() => <ReceiptPreviewScreen record={record} printMode isPurchase price={25000} />),
+      );
+    });
+    expect(await screen.findByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
+    expect(row('Total')).toHaveTextContent('Rp25.000');
+    expect(row('Biaya Admin')).toHaveTextContent('Rp0');
+  });
+
+  it('disconnects from the printer bar, and keeps the name when the link does not close', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
+      savedPrinter: true,
+    });
+    await screen.findByRole('button', { name: demoPrinterName });
+    vi.spyOn(h.platform.printer, 'disconnect').mockRejectedValueOnce(new Error('stuck'));
+    await userEvent.click(screen.getByRole('button', { name: 'disconnect' }));
+    expect(await screen.findByText('Bluetooth Printer gagal diskonek')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'disconnect' }));
+    expect(await screen.findByText('Bluetooth Printer diskonek', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
+  }, 10_000);
+
+  it('shows the new header after the receipt settings are saved', async () => {
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit Header dan Footer' }));
+    await userEvent.click(await screen.findByRole('switch', {}, { timeout: 2000 }));
+    await userEvent.type(screen.getByLabelText('Nama Usaha'), 'Konter Sinta');
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(
+      await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(await screen.findByText('Konter Sinta', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText('Preview Struk')).toBeInTheDocument();
+  }, 10_000);
+});

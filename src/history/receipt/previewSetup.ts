@@ -1,0 +1,55 @@
+// What the two receipt previews start with: their amounts and the printer they name.
+import { parseAmountText } from '../../core/format/amount.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
+import { PrinterLinkState } from '../../platform/printer/index.ts';
+import { readPrinterStateCode } from '../printer/printerService.ts';
+import { readSavedPrinterName } from '../printer/savedPrinter.ts';
+import type { PurchaseAmounts } from './purchaseReceipt.ts';
+
+export function purchaseAmountsFor(price: number): PurchaseAmounts {
+  return { harga: price, admin: 0, total: price };
+}
+
+export interface BillAmounts {
+  tagihan: number;
+  denda: number;
+  admin: number;
+  jasaLoket: number;
+  total: number;
+  bankTransfer: boolean;
+}
+
+/** The first of the labels that is present with a value; null counts as absent. */
+function firstPresent(map: ReadonlyMap<string, string | number | null>, labels: readonly string[]): number {
+  for (const label of labels) {
+    const value = map.get(label);
+    if (value !== undefined && value !== null) return parseAmountText(value);
+  }
+  return 0;
+}
+
+export function billTotalOf(a: Omit<BillAmounts, 'total' | 'bankTransfer'>): number {
+  return a.tagihan + a.admin + a.denda + a.jasaLoket;
+}
+
+export function billAmountsFor(paymentData: LabelledEntries): BillAmounts {
+  const map = new Map<string, string | number | null>();
+  // The first entry under a label is the one the page shows.
+  for (const [label, value] of paymentData) if (!map.has(label)) map.set(label, value);
+  const tagihan = firstPresent(map, ['Tagihan', 'Jumlah Trf', 'Nominal', 'Total']);
+  const denda = firstPresent(map, ['Denda', 'Tambahan', 'Lainnya']);
+  const admin = firstPresent(map, ['Admin']);
+  const total = billTotalOf({ tagihan, denda, admin, jasaLoket: 0 });
+  if (firstPresent(map, ['Jumlah Trf']) > 0) {
+    // The admin row then carries the penalty; left in denda too, an edit would count it twice.
+    return { tagihan, denda: 0, admin: total - tagihan, jasaLoket: 0, total, bankTransfer: true };
+  }
+  return { tagihan, denda, admin, jasaLoket: 0, total, bankTransfer: false };
+}
+
+/** The remembered printer's name while the link is connected or Bluetooth is on, else null. */
+export function printerNameAtOpening(): string | null {
+  const code = readPrinterStateCode();
+  if (code !== PrinterLinkState.connected && code !== PrinterLinkState.bluetoothOn) return null;
+  return readSavedPrinterName();
+}

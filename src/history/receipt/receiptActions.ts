@@ -1,0 +1,74 @@
+// What both previews do with their receipt: print it, share it as text or as a picture.
+import { createElement } from 'react';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
+import type { ScreenContext } from '../../core/navigation/screenContext.ts';
+import { pause } from '../../core/util/pause.ts';
+import { shareServiceSlot, type ShareResult } from '../../platform/share/share.ts';
+import { runPrintFlow, type PrintFlowVariant } from '../printer/printFlow.ts';
+import { PrinterSearchScreen } from '../printer/PrinterSearchScreen.tsx';
+import type { ReceiptCardModel } from './receiptCard.ts';
+import { drawReceiptPicture } from './receiptPicture.ts';
+import type { ReceiptMap } from './receiptMap.ts';
+import { buildReceiptShareText } from './receiptShareText.ts';
+
+export const printFailedText = 'Struk gagal dicetak,periksa printer anda';
+export const copiedText = 'Struk disalin,silahkan tempel di aplikasi tujuan';
+export const pictureFileName = 'image.png';
+
+/** Opens the printer search as a full page; gives its result (undefined without one). */
+export function openPrinterSearch(screen: Pick<ScreenContext, 'navigator'>): Promise<unknown> {
+  return screen.navigator.push(
+    new PageRoute(() => createElement(PrinterSearchScreen), { settings: { name: 'PrinterSearchScreen' } }),
+  );
+}
+
+/** Prints through the print flow; gives the printer name to show when the search chose one. */
+export async function printReceipt(
+  screen: ScreenContext,
+  receipt: ReceiptMap,
+  variant: PrintFlowVariant,
+): Promise<string | null> {
+  const outcome = await runPrintFlow(receipt, variant, {
+    screen,
+    openPrinterSearch: () => openPrinterSearch(screen),
+  });
+  if (outcome.kind === 'printFailed' && screen.shown)
+    showSnackMessage(printFailedText, { error: true, margin: 20 });
+  return outcome.kind === 'searched' ? outcome.printerName : null;
+}
+
+function tellShare(result: ShareResult): void {
+  if (result === 'copied') showSnackMessage(copiedText, { margin: 20 });
+}
+
+export async function shareReceiptText(receipt: ReceiptMap): Promise<void> {
+  tellShare(await shareServiceSlot.get().shareText(buildReceiptShareText(receipt)));
+}
+
+// The card is drawn without its links first, as the page would show it shared.
+const settleMs = 500;
+const captureDelayMs = 10;
+
+/** Shares the card as a picture; a failed picture or share is let go, the links come back. */
+export async function shareReceiptPicture(
+  screen: ScreenContext,
+  model: ReceiptCardModel,
+  receipt: ReceiptMap,
+  setShowEditLinks: (show: boolean) => void,
+): Promise<void> {
+  if (!screen.shown) return;
+  setShowEditLinks(false);
+  try {
+    await pause(settleMs);
+    await pause(captureDelayMs);
+    const picture = await drawReceiptPicture(model);
+    tellShare(
+      await shareServiceSlot.get().sharePicture(picture, pictureFileName, buildReceiptShareText(receipt)),
+    );
+  } catch {
+    // No picture on this device: nothing is shared.
+  } finally {
+    if (screen.shown) setShowEditLinks(true);
+  }
+}

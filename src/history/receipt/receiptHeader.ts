@@ -1,0 +1,29 @@
+import { readSessionValueIfOpen } from '../../core/session/sessionStore.ts';
+
+/** The business header and footer as the receipts print them. */
+export interface ReceiptHeader {
+  namatoko: string;
+  alamat: string;
+  deskripsi: string;
+}
+
+/** The stored header texts, shown or not; the screen keeps room for them either way. */
+export interface StoredReceiptHeader extends ReceiptHeader {
+  shown: boolean;
+}
+
+export function readStoredReceiptHeader(): StoredReceiptHeader {
+  return {
+    shown: readSessionValueIfOpen('tampilkanQr') ?? false,
+    namatoko: readSessionValueIfOpen('namaStruk') ?? '',
+    alamat: readSessionValueIfOpen('alamatStruk') ?? '',
+    deskripsi: readSessionValueIfOpen('deskripsiStruk') ?? '',
+  };
+}
+
+/** What the receipt carries: the stored texts while they are switched on, else nothing. */
+export function receiptHeaderOf(stored: StoredReceiptHeader): ReceiptHeader {
+  return stored.shown
+    ? { namatoko: stored.namatoko, alamat: stored.alamat, deskripsi: stored.deskripsi }
+    : { namatoko: '', alamat: '', deskripsi: '' };
+}

@@ -1,0 +1,123 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PageRoute } from '../../core/navigation/index.ts';
+import { removeSessionValue } from '../../core/session/sessionStore.ts';
+import { startReceipts, storedValue, type ReceiptsHarness } from '../../testing/receiptsHarness.tsx';
+import { ReceiptSettingsScreen } from './ReceiptSettingsScreen.tsx';
+
+let h: ReceiptsHarness;
+afterEach(async () => h?.stop());
+
+const open = async (session = {}) => {
+  h = await startReceipts(<ReceiptSettingsScreen />, { session });
+  return screen.findByRole('switch', {}, { timeout: 3000 });
+};
+
+const field = (label: string) => screen.getByLabelText(label);
+
+describe('the receipt settings', () => {
+  it('asks the backend once: an empty list keeps the stored texts with the switch off', async () => {
+    const toggle = await open({ namaStruk: 'Toko Lama', tampilkanQr: true });
+    expect(toggle).not.toBeChecked();
+    expect(field('Nama Usaha')).toHaveValue('Toko Lama');
+    expect(h.bodies('getpengaturanstruk').map(Object.keys)).toEqual([['uuid', 'merin', 'hp', 'isios']]);
+    await waitFor(() => expect(storedValue('isSetStruk')).toBe(true));
+    expect(storedValue('tampilkanQr')).toBe(true);
+  });
+
+  it('saves the form in key order, closes, and a fresh phone reads the saved record back', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('switch'));
+    await userEvent.type(field('Nama Usaha'), 'Toko Sinta');
+    await userEvent.type(field('Alamat Usaha'), 'Jl. Melati 1');
+    await userEvent.type(field('Deskripsi Usaha'), 'Terima kasih');
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(
+      await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    const [body] = h.bodies('insertpengaturanstruk');
+    expect(Object.keys(body ?? {})).toEqual([
+      'uuid',
+      'merin',
+      'hp',
+      'nama',
+      'tampilkanqr',
+      'alamat',
+      'deskripsi',
+      'isios',
+    ]);
+    expect(body).toMatchObject({
+      nama: 'Toko Sinta',
+      tampilkanqr: 1,
+      alamat: 'Jl. Melati 1',
+      deskripsi: 'Terima kasih',
+    });
+    // The dialog closes itself after 3 s, and the settings with it.
+    await waitFor(() => expect(h.closedWith).toEqual({ value: undefined }), { timeout: 4000 });
+    expect([storedValue('tampilkanQr'), storedValue('namaStruk'), storedValue('alamatStruk')]).toEqual([
+      true,
+      'Toko Sinta',
+      'Jl. Melati 1',
+    ]);
+
+    for (const key of ['isSetStruk', 'tampilkanQr', 'namaStruk', 'alamatStruk', 'deskripsiStruk'] as const) {
+      await removeSessionValue(key);
+    }
+    act(() => void h.navigator.push(new PageRoute(() => <ReceiptSettingsScreen />)));
+    await waitFor(() => expect(field('Nama Usaha')).toHaveValue('Toko Sinta'), { timeout: 3000 });
+    expect(screen.getByRole('switch')).toBeChecked();
+    await waitFor(() => expect(storedValue('deskripsiStruk')).toBe('Terima kasih'));
+  }, 10_000);
+
+  it('reads a later opening from the store without a request', async () => {
+    await open({ isSetStruk: true, tampilkanQr: true, namaStruk: 'Toko Sinta', deskripsiStruk: 'Salam' });
+    expect(screen.getByRole('switch')).toBeChecked();
+    expect(field('Deskripsi Usaha')).toHaveValue('Salam');
+    expect(h.bodies('getpengaturanstruk')).toEqual([]);
+  });
+
+  it('on a refusal shows the reply in the failure look, stays open and keeps the stored copy', async () => {
+    await open({ isSetStruk: true, namaStruk: 'Toko Sinta' });
+    // A pasted control character reaches the backend, which refuses it.
+    await userEvent.clear(field('Nama Usaha'));
+    await userEvent.click(field('Nama Usaha'));
+    await userEvent.paste('Toko\u0007');
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(
+      await screen.findByText(
+        'Nama, alamat dan deskripsi tidak boleh berisi karakter kontrol',
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="failure"]')).not.toBeNull();
+    expect(h.closedWith).toBeUndefined();
+    expect(storedValue('namaStruk')).toBe('Toko Sinta');
+  });
+
+  it('after a failed fetch shows the stored copy and asks again next time; a failed save says so', async () => {
+    h = await startReceipts(<ReceiptSettingsScreen />, {
+      session: { namaStruk: 'Toko Sinta', tampilkanQr: true },
+      faults: { dropConnection: true, actions: ['getpengaturanstruk', 'insertpengaturanstruk'] },
+    });
+    await waitFor(() => expect(field('Nama Usaha')).toHaveValue('Toko Sinta'), { timeout: 3000 });
+    expect(await screen.findByRole('switch')).toBeChecked();
+    expect(storedValue('isSetStruk')).toBeUndefined();
+    await userEvent.type(field('Nama Usaha'), ' Baru');
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(
+      await screen.findByText('Gagal terhubung,Terjadi Kesalahan pada jaringan', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="failure"]')).not.toBeNull();
+    expect(storedValue('namaStruk')).toBe('Toko Sinta');
+    expect(h.closedWith).toBeUndefined();
+  });
+
+  it('takes at most 100 characters in a field', async () => {
+    await open({ isSetStruk: true });
+    await userEvent.click(field('Nama Usaha'));
+    await userEvent.paste('x'.repeat(120));
+    expect(field('Nama Usaha')).toHaveValue('x'.repeat(100));
+  });
+});
