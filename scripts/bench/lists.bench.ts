@@ -46,13 +46,13 @@ window.scroller = () => [...document.querySelectorAll('*')].find((e) => {
   return (s.overflowY === 'auto' || s.overflowY === 'scroll') && e.scrollHeight > e.clientHeight + 1 &&
     r.left >= 0 && r.left < innerWidth && r.width > 0;
 });
-window.scrollFrames = async (steps) => {
+window.scrollFrames = async (steps, stepPx = 500) => {
   const el = window.scroller();
   if (!el) return 0;
   let longest = 0;
   let last = performance.now();
   for (let i = 0; i < steps; i++) {
-    el.scrollTop += 500;
+    el.scrollTop += stepPx;
     await new Promise((r) => requestAnimationFrame(r));
     const now = performance.now();
     longest = Math.max(longest, now - last);
@@ -108,7 +108,9 @@ window.serviceRun = async () => {
   [...document.querySelectorAll('button')].find((b) => b.textContent.includes('Dompet 1'))?.click();
   await frame();
   const firstRows = performance.now() - t0;
-  const longestScrollFrame = await scrollFrames(30);
+  // The same 600 px in both: the 50-row form's operator (13 rows) scrolls about 700 px, and a
+  // longer scroll would leave it idle after two frames while the long list keeps drawing.
+  const longestScrollFrame = await scrollFrames(30, 20);
   return { firstRows, openAll: firstRows, longestTask: await longestSince(t0), longestScrollFrame };
 };
 `;

@@ -112,6 +112,62 @@ describe('ISO dates', () => {
     const d = parseIsoDate('0099-03-04');
     expect(d && writeDay(d)).toBe('0099-03-04');
   });
+
+  // The common forms are read by position, the rest by the pattern: both must agree.
+  it.each([
+    ['2024-03-05 10:15:30', '2024-03-05T10:15:30.000'],
+    ['2024-03-05T10:15:30', '2024-03-05 10:15:30.0'],
+    [' 2024-03-05 ', '2024-03-05T00:00'],
+    ['0099-12-31 23:59:59', '0099-12-31T23:59:59.000'],
+  ])('%s reads as %s', (plain, long) => {
+    expect(parseIsoDate(plain)?.getTime()).toBe(parseIsoDate(long)?.getTime());
+    expect(parseIsoDate(plain)).toBeDefined();
+  });
+
+  it.each([
+    '2024-1a-05',
+    '2024-03x05 10:15:30',
+    '2024x03-05',
+    '2024-03-05X10:15:30',
+    '2024-03-05 10:15-30',
+    '2024-03-05 10:15:60',
+    '2024-03-05 24:00:00',
+    '2024-03-5 10:15:30',
+    '2024/03/05',
+    '2024-+3-05',
+    '\uff12\uff10\uff12\uff14-03-05',
+  ])('%j does not parse', (text) => {
+    expect(parseIsoDate(text)).toBeUndefined();
+  });
+
+  // Years from 100 on take another road to the local time than the years before.
+  it.each([
+    ['0099-02-28 08:09:10.5', 'fields', [99, 1, 28, 8, 9, 10, 500]],
+    ['0100-02-28 08:09:10.5', 'fields', [100, 1, 28, 8, 9, 10, 500]],
+    ['0100-02-29', 'none', []],
+    ['2024-02-29 23:59:59.999', 'fields', [2024, 1, 29, 23, 59, 59, 999]],
+    ['2023-02-29 10:00:00', 'none', []],
+    ['2024-12-31 00:00', 'fields', [2024, 11, 31, 0, 0, 0, 0]],
+    ['2024-13-01', 'none', []],
+    ['2024-01-00', 'none', []],
+  ])('%s reads as local %s %j', (text, kind, fields) => {
+    const d = parseIsoDate(text);
+    if (kind === 'none') {
+      expect(d).toBeUndefined();
+      return;
+    }
+    expect(
+      d && [
+        d.getFullYear(),
+        d.getMonth(),
+        d.getDate(),
+        d.getHours(),
+        d.getMinutes(),
+        d.getSeconds(),
+        d.getMilliseconds(),
+      ],
+    ).toEqual(fields);
+  });
 });
 
 describe('rules for odd reply shapes', () => {

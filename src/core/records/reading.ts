@@ -44,9 +44,12 @@ function asObject(v: JsonValue, key: string): JsonObject {
   return isJsonObject(v) ? v : fail(key, 'an object');
 }
 
-function asObjectList(v: JsonValue, key: string): JsonObject[] {
+// Checked and read in one pass: a long reply is walked once, not copied first.
+function readObjectList<T>(v: JsonValue, key: string, read: (e: JsonObject) => T): T[] {
   if (!Array.isArray(v)) fail(key, 'a list');
-  return v.map((e) => asObject(e, key));
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = read(asObject(v[i] ?? null, key));
+  return out;
 }
 
 export function reqText(o: JsonObject, key: string): string {
@@ -105,17 +108,17 @@ export function optObject(o: JsonObject, key: string): JsonObject | undefined {
 /** A required list whose elements are read by `read`. */
 export function reqList<T>(o: JsonObject, key: string, read: (e: JsonObject) => T): T[] {
   const v = present(o, key);
-  return v === undefined ? fail(key, 'a list') : asObjectList(v, key).map(read);
+  return v === undefined ? fail(key, 'a list') : readObjectList(v, key, read);
 }
 /** A list that reads as empty when absent or null. */
 export function listOrEmpty<T>(o: JsonObject, key: string, read: (e: JsonObject) => T): T[] {
   const v = present(o, key);
-  return v === undefined ? [] : asObjectList(v, key).map(read);
+  return v === undefined ? [] : readObjectList(v, key, read);
 }
 /** A list that stays absent when absent or null. */
 export function optList<T>(o: JsonObject, key: string, read: (e: JsonObject) => T): T[] | undefined {
   const v = present(o, key);
-  return v === undefined ? undefined : asObjectList(v, key).map(read);
+  return v === undefined ? undefined : readObjectList(v, key, read);
 }
 
 /** A list of texts that reads as empty when absent or null; every element must be a text. */
@@ -195,26 +198,82 @@ const zoneOffsets = new WeakMap<Date, number>();
  * as the backend sends its own wall-clock times. Returns undefined when it does not parse.
  */
 export function parseIsoDate(text: string): Date | undefined {
-  const m = isoDate.exec(text.trim());
+  const t = text.trim();
+  const plain = plainDateTime(t);
+  if (plain !== undefined)
+    return dateFromFields(plain[0], plain[1], plain[2], plain[3], plain[4], plain[5], 0, undefined);
+  const m = isoDate.exec(t);
   if (m === null) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const year = Number(y);
-  const month = Number(mo) - 1;
-  const day = Number(d);
-  const ms = Math.floor(Number(`0.${frac}`) * 1000);
-  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return undefined;
-  // Set field by field: the Date constructors read years below 100 as 19xx.
-  const date = new Date(0);
+  const frac = m[7];
+  return dateFromFields(
+    Number(m[1]),
+    Number(m[2]) - 1,
+    Number(m[3]),
+    m[4] === undefined ? 0 : Number(m[4]),
+    m[5] === undefined ? 0 : Number(m[5]),
+    m[6] === undefined ? 0 : Number(m[6]),
+    frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000),
+    m[8],
+  );
+}
+
+/** The number of count ASCII digits at from, or -1 where one is not a digit. */
+function digitsAt(t: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const c = t.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+// Replies carry thousands of "yyyy-MM-dd" and "yyyy-MM-dd HH:mm:ss" texts: read those two forms
+// by position, without the pattern's match and its substrings. Anything else takes the pattern.
+function plainDateTime(t: string): [number, number, number, number, number, number] | undefined {
+  if (t.length !== 10 && t.length !== 19) return undefined;
+  if (t[4] !== '-' || t[7] !== '-') return undefined;
+  const year = digitsAt(t, 0, 4);
+  const month = digitsAt(t, 5, 2);
+  const day = digitsAt(t, 8, 2);
+  if (year < 0 || month < 0 || day < 0) return undefined;
+  if (t.length === 10) return [year, month - 1, day, 0, 0, 0];
+  if ((t[10] !== ' ' && t[10] !== 'T') || t[13] !== ':' || t[16] !== ':') return undefined;
+  const h = digitsAt(t, 11, 2);
+  const mi = digitsAt(t, 14, 2);
+  const s = digitsAt(t, 17, 2);
+  if (h < 0 || mi < 0 || s < 0) return undefined;
+  return [year, month - 1, day, h, mi, s];
+}
+
+function dateFromFields(
+  year: number,
+  month: number,
+  day: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+  zone: string | undefined,
+): Date | undefined {
+  if (h > 23 || mi > 59 || s > 59) return undefined;
+  let date: Date;
   if (zone === undefined) {
-    date.setFullYear(year, month, day);
-    date.setHours(Number(h), Number(mi), Number(s), ms);
+    // One local conversion where it can; the constructor reads years below 100 as 19xx.
+    if (year >= 100) date = new Date(year, month, day, h, mi, s, ms);
+    else {
+      date = new Date(0);
+      date.setFullYear(year, month, day);
+      date.setHours(h, mi, s, ms);
+    }
   } else {
+    date = new Date(0);
     date.setUTCFullYear(year, month, day);
-    date.setUTCHours(Number(h), Number(mi), Number(s), ms);
+    date.setUTCHours(h, mi, s, ms);
   }
   // Reject days that overflow their month, such as 2024-02-31.
-  const [gotMonth, gotDay] =
-    zone === undefined ? [date.getMonth(), date.getDate()] : [date.getUTCMonth(), date.getUTCDate()];
+  const gotMonth = zone === undefined ? date.getMonth() : date.getUTCMonth();
+  const gotDay = zone === undefined ? date.getDate() : date.getUTCDate();
   if (Number.isNaN(date.getTime()) || gotMonth !== month || gotDay !== day) return undefined;
   if (zone !== undefined) {
     const offset = zone === 'Z' ? 0 : zoneMinutes(zone);

@@ -1,6 +1,6 @@
 // E-money, e-toll and game products: the operators (searchable), the products of the
 // tapped operator, and the chosen product with its destination; the purchase sheet ends it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
@@ -168,29 +168,20 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
     );
   };
 
-  const card = (p: ProductItem, i: number, isChosenCard: boolean) => {
-    const locked = isKycLocked(p, userIsKyc);
-    return (
-      <button
-        key={`${p.kodeproduk}-${i}`}
-        type="button"
-        className={locked ? `${styles.card} ${styles.locked}` : styles.card}
-        onClick={() => tapProduct(p, isChosenCard)}
-      >
-        {locked ? <span className={styles.kycTag}>{'KYC    '}</span> : null}
-        <span className={styles.texts}>
-          <span className={styles.name}>{p.namaproduk}</span>
-          <span className={styles.note}>{p.keterangan === '' ? '-' : p.keterangan}</span>
-          <span className={styles.price}>
-            <span className={p.ispromo ? styles.promoPrice : undefined}>{formatRupiah(p.hargajual)}</span>
-            {p.ispromo ? <s className={styles.oldPrice}>{formatRupiah(p.hargalama)}</s> : null}
-          </span>
-        </span>
-        <PointsBadge points={p.poin} />
-        <StatusBadge product={p} />
-      </button>
-    );
-  };
+  // Rows are memoised on their product: a scroll frame draws the rows that came into view, not every row.
+  const tapRef = useRef(tapProduct);
+  useEffect(() => {
+    tapRef.current = tapProduct;
+  });
+  const onTap = useCallback((p: ProductItem, isChosenCard: boolean) => tapRef.current(p, isChosenCard), []);
+  const renderRow = useCallback(
+    (p: ProductItem) => (
+      <div className={styles.cardRow}>
+        <ProductCard product={p} locked={isKycLocked(p, userIsKyc)} isChosenCard={false} onTap={onTap} />
+      </div>
+    ),
+    [userIsKyc, onTap],
+  );
 
   return (
     <div className={styles.page} onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
@@ -249,12 +240,17 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
             scrollParent={body}
             itemKey={(p, i) => `${p.kodeproduk}-${i}`}
             estimateSize={110}
-            renderItem={(p, i) => <div className={styles.cardRow}>{card(p, i, false)}</div>}
+            renderItem={renderRow}
           />
         ) : null}
         {view === 'chosen' && selectedProduct !== undefined ? (
           <div className={styles.list}>
-            {card(selectedProduct, 0, true)}
+            <ProductCard
+              product={selectedProduct}
+              locked={isKycLocked(selectedProduct, userIsKyc)}
+              isChosenCard
+              onTap={onTap}
+            />
             <PhoneNumberField
               currentText={typedDestination}
               label={fieldLabel}
@@ -299,3 +295,32 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
     </div>
   );
 }
+
+interface ProductCardProps {
+  product: ProductItem;
+  locked: boolean;
+  isChosenCard: boolean;
+  onTap: (product: ProductItem, isChosenCard: boolean) => void;
+}
+
+const ProductCard = memo(function ProductCard({ product: p, locked, isChosenCard, onTap }: ProductCardProps) {
+  return (
+    <button
+      type="button"
+      className={locked ? `${styles.card} ${styles.locked}` : styles.card}
+      onClick={() => onTap(p, isChosenCard)}
+    >
+      {locked ? <span className={styles.kycTag}>{'KYC    '}</span> : null}
+      <span className={styles.texts}>
+        <span className={styles.name}>{p.namaproduk}</span>
+        <span className={styles.note}>{p.keterangan === '' ? '-' : p.keterangan}</span>
+        <span className={styles.price}>
+          <span className={p.ispromo ? styles.promoPrice : undefined}>{formatRupiah(p.hargajual)}</span>
+          {p.ispromo ? <s className={styles.oldPrice}>{formatRupiah(p.hargalama)}</s> : null}
+        </span>
+      </span>
+      <PointsBadge points={p.poin} />
+      <StatusBadge product={p} />
+    </button>
+  );
+});
