@@ -4,8 +4,12 @@ import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
-import { returnHomeMs, PurchaseResultScreen } from './PurchaseResultScreen.tsx';
-import { showTimedResultDialog, timedResultMs } from './timedResultDialog.tsx';
+import { PurchaseResultScreen } from './PurchaseResultScreen.tsx';
+import { showTimedResultDialog } from './timedResultDialog.tsx';
+
+// The bounds as the user sees them, not the constants, so a changed bound fails here.
+const returnHomeMs = 30_000;
+const timedResultMs = 10_000;
 
 const product = { hargajual: 10450, kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000' } as ProductItem;
 
