@@ -18,7 +18,9 @@ it('waits 30 s for the denominations, then says the network timed out and that n
   const navigator = h.navigator;
   act(() => {
     void navigator.push(
-      new PageRoute(() => <PlnTokenScreen image="" customerId="56123456789" customerData="56123456789|BUDI|R1" />),
+      new PageRoute(() => (
+        <PlnTokenScreen image="" customerId="56123456789" customerData="56123456789|BUDI|R1" />
+      )),
     );
   });
   await act(() => vi.advanceTimersByTimeAsync(29_999));
