@@ -35,5 +35,6 @@ export function appRouteTable(): AppRoutes {
     '/hapusakun': lazyScreen(() =>
       import('./account/pin/DeleteAccountScreen.tsx').then((m) => m.DeleteAccountScreen),
     ),
+    '/main_page_hutang': lazyScreen(() => import('./balance/pages.ts').then((m) => m.DebtListScreen)),
   });
 }

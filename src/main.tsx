@@ -9,7 +9,7 @@ import { appRouteTable } from './appRouteTable.ts';
 import { AppRoot, lazyScreen, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
-import { runNotificationStartupSteps } from './core/startup/index.ts';
+import { firstScreenShown, runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
@@ -38,12 +38,25 @@ provideFeaturePages('shopping', {
   ContactPickerScreen: lazyScreen(() =>
     import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
   ),
+  showBuyAgainDetailSheet: (screen, product, destination) =>
+    import('./shopping/bills/buyAgain.tsx').then((m) =>
+      m.showBuyAgainDetailSheet(screen, product, destination),
+    ),
+  resendInquiry: (screen, destination, code, name) =>
+    import('./shopping/bills/buyAgain.tsx').then((m) => m.resendInquiry(screen, destination, code, name)),
+  resendFreeAmountTransaction: (screen, destination, code, name) =>
+    import('./shopping/bills/buyAgain.tsx').then((m) =>
+      m.resendFreeAmountTransaction(screen, destination, code, name),
+    ),
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+  TransactionHistoryScreen: lazyScreen(() =>
+    import('./history/pages.ts').then((m) => m.TransactionHistoryScreen),
+  ),
 });
-
 provideFeaturePages('balance', {
+  AddDebtScreen: lazyScreen(() => import('./balance/pages.ts').then((m) => m.AddDebtScreen)),
   TransferQrScannerScreen: lazyScreen(() =>
     import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
   ),
@@ -52,7 +65,11 @@ provideFeaturePages('balance', {
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
-  installWebPlatform({ push: appConfig.push, simulatedPrinter: appConfig.simulatedPrinter });
+  installWebPlatform({
+    push: appConfig.push,
+    pushLoadAfter: firstScreenShown,
+    simulatedPrinter: appConfig.simulatedPrinter,
+  });
   // 2. Version and build number.
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.

@@ -4,10 +4,24 @@ import { area as account } from './account.ts';
 import { area as bills } from './bills.ts';
 import { area as catalogue } from './catalogue.ts';
 import { area as core } from './core.ts';
+import { area as debts } from './debts.ts';
+import { area as history } from './history.ts';
 import { area as home } from './home.ts';
 import { area as pin } from './pin.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 import { area as transfer } from './transfer.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills, transfer];
+export const areas: readonly HandlerArea[] = [
+  core,
+  signin,
+  pin,
+  shopping,
+  catalogue,
+  home,
+  account,
+  bills,
+  transfer,
+  history,
+  debts,
+];

@@ -41,10 +41,13 @@ import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
+import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageReload.ts';
 
 export interface WebPlatformOptions {
   /** Cloud-messaging options; without them push runs in memory and gives no token. */
   push?: FirebasePushOptions;
+  /** Settles once the first screen is drawn: the messaging SDK is fetched after it. */
+  pushLoadAfter?: Promise<void>;
   /** The demo build prints to a simulated printer instead of a real one. */
   simulatedPrinter?: boolean;
 }
@@ -64,13 +67,16 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   else installWebPrinter();
   localNotificationsSlot.install(new WebLocalNotifications());
   pushServiceSlot.install(
-    options.push === undefined ? new MemoryPushService() : new FirebasePushService(options.push),
+    options.push === undefined
+      ? new MemoryPushService()
+      : new FirebasePushService(options.push, options.pushLoadAfter),
   );
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
   scannerSlot.install(new WebScanner());
   pictureSaverSlot.install(new WebPictureSaver());
+  pageReloadSlot.install(new WebPageReload());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -92,6 +98,7 @@ export interface MemoryPlatform {
   camera: MemoryCamera;
   scanner: MemoryScanner;
   pictures: MemoryPictureSaver;
+  reload: MemoryPageReload;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -114,6 +121,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     camera: new MemoryCamera(),
     scanner: new MemoryScanner(),
     pictures: new MemoryPictureSaver(),
+    reload: new MemoryPageReload(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -131,5 +139,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   cameraSlot.install(p.camera);
   scannerSlot.install(p.scanner);
   pictureSaverSlot.install(p.pictures);
+  pageReloadSlot.install(p.reload);
   return p;
 }

@@ -20,7 +20,14 @@ export type FeaturePages = AccountPages & ShoppingPages & HistoryPages & Balance
 
 /** The members that are services, not pages. */
 export type FeatureService =
-  'askTransactionPin' | 'encryptPin' | 'refreshPushToken' | 'registerPushHandlers' | 'initPrinterService';
+  | 'askTransactionPin'
+  | 'encryptPin'
+  | 'refreshPushToken'
+  | 'registerPushHandlers'
+  | 'initPrinterService'
+  | 'showBuyAgainDetailSheet'
+  | 'resendInquiry'
+  | 'resendFreeAmountTransaction';
 
 /** The members that are pages; one not handed in opens the placeholder page. */
 export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
