@@ -11,7 +11,16 @@ describe('the route table the app starts with', () => {
   });
 
   it('draws the splash at once, loads the built screens on demand and the placeholder for the rest', () => {
-    const onDemand = new Set(['/signin', '/onboarding', '/home', '/daftarharga', '/resetpin', '/hapusakun', '/main_page_hutang']);
+    const onDemand = new Set([
+      '/signin',
+      '/onboarding',
+      '/home',
+      '/daftarharga',
+      '/resetpin',
+      '/hapusakun',
+      '/main_page_hutang',
+      '/tiketdeposit',
+    ]);
     expect(table['/landing']).toBe(SplashScreen);
     for (const name of appRouteNames) {
       if (name === '/landing') continue;

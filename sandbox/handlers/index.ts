@@ -6,8 +6,10 @@ import { area as catalogue } from './catalogue.ts';
 import { area as core } from './core.ts';
 import { area as debts } from './debts.ts';
 import { area as history } from './history.ts';
+import { area as deposit } from './deposit.ts';
 import { area as home } from './home.ts';
 import { area as pin } from './pin.ts';
+import { area as rewards } from './rewards.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 import { area as transfer } from './transfer.ts';
@@ -24,4 +26,6 @@ export const areas: readonly HandlerArea[] = [
   transfer,
   history,
   debts,
+  deposit,
+  rewards,
 ];
