@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { startBills, type BillsHarness } from '../../testing/billsHarness.tsx';
+import { withoutStamp } from '../../testing/sentBodies.ts';
 import { PlnTokenScreen } from './PlnTokenScreen.tsx';
 
 let h: BillsHarness | undefined;
@@ -11,7 +12,7 @@ afterEach(async () => {
   await h?.stop();
 });
 
-it('waits 30 s for the denominations, then says the network timed out and that nothing came', async () => {
+it('asks for the denominations by operator id, waits 30 s, then says the network timed out and that nothing came', async () => {
   h = await startBills(<p>start</p>, { idtoken: 9 });
   h.standIn.server.sandbox.faults.set({ delayMs: 60_000, actions: ['getprodukbyoperator'] });
   vi.useFakeTimers();
@@ -29,4 +30,9 @@ it('waits 30 s for the denominations, then says the network timed out and that n
   await act(() => vi.advanceTimersByTimeAsync(1));
   expect(screen.getByText('Jaringan Timeout,Silahkan Coba Nanti')).toBeInTheDocument();
   expect(screen.getByText('Ambil Data Gagal')).toBeInTheDocument();
+  const asked = h.sent.filter((s) => s.action === 'getprodukbyoperator').map((s) => s.body);
+  expect(asked.map((b) => Object.keys(withoutStamp(b)))).toEqual([
+    ['uuid', 'merin', 'hp', 'idoperator', 'isios'],
+  ]);
+  expect(asked[0]?.['idoperator']).toBe(9);
 });

@@ -1,6 +1,5 @@
 // The catalogue's request bodies as the backend reads them: every key, in the order written.
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { requestTokenProducts } from '../bills/billRequests.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
 import { sentBodies, withoutStamp } from '../../testing/sentBodies.ts';
 import { requestOperatorCatalog, requestPriceList } from './cataloguePageRequests.ts';
@@ -33,12 +32,6 @@ it.each([
     () => requestOperatorCatalog(quiet, { idoperator: 21, alias: '' }),
     ['uuid', 'merin', 'hp', 'idoperator', 'alias', 'isios'],
     { idoperator: 21, alias: '' },
-  ],
-  [
-    'getprodukbyoperator',
-    () => requestTokenProducts(quiet, 9),
-    ['uuid', 'merin', 'hp', 'idoperator', 'isios'],
-    { idoperator: 9, isios: 0 },
   ],
   [
     'daftarharga',
