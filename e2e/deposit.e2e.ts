@@ -45,7 +45,7 @@ test('from a short balance: a bank-transfer ticket, then a retail payment code p
 
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await page.getByRole('button', { name: 'Alfamart' }).click();
-  await expect(page.getByText('52.500')).toBeVisible();
+  await expect(page.getByText('52.500', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Proses Pembayaran' }).click();
   const code = page.getByTestId('payment-code');
   await expect(code).toHaveText(/^\d{10}$/, { timeout: 15_000 });
