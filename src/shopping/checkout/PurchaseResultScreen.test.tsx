@@ -7,8 +7,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/insta
 import { PurchaseResultScreen } from './PurchaseResultScreen.tsx';
 import { showTimedResultDialog } from './timedResultDialog.tsx';
 
-// The bounds as the user sees them, not the constants, so a changed bound fails here.
-const returnHomeMs = 30_000;
+// The dialog's bound as the user sees it, not the constant, so a changed bound fails here.
 const timedResultMs = 10_000;
 
 const product = { hargajual: 10450, kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000' } as ProductItem;
@@ -45,7 +44,7 @@ afterEach(() => vi.useRealTimers());
 describe('purchase result page', () => {
   it('asks for the notification permission at 30 s, tells a refusal, and puts a fresh home in place of the stack', async () => {
     platform.permissions.answers.set('notifications', 'denied');
-    await tick(returnHomeMs - 1);
+    await tick(29_999);
     expect(names()).toEqual(['home', 'product', 'result']);
     await tick(1);
     expect(platform.permissions.requests).toEqual([['notifications']]);
@@ -64,7 +63,7 @@ describe('purchase result page', () => {
 
   it('the arrow closes the page without asking, and its timer dies with it', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    await tick(returnHomeMs);
+    await tick(30_000);
     expect(names()).toEqual(['home', 'product']);
     expect(platform.permissions.requests).toEqual([]);
   });
@@ -72,10 +71,10 @@ describe('purchase result page', () => {
   it('no countdown while the debt page is open; a fresh 30 s after it closes', async () => {
     platform.permissions.states.set('notifications', 'granted');
     fireEvent.click(screen.getByRole('button', { name: /Catat transaksi sebagai hutang/ }));
-    await tick(returnHomeMs * 2);
+    await tick(60_000);
     expect(names()).toEqual(['home', 'product', 'result', 'AddDebtScreen']);
     act(() => void navigator.pop());
-    await tick(returnHomeMs - 1);
+    await tick(29_999);
     expect(names()).toEqual(['home', 'product', 'result']);
     await tick(1);
     expect(names()).toEqual(['/home']);

@@ -22,9 +22,12 @@ export type FeaturePages = AccountPages & ShoppingPages & HistoryPages & Balance
 export type FeatureService =
   | 'askTransactionPin'
   | 'encryptPin'
+  | 'savedTransactionPin'
+  | 'forgetSavedPin'
   | 'refreshPushToken'
   | 'registerPushHandlers'
   | 'initPrinterService'
+  | 'prefetchHomeScreen'
   | 'showBuyAgainDetailSheet'
   | 'resendInquiry'
   | 'resendFreeAmountTransaction';
