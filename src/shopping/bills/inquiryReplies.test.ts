@@ -1,9 +1,15 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { tellRefusal } from './inquiryReplies.ts';
 
-afterEach(() => closeSessionStore());
+beforeEach(() => provideFeaturePages('account', savedPinServices));
+afterEach(() => {
+  resetFeaturePagesForTests();
+  closeSessionStore();
+});
 
 it.each([
   ['0014', '', false],
