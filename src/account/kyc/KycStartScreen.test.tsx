@@ -245,7 +245,9 @@ describe('identity verification, resumed and failing', () => {
 
   it('without device fields shows the failed page alone, no red bar, and sends nothing', async () => {
     await open({ noPhone: true });
-    expect(await screen.findByText(/Gagal mengambil data,silahkan buka ulang menu ini/)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Gagal mengambil data,silahkan buka ulang menu ini, Terima Kasih'),
+    ).toBeInTheDocument();
     expect(screen.queryByText('tidak dapat dilanjutkan karena terdapat error')).toBeNull();
     expect(h.sent()).toEqual([]);
   });

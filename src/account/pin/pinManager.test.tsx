@@ -6,6 +6,7 @@ import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { removeSessionValue } from '../../core/session/sessionValues.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
@@ -93,6 +94,8 @@ interface Row {
   saved: boolean;
   bar?: string;
   dropConnection?: boolean;
+  /** The saved phone is gone, so no request can be built. */
+  noPhone?: true;
 }
 
 const setPin = [
@@ -219,6 +222,17 @@ const rows: Row[] = [
     bar: connectionFailureText,
     dropConnection: true,
   },
+  {
+    name: 'no saved phone to send with',
+    phone: bagas,
+    issetpin: 0,
+    steps: setPin,
+    result: '',
+    sheetOpen: true,
+    sent: false,
+    saved: false,
+    noPhone: true,
+  },
 ];
 
 describe('PinManager.askTransactionPin', () => {
@@ -226,6 +240,7 @@ describe('PinManager.askTransactionPin', () => {
     '$name',
     async (row) => {
       const h = await startHarness(row.phone);
+      if (row.noPhone === true) await removeSessionValue('phone');
       if (row.dropConnection === true)
         h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['sendpin'] });
       userWith(row.issetpin);

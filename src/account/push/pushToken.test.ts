@@ -3,7 +3,10 @@ import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { MemoryPushService } from '../../platform/push/memoryPushService.ts';
 import { pushServiceSlot } from '../../platform/push/pushService.ts';
-import { pushTokenWaitMs, refreshPushToken } from './pushToken.ts';
+import { refreshPushToken } from './pushToken.ts';
+
+// The wait as it stands, not the constant, so a changed bound fails here.
+const pushTokenWaitMs = 10_000;
 
 afterEach(() => {
   vi.useRealTimers();

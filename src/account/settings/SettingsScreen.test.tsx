@@ -7,6 +7,7 @@ import type { UserProfileResponse } from '../../core/records/userProfile.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { getCurrentUser, replaceCurrentUser } from '../../core/user/index.ts';
 import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
+import { demoPassword, demoPin } from '../../../sandbox/demoAccounts.ts';
 import { testDeviceId, testPhone } from '../../testing/standIn.ts';
 import { encryptPin } from '../pin/encryptPin.ts';
 import { SettingsScreen } from './SettingsScreen.tsx';
@@ -152,6 +153,29 @@ describe('account tab', () => {
     expect(await screen.findByText(/sudah pernah dibuat/, undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Buat Password Login' })).toBeNull();
     await waitFor(() => expect(h.navigator.routeStack).toHaveLength(1));
+  });
+
+  it.each([
+    ['Ganti Pin Transaksi', 'Pin', demoPin, 'Pin Berhasil diubah'],
+    ['Ganti Password Login', 'Password', demoPassword, 'Password Berhasil diubah'],
+  ])('"%s" tells its own text for a change the backend accepted', async (item, label, current, told) => {
+    await open();
+    await user.click(screen.getByRole('button', { name: item }));
+    await typePin(`Masukkan ${label} Lama`, current);
+    await typePin(`Buat ${label} Anda`, '24680');
+    await typePin(`Konfirmasi ${label}`, '24680');
+    expect(await screen.findByText(told, undefined, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(h.navigator.routeStack).toHaveLength(1));
+  });
+
+  it('creating a first password tells its own text', async () => {
+    await open({ session: { session: { uid: testDeviceId, phone: '085712345678', islogin: true } } });
+    await user.click(screen.getByRole('button', { name: 'Buat Password Login' }));
+    await typePin('Buat Password Anda', '11223344');
+    await typePin('Konfirmasi Password', '11223344');
+    expect(
+      await screen.findByText('Password Berhasil Dibuat', undefined, { timeout: 3000 }),
+    ).toBeInTheDocument();
   });
 
   it('"Tetap Disini" changes nothing', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { removeSessionValue } from '../../core/session/sessionValues.ts';
 import { appNavigatorKey } from '../../core/root/index.ts';
 import { newPhone, routeNames, startSignIn, testDevice, type Harness } from '../../testing/signInHarness.tsx';
 
@@ -89,6 +90,40 @@ describe('a device without an identifier', () => {
     expect(requests('getotp')).toEqual([]);
     expect(screen.getByLabelText('Kode OTP')).toBeDisabled();
   });
+});
+
+describe('the device id lost after the code was sent', () => {
+  it('the code check sends nothing and leaves no loading dialog', async () => {
+    h = await startSignIn();
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Login' });
+    await openCodePage(user, newPhone);
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await act(() => removeSessionValue('uid'));
+    await user.type(screen.getByLabelText('Kode OTP'), await latestCode(newPhone));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), { timeout: 2000 });
+    expect(requests('cekotp')).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Verifikasi OTP' })).toBeInTheDocument();
+  });
+
+  it('the name save sends nothing and leaves no loading dialog', async () => {
+    h = await startSignIn();
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Login' });
+    await user.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
+    await openCodePage(user, newPhone);
+    await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await user.type(screen.getByLabelText('Kode OTP'), await latestCode(newPhone));
+    await screen.findByRole('heading', { name: 'Input Nama' }, { timeout: 3000 });
+    await user.type(screen.getByLabelText('Nama'), 'Raka Putra');
+    await act(() => removeSessionValue('uid'));
+    await user.click(screen.getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), { timeout: 2000 });
+    expect(requests('afterloginreg')).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Input Nama' })).toBeInTheDocument();
+  }, 15_000);
 });
 
 describe('header', () => {

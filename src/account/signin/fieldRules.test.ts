@@ -50,8 +50,8 @@ describe('name field', () => {
     expect(filterNameInput(typed)).toBe(kept);
   });
 
-  it('enables save at three characters and disables it when cleared', () => {
-    expect(replay(['Ab', 'Abc', 'Abcd', ''], nextNameValid)).toEqual([false, true, true, false]);
+  it('enables save at three characters and disables it below three again', () => {
+    expect(replay(['Ab', 'Abc', 'Abcd', 'Ab', ''], nextNameValid)).toEqual([false, true, true, false, false]);
   });
 });
 

@@ -1,5 +1,5 @@
 // The bill product list: search, choice, back, and the id's lower bound.
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
@@ -82,5 +82,26 @@ describe('the bill product screen', () => {
     expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(moneyBodies(h)[0]).toMatchObject({ kode: 'PDAMBDG', tujuan: '10023456' });
     expect(screen.getByText('Rp10.000')).toBeInTheDocument();
+  });
+
+  it('the system back key with a product chosen returns to the list; once more it leaves', async () => {
+    h = await startBills(
+      <BillProductScreen
+        operatorData={pdam}
+        title="PDAM"
+        urlAsset=""
+        hint="Cari"
+        isExpanded
+        infoNotFound="Tidak ada"
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'PDAM KOTA SURABAYA' }));
+    expect(screen.getByRole('textbox', { name: 'ID/Nomor Pelanggan' })).toBeInTheDocument();
+    const navigator = h.navigator;
+    await act(() => navigator.maybePop());
+    expect(screen.getAllByRole('button', { name: /PDAM KOTA/ })).toHaveLength(2);
+    expect(h.names()).toEqual(['home', 'first']);
+    await act(() => navigator.maybePop());
+    expect(h.names()).toEqual(['home']);
   });
 });

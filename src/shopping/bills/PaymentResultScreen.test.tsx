@@ -94,13 +94,16 @@ describe('the payment result page', () => {
   });
 
   it.each([
-    [false, ['/home']],
-    [true, ['home', 'bill']],
-  ])('from the history %s, the back arrow leads to %s', async (fromHistory, stack) => {
+    ['the back arrow', false, ['/home']],
+    ['the back arrow', true, ['home', 'bill']],
+    ['the system back key', false, ['/home']],
+    ['the system back key', true, ['home', 'bill']],
+  ])('%s, from the history %s, leads to %s', async (how, fromHistory, stack) => {
     open(props({ fromHistory, result: { idhutang: 7 } }));
     expect(screen.queryByRole('button', { name: /Catat transaksi/ })).toBeNull();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+      if (how === 'the back arrow') fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+      else await navigator.maybePop();
       await Promise.resolve();
     });
     expect(names()).toEqual(stack);

@@ -61,6 +61,19 @@ describe('the electricity screen', () => {
     expect(moneyBodies(h)).toHaveLength(count);
   });
 
+  it('shows the night note, keeps at most 14 characters of the id and inquires with those', async () => {
+    h = await startBills(<PlnScreen icon="" title="pln" alias="PLNPASCA" />, { idtoken: 9 });
+    expect(
+      screen.getByText(
+        'Transaksi PLN Token pada jam 23:30 - 00:30 WIB tidak dapat dilakukan sesuai kebijakan pihak PLN',
+      ),
+    ).toBeInTheDocument();
+    submit('561234567890123');
+    expect(screen.getByRole('textbox', { name: 'ID Pelanggan' })).toHaveValue('56123456789012');
+    await wait(250);
+    expect(moneyBodies(h).map((b) => b['tujuan'])).toEqual(['56123456789012']);
+  });
+
   it('buys a token: the meter inquiry, the denominations, the payment, and the token on the result', async () => {
     h = await startBills(<PlnScreen icon="" title="pln" alias="PLNPASCA" />, { idtoken: 9 });
     expect(screen.getByText('PLN')).toBeInTheDocument();

@@ -95,7 +95,7 @@ describe('payment maps and result rows', () => {
     success: true,
     data: {
       dataEndUser: { idpel: '123', nama: '  BUDI', zz: 'x', yy: 'y' },
-      dataPembayaran: { nominal: '50000', admin: '1000', denda: '0', total: '51000' },
+      dataPembayaran: { nominal: '50000', admin: '1000', denda: '0', total: '51000', ongkos: '500' },
     },
   };
 
@@ -112,6 +112,7 @@ describe('payment maps and result rows', () => {
         ['Admin', '1000'],
         ['Denda', '0'],
         ['Total', '51000'],
+        ['', '500'],
       ],
     ],
     [
@@ -127,6 +128,7 @@ describe('payment maps and result rows', () => {
         ['Admin', 1000],
         ['Denda', 0],
         ['Total', 51000],
+        ['ongkos', 500],
       ],
     ],
     [
@@ -142,6 +144,7 @@ describe('payment maps and result rows', () => {
         ['Admin', 1000],
         ['Denda', 0],
         ['Total', 51000],
+        ['Ongkos', 500],
       ],
     ],
   ] as const)('labels a %s payment', (style, customerData, paymentData) => {

@@ -3,11 +3,7 @@ import { decodeOperatorCache } from './catalogueCache.ts';
 import type { OperatorListResponse } from '../../core/records/product.ts';
 import { readOperatorCache, saveOperatorCache } from '../shoppingCaches.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
-import {
-  loadOperatorCatalog,
-  operatorCatalogTimeoutMs,
-  storeOperatorCatalogReply,
-} from './operatorCatalogCache.ts';
+import { loadOperatorCatalog, storeOperatorCatalogReply } from './operatorCatalogCache.ts';
 
 let standIn: StandIn;
 
@@ -81,7 +77,7 @@ describe('operator catalogue cache', () => {
       () => 'loaded',
       (e: unknown) => (e instanceof Error ? e.message : 'other'),
     );
-    await vi.advanceTimersByTimeAsync(operatorCatalogTimeoutMs - 1);
+    await vi.advanceTimersByTimeAsync(29_999);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe('Error Network');

@@ -8,7 +8,10 @@ let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startStandIn();
 });
-afterEach(() => standIn.stop());
+afterEach(() => {
+  vi.useRealTimers();
+  return standIn.stop();
+});
 
 const folders = () =>
   (JSON.parse(readOperatorByTypeCache() ?? '[]') as object[]).map((e) => Object.keys(e)[0]);
@@ -50,6 +53,20 @@ describe('folder catalogue cache', () => {
     standIn.server.sandbox.faults.set({ htmlError: true });
     await expect(loadServiceCatalog('pulsa')).resolves.toMatchObject({ success: true });
     await vi.waitFor(() => expect(folders()).toEqual(['data']));
+  });
+
+  it('a first visit fails at 30 s, not before, and leaves no copy', async () => {
+    vi.useFakeTimers();
+    standIn.server.sandbox.faults.set({ delayMs: 60_000 });
+    const outcome = loadServiceCatalog('pulsa').then(
+      () => 'loaded',
+      (e: unknown) => (e instanceof Error ? e.message : 'other'),
+    );
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('Error Network');
+    expect(readOperatorByTypeCache() ?? '').toBe('');
   });
 
   it.each([

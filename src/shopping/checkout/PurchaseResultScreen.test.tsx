@@ -5,7 +5,10 @@ import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index
 import type { ProductItem } from '../../core/records/product.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 import { PurchaseResultScreen } from './PurchaseResultScreen.tsx';
-import { showTimedResultDialog, timedResultMs } from './timedResultDialog.tsx';
+import { showTimedResultDialog } from './timedResultDialog.tsx';
+
+// The dialog's bound as the user sees it, not the constant, so a changed bound fails here.
+const timedResultMs = 10_000;
 
 const product = { hargajual: 10450, kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000' } as ProductItem;
 

@@ -26,6 +26,13 @@ describe('stored destinations', () => {
     expect(loadDestinationSuggestions('', 'other')).toEqual([]);
   });
 
+  it('finds a stored id by any part of it, in any case', () => {
+    saveDestinationSuggestion('PDAM0012345', 'tagihan');
+    expect(loadDestinationSuggestions('am001', 'tagihan')).toEqual(['PDAM0012345']);
+    expect(loadDestinationSuggestions('AM001', 'tagihan')).toEqual(['PDAM0012345']);
+    expect(loadDestinationSuggestions('am002', 'tagihan')).toEqual([]);
+  });
+
   it('keeps 20 a key: the 21st drops the oldest', () => {
     for (let i = 0; i < 21; i++) saveDestinationSuggestion(`08120000${String(i).padStart(3, '0')}`, 'pulsa');
     const list = loadDestinationSuggestions('', 'pulsa');

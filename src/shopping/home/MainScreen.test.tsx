@@ -152,6 +152,15 @@ describe('the home screen', () => {
         await screen.findByText('Periode penukaran poin belum tersedia,ditunggu periode selanjutnya ya'),
       ).toBeInTheDocument();
   });
+
+  it.each([
+    [sinta, 'HALO Sinta Maharani', '3'],
+    [dewi, 'HALO Dewi Lestari', '0'],
+  ])('shows the notification count, 0 as well (%s)', async (phone, greeting, count) => {
+    await start(phone);
+    await screen.findByText(greeting);
+    expect(screen.getByTestId('notif-badge')).toHaveTextContent(new RegExp(`^${count}$`));
+  });
 });
 
 describe('the version check on the home screen', () => {
