@@ -7,6 +7,8 @@ import { PasswordGuard } from './passwordGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RequestClock } from './requestClock.ts';
 import type { Reseller } from './reseller.ts';
+import { PartnerBook } from './partnerBook.ts';
+import { CommissionBook } from './commissionBook.ts';
 
 export const versionAnswers = ['auto', 'force', 'update', 'berhasil'] as const;
 export type VersionAnswer = (typeof versionAnswers)[number];
@@ -52,6 +54,10 @@ export class SandboxState {
   private readonly signedIn = new Set<string>();
   private readonly transactionIds = new Set<string>();
   private lastId = 0;
+  /** Partner terms and referral codes. */
+  readonly partners = new PartnerBook();
+  /** Commission mutations. */
+  readonly commission = new CommissionBook();
 
   // Date.now is looked up on each call, so a test's fake clock reaches the stand-in too.
   constructor(

@@ -3,10 +3,23 @@ import type { HandlerArea } from '../actions.ts';
 import { area as account } from './account.ts';
 import { area as bills } from './bills.ts';
 import { area as catalogue } from './catalogue.ts';
+import { area as commission } from './commission.ts';
 import { area as core } from './core.ts';
 import { area as home } from './home.ts';
+import { area as partners } from './partners.ts';
 import { area as pin } from './pin.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 
-export const areas: readonly HandlerArea[] = [core, signin, pin, shopping, catalogue, home, account, bills];
+export const areas: readonly HandlerArea[] = [
+  core,
+  signin,
+  pin,
+  shopping,
+  catalogue,
+  home,
+  account,
+  bills,
+  partners,
+  commission,
+];
