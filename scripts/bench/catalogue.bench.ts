@@ -1,5 +1,5 @@
 // Reading a large catalogue reply: JSON.parse plus the record reader, against JSON.parse alone.
-import { OperatorListResponse } from '../../src/core/records/catalogueHome.ts';
+import { OperatorListResponse } from '../../src/core/records/product.ts';
 import { parseJsonObject } from '../../src/core/records/reading.ts';
 import { timePerCall, type BenchFigure } from './timing.ts';
 

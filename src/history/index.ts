@@ -30,3 +30,10 @@ export {
   type SavedPrinterStore,
 } from './printer/savedPrinter.ts';
 export { PrinterLinkState, type PrinterLinkStateCode } from '../platform/printer/index.ts';
+export {
+  fetchPartnerHistory,
+  fetchRecentHistory,
+  historyPrefix,
+  recentHistoryKind,
+  type HistoryOutcome,
+} from './list/historyRequests.ts';

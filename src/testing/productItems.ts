@@ -1,5 +1,5 @@
 // Tests only: product items of the catalogue's shape.
-import type { ProductItem } from '../core/records/catalogueHome.ts';
+import type { ProductItem } from '../core/records/product.ts';
 
 /** A product with empty fields, but for those given. */
 export function productItem(fields: Partial<ProductItem>): ProductItem {

@@ -1,6 +1,6 @@
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import type { ContactLink } from '../../core/records/accountContact.ts';
+import type { ContactLink } from '../../core/records/contactInfo.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { opensAsGiven } from './channelKind.ts';

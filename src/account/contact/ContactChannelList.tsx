@@ -3,7 +3,7 @@ import { CachedImage } from '../../core/kit/CachedImage.tsx';
 import { Divider } from '../../core/kit/Divider.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { SkeletonBox } from '../../core/kit/SkeletonBox.tsx';
-import type { ContactChannel } from '../../core/records/accountContact.ts';
+import type { ContactChannel } from '../../core/records/contactInfo.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { channelCard, type ChannelCard } from './channelKind.ts';
 import { TelegramLogo, WhatsappLogo } from './channelLogos.tsx';

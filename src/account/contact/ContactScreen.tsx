@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { TabRow } from '../../core/kit/TabRow.tsx';
-import type { ContactChannel, ContactLink } from '../../core/records/accountContact.ts';
+import type { ContactChannel, ContactLink } from '../../core/records/contactInfo.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { ContactAboutList } from './ContactAboutList.tsx';

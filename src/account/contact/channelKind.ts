@@ -1,4 +1,4 @@
-import type { ContactChannel } from '../../core/records/accountContact.ts';
+import type { ContactChannel } from '../../core/records/contactInfo.ts';
 
 export type ChannelKind = 'whatsapp' | 'telegram' | 'other';
 

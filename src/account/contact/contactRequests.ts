@@ -1,5 +1,5 @@
 // The contact channels of the settings backend.
-import { ContactInfoResponse } from '../../core/records/accountContact.ts';
+import { ContactInfoResponse } from '../../core/records/contactInfo.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 import { callSettings, type ScreenHandle } from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';

@@ -9,7 +9,7 @@ import { LabeledFormField } from '../../core/kit/LabeledFormField.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { useCloseRoute } from '../../core/kit/useCloseRoute.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { KycData } from '../../core/records/accountContact.ts';
+import type { KycData } from '../../core/records/kyc.ts';
 import { requestFieldsErrorText, useScreenContext } from '../../core/screen/index.ts';
 import { storedBaseUrl } from '../../core/session/sessionStore.ts';
 import { pause } from '../../core/util/pause.ts';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { MessagePage } from '../../core/kit/MessagePage.tsx';
 import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
-import type { KycStatusResponse } from '../../core/records/accountContact.ts';
+import type { KycStatusResponse } from '../../core/records/kyc.ts';
 import { AsyncPage, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { KycFlowScreen } from './KycFlowScreen.tsx';
 import { requestKycStarter } from './kycRequests.ts';

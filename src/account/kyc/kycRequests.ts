@@ -1,7 +1,7 @@
 // The identity-verification actions of the main backend.
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { networkErrorText } from '../../core/api/failureTexts.ts';
-import { KycStatusResponse } from '../../core/records/accountContact.ts';
+import { KycStatusResponse } from '../../core/records/kyc.ts';
 import { buildCommonRequestFields } from '../../core/screen/commonFields.ts';
 import { callMain, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { postWithLoading } from '../../core/screen/postWithLoading.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
-import type { NotificationItem } from '../../core/records/accountContact.ts';
+import type { NotificationItem } from '../../core/records/notification.ts';
 import type { ScreenHandle } from '../../core/screen/index.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { screenWidth } from '../../core/util/screenSize.ts';

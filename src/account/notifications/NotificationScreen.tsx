@@ -5,7 +5,7 @@ import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { LoadingPage } from '../../core/kit/LoadingPage.tsx';
 import { MessagePage } from '../../core/kit/MessagePage.tsx';
 import { TabRow } from '../../core/kit/TabRow.tsx';
-import type { NotificationGroups } from '../../core/records/accountContact.ts';
+import type { NotificationGroups } from '../../core/records/notification.ts';
 import { useAsyncLoad, useScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { isTabMarked, type MarkScope } from './markOptions.ts';

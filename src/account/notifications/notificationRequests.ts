@@ -1,7 +1,7 @@
 // The notification actions of the main backend.
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { networkErrorText } from '../../core/api/failureTexts.ts';
-import { NotificationResponse } from '../../core/records/accountContact.ts';
+import { NotificationResponse } from '../../core/records/notification.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { callMain, type ScreenHandle } from '../../core/screen/index.ts';
 

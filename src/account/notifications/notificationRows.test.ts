@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationItem } from '../../core/records/accountContact.ts';
+import { NotificationItem } from '../../core/records/notification.ts';
 import { isTabMarked, toggleMarkOption, type MarkScope } from './markOptions.ts';
 import { initialReadFlags, notificationKind, notificationTimeText } from './notificationRows.ts';
 

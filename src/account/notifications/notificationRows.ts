@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { NotificationItem } from '../../core/records/accountContact.ts';
+import type { NotificationItem } from '../../core/records/notification.ts';
 
 /** The kind label of a notification's "tipe". */
 export function notificationKind(tipe: number | undefined): string {

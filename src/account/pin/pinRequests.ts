@@ -2,7 +2,7 @@
 // screens. Secrets arrive here already enciphered.
 import { requestMain, type CallResult, type RequestBody } from '../../core/api/call.ts';
 import { directFailureTexts } from '../../core/api/failureTexts.ts';
-import { OtpRequestReply } from '../../core/records/accountContact.ts';
+import { OtpRequestReply } from '../../core/records/otpRequest.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { callMain, type DeviceFields, type ScreenHandle } from '../../core/screen/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { loadingIndicatorBuilder, openAppDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { connectionErrorText, showSnackMessage } from '../../core/kit/messageBar.ts';
-import type { OtpRequestReply } from '../../core/records/accountContact.ts';
+import type { OtpRequestReply } from '../../core/records/otpRequest.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { PasteCodeDialog } from '../signin/PasteCodeDialog.tsx';

@@ -60,6 +60,7 @@ export { KycPhotoFrame } from './KycPhotoFrame.tsx';
 export { CountdownBadge } from './CountdownBadge.tsx';
 export { buildGradient } from './gradient.ts';
 export { NoScrollGlow } from './NoScrollGlow.tsx';
+export { VirtualList, type VirtualListProps } from './VirtualList.tsx';
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField.tsx';
 export { PointsMark } from './PointsMark.tsx';
 export { nunitoSansStyle, textStyleMedium, textStyleSemiBold } from '../theme/textStyles.ts';

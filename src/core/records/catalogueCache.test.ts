@@ -14,7 +14,8 @@ import {
   storePriceList,
   readCachedOperatorsByType,
 } from './catalogueCache.ts';
-import { OperatorListResponse, PriceListSection, type ProductItem } from './catalogueHome.ts';
+import { PriceListSection } from './priceList.ts';
+import { OperatorListResponse, type ProductItem } from './product.ts';
 import { ReadError } from './reading.ts';
 
 afterEach(() => closeSessionStore());

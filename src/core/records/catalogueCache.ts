@@ -9,7 +9,8 @@ import {
   saveOperatorCache,
   savePriceListCache,
 } from '../session/sessionStore.ts';
-import { OperatorListResponse, PriceListSection } from './catalogueHome.ts';
+import { PriceListSection } from './priceList.ts';
+import { OperatorListResponse } from './product.ts';
 import { ReadError, isJsonObject, parseJsonObjectList, type JsonObject } from './reading.ts';
 
 /** The operator lists of one product folder. */

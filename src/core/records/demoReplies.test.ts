@@ -1,31 +1,23 @@
 // The stand-in backend serves these hand-written replies; each must read cleanly with the
 // reader its action uses in the app.
 import { describe, expect, it } from 'vitest';
-import {
-  ContactInfoResponse,
-  KycStatusResponse,
-  NotificationResponse,
-  OtpRequestReply,
-} from './accountContact.ts';
-import {
-  BannerResponse,
-  MenuResponse,
-  OperatorListResponse,
-  PackageOfferResponse,
-  PriceListResponse,
-  ProductItem,
-} from './catalogueHome.ts';
-import {
-  CommissionHistoryResponse,
-  DebtListResponse,
-  DownlineListResponse,
-  PointsBannerResponse,
-  ReceiptSettingsResponse,
-  ReferralListResponse,
-  RewardsResponse,
-} from './partnersRewardsReceipts.ts';
+import { ContactInfoResponse } from './contactInfo.ts';
+import { KycStatusResponse } from './kyc.ts';
+import { NotificationResponse } from './notification.ts';
+import { OtpRequestReply } from './otpRequest.ts';
+import { BannerResponse } from './banner.ts';
+import { MenuResponse } from './menu.ts';
+import { PackageOfferResponse } from './packageOffer.ts';
+import { PriceListResponse } from './priceList.ts';
+import { OperatorListResponse, ProductItem } from './product.ts';
+import { CommissionHistoryResponse } from './commission.ts';
+import { DebtListResponse } from './debt.ts';
+import { DownlineListResponse } from './partner.ts';
+import { ReceiptSettingsResponse } from './receiptSettings.ts';
+import { ReferralListResponse } from './referral.ts';
+import { PointsBannerResponse, RewardsResponse } from './reward.ts';
 import { parseJsonObject, type JsonObject } from './reading.ts';
-import { TransactionHistoryResponse, TransactionResult } from './transactions.ts';
+import { TransactionHistoryResponse, TransactionResult } from './transaction.ts';
 
 const files = import.meta.glob<string>('../../../sandbox/demo/*.json', {
   eager: true,

@@ -20,7 +20,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './reading.ts';
-import { ServerCheckResponse } from './accountContact.ts';
+import { ServerCheckResponse } from './serverCheck.ts';
 import { BasicResponse } from './basicResponse.ts';
 
 describe('reading rules', () => {

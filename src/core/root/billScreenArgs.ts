@@ -1,6 +1,6 @@
 // What the bill payment pages hand each other across features: the payment result page
 // (opened by the history's re-print), its action bar, and the buy-again steps.
-import type { ProductItem } from '../records/catalogueHome.ts';
+import type { ProductItem } from '../records/product.ts';
 import type { JsonObject } from '../records/reading.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 

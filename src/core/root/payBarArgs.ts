@@ -1,5 +1,5 @@
 // The pay bars' fields, for the features that place a bar at the bottom of their pages.
-import type { ProductItem } from '../records/catalogueHome.ts';
+import type { ProductItem } from '../records/product.ts';
 import type { JsonObject } from '../records/reading.ts';
 
 export interface PurchaseBarArgs {

@@ -3,7 +3,7 @@ import { withCallTimeout } from '../api/callTimeout.ts';
 import { packageWord } from '../screen/commonFields.ts';
 import { requestMain, requestSettings } from '../api/call.ts';
 import { networkErrorText } from '../api/failureTexts.ts';
-import { ServerCheckResponse } from '../records/accountContact.ts';
+import { ServerCheckResponse } from '../records/serverCheck.ts';
 import { isJsonObject, reqText, type JsonObject } from '../records/reading.ts';
 import { readStoredBuildNumber, saveBaseUrl, saveTagline, storedBaseUrl } from '../session/sessionStore.ts';
 

@@ -1,6 +1,6 @@
 // "Cek Tagihan": the bill an inquiry found, and the bar that pays its total.
 import { AppBar } from '../../core/kit/AppBar.tsx';
-import type { BillData } from '../../core/records/transactions.ts';
+import type { BillData } from '../../core/records/bill.ts';
 import { BillPayBar } from '../checkout/PayBar.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { billAmountRows, billCustomerRows, billTotal } from './billRows.ts';

@@ -2,7 +2,7 @@
 // the bill page, the payment and its result; a reply the page gave up on stays dropped.
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { billsPin, moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { sendMoneyKeys } from '../../testing/sentBodies.ts';
 import { BillInquiryScreen } from './BillInquiryScreen.tsx';

@@ -1,7 +1,7 @@
 // The bill product list: search, choice, back, and the id's lower bound.
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { BillProductScreen } from './BillProductScreen.tsx';
 

@@ -7,7 +7,7 @@ import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { readIdToken } from '../../core/session/sessionStore.ts';

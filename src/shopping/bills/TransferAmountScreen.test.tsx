@@ -2,7 +2,7 @@
 // with its remark, the verification a refusal asks for, and buying a transfer again.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';

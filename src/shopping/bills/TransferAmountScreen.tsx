@@ -8,7 +8,7 @@ import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { PageRoute, type Route } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { isJsonObject, type JsonObject } from '../../core/records/reading.ts';
 import { featurePageElement } from '../../core/root/featurePageElement.ts';
 import type { TransferAmountScreenArgs } from '../../core/root/purchaseScreenArgs.ts';

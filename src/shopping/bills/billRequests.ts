@@ -1,6 +1,6 @@
 // The requests of the bill pages: the inquiry ("sendmoney" jenis 5) and the electricity
 // token denominations ("getprodukbyoperator").
-import { ProductItem } from '../../core/records/catalogueHome.ts';
+import { ProductItem } from '../../core/records/product.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { featurePage } from '../../core/root/featurePages.ts';
 import { callMain, deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';

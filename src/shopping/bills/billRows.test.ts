@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BillAmounts, BillCustomer } from '../../core/records/transactions.ts';
+import { BillAmounts, BillCustomer } from '../../core/records/bill.ts';
 import { billLabelForKey, formatBillPeriod, isNumericText, PeriodError } from './billLabels.ts';
 import {
   billAmountRows,

@@ -3,7 +3,7 @@ import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { parseAmountText } from '../../core/format/amount.ts';
 import { capitalizeFirst } from '../../core/format/text.ts';
 import { formatDate, datePatterns } from '../../core/format/dates.ts';
-import { BillAmounts, BillCustomer } from '../../core/records/transactions.ts';
+import { BillAmounts, BillCustomer } from '../../core/records/bill.ts';
 import { isJsonObject, parseIsoDate, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
 import {
   billLabelForKey,

@@ -5,7 +5,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { isJsonObject } from '../../core/records/reading.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { PurchaseBar } from '../checkout/PayBar.tsx';

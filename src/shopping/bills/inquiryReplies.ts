@@ -2,7 +2,7 @@
 // the saved PIN that reply code "0014" clears although an inquiry carries none.
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ReadError, type JsonObject } from '../../core/records/reading.ts';
-import { TransactionResult } from '../../core/records/transactions.ts';
+import { TransactionResult } from '../../core/records/transaction.ts';
 import { savePin, saveIsSetPin } from '../../core/session/sessionStore.ts';
 
 export const resendText = 'Error kirim,silahkan diulang';

@@ -1,6 +1,6 @@
 // The customer data of an electricity meter, as the inquiry's "sn" carries it:
 // "meter number|name|tariff and power". One reading for the token page and its receipt.
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import type { LabelledEntries } from './billRows.ts';
 
 export interface PlnCustomer {

@@ -1,4 +1,4 @@
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 
 /** The products whose name holds the text, ignoring case, in the given order. */
 export function filterProductsByName(products: readonly ProductItem[], text: string): ProductItem[] {

@@ -3,7 +3,7 @@
 // reply 500 ms before the found bill opens or the refusal is told.
 import { useCallback, useRef, useState } from 'react';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import type { TransactionResult } from '../../core/records/transactions.ts';
+import type { TransactionResult } from '../../core/records/transaction.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { sendInquiry } from './billRequests.ts';

@@ -7,7 +7,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { digitsOnly, maxLength } from '../../core/kit/textFilters.ts';
 import { useFilteredInput } from '../../core/kit/useFilteredInput.ts';
 import { parseAmountText } from '../../core/format/amount.ts';
-import type { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { openDetailSheet, ProductPurchaseDetails } from './detailSheet.tsx';
 import { checkFreeAmount, denominationCode, findFreeNominalProduct, freeAmountText } from './freeNominal.ts';

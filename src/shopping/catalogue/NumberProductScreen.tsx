@@ -9,7 +9,7 @@ import { showInfoSnack } from '../../core/kit/messageBar.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { useBackGuard, type Route } from '../../core/navigation/index.ts';
-import type { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';

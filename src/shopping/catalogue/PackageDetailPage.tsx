@@ -1,7 +1,7 @@
 // One package offer with the pay bar that buys it; opening the page checks the offer once.
 import { useEffect } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
-import type { PackageOffer } from '../../core/records/catalogueHome.ts';
+import type { PackageOffer } from '../../core/records/packageOffer.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { BillPayBar } from '../checkout/PayBar.tsx';
 import { requestOfferCheck } from './cataloguePageRequests.ts';

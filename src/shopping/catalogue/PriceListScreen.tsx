@@ -5,11 +5,7 @@ import { CachedImage } from '../../core/kit/CachedImage.tsx';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useRouteScope } from '../../core/navigation/index.ts';
-import type {
-  PriceListOperator,
-  PriceListProduct,
-  PriceListSection,
-} from '../../core/records/catalogueHome.ts';
+import type { PriceListOperator, PriceListProduct, PriceListSection } from '../../core/records/priceList.ts';
 import { AsyncPage } from '../../core/screen/index.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { PointsBadge } from './ProductParts.tsx';

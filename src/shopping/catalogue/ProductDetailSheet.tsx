@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { SkeletonBox } from '../../core/kit/SkeletonBox.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { appConfig } from '../../core/config.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { ProductPurchaseDetails } from './detailSheet.tsx';

@@ -2,7 +2,7 @@
 // and the "keterangan" text with its detail link.
 import { PointsMark } from '../../core/kit/PointsMark.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { productStatus, type StatusKind } from './productStatus.ts';
 import styles from './ProductParts.module.css';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';

@@ -4,7 +4,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';

@@ -2,7 +2,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { LongPlaceholderList } from '../../core/kit/SkeletonBox.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestPromoProducts } from './catalogueRequests.ts';

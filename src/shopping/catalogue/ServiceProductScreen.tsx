@@ -13,7 +13,7 @@ import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
-import type { OperatorProducts, ProductItem } from '../../core/records/catalogueHome.ts';
+import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { featurePageOrPlaceholder } from '../../core/root/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';

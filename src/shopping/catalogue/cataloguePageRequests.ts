@@ -1,10 +1,8 @@
 // The catalogue pages' backend actions: package offers ("querycombo" by category, as the
 // check of one offer, and by operator), an operator's products and the price list.
-import {
-  OperatorListResponse,
-  PackageOfferResponse,
-  PriceListResponse,
-} from '../../core/records/catalogueHome.ts';
+import { PackageOfferResponse } from '../../core/records/packageOffer.ts';
+import { PriceListResponse } from '../../core/records/priceList.ts';
+import { OperatorListResponse } from '../../core/records/product.ts';
 import { callMain, type ScreenHandle } from '../../core/screen/index.ts';
 
 // These call sites show their own texts, or none.

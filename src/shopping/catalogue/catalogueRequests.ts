@@ -1,6 +1,6 @@
 // The catalogue's backend actions: the operators and products for a destination in a
 // menu folder, and today's promo products.
-import { OperatorListResponse, ProductItem } from '../../core/records/catalogueHome.ts';
+import { OperatorListResponse, ProductItem } from '../../core/records/product.ts';
 import { callMain, type ScreenHandle } from '../../core/screen/index.ts';
 
 const dropText = (): void => undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { isVoucherTitle, operatorCatalogTarget } from './catalogueTargets.ts';
 import { filterOperators, productTapOutcome, shownDestination } from './serviceProductRules.ts';
 

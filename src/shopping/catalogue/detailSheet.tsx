@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { ModalRoute } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { PurchaseBar } from '../checkout/PayBar.tsx';
 import styles from './detailSheet.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { productItem } from '../../testing/productItems.ts';
 import { checkFreeAmount, denominationCode, findFreeNominalProduct, freeAmountText } from './freeNominal.ts';
 

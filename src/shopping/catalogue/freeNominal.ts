@@ -1,4 +1,4 @@
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { parseAmountText } from '../../core/format/amount.ts';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
 import { clampAmountText } from '../../core/util/clampAmountText.ts';

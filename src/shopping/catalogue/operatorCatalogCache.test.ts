@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeOperatorCache } from '../../core/records/catalogueCache.ts';
-import type { OperatorListResponse } from '../../core/records/catalogueHome.ts';
+import type { OperatorListResponse } from '../../core/records/product.ts';
 import { readOperatorCache, saveOperatorCache } from '../../core/session/sessionStore.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
 import {

@@ -3,7 +3,7 @@
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { decodeOperatorCache, encodeOperatorCache } from '../../core/records/catalogueCache.ts';
-import type { OperatorListResponse } from '../../core/records/catalogueHome.ts';
+import type { OperatorListResponse } from '../../core/records/product.ts';
 import { readOperatorCache, saveOperatorCache } from '../../core/session/sessionStore.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PackageOffer } from '../../core/records/catalogueHome.ts';
+import type { PackageOffer } from '../../core/records/packageOffer.ts';
 import {
   offerAfterDays,
   offerNameLine,

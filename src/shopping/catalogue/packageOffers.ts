@@ -1,7 +1,7 @@
 // How a package offer reads on a card and becomes a product: the backend packs the
 // duration into the name ("30hr, 10GB"), and sends every value, the price too, as text.
-import type { PackageOffer } from '../../core/records/catalogueHome.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { PackageOffer } from '../../core/records/packageOffer.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 
 const dayMark = 'hr,';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodePriceListCache } from '../../core/records/catalogueCache.ts';
-import { PriceListResponse } from '../../core/records/catalogueHome.ts';
+import { PriceListResponse } from '../../core/records/priceList.ts';
 import { ReadError, type JsonObject } from '../../core/records/reading.ts';
 import { readPriceListCache, savePriceListCache } from '../../core/session/sessionStore.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';

@@ -3,7 +3,7 @@
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { decodePriceListCache, storePriceList } from '../../core/records/catalogueCache.ts';
-import type { PriceListSection } from '../../core/records/catalogueHome.ts';
+import type { PriceListSection } from '../../core/records/priceList.ts';
 import { readPriceListCache, savePriceListCache } from '../../core/session/sessionStore.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';

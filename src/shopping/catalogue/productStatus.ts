@@ -1,4 +1,4 @@
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 
 export const unavailableText = 'Maaf Produk Sedang Gangguan/Kosong';
 

@@ -7,7 +7,7 @@ import {
   encodeOperatorByTypeCache,
   type OperatorsByType,
 } from '../../core/records/catalogueCache.ts';
-import type { OperatorListResponse } from '../../core/records/catalogueHome.ts';
+import type { OperatorListResponse } from '../../core/records/product.ts';
 import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../../core/session/sessionStore.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';

@@ -1,5 +1,5 @@
 // What a tap on a product of the service product screen leads to.
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { isUnavailable } from './productStatus.ts';
 
 /** The destination a voucher page buys for: no customer number is asked. */

@@ -9,7 +9,7 @@ import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { loadSavedPin, readIsSetPin } from '../../core/session/sessionStore.ts';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 import { returnHomeMs, PurchaseResultScreen } from './PurchaseResultScreen.tsx';
 import { showTimedResultDialog, timedResultMs } from './timedResultDialog.tsx';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
 import { isFirstRoute, useBackGuard } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/catalogueHome.ts';
+import type { ProductItem } from '../../core/records/product.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { CachedImage } from '../../core/kit/index.ts';
-import type { BannerItem } from '../../core/records/catalogueHome.ts';
+import type { BannerItem } from '../../core/records/banner.ts';
 import { screenWidth } from '../../core/util/screenSize.ts';
 import { bannerPicture } from './bannerRules.ts';
 import styles from './BannerCarousel.module.css';

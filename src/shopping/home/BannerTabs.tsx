@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIsTopRoute } from '../../core/navigation/index.ts';
-import type { BannerGroup, BannerItem } from '../../core/records/catalogueHome.ts';
+import type { BannerGroup, BannerItem } from '../../core/records/banner.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { pause } from '../../core/util/pause.ts';

@@ -1,8 +1,8 @@
 import { useRef, type TouchEvent } from 'react';
 import { featurePageElement } from '../../core/root/featurePageElement.ts';
 import { hasFeaturePage } from '../../core/root/featurePages.ts';
-import type { MenuResponse } from '../../core/records/catalogueHome.ts';
-import type { TransactionDayGroup } from '../../core/records/transactions.ts';
+import type { MenuResponse } from '../../core/records/menu.ts';
+import type { TransactionDayGroup } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { BannerTabs } from './BannerTabs.tsx';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hideKeyboard, showAppBottomSheet } from '../../core/kit/index.ts';
 import { SlideUpPageRoute, useBackGuard } from '../../core/navigation/index.ts';
-import type { MenuResponse } from '../../core/records/catalogueHome.ts';
-import type { TransactionDayGroup } from '../../core/records/transactions.ts';
+import type { MenuResponse } from '../../core/records/menu.ts';
+import type { TransactionDayGroup } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
 import { featurePageElement } from '../../core/root/featurePageElement.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';

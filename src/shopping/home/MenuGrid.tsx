@@ -1,4 +1,4 @@
-import type { MenuItem } from '../../core/records/catalogueHome.ts';
+import type { MenuItem } from '../../core/records/menu.ts';
 import { MenuTile } from './MenuTile.tsx';
 import type { MenuTileValues } from './menuDispatch.ts';
 import styles from './MenuGrid.module.css';

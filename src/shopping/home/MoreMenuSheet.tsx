@@ -1,4 +1,4 @@
-import type { MenuGroups, MenuItem } from '../../core/records/catalogueHome.ts';
+import type { MenuGroups, MenuItem } from '../../core/records/menu.ts';
 import { MenuGrid, type SectionRule } from './MenuGrid.tsx';
 import type { MenuTileValues } from './menuDispatch.ts';
 import styles from './MoreMenuSheet.module.css';

@@ -1,5 +1,5 @@
 import { ShortPlaceholderList } from '../../core/kit/index.ts';
-import type { TransactionDayGroup, TransactionRecord } from '../../core/records/transactions.ts';
+import type { TransactionDayGroup, TransactionRecord } from '../../core/records/transaction.ts';
 import { HomeIcon, type HomeIconName } from './HomeIcon.tsx';
 import { recentRowDescription, recentRowLook, type RecentRowImage } from './recentRowLook.ts';
 import styles from './RecentTransactions.module.css';

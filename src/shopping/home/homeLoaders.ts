@@ -1,8 +1,8 @@
 // The home screen's loaders: the menu once per screen, and after a passing version check
 // (or a pull) the profile refresh and the recent transactions, side by side.
 import { connectionErrorText4, hideKeyboard, showSnackMessage } from '../../core/kit/index.ts';
-import type { MenuResponse } from '../../core/records/catalogueHome.ts';
-import type { TransactionDayGroup } from '../../core/records/transactions.ts';
+import type { MenuResponse } from '../../core/records/menu.ts';
+import type { TransactionDayGroup } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
 import { appPackageInfo } from '../../core/root/packageInfo.ts';
 import { deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';

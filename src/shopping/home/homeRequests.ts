@@ -1,10 +1,12 @@
 // The home screen's requests: the menu and the banners from the settings backend, the
 // dashboard's recent transactions from the main backend. Their failures show nothing.
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { callMain, callSettings, type ScreenHandle } from '../../core/screen/index.ts';
+import { callSettings, type ScreenHandle } from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';
-import { BannerResponse, MenuResponse } from '../../core/records/catalogueHome.ts';
-import { TransactionHistoryResponse } from '../../core/records/transactions.ts';
+import { BannerResponse } from '../../core/records/banner.ts';
+import { MenuResponse } from '../../core/records/menu.ts';
+import type { TransactionHistoryResponse } from '../../core/records/transaction.ts';
+import { fetchRecentHistory, recentHistoryKind } from '../../history/index.ts';
 
 const ignore = (): void => undefined;
 
@@ -19,32 +21,12 @@ export function requestMenu(screen: ScreenHandle, buildNumber: number): Promise<
   );
 }
 
-/** The history prefix: the package word's first three letters. */
-export const historyPrefix = packageWord.slice(0, 3).toUpperCase();
-
-/** "histrx" in the dashboard's form: the recent transactions ("jenis" 5). */
-export function requestRecentTransactions(
+/** The dashboard's recent transactions ("histrx" with "jenis" 5). */
+export async function requestRecentTransactions(
   screen: ScreenHandle,
 ): Promise<TransactionHistoryResponse | undefined> {
-  return callMain(
-    screen,
-    'histrx',
-    (d) => ({
-      uuid: d.uuid,
-      day: 0,
-      nomorx: '',
-      jenis: 5,
-      tanggalawal: '',
-      tanggalakhir: '',
-      hp: d.hp,
-      merin: d.merin,
-      iddownline: '',
-      prefix: historyPrefix,
-      isios: 0,
-    }),
-    TransactionHistoryResponse.fromJson,
-    ignore,
-  );
+  const outcome = await fetchRecentHistory(screen, recentHistoryKind, '');
+  return outcome.kind === 'reply' ? outcome.value : undefined;
 }
 
 /** "newgetbanner". */

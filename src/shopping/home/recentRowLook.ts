@@ -1,6 +1,6 @@
 // How a row of the dashboard's recent transactions is drawn: image, title, amount, colour.
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import type { TransactionRecord } from '../../core/records/transactions.ts';
+import type { TransactionRecord } from '../../core/records/transaction.ts';
 
 export type RecentRowImage = 'sukses' | 'gagal' | 'proses' | 'deposit';
 /** Role tokens of the amount's colour. */

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ReadError, type JsonObject } from './reading.ts';
 import {
-  BillCustomer,
-  BillData,
   TransactionDayGroup,
   TransactionHistoryResponse,
   TransactionRecord,
   TransactionResult,
-} from './transactions.ts';
+} from './transaction.ts';
+import { BillCustomer, BillData } from './bill.ts';
+import { ReadError, type JsonObject } from './reading.ts';
 
 const fullRecord: JsonObject = {
   idtransaksi: 'TRX001',
