@@ -1,6 +1,6 @@
 // The commission actions: the withdrawal history and the withdrawal itself.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
-import { CommissionHistoryResponse } from '../../core/records/partnersRewardsReceipts.ts';
+import { CommissionHistoryResponse } from '../../core/records/commission.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 

@@ -30,8 +30,8 @@ export function RuledField({ label, value, onChange, filters, validate, formKey,
       }),
     [formKey, validate, value],
   );
-  const input = useFilteredInput<HTMLInputElement>(value, onChange, filters);
-  const area = useFilteredInput<HTMLTextAreaElement>(value, onChange, filters);
+  const { ref: inputRef, onChange: onInput } = useFilteredInput<HTMLInputElement>(value, onChange, filters);
+  const { ref: areaRef, onChange: onArea } = useFilteredInput<HTMLTextAreaElement>(value, onChange, filters);
   const common = {
     className: styles.input,
     value,
@@ -45,9 +45,9 @@ export function RuledField({ label, value, onChange, filters, validate, formKey,
       <span className={styles.label}>{label}</span>
       <span className={error === undefined ? styles.box : `${styles.box} ${styles.invalid}`}>
         {lines > 1 ? (
-          <textarea ref={area.ref} rows={lines} onChange={area.onChange} {...common} />
+          <textarea ref={areaRef} rows={lines} onChange={onArea} {...common} />
         ) : (
-          <input ref={input.ref} type="text" onChange={input.onChange} {...common} />
+          <input ref={inputRef} type="text" onChange={onInput} {...common} />
         )}
       </span>
       {error === undefined ? null : <span className={styles.error}>{error}</span>}

@@ -1,7 +1,7 @@
 // The partner actions: registering one, listing and searching them, markup and status,
 // and sending one balance. Each call site bounds its own wait.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
-import { DownlineListResponse } from '../../core/records/partnersRewardsReceipts.ts';
+import { DownlineListResponse } from '../../core/records/partner.ts';
 import { sendMain, type ScreenHandle } from '../../core/screen/index.ts';
 import { bounded, type BoundedOutcome } from '../kit/boundedCall.ts';
 

@@ -1,6 +1,6 @@
 // The referral-code actions: the list, adding a code, its markup, deleting it.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
-import { ReferralListResponse } from '../../core/records/partnersRewardsReceipts.ts';
+import { ReferralListResponse } from '../../core/records/referral.ts';
 import { sendMain, type ScreenHandle } from '../../core/screen/index.ts';
 import { bounded, type BoundedOutcome } from '../kit/boundedCall.ts';
 
