@@ -28,8 +28,6 @@ export interface BalanceHarness {
   bodiesOf(action: string): JsonObject[];
   /** The PIN the next asks answer with; "" answers as a cancelled dialog. */
   pinAnswer: { text: string; asked: number };
-  /** Loads the signed-in reseller's record into the current user, as a fetch would. */
-  loadUserRecord(): void;
   names(): string[];
   stop(): Promise<void>;
 }
@@ -41,9 +39,19 @@ async function openBody(init: RequestInit | undefined): Promise<JsonObject | und
 }
 
 /** Starts the stand-in signed in as `phone` and draws `first` as the page above a home page. */
-export async function startBalance(phone: string, first: ReactNode): Promise<BalanceHarness> {
+export async function startBalance(
+  phone: string,
+  first: ReactNode,
+  { userRecord = false }: { userRecord?: boolean } = {},
+): Promise<BalanceHarness> {
   installMemoryPlatform();
   const standIn = await startStandIn({ uid: testDeviceId, phone });
+  if (userRecord) {
+    // The signed-in reseller's record as the current user, as a fetch before the page would leave it.
+    const r = standIn.server.sandbox.state.resellers.get(phone);
+    if (r === undefined) throw new Error(`no demo reseller ${phone}`);
+    replaceCurrentUser(UserProfileResponse.fromJson({ success: true, msg: '', data: profileJson(r) }));
+  }
   const sent: { action: string; body: JsonObject }[] = [];
   const inner = standIn.fetchSpy;
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -87,11 +95,6 @@ export async function startBalance(phone: string, first: ReactNode): Promise<Bal
     sent,
     bodiesOf: (action) => sent.filter((s) => s.action === action).map((s) => s.body),
     pinAnswer,
-    loadUserRecord() {
-      const r = standIn.server.sandbox.state.resellers.get(phone);
-      if (r === undefined) throw new Error(`no demo reseller ${phone}`);
-      replaceCurrentUser(UserProfileResponse.fromJson({ success: true, msg: '', data: profileJson(r) }));
-    },
     names: () =>
       navigator.routeStack.map((r) => r.settings.name ?? (r instanceof ModalRoute ? r.kind : 'page')),
     async stop() {

@@ -40,7 +40,15 @@ const shapes = {
 
 export type BalanceIconName = keyof typeof shapes;
 
-export function BalanceIcon({ name, size = 24, colour }: { name: BalanceIconName; size?: number; colour?: string }) {
+export function BalanceIcon({
+  name,
+  size = 24,
+  colour,
+}: {
+  name: BalanceIconName;
+  size?: number;
+  colour?: string;
+}) {
   return (
     <svg
       viewBox="0 0 24 24"

@@ -17,7 +17,16 @@ export interface RuledFieldProps {
 }
 
 /** A labelled field with its own input filters, checked only when its form is validated. */
-export function RuledField({ label, value, onChange, filters, validate, formKey, numeric, lines = 1 }: RuledFieldProps) {
+export function RuledField({
+  label,
+  value,
+  onChange,
+  filters,
+  validate,
+  formKey,
+  numeric,
+  lines = 1,
+}: RuledFieldProps) {
   const [checked, setChecked] = useState(false);
   const error = checked ? validate(value) : undefined;
   useEffect(

@@ -10,10 +10,14 @@ import { addPartnerCeiling, dialogMarkupCeiling } from './partnerSetup.ts';
 const typed = (label: PartnerFieldLabel, ceiling: number | undefined, steps: string[]): string =>
   steps.reduce(
     (old, next) =>
-      applyFilters(partnerFieldFilters(label, ceiling), { text: old, cursor: old.length }, {
-        text: next,
-        cursor: next.length,
-      }).text,
+      applyFilters(
+        partnerFieldFilters(label, ceiling),
+        { text: old, cursor: old.length },
+        {
+          text: next,
+          cursor: next.length,
+        },
+      ).text,
     '',
   );
 
@@ -52,7 +56,9 @@ describe('the add-partner fields', () => {
     UserProfileResponse.fromJson({
       success: true,
       msg: '',
-      ...(data === undefined ? {} : { data: { idreseller: 'X', nama: 'X', saldo: 0, poin: 0, komisi: 0, jmldownline: 0, ...data } }),
+      ...(data === undefined
+        ? {}
+        : { data: { idreseller: 'X', nama: 'X', saldo: 0, poin: 0, komisi: 0, jmldownline: 0, ...data } }),
     });
 
   it.each([
@@ -74,17 +80,35 @@ describe('registering a partner', () => {
       fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
     }
   };
-  const form = { 'Nama Mitra': 'Mitra Baru', 'Nomor Handphone': '082180000195', Alamat: 'Jl. Melati 3', Markup: '120' };
+  const form = {
+    'Nama Mitra': 'Mitra Baru',
+    'Nomor Handphone': '082180000195',
+    Alamat: 'Jl. Melati 3',
+    Markup: '120',
+  };
 
   it('sends the form in its key order, tells the success and closes once it is read', async () => {
-    h = await startBalance('082180000180', <AddPartnerScreen />);
-    h.loadUserRecord();
+    h = await startBalance('082180000180', <AddPartnerScreen />, { userRecord: true });
     fill(form);
     fireEvent.click(screen.getByRole('button', { name: 'Daftar' }));
     expect(await screen.findByText('Pendaftaran Mitra Berhasil', {}, { timeout: 3000 })).toBeInTheDocument();
     const [body] = h.bodiesOf('regmitra');
-    expect(Object.keys(body ?? {}).slice(0, 8)).toEqual(['uuid', 'merin', 'hp', 'nama', 'nohp', 'alamat', 'markup', 'isios']);
-    expect(body).toMatchObject({ nama: 'Mitra Baru', nohp: '082180000195', alamat: 'Jl. Melati 3', markup: 120 });
+    expect(Object.keys(body ?? {}).slice(0, 8)).toEqual([
+      'uuid',
+      'merin',
+      'hp',
+      'nama',
+      'nohp',
+      'alamat',
+      'markup',
+      'isios',
+    ]);
+    expect(body).toMatchObject({
+      nama: 'Mitra Baru',
+      nohp: '082180000195',
+      alamat: 'Jl. Melati 3',
+      markup: 120,
+    });
     expect(h.names()).toEqual(['home', 'first', 'dialog']);
     fireEvent.click(screen.getByText('Pendaftaran Mitra Berhasil'));
     h.navigator.pop();

@@ -127,7 +127,9 @@ export function DownlineDetailScreen({ entry }: { entry: DownlineListData }) {
                 <span className={styles.labels}>
                   <span className={styles.label}>{r.label}</span>
                   {r.action === undefined ? null : (
-                    <span className={styles.actionText}>{r.action === 'status' ? 'ubah status' : 'ubah markup'}</span>
+                    <span className={styles.actionText}>
+                      {r.action === 'status' ? 'ubah status' : 'ubah markup'}
+                    </span>
                   )}
                 </span>
                 <span className={styles.value}>{r.value}</span>

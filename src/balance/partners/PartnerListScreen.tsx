@@ -111,7 +111,13 @@ function PartnerCard({ entry, onOpen }: { entry: DownlineListData; onOpen: () =>
   );
 }
 
-function PartnerTable({ partners, onOpen }: { partners: DownlineListData[]; onOpen: (e: DownlineListData) => void }) {
+function PartnerTable({
+  partners,
+  onOpen,
+}: {
+  partners: DownlineListData[];
+  onOpen: (e: DownlineListData) => void;
+}) {
   // One box scrolls both ways, so header and rows always share their horizontal offset.
   return (
     <div className={styles.tableFrame}>

@@ -32,7 +32,8 @@ export interface MemberRow {
   action: MemberAction | undefined;
 }
 
-const dateText = (d: Date | undefined): string => (d === undefined ? '-' : format(d, 'dd MMM yyyy H:mm:ss', { locale: id }));
+const dateText = (d: Date | undefined): string =>
+  d === undefined ? '-' : format(d, 'dd MMM yyyy H:mm:ss', { locale: id });
 
 /** The rows in the member's written key order; "Status" and "Markup" show the page's own values. */
 export function memberRows(m: DownlineMember, isActive: boolean, currentMarkup: number): MemberRow[] {

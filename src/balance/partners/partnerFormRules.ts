@@ -35,7 +35,10 @@ export function capPartnerMarkupInput(ceiling: number): TextInputFilter {
 }
 
 /** The filters of a field; `ceiling` bounds the markup (undefined: no bound). */
-export function partnerFieldFilters(label: PartnerFieldLabel, ceiling: number | undefined): TextInputFilter[] {
+export function partnerFieldFilters(
+  label: PartnerFieldLabel,
+  ceiling: number | undefined,
+): TextInputFilter[] {
   switch (label) {
     case 'Nama Mitra':
       return [fieldTextFormatter, maxLength(20), allowPattern(/[a-zA-Z 0-9]/)];

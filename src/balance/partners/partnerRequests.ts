@@ -15,7 +15,10 @@ export interface PartnerForm {
   markup: number;
 }
 
-export function registerPartner(screen: ScreenHandle, form: PartnerForm): Promise<BoundedOutcome<BasicResponse>> {
+export function registerPartner(
+  screen: ScreenHandle,
+  form: PartnerForm,
+): Promise<BoundedOutcome<BasicResponse>> {
   return bounded(
     sendMain(
       screen,
@@ -37,7 +40,10 @@ export function registerPartner(screen: ScreenHandle, form: PartnerForm): Promis
 }
 
 /** "listdownline": every partner for an empty search, else those the backend matches. */
-export function listDownlines(screen: ScreenHandle, search: string): Promise<BoundedOutcome<DownlineListResponse>> {
+export function listDownlines(
+  screen: ScreenHandle,
+  search: string,
+): Promise<BoundedOutcome<DownlineListResponse>> {
   return bounded(
     sendMain(
       screen,

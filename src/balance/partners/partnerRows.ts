@@ -23,6 +23,7 @@ export function firstPhoneText(hp: readonly string[]): string {
 }
 
 /** The card's third line, or undefined when the partner has no partners. */
-export const subPartnersText = (count: number): string | undefined => (count > 0 ? `${count} Mitra` : undefined);
+export const subPartnersText = (count: number): string | undefined =>
+  count > 0 ? `${count} Mitra` : undefined;
 
 export const partnerTableColumns = ['ID Mitra', 'Nama', 'Nomor', 'Saldo'] as const;

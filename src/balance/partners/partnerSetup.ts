@@ -27,7 +27,12 @@ export interface HubMenuEntry {
 }
 
 export const partnershipMenuItems: readonly HubMenuEntry[] = [
-  { iconlabel: 'assets/icons/mainmenu/new/ikon_list_mitra.png', menulabel: 'List Mitra', size: 43, goto: 'listmitra' },
+  {
+    iconlabel: 'assets/icons/mainmenu/new/ikon_list_mitra.png',
+    menulabel: 'List Mitra',
+    size: 43,
+    goto: 'listmitra',
+  },
   {
     iconlabel: 'assets/icons/mainmenu/new/icon_tambah_mitra.png',
     menulabel: 'Tambah Mitra',
@@ -35,6 +40,16 @@ export const partnershipMenuItems: readonly HubMenuEntry[] = [
     goto: 'daftarmitra',
   },
   { iconlabel: 'assets/icons/komisi.webp', menulabel: 'Tarik Komisi', size: 43, goto: 'redeemkomisi' },
-  { iconlabel: 'assets/icons/mainmenu/new/trf_saldo.png', menulabel: 'Transfer Saldo', size: 43, goto: 'trfdownline' },
-  { iconlabel: 'assets/icons/mainmenu/new/hutang.png', menulabel: 'Hutang', size: 43, goto: 'main_page_hutang' },
+  {
+    iconlabel: 'assets/icons/mainmenu/new/trf_saldo.png',
+    menulabel: 'Transfer Saldo',
+    size: 43,
+    goto: 'trfdownline',
+  },
+  {
+    iconlabel: 'assets/icons/mainmenu/new/hutang.png',
+    menulabel: 'Hutang',
+    size: 43,
+    goto: 'main_page_hutang',
+  },
 ];
