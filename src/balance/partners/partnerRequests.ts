@@ -2,7 +2,7 @@
 // and sending one balance. Each call site bounds its own wait.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { DownlineListResponse } from '../../core/records/partner.ts';
-import { sendMain, type ScreenHandle } from '../../core/screen/index.ts';
+import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { bounded, type BoundedOutcome } from '../kit/boundedCall.ts';
 
 /** The wait of every partner action. */
@@ -40,19 +40,18 @@ export function registerPartner(
 }
 
 /** "listdownline": every partner for an empty search, else those the backend matches. */
-export function listDownlines(
-  screen: ScreenHandle,
-  search: string,
-): Promise<BoundedOutcome<DownlineListResponse>> {
-  return bounded(
-    sendMain(
-      screen,
-      'listdownline',
-      (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, search, isios: 0 }),
-      DownlineListResponse.fromJson,
-    ),
-    partnerCallMs,
+export function requestDownlines(screen: ScreenHandle, search: string): Promise<CallOutcome<DownlineListResponse>> {
+  return sendMain(
+    screen,
+    'listdownline',
+    (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, search, isios: 0 }),
+    DownlineListResponse.fromJson,
   );
+}
+
+/** The same, bounded: a late reply is not given. */
+export function listDownlines(screen: ScreenHandle, search: string): Promise<BoundedOutcome<DownlineListResponse>> {
+  return bounded(requestDownlines(screen, search), partnerCallMs);
 }
 
 export function editPartnerMarkup(

@@ -1,0 +1,24 @@
+import type { BasicResponse } from '../../core/records/basicResponse.ts';
+import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import { colours } from '../../core/theme/colours.ts';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
+import styles from './TransferResultDialog.module.css';
+
+export function TransferResultDialog({ reply }: { reply: BasicResponse }) {
+  return (
+    <div className={styles.centre}>
+      <div className={styles.box} role="alertdialog" aria-label="Hasil Transfer">
+        <span className={styles.mark}>
+          {reply.success ? (
+            <BalanceIcon name="checkCircle" size={96} colour="var(--colour-success)" />
+          ) : (
+            <MaterialIcon code={iconCodes.cancel} colour={colours.dangerMark} size={50} />
+          )}
+        </span>
+        <p className={reply.success ? styles.success : styles.failure}>
+          {reply.success ? 'Transfer Saldo Berhasil' : reply.msg}
+        </p>
+      </div>
+    </div>
+  );
+}
