@@ -15,7 +15,12 @@ import { pause } from '../../core/util/pause.ts';
 import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { RedAppBar } from '../kit/RedAppBar.tsx';
-import { partnerCallMs, requestDownlines, sendBalanceToDownline, type DownlineTransfer } from './partnerRequests.ts';
+import {
+  partnerCallMs,
+  requestDownlines,
+  sendBalanceToDownline,
+  type DownlineTransfer,
+} from './partnerRequests.ts';
 import { memberOf } from './partnerRows.ts';
 import { TransferResultDialog } from './TransferResultDialog.tsx';
 import { localContactNumber } from './transferAmount.ts';
@@ -186,7 +191,11 @@ export function DownlineTransferScreen() {
       {!loading && partners.length > 0 ? (
         <div className={styles.list}>
           {partners.map((e, i) => (
-            <TransferRow key={`${memberOf(e).idreseller}-${i}`} entry={e} onOpen={() => void startDownlineTransfer(e)} />
+            <TransferRow
+              key={`${memberOf(e).idreseller}-${i}`}
+              entry={e}
+              onOpen={() => void startDownlineTransfer(e)}
+            />
           ))}
         </div>
       ) : notFound ? (

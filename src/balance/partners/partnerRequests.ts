@@ -40,7 +40,10 @@ export function registerPartner(
 }
 
 /** "listdownline": every partner for an empty search, else those the backend matches. */
-export function requestDownlines(screen: ScreenHandle, search: string): Promise<CallOutcome<DownlineListResponse>> {
+export function requestDownlines(
+  screen: ScreenHandle,
+  search: string,
+): Promise<CallOutcome<DownlineListResponse>> {
   return sendMain(
     screen,
     'listdownline',
@@ -50,7 +53,10 @@ export function requestDownlines(screen: ScreenHandle, search: string): Promise<
 }
 
 /** The same, bounded: a late reply is not given. */
-export function listDownlines(screen: ScreenHandle, search: string): Promise<BoundedOutcome<DownlineListResponse>> {
+export function listDownlines(
+  screen: ScreenHandle,
+  search: string,
+): Promise<BoundedOutcome<DownlineListResponse>> {
   return bounded(requestDownlines(screen, search), partnerCallMs);
 }
 
