@@ -36,6 +36,7 @@ export const tokens = {
   '--shadow-grey': 'rgba(0, 0, 0, 0.2)',
   '--white-translucent': 'rgba(255, 255, 255, 0.6)',
   '--grey-850': '#323232',
+  '--teal': '#009688',
 
   '--colour-text': 'var(--text-dark)',
   '--colour-text-strong': 'var(--black)',
@@ -59,6 +60,7 @@ export const tokens = {
   '--colour-scrim': 'var(--barrier-dialog)',
   '--colour-shadow': 'var(--shadow-grey)',
   '--colour-bar-plain': 'var(--grey-850)',
+  '--colour-edit-action': 'var(--teal)',
   '--colour-step-accent': 'var(--accent-navy)',
   '--colour-done': 'var(--done-green)',
   '--colour-notice': 'var(--notice-yellow)',
