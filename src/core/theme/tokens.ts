@@ -37,6 +37,7 @@ export const tokens = {
   '--white-translucent': 'rgba(255, 255, 255, 0.6)',
   '--grey-850': '#323232',
   '--teal': '#009688',
+  '--red-accent-tint': 'rgba(255, 82, 82, 0.3)',
 
   '--colour-text': 'var(--text-dark)',
   '--colour-text-strong': 'var(--black)',
@@ -61,6 +62,7 @@ export const tokens = {
   '--colour-shadow': 'var(--shadow-grey)',
   '--colour-bar-plain': 'var(--grey-850)',
   '--colour-edit-action': 'var(--teal)',
+  '--colour-commission-panel': 'var(--red-accent-tint)',
   '--colour-step-accent': 'var(--accent-navy)',
   '--colour-done': 'var(--done-green)',
   '--colour-notice': 'var(--notice-yellow)',
