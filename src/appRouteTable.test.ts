@@ -11,7 +11,19 @@ describe('the route table the app starts with', () => {
   });
 
   it('draws the splash at once, loads the built screens on demand and the placeholder for the rest', () => {
-    const onDemand = new Set(['/signin', '/onboarding', '/home', '/daftarharga', '/resetpin', '/hapusakun']);
+    const onDemand = new Set([
+      '/signin',
+      '/onboarding',
+      '/home',
+      '/daftarharga',
+      '/resetpin',
+      '/hapusakun',
+      '/kemitraan',
+      '/daftarmitra',
+      '/listmitra',
+      '/trfdownline',
+      '/redeemkomisi',
+    ]);
     expect(table['/landing']).toBe(SplashScreen);
     for (const name of appRouteNames) {
       if (name === '/landing') continue;

@@ -42,7 +42,10 @@ async function openBody(init: RequestInit | undefined): Promise<JsonObject | und
 export async function startBalance(
   phone: string,
   first: ReactNode,
-  { userRecord = false }: { userRecord?: boolean } = {},
+  {
+    userRecord = false,
+    routes = {},
+  }: { userRecord?: boolean; routes?: Record<string, () => ReactNode> } = {},
 ): Promise<BalanceHarness> {
   installMemoryPlatform();
   const standIn = await startStandIn({ uid: testDeviceId, phone });
@@ -78,7 +81,7 @@ export async function startBalance(
   });
   const navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {
     animate: false,
-    routes: {},
+    routes,
   });
   render(
     <UserProfileProvider>
