@@ -1,7 +1,7 @@
 // The named routes as the app starts them: the features hand their screens in here; a
 // name without its screen yet opens the placeholder. Every screen but the splash loads on
 // demand, so that the first screen does not carry the code of screens not opened yet.
-import { buildAppRoutes, lazyScreen, provideFeaturePages, type AppRoutes } from './core/root/index.ts';
+import { buildAppRoutes, lazyScreen, type AppRoutes } from './core/root/index.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { appServiceWorker } from './platform/notifications/serviceWorker.ts';
 
@@ -17,7 +17,7 @@ function registerWorkerWhenIdle<T>(screen: T): T {
 
 export function appRouteTable(): AppRoutes {
   return buildAppRoutes({
-    // Straight from their files: the account folder's index would bring the whole feature.
+    // Straight from their files: a feature's index would bring the whole feature.
     '/signin': lazyScreen(() =>
       import('./account/signin/SignInRoute.tsx').then((m) => registerWorkerWhenIdle(m.SignInRoute)),
     ),
@@ -26,13 +26,11 @@ export function appRouteTable(): AppRoutes {
       import('./core/onboarding/index.ts').then((m) => registerWorkerWhenIdle(m.OnboardingScreen)),
     ),
     '/home': lazyScreen(() =>
-      import('./shopping/index.ts').then((m) => {
-        // The shopping pages and pay bars join the feature port with the home screen's chunk.
-        provideFeaturePages(m.shoppingFeaturePages);
-        return registerWorkerWhenIdle(m.MainScreen);
-      }),
+      import('./shopping/home/MainScreen.tsx').then((m) => registerWorkerWhenIdle(m.MainScreen)),
     ),
-    '/daftarharga': lazyScreen(() => import('./shopping/index.ts').then((m) => m.PriceListScreen)),
+    '/daftarharga': lazyScreen(() =>
+      import('./shopping/catalogue/PriceListScreen.tsx').then((m) => m.PriceListScreen),
+    ),
     '/resetpin': lazyScreen(() => import('./account/pin/ResetPinScreen.tsx').then((m) => m.ResetPinScreen)),
     '/hapusakun': lazyScreen(() =>
       import('./account/pin/DeleteAccountScreen.tsx').then((m) => m.DeleteAccountScreen),

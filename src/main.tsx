@@ -18,8 +18,9 @@ import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 
 const appRoutes = appRouteTable();
 
-// Pages of the account feature that others open; each loads with its first opening.
-provideFeaturePages({
+// What each feature offers the others, handed in once, feature by feature; every page and
+// service loads with its first use, so none of it joins the first screen's chunk.
+provideFeaturePages('account', {
   ContactScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.ContactScreen)),
   SettingsScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.SettingsScreen)),
   NotificationScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.NotificationScreen)),
@@ -27,6 +28,16 @@ provideFeaturePages({
   askTransactionPin: (screen) =>
     import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
   encryptPin,
+  refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
+  registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
+});
+provideFeaturePages('shopping', {
+  PaymentResultScreen: lazyScreen(() =>
+    import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
+  ),
+});
+provideFeaturePages('history', {
+  initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
 });
 
 async function main(): Promise<void> {
@@ -36,12 +47,6 @@ async function main(): Promise<void> {
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.
   await runNotificationStartupSteps();
-  // The push and printer code is fetched by the splash step that needs it, not with the first screen.
-  provideFeaturePages({
-    refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
-    registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
-    initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
-  });
   // 6. A fully transparent status bar has no web equivalent: the browser colours the bar from
   //    the page's theme-color, which follows the top of the page drawn under it (below, at 9).
   // 7. The preference store.

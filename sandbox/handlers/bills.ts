@@ -4,7 +4,7 @@
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { readDemoFile } from '../demoData.ts';
 import { boolField, intField, listField, optIntField, optTextField, textField } from '../fields.ts';
-import type { JsonObject } from '../protocol.ts';
+import { replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
@@ -32,8 +32,6 @@ export const plnPrepaidCode = 'PLNPREPAID';
 
 /** The electricity operator whose products are the token denominations. */
 export const plnOperatorId = 9;
-
-const codes = { done: '0000', refused: '0005', stalePin: '0014', wrongPin: '0030', shortBalance: '0046' };
 
 interface Bill {
   kode: string;
@@ -70,7 +68,7 @@ export interface MoneyRequest {
   remark: string;
 }
 
-function refuse(msg: string, rc: string = codes.refused): Answer {
+function refuse(msg: string, rc: string = replyCodes.refused): Answer {
   return fail(msg, { rc, tipe: 0 });
 }
 
@@ -191,7 +189,14 @@ export class BillDesk {
     // An inquiry carries an enciphered fresh reference where a payment has the PIN.
     const reference = ctx.openSecret(m.pin);
     if (reference === undefined || !/^TAR\d{17}$/.test(reference)) return refuse(billMessages.badReference);
-    const base = { produk: m.kode, tujuan: m.tujuan, reffid: '', rc: codes.done, tipe: 0, saldo: r.saldo };
+    const base = {
+      produk: m.kode,
+      tujuan: m.tujuan,
+      reffid: '',
+      rc: replyCodes.done,
+      tipe: 0,
+      saldo: r.saldo,
+    };
 
     if (m.kode === plnPrepaidCode) {
       const meter = this.meters.get(m.tujuan);
@@ -245,9 +250,9 @@ export class BillDesk {
 
   private async pay(ctx: ActionContext, r: Reseller, m: MoneyRequest): Promise<Answer> {
     const opened = ctx.openSecret(m.pin);
-    if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, codes.stalePin);
-    if (opened === undefined) return refuse(billMessages.stalePin, codes.stalePin);
-    if (!(await this.state.checkPin(r.hp, opened))) return refuse(billMessages.wrongPin, codes.wrongPin);
+    if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, replyCodes.stalePin);
+    if (opened === undefined) return refuse(billMessages.stalePin, replyCodes.stalePin);
+    if (!(await this.state.checkPin(r.hp, opened))) return refuse(billMessages.wrongPin, replyCodes.wrongPin);
 
     const key = this.key(r, m.kode, m.tujuan);
     if (this.paid.has(key)) return refuse(billMessages.paid);
@@ -261,7 +266,7 @@ export class BillDesk {
       if (e instanceof Refusal) return refuse(e.msg);
       throw e;
     }
-    if (!covers(r, bill.total)) return refuse(billMessages.shortBalance, codes.shortBalance);
+    if (!covers(r, bill.total)) return refuse(billMessages.shortBalance, replyCodes.shortBalance);
 
     r.saldo -= bill.total;
     this.inquired.delete(key);
@@ -295,7 +300,7 @@ export class BillDesk {
       produk: m.kode,
       tujuan: m.tujuan,
       reffid: m.idtrx,
-      rc: codes.done,
+      rc: replyCodes.done,
       sn: '',
       tipe: 0,
       saldo: r.saldo,

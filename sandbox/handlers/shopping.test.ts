@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
-import { repeatWindowMs, replyCodes, shoppingMessages } from './shopping.ts';
+import { replyCodes } from '../protocol.ts';
+import { repeatWindowMs, shoppingMessages } from './shopping.ts';
 
 const dewi: Device = { deviceId: '5555666677778888', phone: '089612345678' };
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };

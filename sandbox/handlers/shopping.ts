@@ -3,7 +3,7 @@
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { readDemoFile } from '../demoData.ts';
 import { intField, listField, optIntField, textField, boolField, optTextField } from '../fields.ts';
-import type { JsonObject } from '../protocol.ts';
+import { replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
@@ -22,14 +22,6 @@ export const shoppingMessages = {
   wrongPin: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
   unknownKind: 'Jenis transaksi tidak tersedia',
   badDestination: 'Nomor tujuan tidak sesuai',
-} as const;
-
-export const replyCodes = {
-  done: '0000',
-  refused: '0005',
-  stalePin: '0014',
-  wrongPin: '0030',
-  shortBalance: '0046',
 } as const;
 
 interface Group {

@@ -8,7 +8,8 @@ import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
 import { decryptRequestBody } from '../core/protocol/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../core/root/featurePages.ts';
+import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from './featurePages.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
@@ -68,7 +69,7 @@ export async function startBills(
     if (hold !== undefined) await hold;
     return reply;
   });
-  provideFeaturePages({
+  provideFeaturePages('account', {
     encryptPin: encryptTestPin,
     askTransactionPin: () => Promise.resolve(encryptTestPin(billsPin)),
   });

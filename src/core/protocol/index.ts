@@ -29,3 +29,4 @@ export {
 export { buildDeviceAuthFieldsForPhone, type DeviceAuthFields } from './deviceAuth.ts';
 export { decryptConfigResponse, decryptMainResponse, encryptReplyPayload } from './reply.ts';
 export { decryptRequestBody, decryptRequestText, openDeviceAuth, type DeviceAuthClaim } from './peer.ts';
+export { needKycMarker, replyCodes, type ReplyCode } from './replyCodes.ts';

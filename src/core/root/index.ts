@@ -12,12 +12,14 @@ export {
   featurePage,
   featurePageOr,
   featurePageOrPlaceholder,
-  hasFeaturePage,
   provideFeaturePages,
-  resetFeaturePagesForTests,
+  type FeatureOffers,
   type FeaturePages,
   type PageMember,
-} from './featurePages.ts';
-export * from './purchaseScreenArgs.ts';
+} from './pages/featurePages.ts';
+export type { AccountPages } from './pages/accountPages.ts';
+export type { BalancePages } from './pages/balancePages.ts';
+export type { HistoryPages, TransactionActionBarArgs } from './pages/historyPages.ts';
+export type { LabelledEntries, PaymentResultArgs, ShoppingPages } from './pages/shoppingPages.ts';
 export { lazyScreen, retryLabel } from './lazyScreen.tsx';
-export { featurePageElement } from './featurePageElement.ts';
+export { featurePageElement } from './pages/featurePageElement.ts';

@@ -11,7 +11,8 @@ import { OnboardingScreen } from '../onboarding/index.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../root/index.ts';
 import { readSessionValue, type SessionValues } from '../session/sessionStore.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../root/featurePages.ts';
+import { provideFeaturePages } from '../root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { appConfig } from '../config.ts';
 import { decryptConfigResponse } from '../api/sealing.ts';
@@ -75,9 +76,11 @@ afterEach(async () => {
 describe('the splash', () => {
   it('on a first start stores the fetched settings, checks the server and opens the intro', async () => {
     const order: string[] = [];
-    provideFeaturePages({
+    provideFeaturePages('account', {
       refreshPushToken: async () => void order.push('token'),
       registerPushHandlers: async () => void order.push('handlers'),
+    });
+    provideFeaturePages('history', {
       initPrinterService: async () => {
         order.push('printer');
         return true;
@@ -151,7 +154,7 @@ describe('the splash', () => {
   );
 
   it('goes on to the server check when a device step fails', async () => {
-    provideFeaturePages({ initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
+    provideFeaturePages('history', { initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
     await start({ onboarding: false });
     await landsOn('/signin');
   });

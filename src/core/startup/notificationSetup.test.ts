@@ -6,7 +6,8 @@ import {
   resetNotificationSetupForTests,
   setupLocalNotifications,
 } from './notificationSetup.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../root/featurePages.ts';
+import { provideFeaturePages } from '../root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 
 let services: MemoryPlatform;
@@ -36,7 +37,7 @@ it('sets the service up once and creates the one channel once', async () => {
 
 it('a tap opens the notification list on its second tab over whatever is shown', async () => {
   const page = vi.fn((_props: { initialTab: number }) => null);
-  provideFeaturePages({ NotificationScreen: page });
+  provideFeaturePages('account', { NotificationScreen: page });
   const navigator = new Navigator(new PageRoute(() => null), { animate: false });
   void navigator.push(new PageRoute(() => null, { settings: { name: '/home' } }));
   appNavigatorKey.bind(navigator);

@@ -1,7 +1,7 @@
 import type { NotificationResponse } from '../../platform/notifications/localNotifications.ts';
 import { PageRoute, type Navigator } from '../navigation/index.ts';
 import { appNavigatorKey } from '../root/appNavigatorKey.ts';
-import { featurePageOr } from '../root/featurePages.ts';
+import { featurePageOr } from '../root/pages/featurePages.ts';
 import { PlaceholderPage } from '../root/PlaceholderPage.tsx';
 
 /** Opens the notification list on its second tab, as a page on top of whatever is shown. */

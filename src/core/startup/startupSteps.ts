@@ -1,4 +1,4 @@
-import { featurePageOr, type FeaturePages } from '../root/featurePages.ts';
+import { featurePageOr, type FeaturePages } from '../root/pages/featurePages.ts';
 
 /** Start-up steps that features own (push messages, the receipt printer). */
 export type StartupSteps = Pick<

@@ -1,8 +1,8 @@
 // The re-print page against the stand-in's real "histrxcetakppob".
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { provideFeaturePages } from '../../core/root/featurePages.ts';
-import { PaymentResultScreen } from '../../shopping/index.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import { PaymentResultScreen } from '../../shopping/bills/PaymentResultScreen.tsx';
 import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { readPpobReceipt } from './ppobReceipt.ts';
 import { PpobReprintScreen } from './PpobReprintScreen.tsx';
@@ -34,7 +34,7 @@ describe('the re-print page', () => {
       <PpobReprintScreen transactionId="211226090000123" date="2026-12-21" productName="BPJS" />,
       {},
       () => {
-        provideFeaturePages({ PaymentResultScreen });
+        provideFeaturePages('shopping', { PaymentResultScreen });
       },
       (state) => {
         state.recordTransaction(testPhoneOf(), {

@@ -1,7 +1,7 @@
 // A bill, token or transfer payment from the history, loaded again and shown on the
 // payment result page; a failed load ends in its failure view, never in a spinner.
 import { AppBar } from '../../core/kit/AppBar.tsx';
-import { featurePageElement } from '../../core/root/featurePageElement.ts';
+import { featurePageElement } from '../../core/root/pages/featurePageElement.ts';
 import { AsyncPage, useScreenContext } from '../../core/screen/index.ts';
 import { transactionIdPrefix } from '../../shopping/index.ts';
 import { fetchPpobReceipt } from './ppobReprintRequests.ts';

@@ -2,7 +2,7 @@
 // customer and payment entries under the bill labels.
 import { parseAmountText } from '../../core/format/amount.ts';
 import { capitalizeFirst } from '../../core/format/text.ts';
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 import {
   isJsonObject,
   ReadError,

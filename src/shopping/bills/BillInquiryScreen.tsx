@@ -6,7 +6,7 @@ import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
 import { SegmentedSwitch } from '../../core/kit/SegmentedSwitch.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
-import type { BillInquiryScreenArgs } from '../../core/root/purchaseScreenArgs.ts';
+import type { BillInquiryScreenArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';

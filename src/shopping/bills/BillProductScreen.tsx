@@ -6,7 +6,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
-import type { BillProductScreenArgs } from '../../core/root/purchaseScreenArgs.ts';
+import type { BillProductScreenArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';

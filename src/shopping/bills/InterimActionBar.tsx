@@ -2,7 +2,7 @@
 // offered yet, and printing and sharing open the placeholder page.
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { TransactionActionBarArgs } from '../../core/root/billScreenArgs.ts';
+import type { TransactionActionBarArgs } from '../../core/root/index.ts';
 import { PlaceholderPage } from '../../core/root/PlaceholderPage.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
 import styles from './InterimActionBar.module.css';

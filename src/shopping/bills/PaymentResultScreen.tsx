@@ -3,8 +3,8 @@
 import { useCallback, useState } from 'react';
 import { parseAmountText } from '../../core/format/amount.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
-import type { PaymentResultArgs } from '../../core/root/billScreenArgs.ts';
-import { featurePageOr } from '../../core/root/featurePages.ts';
+import type { PaymentResultArgs } from '../../core/root/index.ts';
+import { featurePageOr } from '../../core/root/pages/featurePages.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
 import { SegmentedSwitch } from '../../core/kit/SegmentedSwitch.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { PlnScreenArgs } from '../../core/root/purchaseScreenArgs.ts';
+import type { PlnScreenArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';

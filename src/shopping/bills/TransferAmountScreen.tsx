@@ -8,10 +8,11 @@ import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { PageRoute, type Route } from '../../core/navigation/index.ts';
+import { needKycMarker, replyCodes } from '../../core/protocol/replyCodes.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { isJsonObject, type JsonObject } from '../../core/records/reading.ts';
-import { featurePageElement } from '../../core/root/featurePageElement.ts';
-import type { TransferAmountScreenArgs } from '../../core/root/purchaseScreenArgs.ts';
+import { featurePageElement } from '../../core/root/pages/featurePageElement.ts';
+import type { TransferAmountScreenArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
@@ -125,8 +126,8 @@ export function TransferAmountScreen({
       const msg = typeof reply['msg'] === 'string' ? reply['msg'] : '';
       const rc = typeof reply['rc'] === 'string' ? reply['rc'] : '';
       if (reply['success'] === true) openInfoPage(reply, tujuan);
-      else if (rc === '0014') await tellRefusal(rc, msg);
-      else if (msg.toLowerCase().includes('need kyc'))
+      else if (rc === replyCodes.stalePin) await tellRefusal(rc, msg);
+      else if (msg.toLowerCase().includes(needKycMarker))
         void screen.navigator.push(
           new PageRoute(() => featurePageElement('KycStartScreen', {}), {
             settings: { name: 'KycStartScreen' },

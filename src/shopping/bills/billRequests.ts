@@ -2,7 +2,7 @@
 // token denominations ("getprodukbyoperator").
 import { ProductItem } from '../../core/records/product.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { featurePage } from '../../core/root/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { callMain, deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
 import { newTransactionId } from '../checkout/transactionId.ts';
 import { sendTransaction } from '../checkout/transactionRequests.ts';

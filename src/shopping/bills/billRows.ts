@@ -18,8 +18,8 @@ export interface DetailRow {
   value: string;
 }
 
-export type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
-import type { LabelledEntries } from '../../core/root/billScreenArgs.ts';
+export type { LabelledEntries } from '../../core/root/index.ts';
+import type { LabelledEntries } from '../../core/root/index.ts';
 
 /** A value as text; null counts as absent, as an empty text does. */
 function textOf(v: JsonValue | undefined): string {

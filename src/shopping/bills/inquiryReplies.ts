@@ -1,6 +1,7 @@
 // How the inquiry pages answer what is not a found bill: the message bar they share, and
 // the saved PIN that reply code "0014" clears although an inquiry carries none.
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
+import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import { ReadError, type JsonObject } from '../../core/records/reading.ts';
 import { TransactionResult } from '../../core/records/transaction.ts';
 import { savePin, saveIsSetPin } from '../../core/session/sessionStore.ts';
@@ -24,7 +25,7 @@ export function readInquiryResult(reply: JsonObject): TransactionResult | undefi
 
 /** A refused inquiry: "0014" clears the saved PIN and its flag first; the message is shown. */
 export async function tellRefusal(rc: string, msg: string): Promise<void> {
-  if (rc === '0014') {
+  if (rc === replyCodes.stalePin) {
     await savePin('');
     await saveIsSetPin(false);
   }

@@ -1,7 +1,7 @@
 // The pay bars of the bill and info pages hand their paid reply here: the labelled maps,
 // then the result page on top (not waited for).
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { PaymentResultArgs } from '../../core/root/billScreenArgs.ts';
+import type { PaymentResultArgs } from '../../core/root/index.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { paymentMaps, type PaymentMapStyle } from './billRows.ts';

@@ -5,7 +5,8 @@ import { appConfig } from '../../core/config.ts';
 import { aesEncryptBase64 } from '../../core/protocol/index.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
@@ -21,7 +22,7 @@ beforeEach(async () => {
     phone: testPhone,
     pin: aesEncryptBase64('123456', '', appConfig.secrets),
   });
-  provideFeaturePages({
+  provideFeaturePages('account', {
     askTransactionPin: () => Promise.resolve(''),
     encryptPin: (t) => aesEncryptBase64(t, '', appConfig.secrets),
   });

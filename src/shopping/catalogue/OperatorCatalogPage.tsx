@@ -1,10 +1,10 @@
 // The loader page between a menu tile and a bill screen: one operator's products, stored
 // first, and the bill screen its "jenis" names shown in the page's own place.
-import { featurePageElement } from '../../core/root/featurePageElement.ts';
-import type { OperatorCatalogArgs } from '../../core/root/purchaseScreenArgs.ts';
+import type { OperatorCatalogArgs } from '../shoppingPageArgs.ts';
 import { AsyncPage } from '../../core/screen/index.ts';
 import { operatorCatalogTarget } from './catalogueTargets.ts';
 import { loadOperatorCatalog } from './operatorCatalogCache.ts';
+import { BillInquiryScreen, BillProductScreen, TransferAmountScreen } from './billPages.ts';
 import { StandardUnavailableView } from './ProductUnavailableView.tsx';
 
 export function OperatorCatalogPage(args: OperatorCatalogArgs) {
@@ -20,30 +20,36 @@ export function OperatorCatalogPage(args: OperatorCatalogArgs) {
         const target = operatorCatalogTarget(args.jenis, alias);
         switch (target.kind) {
           case 'BillProductScreen':
-            return featurePageElement('BillProductScreen', {
-              operatorData,
-              title: args.title,
-              urlAsset: args.urlAsset,
-              hint: args.hint,
-              isExpanded: args.isExpanded,
-              infoNotFound: args.infoNotFound,
-            });
+            return (
+              <BillProductScreen
+                operatorData={operatorData}
+                title={args.title}
+                urlAsset={args.urlAsset}
+                hint={args.hint}
+                isExpanded={args.isExpanded}
+                infoNotFound={args.infoNotFound}
+              />
+            );
           case 'BillInquiryScreen':
-            return featurePageElement('BillInquiryScreen', {
-              operatorData,
-              urlAsset: args.urlAsset,
-              info: args.info,
-              title: args.title,
-              isNonNumber: args.isNonNumber,
-            });
+            return (
+              <BillInquiryScreen
+                operatorData={operatorData}
+                urlAsset={args.urlAsset}
+                info={args.info}
+                title={args.title}
+                isNonNumber={args.isNonNumber}
+              />
+            );
           case 'TransferAmountScreen':
-            return featurePageElement('TransferAmountScreen', {
-              operatorData,
-              title: args.title,
-              destinationLabel: target.destinationLabel,
-              isNonNumber: args.isNonNumber,
-              isTransfer: target.isTransfer,
-            });
+            return (
+              <TransferAmountScreen
+                operatorData={operatorData}
+                title={args.title}
+                destinationLabel={target.destinationLabel}
+                isNonNumber={args.isNonNumber}
+                isTransfer={target.isTransfer}
+              />
+            );
         }
       }}
     />

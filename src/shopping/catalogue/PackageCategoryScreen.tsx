@@ -12,7 +12,7 @@ import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { PackageOffer, PackageOfferResponse } from '../../core/records/packageOffer.ts';
-import type { PackageCategoryArgs } from '../../core/root/purchaseScreenArgs.ts';
+import type { PackageCategoryArgs } from '../shoppingPageArgs.ts';
 import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';

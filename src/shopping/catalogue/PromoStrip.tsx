@@ -7,8 +7,12 @@ import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts
 import { pause } from '../../core/util/pause.ts';
 import { requestPromoProducts } from './catalogueRequests.ts';
 import { PointsBadge, PriceLine, StatusBadge } from './ProductParts.tsx';
-import { PromoProductScreen } from './PromoProductScreen.tsx';
+import { lazyScreen } from '../../core/root/lazyScreen.tsx';
 import styles from './PromoStrip.module.css';
+
+const PromoProductScreen = lazyScreen(() =>
+  import('./PromoProductScreen.tsx').then((m) => m.PromoProductScreen),
+);
 
 export function PromoStrip() {
   const screen = useScreenContext();

@@ -14,7 +14,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
-import { featurePageOrPlaceholder } from '../../core/root/featurePages.ts';
+import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';

@@ -1,12 +1,16 @@
 // The catalogue pages and the service product screen against the stand-in's real handlers;
-// the bill screens of another area are stood in by the port.
+// the bill pages the loader page opens stand in as their names.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
-import type { OperatorCatalogArgs } from '../../core/root/purchaseScreenArgs.ts';
+import type {
+  BillInquiryScreenArgs,
+  BillProductScreenArgs,
+  OperatorCatalogArgs,
+  TransferAmountScreenArgs,
+} from '../shoppingPageArgs.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { saveEwalletFreeDenomCache } from '../../core/session/sessionStore.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
@@ -16,6 +20,21 @@ import { OperatorCatalogPage } from './OperatorCatalogPage.tsx';
 import { unavailableMessage } from './ProductUnavailableView.tsx';
 import { ServiceCatalogPage } from './ServiceCatalogPage.tsx';
 
+// The loader page's bill pages stand in as their names and the operator they got.
+vi.mock('../bills/BillProductScreen.tsx', () => ({
+  BillProductScreen: (a: BillProductScreenArgs) => <p>bill products {a.operatorData.namaoperator}</p>,
+}));
+vi.mock('../bills/BillInquiryScreen.tsx', () => ({
+  BillInquiryScreen: (a: BillInquiryScreenArgs) => <p>bill inquiry {a.operatorData.namaoperator}</p>,
+}));
+vi.mock('../bills/TransferAmountScreen.tsx', () => ({
+  TransferAmountScreen: (a: TransferAmountScreenArgs) => (
+    <p>
+      transfer {a.destinationLabel} {a.operatorData.namaoperator}
+    </p>
+  ),
+}));
+
 let standIn: StandIn;
 let navigator: Navigator;
 
@@ -24,18 +43,8 @@ beforeEach(async () => {
   // No user record yet: verified-only products are locked.
   replaceCurrentUser(undefined);
   standIn = await startStandIn();
-  provideFeaturePages({
-    BillProductScreen: (a) => <p>bill products {a.operatorData.namaoperator}</p>,
-    BillInquiryScreen: (a) => <p>bill inquiry {a.operatorData.namaoperator}</p>,
-    TransferAmountScreen: (a) => (
-      <p>
-        transfer {a.destinationLabel} {a.operatorData.namaoperator}
-      </p>
-    ),
-  });
 });
 afterEach(async () => {
-  resetFeaturePagesForTests();
   await standIn.stop();
 });
 

@@ -10,7 +10,8 @@ import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
-import { provideFeaturePages, resetFeaturePagesForTests } from '../../core/root/featurePages.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { loadSavedPin, readIsSetPin } from '../../core/session/sessionStore.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
@@ -87,7 +88,7 @@ beforeEach(async () => {
     }
     return inner(input, init);
   });
-  provideFeaturePages({
+  provideFeaturePages('account', {
     encryptPin,
     askTransactionPin: async (s) => {
       pinAsked += 1;

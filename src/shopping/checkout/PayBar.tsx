@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SkeletonBox } from '../../core/kit/SkeletonBox.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { ProductItem } from '../../core/records/product.ts';
-import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from '../../core/root/payBarArgs.ts';
+import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';

@@ -11,7 +11,8 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
-import { featurePage } from '../../core/root/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
+import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { TransactionResult } from '../../core/records/transaction.ts';
@@ -246,12 +247,12 @@ export class PayRun {
     } else if (r.success) {
       this.closeTop();
       this.order.onPaid(r.asMap);
-    } else if (r.rc === '0014') {
+    } else if (r.rc === replyCodes.stalePin) {
       this.closeTop();
       await saveIsSetPin(false);
       await savePin('');
       this.showBarMessage(r.msg);
-    } else if (r.rc === '0030') {
+    } else if (r.rc === replyCodes.wrongPin) {
       await this.onWrongPin(r.msg);
     } else {
       this.closeWithMessage(r.msg);
@@ -286,7 +287,7 @@ export class PayRun {
     } else if (r.success) {
       this.closeTop();
       this.order.onPaid(r.asMap);
-    } else if (r.rc === '0014') {
+    } else if (r.rc === replyCodes.stalePin) {
       if (kind === 'purchase') {
         await savePin('');
         await saveIsSetPin(false);
@@ -296,7 +297,7 @@ export class PayRun {
         await savePin('');
         this.closeWithMessage(r.msg);
       }
-    } else if (r.rc === '0030') {
+    } else if (r.rc === replyCodes.wrongPin) {
       await this.onWrongPin(r.msg);
     } else {
       this.closeWithMessage(r.msg);

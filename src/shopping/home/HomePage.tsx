@@ -1,10 +1,9 @@
 import { useRef, type TouchEvent } from 'react';
-import { featurePageElement } from '../../core/root/featurePageElement.ts';
-import { hasFeaturePage } from '../../core/root/featurePages.ts';
 import type { MenuResponse } from '../../core/records/menu.ts';
 import type { TransactionDayGroup } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
+import { PromoStrip } from '../catalogue/PromoStrip.tsx';
 import { BannerTabs } from './BannerTabs.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { MenuGrid, homeGridRule } from './MenuGrid.tsx';
@@ -28,8 +27,11 @@ export interface HomePageProps {
 const pullToRefreshPx = 70;
 
 function PromoSlot() {
-  if (!hasFeaturePage('PromoStrip')) return null;
-  return <div className={styles.promo}>{featurePageElement('PromoStrip', {})}</div>;
+  return (
+    <div className={styles.promo}>
+      <PromoStrip />
+    </div>
+  );
 }
 
 /** The dashboard: header, menu tiles, recent transactions, banners and the promo strip. */

@@ -4,13 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
-import {
-  AppRoot,
-  appNavigatorKey,
-  buildAppRoutes,
-  loadPackageInfo,
-  resetFeaturePagesForTests,
-} from '../../core/root/index.ts';
+import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../../core/root/index.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
 import { startStandIn, testDeviceId, type StandIn } from '../../testing/standIn.ts';
@@ -113,14 +108,14 @@ describe('the home screen', () => {
     await waitFor(() => expect(readSessionValue('idtoken')).toBe(9));
   });
 
-  it("opens the tile's screen, and the placeholder while its feature is not built", async () => {
+  it("opens the tile's screen, fetched with its first opening", async () => {
     await start();
     const user = userEvent.setup();
     await user.click(await within(screen.getByTestId('menu-grid')).findByText('Pulsa'));
     await waitFor(() =>
       expect(appNavigatorKey.current?.currentRoute?.settings.name).toBe('NumberProductScreen'),
     );
-    expect(screen.getByText('Halaman ini belum tersedia.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Pulsa' })).toBeInTheDocument();
   });
 
   it('goes back to the Home tab before it leaves, and loads a tab afresh', async () => {

@@ -4,7 +4,7 @@ import { SlideUpPageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { MenuResponse } from '../../core/records/menu.ts';
 import type { TransactionDayGroup } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
-import { featurePageElement } from '../../core/root/featurePageElement.ts';
+import { featurePageElement } from '../../core/root/pages/featurePageElement.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';

@@ -2,9 +2,10 @@
 // and the price list. None of them returns anything the dashboard reads.
 import { showSnackMessage } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { featurePageOrPlaceholder } from '../../core/root/featurePages.ts';
-import type { OperatorCatalogArgs } from '../../core/root/purchaseScreenArgs.ts';
+import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
+import type { OperatorCatalogArgs } from '../shoppingPageArgs.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
+import { OperatorCatalogPage } from './menuPages.ts';
 import { bpjsNote } from './menuDispatch.ts';
 
 export const pointsClosedText = 'Periode penukaran poin belum tersedia,ditunggu periode selanjutnya ya';
@@ -52,8 +53,9 @@ export function openPoints(screen: ScreenContext, issetpoin: number): void {
 }
 
 export function openBankTransfer(screen: ScreenContext): void {
-  const Page = featurePageOrPlaceholder('OperatorCatalogPage');
   void screen.navigator.push(
-    new PageRoute(() => <Page {...bankTransferArgs} />, { settings: { name: 'OperatorCatalogPage' } }),
+    new PageRoute(() => <OperatorCatalogPage {...bankTransferArgs} />, {
+      settings: { name: 'OperatorCatalogPage' },
+    }),
   );
 }

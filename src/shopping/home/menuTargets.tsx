@@ -1,12 +1,19 @@
-// Opens what a tile leads to: a screen through the feature-pages port (the placeholder
-// page while its feature is not built) or a link in another app.
+// Opens what a tile leads to: a shopping page, fetched with its first opening, or a link
+// in another app.
 import type { ReactNode } from 'react';
 import { hideKeyboard } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { featurePageElement } from '../../core/root/featurePageElement.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { pause } from '../../core/util/pause.ts';
+import {
+  NumberProductScreen,
+  OperatorCatalogPage,
+  OperatorOfferScreen,
+  PackageCategoryScreen,
+  PlnScreen,
+  ServiceCatalogPage,
+} from './menuPages.ts';
 import type { MenuDestination } from './menuDispatch.ts';
 
 type PageDestination = Exclude<MenuDestination, { kind: 'link' }>;
@@ -14,17 +21,17 @@ type PageDestination = Exclude<MenuDestination, { kind: 'link' }>;
 function destinationPage(d: PageDestination): ReactNode {
   switch (d.kind) {
     case 'PlnScreen':
-      return featurePageElement('PlnScreen', d.args);
+      return <PlnScreen {...d.args} />;
     case 'OperatorCatalogPage':
-      return featurePageElement('OperatorCatalogPage', d.args);
+      return <OperatorCatalogPage {...d.args} />;
     case 'PackageCategoryScreen':
-      return featurePageElement('PackageCategoryScreen', d.args);
+      return <PackageCategoryScreen {...d.args} />;
     case 'ServiceCatalogPage':
-      return featurePageElement('ServiceCatalogPage', d.args);
+      return <ServiceCatalogPage {...d.args} />;
     case 'OperatorOfferScreen':
-      return featurePageElement('OperatorOfferScreen', d.args);
+      return <OperatorOfferScreen {...d.args} />;
     case 'NumberProductScreen':
-      return featurePageElement('NumberProductScreen', d.args);
+      return <NumberProductScreen {...d.args} />;
   }
 }
 

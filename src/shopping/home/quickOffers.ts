@@ -1,5 +1,5 @@
 // The four operators whose tiles open their quick package offer.
-import type { OperatorOfferArgs } from '../../core/root/purchaseScreenArgs.ts';
+import type { OperatorOfferArgs } from '../shoppingPageArgs.ts';
 
 const prefixes: Readonly<Record<string, readonly string[]>> = {
   byu: ['0851'],

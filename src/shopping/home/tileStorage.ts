@@ -1,7 +1,7 @@
 // Two tiles leave data for other screens when they are drawn: the electricity operator
 // id and the e-wallet free-amount page.
 import { savePlnOperatorId, saveEwalletFreeDenomCache } from '../../core/session/sessionStore.ts';
-import { operatorCatalogArgsToJson } from '../../core/root/purchaseScreenArgs.ts';
+import { operatorCatalogArgsToJson } from '../shoppingPageArgs.ts';
 import { ewalletFreeDenomArgs } from './menuDispatch.ts';
 
 export function storeTileData(label: string, operatorId: number): void {

@@ -1,6 +1,6 @@
 // The pay bars' fields, for the features that place a bar at the bottom of their pages.
-import type { ProductItem } from '../records/product.ts';
-import type { JsonObject } from '../records/reading.ts';
+import type { ProductItem } from '../../core/records/product.ts';
+import type { JsonObject } from '../../core/records/reading.ts';
 
 export interface PurchaseBarArgs {
   product: ProductItem;

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import type { JsonObject } from '../../records/reading.ts';
+
+/** Labelled entries in the order they are shown. */
+export type LabelledEntries = [label: string, value: string | number][];
+
+export interface PaymentResultArgs {
+  /** The transaction reply: "reffid", "waktutrx" and "idhutang" are read, the rest passed on. */
+  result: JsonObject;
+  customerData: LabelledEntries;
+  paymentData: LabelledEntries;
+  productName: string;
+  destination: string;
+  productImage: string;
+  /** Shown by the history's re-print page: back simply returns there. */
+  fromHistory: boolean;
+}
+
+/** What the shopping feature offers the others. */
+export interface ShoppingPages {
+  /** A completed bill, token or transfer payment; the re-print page shows it from the history. */
+  PaymentResultScreen: ComponentType<PaymentResultArgs>;
+}
