@@ -35,6 +35,11 @@ provideFeaturePages('shopping', {
   PaymentResultScreen: lazyScreen(() =>
     import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
   ),
+  showTimedResultDialog: (reply, screen) =>
+    import('./shopping/checkout/timedResultDialog.tsx').then((m) => m.showTimedResultDialog(reply, screen)),
+  ContactPickerScreen: lazyScreen(() =>
+    import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
+  ),
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),

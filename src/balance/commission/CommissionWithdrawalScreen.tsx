@@ -4,7 +4,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { CommissionMutation } from '../../core/records/commission.ts';
-import { featurePage } from '../../core/root/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { deviceFieldsOrTell, useScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';

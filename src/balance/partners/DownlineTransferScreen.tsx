@@ -9,7 +9,7 @@ import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissi
 import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
-import { featurePage } from '../../core/root/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { requestFieldsErrorText, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';

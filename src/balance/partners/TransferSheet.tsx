@@ -3,7 +3,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import type { Route } from '../../core/navigation/index.ts';
 import type { DownlineMember } from '../../core/records/partner.ts';
-import { featurePage } from '../../core/root/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import type { DownlineTransfer } from './partnerRequests.ts';

@@ -20,7 +20,12 @@ export type FeaturePages = AccountPages & ShoppingPages & HistoryPages & Balance
 
 /** The members that are services, not pages. */
 export type FeatureService =
-  'askTransactionPin' | 'encryptPin' | 'refreshPushToken' | 'registerPushHandlers' | 'initPrinterService';
+  | 'askTransactionPin'
+  | 'encryptPin'
+  | 'refreshPushToken'
+  | 'registerPushHandlers'
+  | 'initPrinterService'
+  | 'showTimedResultDialog';
 
 /** The members that are pages; one not handed in opens the placeholder page. */
 export type PageMember = Exclude<keyof FeaturePages, FeatureService>;

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { ContactRecord } from '../../../platform/contacts/contactsReader.ts';
+import type { ScreenContext } from '../../navigation/screenContext.ts';
 import type { JsonObject } from '../../records/reading.ts';
 
 /** Labelled entries in the order they are shown. */
@@ -20,4 +22,11 @@ export interface PaymentResultArgs {
 export interface ShoppingPages {
   /** A completed bill, token or transfer payment; the re-print page shows it from the history. */
   PaymentResultScreen: ComponentType<PaymentResultArgs>;
+  /** A reply's "success" and "msg" in a dialog that closes itself after 10 s; done when it closed. */
+  showTimedResultDialog(
+    reply: { success: boolean; msg: string },
+    screen: Pick<ScreenContext, 'navigator'>,
+  ): Promise<void>;
+  /** The contacts list page; closes with the picked number (a leading "+" kept) or nothing. */
+  ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
 }
