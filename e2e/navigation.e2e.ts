@@ -40,14 +40,14 @@ test('a page closed in the app takes its history entry with it', async ({ page }
   const home = page.getByRole('heading', { name: '/tiketdeposit' });
   await expect(home).toBeVisible();
   await page.getByRole('button', { name: '/kemitraan' }).click();
-  await expect(page.getByRole('heading', { name: '/kemitraan' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kemitraan', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(home).toBeVisible();
 
   // One back press now closes the next page pushed: no stale entry is left in between.
   await page.getByRole('button', { name: '/listmitra' }).click();
-  await expect(page.getByRole('heading', { name: '/listmitra' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'List Mitra' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/listmitra' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'List Mitra' })).toHaveCount(0);
   await expect(home).toBeVisible();
 });
