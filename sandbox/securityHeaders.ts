@@ -3,13 +3,14 @@
 
 // Push registration talks to the messaging service's own hosts; everything else the app
 // loads (scripts, styles, fonts, the service worker, both backends) is its own origin.
-// Camera pictures and QR codes are shown from data: and blob: addresses.
+// Camera pictures and QR codes are shown from data: and blob: addresses. The code reader's
+// WebAssembly (our own file) may be compiled, and nothing else may be evaluated.
 const pushHosts = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com'];
 
 const policy = (connectSrc: string): string =>
   [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     "font-src 'self'",
     "img-src 'self' data: blob:",

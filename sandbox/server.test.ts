@@ -105,9 +105,10 @@ describe('security headers', () => {
         csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
       );
       expect(directives.get('default-src')).toBe("'self'");
-      expect(directives.get('script-src')).toBe("'self'");
+      // WebAssembly may be compiled (the code reader's own file); nothing may be evaluated.
+      expect(directives.get('script-src')).toBe("'self' 'wasm-unsafe-eval'");
       expect(directives.get('frame-ancestors')).toBe("'none'");
-      expect(csp).not.toMatch(/unsafe-|\*/);
+      expect(csp.replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe-|\*/);
     },
   );
 });

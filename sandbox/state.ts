@@ -9,6 +9,7 @@ import { RequestClock } from './requestClock.ts';
 import type { Reseller } from './reseller.ts';
 import { PartnerBook } from './partnerBook.ts';
 import { CommissionBook } from './commissionBook.ts';
+import { TransferLedger } from './transferLedger.ts';
 
 export const versionAnswers = ['auto', 'force', 'update', 'berhasil'] as const;
 export type VersionAnswer = (typeof versionAnswers)[number];
@@ -45,6 +46,8 @@ export class SandboxState {
   versionAnswer: VersionAnswer = 'auto';
   /** The same for one phone number only, ahead of the answer for everyone. */
   readonly versionAnswerByPhone = new Map<string, VersionAnswer>();
+  /** Balance transfers between resellers. */
+  readonly transfers = new TransferLedger();
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
   private readonly passwords = new Map<string, PasswordHash>();

@@ -25,6 +25,12 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState, fa
       : { hp, jenis: asked.jenis, prefix: asked.prefix, otp };
   });
 
+  // A reseller's balance, so that a road can tell that money moved exactly once.
+  app.get<{ Params: { hp: string } }>('/__test/saldo/:hp', (request, reply) => {
+    const r = state.resellers.get(request.params.hp);
+    return r === undefined ? reply.code(404).send({ hp: request.params.hp }) : { hp: r.hp, saldo: r.saldo };
+  });
+
   app.get('/__test/faults', () => faults.settings);
 
   app.post('/__test/faults', (request, reply) => {

@@ -45,6 +45,13 @@ provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
 });
 
+provideFeaturePages('balance', {
+  TransferQrScannerScreen: lazyScreen(() =>
+    import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
+  ),
+  BarcodeScannerScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.BarcodeScannerScreen)),
+});
+
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
   installWebPlatform({ push: appConfig.push, simulatedPrinter: appConfig.simulatedPrinter });

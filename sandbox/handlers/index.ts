@@ -10,6 +10,7 @@ import { area as partners } from './partners.ts';
 import { area as pin } from './pin.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
+import { area as transfer } from './transfer.ts';
 
 export const areas: readonly HandlerArea[] = [
   core,
@@ -20,6 +21,7 @@ export const areas: readonly HandlerArea[] = [
   home,
   account,
   bills,
+  transfer,
   partners,
   commission,
 ];

@@ -19,12 +19,20 @@ export interface LinkAddresses {
   facebookModal: string;
 }
 
+/** The transfer QR's own key and check salt, shared with the backend. */
+export interface TransferQrSecrets {
+  /** 32 characters; its UTF-8 bytes are the AES key. */
+  payloadKey: string;
+  checkSalt: string;
+}
+
 export interface AppConfig {
   /** Built-in default base of the main backend, ending in "/apps/velintora/". */
   mainBaseUrl: string;
   /** Base of the settings backend, ending in "/apps/quorva/". */
   settingsBaseUrl: string;
   secrets: ProtocolSecrets;
+  transferQr: TransferQrSecrets;
   links: LinkAddresses;
   /** Absent when the build carries no cloud-messaging options. */
   push: PushOptions | undefined;
@@ -72,6 +80,10 @@ export function readConfig(env: Env, origin?: string): AppConfig {
       settingsToken: text(env, 'VITE_SETTINGS_TOKEN'),
       mainReplyKey: text(env, 'VITE_MAIN_REPLY_KEY'),
       settingsReplyKey: text(env, 'VITE_SETTINGS_REPLY_KEY'),
+    },
+    transferQr: {
+      payloadKey: text(env, 'VITE_QR_PAYLOAD_KEY'),
+      checkSalt: text(env, 'VITE_QR_CHECK_SALT'),
     },
     links: {
       storeDetails: text(env, 'VITE_LINK_STORE_DETAILS'),

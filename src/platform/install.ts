@@ -33,6 +33,11 @@ import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } fro
 import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
 import { pushServiceSlot } from './push/pushService.ts';
+import { MemoryPictureSaver, pictureSaverSlot } from './pictures/pictureSaver.ts';
+import { WebPictureSaver } from './pictures/webPictureSaver.ts';
+import { MemoryScanner } from './scanner/memoryScanner.ts';
+import { scannerSlot } from './scanner/scanner.ts';
+import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
@@ -64,6 +69,8 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());
   cameraSlot.install(new WebCamera());
+  scannerSlot.install(new WebScanner());
+  pictureSaverSlot.install(new WebPictureSaver());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -83,6 +90,8 @@ export interface MemoryPlatform {
   referralLinks: MemoryReferralLinks;
   contacts: MemoryContactsReader;
   camera: MemoryCamera;
+  scanner: MemoryScanner;
+  pictures: MemoryPictureSaver;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -103,6 +112,8 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     referralLinks: new MemoryReferralLinks(initialLink),
     contacts: new MemoryContactsReader(),
     camera: new MemoryCamera(),
+    scanner: new MemoryScanner(),
+    pictures: new MemoryPictureSaver(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -118,5 +129,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   referralLinksSlot.install(p.referralLinks);
   contactsReaderSlot.install(p.contacts);
   cameraSlot.install(p.camera);
+  scannerSlot.install(p.scanner);
+  pictureSaverSlot.install(p.pictures);
   return p;
 }

@@ -6,6 +6,11 @@ import doneAll from '@material-design-icons/svg/filled/done_all.svg?raw';
 import error from '@material-design-icons/svg/filled/error.svg?raw';
 import photoCamera from '@material-design-icons/svg/filled/photo_camera.svg?raw';
 import info from '@material-design-icons/svg/outlined/info.svg?raw';
+import flashOn from '@material-design-icons/svg/filled/flash_on.svg?raw';
+import image from '@material-design-icons/svg/filled/image.svg?raw';
+import qrCodeScanner from '@material-design-icons/svg/filled/qr_code_scanner.svg?raw';
+import callReceived from '@material-design-icons/svg/filled/call_received.svg?raw';
+import send from '@material-design-icons/svg/filled/send.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
 import { svgPaths } from './svgPaths.ts';
 
@@ -23,6 +28,15 @@ export const iconCodes = {
   photoCamera: 0xf651,
   /** A done step of identity verification. */
   stepDone: 0xf635,
+  /** The scanners' torch button. */
+  flashOn: 0xe3e7,
+  /** The transfer scanner's gallery button. */
+  image: 0xe3f4,
+  /** The destination field's scan button. */
+  qrCodeScanner: 0xf206,
+  /** The transfer sheet's tiles. */
+  send: 0xe163,
+  callReceived: 0xe0b5,
 } as const;
 
 export type IconCode = (typeof iconCodes)[keyof typeof iconCodes];
@@ -44,4 +58,9 @@ export const iconShapes: Readonly<Record<IconCode, IconShape>> = {
   [iconCodes.doneAll]: { paths: svgPaths(doneAll), mirrorRtl: false },
   [iconCodes.photoCamera]: { paths: svgPaths(photoCamera), mirrorRtl: false },
   [iconCodes.stepDone]: { paths: svgPaths(check), mirrorRtl: false },
+  [iconCodes.flashOn]: { paths: svgPaths(flashOn), mirrorRtl: false },
+  [iconCodes.image]: { paths: svgPaths(image), mirrorRtl: false },
+  [iconCodes.qrCodeScanner]: { paths: svgPaths(qrCodeScanner), mirrorRtl: false },
+  [iconCodes.send]: { paths: svgPaths(send), mirrorRtl: true },
+  [iconCodes.callReceived]: { paths: svgPaths(callReceived), mirrorRtl: false },
 };

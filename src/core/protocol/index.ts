@@ -10,6 +10,8 @@ export { keyIndexFromTimestamp, type DrawOneToSixty } from './keyIndex.ts';
 export {
   aesDecryptBase64,
   aesEncryptBase64,
+  decryptWithKeyText,
+  encryptWithKeyText,
   keyPrefix,
   keyText,
   requestKeyPrefix,

@@ -20,6 +20,7 @@ export const tokens = {
   '--grey-500': '#9e9e9e',
   '--camera-band': 'rgba(0, 0, 0, 0.259)',
   '--camera-dim': 'rgba(0, 0, 0, 0.45)',
+  '--scanner-dim': 'rgba(0, 0, 0, 0.69)',
   '--white': '#ffffff',
   '--black': '#000000',
   '--text-dark': 'rgba(0, 0, 0, 0.867)',
@@ -74,6 +75,7 @@ export const tokens = {
   '--colour-camera-ring': 'var(--grey-500)',
   '--colour-camera-band': 'var(--camera-band)',
   '--colour-camera-dim': 'var(--camera-dim)',
+  '--colour-scanner-dim': 'var(--scanner-dim)',
 
   '--space-1': '4px',
   '--space-2': '8px',

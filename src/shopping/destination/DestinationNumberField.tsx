@@ -1,10 +1,12 @@
 // The destination input of the number product, operator offer and electricity screens:
-// digits only, clear and contacts buttons, the numbers used before on the same menu,
-// and an optional check of the first four digits.
+// digits only, clear, scan and contacts buttons, the numbers used before on the same
+// menu, and an optional check of the first four digits.
 import { useMemo, useState } from 'react';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { phoneNumberFilters } from '../../core/kit/phoneNumberFilters.ts';
 import { useFilteredInput } from '../../core/kit/useFilteredInput.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
+import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import {
   checkDestinationPrefix,
@@ -13,7 +15,7 @@ import {
 } from './destinationSuggestions.ts';
 import { isNumberProductFolder, operatorIconForDestination } from './operatorPrefix.ts';
 import { OperatorLogo } from './OperatorLogo.tsx';
-import { ClearNumberButton, ContactsButton } from './NumberFieldButtons.tsx';
+import { ClearNumberButton, ContactsButton, ScanButton } from './NumberFieldButtons.tsx';
 import { pickContactNumber } from './pickContact.ts';
 import { useNumberFieldRules, type NumberFieldRules } from './useNumberFieldRules.ts';
 import styles from './DestinationNumberField.module.css';
@@ -31,7 +33,7 @@ export interface DestinationNumberFieldProps extends NumberFieldRules {
 }
 
 export function DestinationNumberField(props: DestinationNumberFieldProps) {
-  const { onChanged, onSubmitted, hint, maxLength, label, suggestionKey, allowedPrefixes } = props;
+  const { onChanged, onSubmitted, hint, maxLength, label, suggestionKey, allowedPrefixes, showScan } = props;
   const screen = useScreenContext();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -66,6 +68,15 @@ export function DestinationNumberField(props: DestinationNumberFieldProps) {
     setText(number);
   };
 
+  // A scanned code only fills the field: the screen learns it when the reseller confirms it.
+  const scan = async (): Promise<void> => {
+    const Scanner = featurePageOrPlaceholder('BarcodeScannerScreen');
+    const code = await screen.navigator.push(
+      new PageRoute<string>(() => <Scanner />, { settings: { name: 'BarcodeScannerScreen' } }),
+    );
+    if (typeof code === 'string' && code !== '') setText(code);
+  };
+
   const showLogos = isNumberProductFolder(suggestionKey);
   return (
     <div className={styles.field}>
@@ -93,6 +104,7 @@ export function DestinationNumberField(props: DestinationNumberFieldProps) {
           />
           <span className={styles.buttons}>
             <ClearNumberButton text={text} onClear={clear} />
+            {showScan ? <ScanButton onScan={() => void scan()} /> : null}
             <ContactsButton iconSize={28} onPick={() => void pick()} />
           </span>
         </span>

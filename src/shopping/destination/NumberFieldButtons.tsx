@@ -1,4 +1,5 @@
-// The clear and contacts buttons at the end of the number inputs.
+// The clear, scan and contacts buttons at the end of the number inputs.
+import { assetUrl } from '../../assets/assetUrl.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import styles from './DestinationNumberField.module.css';
 
@@ -21,6 +22,20 @@ export function ContactsButton({ iconSize, onPick }: { iconSize: number; onPick:
   return (
     <button type="button" className={styles.contacts} aria-label="Kontak" onClick={onPick}>
       <MaterialIcon code={iconCodes.contacts} colour="#E43739" size={iconSize} />
+    </button>
+  );
+}
+
+/** The scan button: the QR picture, 7 % of the screen width wide. */
+export function ScanButton({ onScan }: { onScan: () => void }) {
+  const picture = assetUrl('assets/icons/mainmenu/new/qrcode.png');
+  return (
+    <button type="button" className={styles.scan} aria-label="Scan" onClick={onScan}>
+      {picture === undefined ? (
+        <MaterialIcon code={iconCodes.qrCodeScanner} colour="var(--colour-accent)" size={26} />
+      ) : (
+        <img src={picture} alt="" className={styles.scanPicture} />
+      )}
     </button>
   );
 }

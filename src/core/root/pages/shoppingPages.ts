@@ -27,6 +27,6 @@ export interface ShoppingPages {
     reply: { success: boolean; msg: string },
     screen: Pick<ScreenContext, 'navigator'>,
   ): Promise<void>;
-  /** The contacts list page; closes with the picked number (a leading "+" kept) or nothing. */
+  /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
   ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
 }

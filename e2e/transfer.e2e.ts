@@ -1,0 +1,104 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { demoPin } from '../sandbox/demoAccounts.ts';
+import { signInWithCode } from './resellerSteps.ts';
+
+// The camera stands in as a canvas stream showing a picture (none: a plain grey view).
+async function cameraShowing(page: Page, picture?: string): Promise<void> {
+  await page.context().grantPermissions(['camera']);
+  await page.addInitScript((src) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d');
+    const img = new Image();
+    if (src !== undefined) img.src = src;
+    const paint = (): void => {
+      if (ctx === null) return;
+      ctx.fillStyle = src === undefined ? '#777777' : '#ffffff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      if (img.complete && img.naturalWidth > 0) ctx.drawImage(img, 170, 90, 300, 300);
+    };
+    setInterval(paint, 100);
+    const stream = (): Promise<MediaStream> => {
+      paint();
+      return Promise.resolve(canvas.captureStream(10));
+    };
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: stream });
+  }, picture);
+}
+
+async function saldo(request: APIRequestContext, phone: string): Promise<number> {
+  const reply = await request.get(`/__test/saldo/${phone}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { saldo: number }).saldo;
+}
+
+const andi = '082160000160';
+const budi = '082160000161';
+
+test('a receive QR of 25.000 shown by one reseller, read from a picture by another, moves the balance once', async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = await Promise.all([browser.newContext(), browser.newContext()]);
+  const [pageA, pageB] = await Promise.all([a.newPage(), b.newPage()]);
+  await Promise.all([cameraShowing(pageA), cameraShowing(pageB)]);
+  await signInWithCode(pageA, request, andi);
+  await signInWithCode(pageB, request, budi);
+  const [startA, startB] = [await saldo(request, andi), await saldo(request, budi)];
+
+  // A: the receive QR for a fixed 25.000.
+  await pageA.getByRole('button', { name: 'Scan QR' }).click();
+  await pageA.getByRole('button', { name: 'Terima Saldo' }).click();
+  await pageA.getByRole('button', { name: /Input Jumlah/ }).click();
+  const amount = pageA.getByRole('dialog', { name: 'Input Jumlah' }).getByRole('textbox', { name: 'Jumlah' });
+  await amount.fill('25000');
+  await expect(amount).toHaveValue('Rp25.000');
+  await pageA.getByRole('button', { name: 'Lanjut' }).click();
+  const block = pageA.getByTestId('receive-qr');
+  await expect(block.getByText('Rp25.000')).toBeVisible();
+  await expect(block.getByText('Andi Saputra')).toBeVisible();
+  const picture = await block.screenshot();
+
+  // B: the picture from the gallery, then the PIN.
+  await pageB.getByRole('button', { name: 'Scan QR' }).click();
+  await pageB
+    .getByLabel('Gambar QR')
+    .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: picture });
+  await expect(pageB.getByRole('heading', { name: 'Kirim Saldo' })).toBeVisible({ timeout: 15_000 });
+  await expect(pageB.getByText('Andi Saputra')).toBeVisible();
+  await expect(pageB.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('Rp25.000');
+  await expect(pageB.getByRole('textbox', { name: 'Jumlah' })).not.toBeEditable();
+  await pageB.getByRole('button', { name: 'Ok', exact: true }).click({ timeout: 15_000 });
+  const pin = pageB.getByRole('textbox', { name: 'Pin' });
+  await pin.fill(demoPin);
+  await pageB.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(pageB.getByText('Kirim Saldo Berhasil')).toBeVisible({ timeout: 15_000 });
+  await expect(pageB.getByText('Rp25.000')).toBeVisible();
+
+  expect(await saldo(request, budi)).toBe(startB - 25000);
+  expect(await saldo(request, andi)).toBe(startA + 25000);
+  // The result page closes by itself, back to the scanner; nothing is sent again.
+  await expect(pageB.getByText('Kirim Saldo Berhasil')).toHaveCount(0, { timeout: 15_000 });
+  expect(await saldo(request, budi)).toBe(startB - 25000);
+  expect(await saldo(request, andi)).toBe(startA + 25000);
+  await Promise.all([a.close(), b.close()]);
+});
+
+test('the electricity screen takes a meter number from a code held in front of the camera', async ({
+  page,
+  request,
+}) => {
+  await cameraShowing(page, await QRCode.toDataURL('56123456789', { margin: 4, width: 300 }));
+  await signInWithCode(page, request, '082160000162');
+  await page.getByTestId('menu-grid').getByText('PLN', { exact: true }).click();
+  await page.getByRole('button', { name: 'Scan' }).first().click();
+  const input = page.getByRole('textbox', { name: 'ID Pelanggan' }).first();
+  await expect(input).toHaveValue('56123456789', { timeout: 15_000 });
+  // Only filled: the inquiry waits for the reseller's confirmation.
+  await expect(page.getByText('Data Pelanggan')).toHaveCount(0);
+  await input.press('Enter');
+  await expect(page.getByText('Data Pelanggan')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('BUDI SANTOSO')).toBeVisible();
+});

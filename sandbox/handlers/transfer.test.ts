@@ -1,0 +1,163 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoPin } from '../demoAccounts.ts';
+import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText, replyCodes } from '../protocol.ts';
+import { buildServer } from '../server.ts';
+import { PeerClient, type Device } from '../testing/peerClient.ts';
+import { minimumTransfer, readQrSecrets, transferMessages } from './transfer.ts';
+
+const andi: Device = { deviceId: 'a160a160a160a160', phone: '082160000160' };
+const budi: Device = { deviceId: 'b161b161b161b161', phone: '082160000161' };
+const dimas: Device = { deviceId: 'd163d163d163d163', phone: '082160000163' };
+const qr = readQrSecrets();
+
+let server: FastifyInstance;
+let client: PeerClient;
+let clock = 0;
+
+beforeEach(async () => {
+  clock = Date.now();
+  server = await buildServer({ testMode: true, log: () => undefined });
+  client = new PeerClient(server);
+  for (const d of [andi, budi, dimas]) server.sandbox.state.signIn(d);
+});
+afterEach(() => server.close());
+
+const saldo = (hp: string) => server.sandbox.state.resellers.get(hp)?.saldo ?? NaN;
+
+// Each request a second apart: the device field, sealed with its time, identifies it.
+function auth(device: Device) {
+  clock += 1000;
+  const f = buildDeviceAuthFieldsForPhone(device.deviceId, device.phone, client.secrets, {
+    now: new Date(clock),
+  });
+  return { uuid: f.uuid, merin: f.merin, hp: device.phone };
+}
+
+function payload(fields: Record<string, unknown> = {}): string {
+  const base = { nama: 'Andi Saputra', penerima: 'TRV00160', jumlah: 0, jenis: 0, ...fields };
+  const scar = digestHex(`${base.penerima} : ${base.nama} : ${digestHex(qr.checkSalt)}`);
+  return encryptWithKeyText(JSON.stringify({ scar, ...base }), qr.payloadKey);
+}
+
+function send(from: Device, jumlah: unknown, data: string = payload(), pin = demoPin, uuid = auth(from)) {
+  return client.post('main', 'kirimsaldoqr', {
+    uuid: uuid.uuid,
+    merin: uuid.merin,
+    hp: uuid.hp,
+    jumlah: jumlah as number,
+    data,
+    pin: client.encryptPin(pin),
+    isios: 0,
+  });
+}
+
+describe('checknomorqris', () => {
+  it('names the reseller of a number, and refuses an unknown number', async () => {
+    const found = await client.post('main', 'checknomorqris', {
+      ...auth(budi),
+      penerima: andi.phone,
+      isios: 0,
+    });
+    expect(found.payload).toMatchObject({ data: [{ idreseller: 'TRV00160', namareseller: 'Andi Saputra' }] });
+    const unknown = await client.post('main', 'checknomorqris', {
+      ...auth(budi),
+      penerima: '0899',
+      isios: 0,
+    });
+    expect(unknown.outer).toMatchObject({ success: false, msg: transferMessages.unknownNumber });
+  });
+});
+
+describe('kirimsaldoqr', () => {
+  it('moves the balance once per request, with a history row on both sides', async () => {
+    const [a, b] = [saldo(andi.phone), saldo(budi.phone)];
+    const uuid = auth(budi);
+    const reply = await send(budi, 25000, payload(), demoPin, uuid);
+    expect(reply.payload).toMatchObject({ success: true });
+    expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
+
+    // The same request again, as a replay or a second tap would send it.
+    const again = await send(budi, 25000, payload(), demoPin, uuid);
+    expect(again.outer).toMatchObject({ success: false, msg: transferMessages.duplicate });
+    expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
+
+    const state = server.sandbox.state;
+    expect(state.transactionsOf(budi.phone)[0]).toMatchObject({
+      mutasi: -25000,
+      harga: 0,
+      saldoakhir: b - 25000,
+    });
+    expect(state.transactionsOf(andi.phone)[0]).toMatchObject({ mutasi: 25000, saldoakhir: a + 25000 });
+    expect(state.transfers.booked).toHaveLength(1);
+  });
+
+  it.each([
+    ['zero', 0, transferMessages.badAmount],
+    ['negative', -10000, transferMessages.badAmount],
+    ['not whole', 10000.5, transferMessages.badAmount],
+    ['text', '10000', transferMessages.badAmount],
+    ['one below the minimum', minimumTransfer - 1, transferMessages.belowMinimum],
+    ['the whole balance', 400000, transferMessages.shortBalance],
+  ])('refuses an amount that is %s', async (_name, jumlah, msg) => {
+    const reply = await send(budi, jumlah);
+    expect(reply.outer).toMatchObject({ success: false, msg });
+    expect(saldo(budi.phone)).toBe(400000);
+  });
+
+  it('takes the minimum and one below the balance, and the limit for the other balance type', async () => {
+    expect((await send(budi, minimumTransfer)).payload).toMatchObject({ success: true });
+    expect((await send(budi, 400000 - minimumTransfer - 1)).payload).toMatchObject({ success: true });
+    expect(saldo(budi.phone)).toBe(1);
+    // Balance 20000, limit 30000: below 50000 goes, 50000 does not.
+    expect((await send(dimas, 50000)).outer).toMatchObject({ msg: transferMessages.shortBalance });
+    expect((await send(dimas, 49999)).payload).toMatchObject({ success: true });
+  });
+
+  const goodScar = digestHex(`TRV00160 : Andi Saputra : ${digestHex(qr.checkSalt)}`);
+  const sealed = (o: object): string => encryptWithKeyText(JSON.stringify(o), qr.payloadKey);
+  it.each([
+    ['not a QR text', 'bm90IGEgcXI='],
+    [
+      'a name changed under its check value',
+      sealed({ nama: 'Andi', penerima: 'TRV00160', scar: goodScar, jumlah: 0, jenis: 0 }),
+    ],
+    [
+      'a receiver changed under its check value',
+      sealed({ nama: 'Andi Saputra', penerima: 'TRV00164', scar: goodScar, jumlah: 0, jenis: 0 }),
+    ],
+  ])('refuses %s', async (_name, data) => {
+    const reply = await send(budi, 25000, data);
+    expect(reply.outer).toMatchObject({ success: false, msg: transferMessages.badQr });
+    expect(saldo(budi.phone)).toBe(400000);
+  });
+
+  it.each([
+    ['to oneself', andi, payload(), transferMessages.toSelf],
+    ['to an unknown receiver', budi, payload({ penerima: 'TRV09999' }), transferMessages.unknownReceiver],
+    [
+      'another amount than the fixed one',
+      budi,
+      payload({ jenis: 1, jumlah: 30000, waktu: 1 }),
+      transferMessages.fixedAmount,
+    ],
+  ])('refuses a transfer %s', async (_name, from, data, msg) => {
+    const reply = await send(from, 25000, data);
+    expect(reply.outer).toMatchObject({ success: false, msg });
+  });
+
+  it('refuses a wrong PIN and a PIN that does not open before moving anything', async () => {
+    expect((await send(budi, 25000, payload(), '654321')).outer).toMatchObject({
+      rc: replyCodes.wrongPin,
+    });
+    const stale = await client.post('main', 'kirimsaldoqr', {
+      ...auth(budi),
+      jumlah: 25000,
+      data: payload(),
+      pin: 'not-a-pin',
+      isios: 0,
+    });
+    expect(stale.outer).toMatchObject({ rc: replyCodes.stalePin });
+    expect(saldo(budi.phone)).toBe(400000);
+  });
+});

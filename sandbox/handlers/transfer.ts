@@ -1,0 +1,189 @@
+// Balance transfers between resellers: the receiver lookup by number and "kirimsaldoqr",
+// which opens the receiver's QR text, checks its check value, the PIN and the amount, and
+// moves the balance once per request.
+import { readDevEnv } from '../../scripts/dev-env.mjs';
+import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
+import { textField } from '../fields.ts';
+import { decryptWithKeyText, digestHex, isJsonObject, replyCodes, type JsonObject } from '../protocol.ts';
+import { Refusal } from '../refusals.ts';
+import type { Reseller } from '../reseller.ts';
+import type { SandboxState } from '../state.ts';
+
+export const minimumTransfer = 10_000;
+
+export const transferMessages = {
+  unknownNumber: 'Nomor tujuan tidak terdaftar',
+  badQr: 'QR tidak valid',
+  unknownReceiver: 'Penerima tidak ditemukan',
+  toSelf: 'Tidak bisa mengirim saldo ke akun sendiri',
+  badAmount: 'Jumlah kirim tidak valid',
+  belowMinimum: `Minimal kirim saldo Rp${minimumTransfer.toLocaleString('id')}`,
+  fixedAmount: 'Jumlah kirim harus sesuai dengan QR',
+  shortBalance: 'Saldo anda tidak mencukupi,silahkan deposit',
+  noPin: 'Pin transaksi belum diatur,silahkan atur pin',
+  stalePin: 'Pin transaksi sudah berubah,silahkan masukkan pin kembali',
+  wrongPin: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
+  duplicate: 'Transaksi dengan id yang sama sudah diproses',
+} as const;
+
+/** The QR's own key and check salt, as the app is built with them. */
+export interface QrSecrets {
+  payloadKey: string;
+  checkSalt: string;
+}
+
+export function readQrSecrets(env: Record<string, string> = readDevEnv()): QrSecrets {
+  const value = (name: string): string => {
+    const v = (env[name] ?? '').trim();
+    if (v === '') throw new Error(`sandbox/dev.env has no ${name}`);
+    return v;
+  };
+  return { payloadKey: value('VITE_QR_PAYLOAD_KEY'), checkSalt: value('VITE_QR_CHECK_SALT') };
+}
+
+function refuse(msg: string, rc: string = replyCodes.refused): Answer {
+  return fail(msg, { rc });
+}
+
+interface OpenedPayload {
+  penerima: string;
+  jumlah: number | undefined;
+  jenis: number;
+}
+
+/** The receiver and amount of a QR text whose check value belongs to them; else undefined. */
+export function openQrPayload(text: string, secrets: QrSecrets): OpenedPayload | undefined {
+  let o: unknown;
+  try {
+    o = JSON.parse(decryptWithKeyText(text, secrets.payloadKey));
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(o)) return undefined;
+  const { nama, penerima, scar, jumlah, jenis } = o;
+  if (typeof nama !== 'string' || typeof penerima !== 'string' || typeof scar !== 'string') return undefined;
+  if (typeof jenis !== 'number' || !Number.isSafeInteger(jenis)) return undefined;
+  if (
+    jumlah !== undefined &&
+    jumlah !== null &&
+    (typeof jumlah !== 'number' || !Number.isSafeInteger(jumlah))
+  )
+    return undefined;
+  const expected = digestHex(`${penerima} : ${nama} : ${digestHex(secrets.checkSalt)}`);
+  if (scar !== expected) return undefined;
+  return { penerima, jumlah: typeof jumlah === 'number' ? jumlah : undefined, jenis };
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function historyRow(id: string, waktu: string, r: Reseller, other: Reseller, mutasi: number): JsonObject {
+  const sent = mutasi < 0;
+  return {
+    idtransaksi: id,
+    tanggal: waktu,
+    jam: waktu.slice(11),
+    kodeproduk: sent ? 'KIRIMSALDO' : 'TERIMASALDO',
+    tujuan: other.idreseller,
+    sn: '',
+    nominal: Math.abs(mutasi),
+    harga: 0,
+    statuscode: 1,
+    status: 'Sukses',
+    saldoawal: r.saldo - mutasi,
+    saldoakhir: r.saldo,
+    mutasi,
+    namaproduk: sent ? 'Kirim Saldo' : 'Terima Saldo',
+    keterangan: sent ? `Kirim saldo ke ${other.nama}` : `Terima saldo dari ${other.nama}`,
+    jenistransaksi: '0',
+    idhutang: null,
+  };
+}
+
+function coversAmount(r: Reseller, jumlah: number): boolean {
+  return r.tipesaldo === '0' ? jumlah < r.saldo : jumlah < r.saldo + r.limit;
+}
+
+class TransferDesk {
+  private serial = 0;
+
+  constructor(
+    private readonly state: SandboxState,
+    private readonly secrets: QrSecrets,
+  ) {}
+
+  lookup(ctx: ActionContext): Answer {
+    ctx.activeReseller();
+    const number = ctx.field(textField, 'penerima');
+    const found = this.state.resellers.get(number);
+    if (found === undefined) return fail(transferMessages.unknownNumber);
+    return ok('', [{ idreseller: found.idreseller, namareseller: found.nama }]);
+  }
+
+  async send(ctx: ActionContext): Promise<Answer> {
+    let sender: Reseller;
+    try {
+      sender = ctx.verifiedReseller();
+    } catch (e) {
+      if (e instanceof Refusal) return refuse(e.msg);
+      throw e;
+    }
+    const requestId = ctx.field(textField, 'uuid');
+    const data = ctx.field(textField, 'data');
+    const pin = ctx.field(textField, 'pin');
+    // Read as it came: a fraction or a text is refused by its own message, not as a field fault.
+    const jumlah = ctx.body['jumlah'];
+
+    const opened = ctx.openSecret(pin);
+    if (!this.state.hasPin(sender.hp)) return refuse(transferMessages.noPin, replyCodes.stalePin);
+    if (opened === undefined) return refuse(transferMessages.stalePin, replyCodes.stalePin);
+    if (!(await this.state.checkPin(sender.hp, opened)))
+      return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
+
+    const payload = openQrPayload(data, this.secrets);
+    if (payload === undefined) return refuse(transferMessages.badQr);
+    const receiver = [...this.state.resellers.values()].find((r) => r.idreseller === payload.penerima);
+    if (receiver === undefined) return refuse(transferMessages.unknownReceiver);
+    if (receiver.hp === sender.hp) return refuse(transferMessages.toSelf);
+
+    if (typeof jumlah !== 'number' || !Number.isSafeInteger(jumlah) || jumlah <= 0)
+      return refuse(transferMessages.badAmount);
+    if (payload.jenis === 1 && jumlah !== payload.jumlah) return refuse(transferMessages.fixedAmount);
+    if (jumlah < minimumTransfer) return refuse(transferMessages.belowMinimum);
+    if (!coversAmount(sender, jumlah)) return refuse(transferMessages.shortBalance);
+
+    // The request carries no transaction id: its device field, sealed with its time, is one.
+    if (!this.state.transfers.claim(requestId)) return refuse(transferMessages.duplicate);
+
+    sender.saldo -= jumlah;
+    receiver.saldo += jumlah;
+    this.serial += 1;
+    const now = this.state.now();
+    const id = `TRF${String(now).slice(-8)}${String(this.serial).padStart(4, '0')}`;
+    const waktu = timeText(now);
+    this.state.transfers.book({ id, from: sender.idreseller, to: receiver.idreseller, jumlah });
+    this.state.recordTransaction(sender.hp, historyRow(id, waktu, sender, receiver, -jumlah));
+    this.state.recordTransaction(receiver.hp, historyRow(id, waktu, receiver, sender, jumlah));
+    ctx.log(`kirimsaldoqr ${sender.idreseller} -> ${receiver.idreseller}: ${jumlah}`);
+    return ok(`Kirim saldo ke ${receiver.nama} berhasil`, null, { rc: replyCodes.done });
+  }
+}
+
+export const area: HandlerArea = {
+  name: 'transfer',
+  create: (state) => {
+    const desk = new TransferDesk(state, readQrSecrets());
+    return {
+      main: {
+        checknomorqris: (ctx) => desk.lookup(ctx),
+        kirimsaldoqr: (ctx) => desk.send(ctx),
+      },
+    };
+  },
+};

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useRouteScope } from '../../core/navigation/index.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import {
+  currentUserFrom,
+  startTransfer,
+  tick,
+  until,
+  type TransferHarness,
+} from '../../testing/transferHarness.tsx';
+import { captureWaitMs, notSavedText, savedText } from './receiveQrSave.ts';
+import { ownNumberText } from './transferSheetActions.ts';
+import { TransferQrScannerScreen } from './TransferQrScannerScreen.tsx';
+
+const budi = '082160000161';
+
+// Stands for the contacts page: closes at once with the number picked.
+function PickerPicking({ number }: { number: string | undefined }) {
+  const { navigator, route } = useRouteScope();
+  useEffect(() => void navigator.removeRoute(route, number), [navigator, route, number]);
+  return null;
+}
+
+let h: TransferHarness | undefined;
+afterEach(async () => {
+  await h?.stop();
+  h = undefined;
+});
+
+async function openSheet(
+  contacts: 'granted' | 'denied' = 'granted',
+  picked?: string,
+): Promise<TransferHarness> {
+  h = await startTransfer(<TransferQrScannerScreen />, {
+    phone: budi,
+    setUp: (p, state) => {
+      for (const kind of ['camera', 'contacts'] as const) {
+        const status = kind === 'camera' ? 'granted' : contacts;
+        p.permissions.states.set(kind, status);
+        p.permissions.answers.set(kind, status);
+      }
+      p.permissions.states.set('photos', 'granted');
+      currentUserFrom(state, budi);
+    },
+  });
+  provideFeaturePages('shopping', { ContactPickerScreen: () => <PickerPicking number={picked} /> });
+  await until(() => screen.queryByRole('button', { name: 'Gunakan Nomor' }) !== null, 10);
+  return h;
+}
+
+const modeChosen = (name: RegExp) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+const dialogField = () =>
+  within(screen.getByRole('dialog', { name: 'Input Jumlah' })).getByRole<HTMLInputElement>('textbox', {
+    name: 'Jumlah',
+  });
+
+async function askAmount(typed: string | undefined, answer: 'Lanjut' | 'Tidak'): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: /Input Jumlah/ }));
+  await tick(0);
+  if (typed !== undefined) fireEvent.change(dialogField(), { target: { value: typed } });
+  fireEvent.click(screen.getByRole('button', { name: answer }));
+  await tick(500);
+}
+
+describe('receive QR', () => {
+  it('shows the free-amount QR of the user at first, without an amount under it', async () => {
+    await openSheet();
+    const block = screen.getByTestId('receive-qr');
+    expect(within(block).getByText('Budi Santoso')).toBeInTheDocument();
+    expect(within(block).getByRole('img', { name: 'qr code' })).toBeInTheDocument();
+    expect(within(block).queryByText(/^Rp/)).toBeNull();
+    expect(modeChosen(/Bebas Jumlah/)).toBe('true');
+  });
+
+  it('caps the dialog at Rp1.000.000 and at 8 digits', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: /Input Jumlah/ }));
+    await tick(0);
+    expect(dialogField().value).toBe('Rp0');
+    fireEvent.change(dialogField(), { target: { value: '2000000' } });
+    expect(dialogField().value).toBe('Rp1.000.000');
+    fireEvent.change(dialogField(), { target: { value: '' } });
+    expect(dialogField().value).toBe('Rp0');
+    fireEvent.change(dialogField(), { target: { value: 'Rp0123456789' } });
+    expect(dialogField().value).toBe('Rp1.000.000');
+  });
+
+  it('a fixed amount shows under the QR; "Tidak" changes nothing; "Bebas Jumlah" takes it away', async () => {
+    await openSheet();
+    await askAmount('50000', 'Lanjut');
+    expect(within(screen.getByTestId('receive-qr')).getByText('Rp50.000')).toBeInTheDocument();
+    expect(modeChosen(/Input Jumlah/)).toBe('true');
+    await askAmount('70000', 'Tidak');
+    expect(within(screen.getByTestId('receive-qr')).getByText('Rp50.000')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Bebas Jumlah/ }));
+    expect(within(screen.getByTestId('receive-qr')).queryByText(/^Rp/)).toBeNull();
+    expect(modeChosen(/Bebas Jumlah/)).toBe('true');
+  });
+
+  it('"Lanjut" on Rp0 chooses the fixed amount of 0, with no amount under the QR', async () => {
+    await openSheet();
+    await askAmount(undefined, 'Lanjut');
+    expect(modeChosen(/Input Jumlah/)).toBe('true');
+    expect(within(screen.getByTestId('receive-qr')).queryByText(/^Rp/)).toBeNull();
+  });
+});
+
+describe('send by number', () => {
+  it('looks a "+62" number up with "0" and opens the send screen for its reseller', async () => {
+    const t = await openSheet('granted', '+6282160000160');
+    fireEvent.click(screen.getByRole('button', { name: 'Gunakan Nomor' }));
+    await until(() => t.names().includes('SendBalanceScreen'));
+    expect(t.bodies('checknomorqris')[0]).toMatchObject({ hp: budi, penerima: '082160000160', isios: 0 });
+    expect(screen.getByText('Andi Saputra')).toBeInTheDocument();
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Jumlah' }).value).toBe('Rp0');
+  });
+
+  it('refuses the own number only after the lookup', async () => {
+    const t = await openSheet('granted', '+6282160000161');
+    fireEvent.click(screen.getByRole('button', { name: 'Gunakan Nomor' }));
+    await until(() => screen.queryByText(ownNumberText) !== null);
+    expect(t.bodies('checknomorqris')).toHaveLength(1);
+    expect(t.names()).not.toContain('SendBalanceScreen');
+  });
+
+  it('closes the scanner after the permission text when the contacts are refused', async () => {
+    const t = await openSheet('denied');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Gunakan Nomor' }));
+      await Promise.resolve();
+    });
+    await until(() => t.names().length === 1);
+    expect(t.names()).toEqual(['scanner']);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+});
+
+describe('saving the receive QR', () => {
+  // jsdom draws nothing: a canvas that takes every call and gives a PNG stands in.
+  function drawableCanvas(): void {
+    const context = new Proxy({}, { get: () => () => undefined, set: () => true });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) =>
+      done(new Blob(['png'], { type: 'image/png' })),
+    );
+  }
+
+  it('keeps the picture under the name and amount, telling it for 5 s', async () => {
+    const t = await openSheet();
+    drawableCanvas();
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await until(() => screen.queryByText(savedText) !== null, 100);
+    await tick(5000);
+    expect(screen.queryByText(savedText)).toBeNull();
+    await askAmount('50000', 'Lanjut');
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await until(() => t.platform.pictures.saved.length === 2, 100);
+    expect(t.platform.pictures.saved.map((s) => s.fileName)).toEqual([
+      'qris_Budi Santoso_0',
+      'qris_Budi Santoso_50000',
+    ]);
+  });
+
+  it('tells a failure when no picture has come after 10 s', async () => {
+    const t = await openSheet();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await tick(captureWaitMs - 1);
+    expect(screen.queryByText(notSavedText)).toBeNull();
+    await tick(1);
+    expect(screen.getByText(notSavedText)).toBeInTheDocument();
+    expect(t.platform.pictures.saved).toEqual([]);
+  });
+});

@@ -1,0 +1,193 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadSavedPin } from '../../core/session/sessionStore.ts';
+import { withoutStamp } from '../../testing/sentBodies.ts';
+import {
+  encryptTransferPin,
+  startTransfer,
+  tick,
+  transferPin,
+  until,
+  type TransferHarness,
+} from '../../testing/transferHarness.tsx';
+import { noAmountText } from './sendBalanceFlow.ts';
+import { SendBalanceScreen } from './SendBalanceScreen.tsx';
+import { buildPayloadText, type QrTransferArgs } from './transferQrPayload.ts';
+import { transferTimeoutMs, transferTimeoutText } from './transferRequests.ts';
+import { shortBalanceText } from './QrTransferPanel.tsx';
+
+const sinta = '081234567890';
+const budi = '082160000161';
+const dimas = '082160000163';
+const andi = '082160000160';
+const andiQr = buildPayloadText({ idreseller: 'TRV00160', nama: 'Andi Saputra' }, 0, 0) ?? '';
+
+let h: TransferHarness | undefined;
+afterEach(async () => {
+  await h?.stop();
+  h = undefined;
+});
+
+const args = (over: Partial<QrTransferArgs> = {}): QrTransferArgs => ({
+  nama: 'Andi Saputra',
+  jumlah: undefined,
+  jenis: 0,
+  data: andiQr,
+  ...over,
+});
+
+async function open(
+  phone: string,
+  a: QrTransferArgs,
+  savedPin = true,
+  askedPin?: string,
+): Promise<TransferHarness> {
+  h = await startTransfer(<SendBalanceScreen args={a} />, {
+    phone,
+    session: savedPin ? { pin: encryptTransferPin(transferPin), isSetPin: true } : {},
+    ...(askedPin === undefined ? {} : { askedPin }),
+  });
+  await until(() => screen.queryByRole('button', { name: /^(Ok|Topup)$/ }) !== null);
+  return h;
+}
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Jumlah' });
+async function type(text: string): Promise<void> {
+  fireEvent.change(field(), { target: { value: text } });
+  await tick(500);
+}
+const saldo = (t: TransferHarness, hp: string) => t.state.resellers.get(hp)?.saldo;
+
+describe('send balance screen', () => {
+  it.each([
+    ['balance type 0, one below the balance', budi, '399999', 'Ok'],
+    ['balance type 0, the whole balance', budi, '400000', 'Topup'],
+    ['other balance type, one below balance and limit', dimas, '49999', 'Ok'],
+    ['other balance type, balance and limit', dimas, '50000', 'Topup'],
+  ])('%s shows %s', async (_name, phone, amount, button) => {
+    await open(phone, args());
+    expect(field().value).toBe('Rp0');
+    await type(amount);
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(screen.queryByText(shortBalanceText) !== null).toBe(button === 'Topup');
+  });
+
+  it('caps a typed amount at Rp1.000.000 and sends it with the body keys in order, the saved PIN without a dialog', async () => {
+    const t = await open(sinta, args());
+    await type('2000000');
+    expect(field().value).toBe('Rp1.000.000');
+    const before = [saldo(t, sinta), saldo(t, andi)];
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => t.names().includes('TransferResultScreen'));
+    const [body] = t.bodies('kirimsaldoqr');
+    expect(Object.keys(withoutStamp(body ?? {}))).toEqual([
+      'uuid',
+      'merin',
+      'hp',
+      'jumlah',
+      'data',
+      'pin',
+      'isios',
+    ]);
+    expect(body).toMatchObject({
+      hp: sinta,
+      jumlah: 1000000,
+      data: andiQr,
+      pin: encryptTransferPin(transferPin),
+      isios: 0,
+    });
+    expect(t.pinAsks()).toBe(0);
+    expect([saldo(t, sinta), saldo(t, andi)]).toEqual([
+      (before[0] ?? 0) - 1000000,
+      (before[1] ?? 0) + 1000000,
+    ]);
+    expect(t.names()).toEqual(['scanner', 'TransferResultScreen']);
+    expect(screen.getByText('Rp1.000.000')).toBeInTheDocument();
+  });
+
+  it('a short balance never sends: "Topup" opens the deposit tickets', async () => {
+    const t = await open(budi, args({ jumlah: 400000, jenis: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Topup' }));
+    await tick(500);
+    expect(t.names()).toEqual(['scanner', 'first', '/tiketdeposit']);
+    expect(t.bodies('kirimsaldoqr')).toEqual([]);
+  });
+
+  it('keeps a fixed amount that cannot be edited', async () => {
+    await open(budi, args({ jumlah: 25000, jenis: 1 }));
+    expect(field().value).toBe('Rp25.000');
+    expect(field()).toHaveAttribute('readonly');
+  });
+
+  it('an emptied field answers the tap with "Input Jumlah Kirim" and sends nothing', async () => {
+    const t = await open(budi, args({ jumlah: 25000 }));
+    await type('');
+    expect(field().value).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await tick(500);
+    expect(screen.getByText(noAmountText)).toBeInTheDocument();
+    expect(t.bodies('kirimsaldoqr')).toEqual([]);
+  });
+
+  it('without a saved PIN asks for it; a cancelled PIN stops quietly', async () => {
+    const t = await open(budi, args({ jumlah: 25000 }), false, '');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => t.pinAsks() === 1);
+    await tick(1000);
+    expect(t.bodies('kirimsaldoqr')).toEqual([]);
+    expect(t.names()).toEqual(['scanner', 'first']);
+  });
+
+  it('shows a refusal as it comes', async () => {
+    const t = await open(budi, args({ jumlah: 5000 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => screen.queryByText('Minimal kirim saldo Rp10.000') !== null);
+    expect(t.names()).toEqual(['scanner', 'first']);
+  });
+
+  it('a stale-PIN refusal clears the saved PIN', async () => {
+    h = await startTransfer(<SendBalanceScreen args={args({ jumlah: 25000 })} />, {
+      phone: budi,
+      session: { pin: 'not a pin', isSetPin: true },
+    });
+    await until(() => screen.queryByRole('button', { name: 'Ok' }) !== null);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => screen.queryByText(/Pin transaksi sudah berubah/) !== null);
+    expect(loadSavedPin()).toBe('');
+  });
+});
+
+describe('the send guard', () => {
+  it('a second tap while the first runs never sends twice', async () => {
+    const t = await open(budi, args({ jumlah: 25000 }));
+    const release = t.hold('kirimsaldoqr');
+    const ok = screen.getByRole('button', { name: 'Ok' });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await until(() => t.bodies('kirimsaldoqr').length > 0);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await tick(1000);
+    expect(t.bodies('kirimsaldoqr')).toHaveLength(1);
+    release();
+    await until(() => t.names().includes('TransferResultScreen'));
+    expect(t.bodies('kirimsaldoqr')).toHaveLength(1);
+    expect(t.state.transfers.booked).toHaveLength(1);
+  });
+
+  it('tells the time-out at 30 s, and a late success still opens the result page', async () => {
+    const t = await open(budi, args({ jumlah: 25000 }));
+    const release = t.hold('kirimsaldoqr');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    // The request goes out right after the 500 ms wait; its own 30 s start there.
+    await tick(500);
+    await until(() => t.bodies('kirimsaldoqr').length > 0, 0);
+    await tick(transferTimeoutMs - 100);
+    expect(screen.queryByText(transferTimeoutText)).toBeNull();
+    await tick(100);
+    expect(screen.getByText(transferTimeoutText)).toBeInTheDocument();
+    expect(t.names()).toEqual(['scanner', 'first']);
+    release();
+    await until(() => t.names().includes('TransferResultScreen'));
+    expect(t.names()).toEqual(['scanner', 'TransferResultScreen']);
+  });
+});

@@ -1,0 +1,23 @@
+import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import styles from './ScannerScreen.module.css';
+
+/** The scanners' only app bar action: 35 x 35 inside a white circle, 8 px from the right edge. */
+export function TorchButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.torch} aria-label="Senter" onClick={onTap}>
+      <MaterialIcon code={iconCodes.flashOn} size={23} colour="var(--white)" />
+    </button>
+  );
+}
+
+/** The transparent app bar over the camera: the back arrow and the torch. */
+export function ScannerAppBar({ onBack, onTorch }: { onBack: () => void; onTorch: () => void }) {
+  return (
+    <header className={styles.bar}>
+      <button type="button" className={styles.back} aria-label="Kembali" onClick={onBack}>
+        <MaterialIcon code={iconCodes.arrowBack} colour="var(--white)" />
+      </button>
+      <TorchButton onTap={onTorch} />
+    </header>
+  );
+}

@@ -1,0 +1,62 @@
+// The page after a transfer went through. It closes itself after 5 s; that close and the
+// system back key ask for the notification permission first, the app bar's arrow does not.
+import { useCallback, useEffect } from 'react';
+import { datePatterns, formatDate } from '../../core/format/dates.ts';
+import { formatRupiah } from '../../core/format/rupiah.ts';
+import { useBackGuard } from '../../core/navigation/index.ts';
+import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
+import { startTimer } from '../../core/util/debounce.ts';
+import { RedAppBar, SuccessMark } from './TransferBars.tsx';
+import styles from './TransferResultScreen.module.css';
+
+export const resultCloseMs = 5000;
+
+export interface TransferResultScreenProps {
+  receiverName: string;
+  transferAmount: number;
+}
+
+export function TransferResultScreen({ receiverName, transferAmount }: TransferResultScreenProps) {
+  const screen = useScreenContext();
+
+  const closeAfterNotificationPermission = useCallback(async () => {
+    const status = await ensurePermission('notifications');
+    if (status !== 'granted' && screen.shown) showPermissionDeniedSnack('notifications', status, screen);
+    if (screen.shown) screen.navigator.removeRoute(screen.route);
+  }, [screen]);
+
+  useEffect(() => {
+    const timer = startTimer(resultCloseMs, () => void closeAfterNotificationPermission());
+    return () => timer.cancel();
+  }, [closeAfterNotificationPermission]);
+
+  const guard = useCallback(() => {
+    void closeAfterNotificationPermission();
+    return false;
+  }, [closeAfterNotificationPermission]);
+  useBackGuard(guard);
+
+  const rows: [string, string][] = [
+    ['Tanggal', formatDate(new Date(), datePatterns.yearMonthDayTime)],
+    ['Penerima', receiverName],
+    ['Jumlah', formatRupiah(transferAmount)],
+  ];
+  return (
+    <div className={styles.page}>
+      <RedAppBar title="Informasi Kirim Saldo" onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <SuccessMark side="75vw" />
+      <div className={styles.body}>
+        <p className={styles.done}>Kirim Saldo Berhasil</p>
+        <dl className={styles.rows}>
+          {rows.map(([label, value]) => (
+            <div key={label} className={styles.row}>
+              <dt className={styles.label}>{label}</dt>
+              <dd className={styles.value}>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+    </div>
+  );
+}

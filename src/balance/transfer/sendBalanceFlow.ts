@@ -1,0 +1,131 @@
+// The tap on the send screen's button, from the loading dialog to the reply: the amount,
+// the PIN (saved or asked), the request with its 30 s time-out and what each reply shows.
+import { createElement } from 'react';
+import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { replyCodes } from '../../core/protocol/replyCodes.ts';
+import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
+import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
+import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
+import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
+import { loadSavedPin, saveIsSetPin, savePin } from '../../core/session/sessionStore.ts';
+import { pause } from '../../core/util/pause.ts';
+import type { QrTransferArgs } from './transferQrPayload.ts';
+import {
+  sendTransferRequest,
+  transferTimeoutMs,
+  transferTimeoutText,
+  type TransferReply,
+} from './transferRequests.ts';
+import { TransferResultScreen } from './TransferResultScreen.tsx';
+
+export const noAmountText = 'Input Jumlah Kirim';
+
+/** What the button showed when it was tapped. */
+export type SendButton = 'ok' | 'topup';
+
+/** How a run ended, for the guard and the tests. */
+export type SendOutcome = 'noAmount' | 'topup' | 'cancelled' | 'notSent' | 'replied' | 'timedOut';
+
+/** Puts the result page in the place of the send screen, wherever that screen now stands. */
+function openResult(screen: ScreenContext, args: QrTransferArgs, amount: number): void {
+  const page = new PageRoute(
+    () =>
+      createElement(TransferResultScreen, {
+        receiverName: args.nama ?? 'Error',
+        transferAmount: amount,
+      }),
+    { settings: { name: 'TransferResultScreen' } },
+  );
+  const nav = screen.navigator;
+  if (nav.currentRoute === screen.route) {
+    void nav.pushReplacement(page);
+    return;
+  }
+  // A dialog over the screen, or the screen already left: the money has moved all the same.
+  void nav.push(page);
+  nav.removeRoute(screen.route);
+}
+
+async function handleTransferReply(
+  screen: ScreenContext,
+  args: QrTransferArgs,
+  amount: number,
+  reply: TransferReply | undefined,
+): Promise<void> {
+  if (reply === undefined) {
+    showSnackMessage(requestFieldsErrorText, { error: true, margin: 20, screen });
+    return;
+  }
+  if (reply.success === true) {
+    openResult(screen, args, amount);
+    return;
+  }
+  if (reply.success === undefined) return;
+  if (reply.rc === replyCodes.stalePin) {
+    await saveIsSetPin(false);
+    await savePin('');
+  }
+  showSnackMessage(reply.msg, { margin: 20, screen });
+}
+
+/** One tap's run; the screen's guard lets no second run start until this one ends. */
+export async function sendBalanceByQr(
+  screen: ScreenContext,
+  args: QrTransferArgs,
+  readAmount: () => number | undefined,
+  button: SendButton,
+): Promise<SendOutcome> {
+  let loading: Route | undefined = showLoadingIndicatorDialog(screen);
+  const closeLoading = (): void => {
+    if (loading?.isActive === true) screen.navigator.removeRoute(loading);
+    loading = undefined;
+  };
+  await pause(500);
+  // Read after the wait: the amount on screen, even before the panel's redraw.
+  const amount = readAmount() ?? 0;
+  if (amount <= 0) {
+    closeLoading();
+    showSnackMessage(noAmountText, { margin: 20, screen });
+    return 'noAmount';
+  }
+  if (button === 'topup') {
+    closeLoading();
+    if (screen.shown) void screen.navigator.pushNamed('/tiketdeposit');
+    return 'topup';
+  }
+  let pin = loadSavedPin() ?? '';
+  if (pin === '') {
+    if (!screen.shown) {
+      closeLoading();
+      return 'cancelled';
+    }
+    // The PIN flow closes this loading dialog and, for a given PIN, opens one of its own.
+    loading = undefined;
+    pin = await featurePage('askTransactionPin')(screen);
+    if (pin === '') return 'cancelled';
+    const top = screen.navigator.currentRoute;
+    if (top instanceof ModalRoute) loading = top;
+  }
+  closeLoading();
+  if (!screen.shown) return 'cancelled';
+
+  let timedOut = false;
+  const call = sendTransferRequest(screen, { jumlah: amount, data: args.data, pin }).then((outcome) => {
+    if (timedOut) {
+      // Told as a time-out already; a late success still moved the money.
+      if (outcome.kind === 'reply' && outcome.value.success === true) openResult(screen, args, amount);
+      return undefined;
+    }
+    return outcome;
+  });
+  const outcome = await withCallTimeout(call, transferTimeoutMs, () => {
+    timedOut = true;
+    showInfoSnack(transferTimeoutText, screen);
+    return 'timedOut' as const;
+  });
+  if (outcome === 'timedOut') return 'timedOut';
+  if (outcome === undefined || outcome.kind === 'notSent') return 'notSent';
+  await handleTransferReply(screen, args, amount, outcome.kind === 'reply' ? outcome.value : undefined);
+  return 'replied';
+}
