@@ -22,7 +22,7 @@ import {
   type DownlineTransfer,
 } from './partnerRequests.ts';
 import { memberOf } from './partnerRows.ts';
-import { TransferResultDialog } from './TransferResultDialog.tsx';
+import { showTransferResultDialog } from './TransferResultDialog.tsx';
 import { localContactNumber } from './transferAmount.ts';
 import { TransferSheet } from './TransferSheet.tsx';
 import styles from './DownlineTransferScreen.module.css';
@@ -271,15 +271,4 @@ async function transferToDownline(
   if (outcome.kind !== 'reply') return undefined;
   await pause(500);
   return outcome.value;
-}
-
-/** The result: closed by a tap outside or the back key, or by itself after 10 s. */
-async function showTransferResultDialog(screen: ScreenContext, reply: BasicResponse): Promise<void> {
-  const route = new ModalRoute(() => <TransferResultDialog reply={reply} />, 'dialog', {
-    barrierDismissible: true,
-    barrierColour: 'var(--barrier-dialog)',
-  });
-  const timer = setTimeout(() => screen.navigator.removeRoute(route), 10_000);
-  await screen.navigator.push(route);
-  clearTimeout(timer);
 }

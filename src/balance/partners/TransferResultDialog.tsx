@@ -1,4 +1,6 @@
+import { ModalRoute } from '../../core/navigation/index.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
@@ -21,4 +23,21 @@ export function TransferResultDialog({ reply }: { reply: BasicResponse }) {
       </div>
     </div>
   );
+}
+
+/** How long the result stays unless closed first. */
+export const transferResultMs = 10_000;
+
+/** The result: closed by a tap outside or the back key, or by itself after 10 s. */
+export async function showTransferResultDialog(
+  screen: Pick<ScreenContext, 'navigator'>,
+  reply: BasicResponse,
+): Promise<void> {
+  const route = new ModalRoute(() => <TransferResultDialog reply={reply} />, 'dialog', {
+    barrierDismissible: true,
+    barrierColour: 'var(--barrier-dialog)',
+  });
+  const timer = setTimeout(() => screen.navigator.removeRoute(route), transferResultMs);
+  await screen.navigator.push(route);
+  clearTimeout(timer);
 }
