@@ -66,16 +66,27 @@ test.describe('without the service worker', () => {
   }) => {
     const phone = `0813${String(Date.now()).slice(-8)}`;
     await openSignIn(page);
-    // Everything the sign-in screen needs is loaded; the home screen's code is not.
-    await page.route('**/assets/*.js', (route) => route.abort());
+    // Everything the sign-in screen needs is loaded; the home screen's code is not, and stays
+    // failed for this page, as some Chromium builds keep a failed module fetch. A new page
+    // (a reload) fetches it.
+    let failing = true;
+    let navigations = 0;
+    await page.route('**/*', (route) => {
+      if (route.request().isNavigationRequest()) {
+        failing = false;
+        navigations += 1;
+      }
+      return failing && /\/assets\/[^/]+\.js$/.test(route.request().url()) ? route.abort() : route.continue();
+    });
     await registerUpToName(page, request, phone);
     await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Muat');
     await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeVisible({
       timeout: 15_000,
     });
-    await page.unroute('**/assets/*.js');
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    // The session is kept: the new page opens on the home screen, signed in.
     await expect(page.getByText('HALO Uji Muat')).toBeVisible({ timeout: 15_000 });
+    expect(navigations).toBe(1);
   });
 });

@@ -4,6 +4,9 @@ import { openDeviceField, type DeviceIdentity } from './deviceField.ts';
 import { FieldError } from './fields.ts';
 import { Refusal, refusals } from './refusals.ts';
 
+/** The app's transaction ids: three capital letters, the time as "ddMMyyHHmmss" and five digits. */
+export const transactionIdPattern = /^[A-Z]{3}\d{17}$/;
+
 /** What the server knows of a request before the context adds its checks. */
 export type ContextInput = Pick<
   ActionContext,
@@ -41,6 +44,7 @@ export function actionContext(input: ContextInput): ActionContext {
       return r;
     },
     claimTransactionId(id) {
+      if (!transactionIdPattern.test(id)) throw new Refusal(refusals.badTransactionId);
       if (!state.claimTransactionId(id)) throw new Refusal(refusals.duplicateTransaction);
     },
     openSecret(ciphertext) {

@@ -134,6 +134,6 @@ it('refuses a transaction id used twice', () => {
     origin: 'http://127.0.0.1',
     log: () => {},
   });
-  ctx.claimTransactionId('TRX2112261651000012345');
-  expect(() => ctx.claimTransactionId('TRX2112261651000012345')).toThrow(refusals.duplicateTransaction);
+  ctx.claimTransactionId('TRX21122616510012345');
+  expect(() => ctx.claimTransactionId('TRX21122616510012345')).toThrow(refusals.duplicateTransaction);
 });

@@ -19,6 +19,7 @@ export const refusals = {
   blocked: 'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi',
   unverified: 'Akun anda belum terverifikasi,silahkan lengkapi data diri anda',
   duplicateTransaction: 'Transaksi dengan id yang sama sudah diproses',
+  badTransactionId: 'Id transaksi tidak sesuai',
   unknownAction: 'Layanan tidak tersedia',
   internal: 'Terjadi kesalahan pada server',
 } as const;

@@ -3,8 +3,9 @@
 
 // Push registration talks to the messaging service's own hosts; everything else the app
 // loads (scripts, styles, fonts, the service worker, both backends) is its own origin.
-// Camera pictures and QR codes are shown from data: and blob: addresses. The code reader's
-// WebAssembly (our own file) may be compiled, and nothing else may be evaluated.
+// Camera pictures and QR codes are shown from data: and blob: addresses; menu icons and
+// banners come from the backend's own picture hosts, so images may come from any https host.
+// The code reader's WebAssembly (our own file) may be compiled, and nothing else may be evaluated.
 const pushHosts = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com'];
 
 const policy = (connectSrc: string): string =>
@@ -13,7 +14,7 @@ const policy = (connectSrc: string): string =>
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     "font-src 'self'",
-    "img-src 'self' data: blob:",
+    "img-src 'self' data: blob: https:",
     "media-src 'self' blob:",
     "worker-src 'self'",
     "manifest-src 'self'",

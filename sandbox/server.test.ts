@@ -109,6 +109,9 @@ describe('security headers', () => {
       expect(directives.get('script-src')).toBe("'self' 'wasm-unsafe-eval'");
       expect(directives.get('frame-ancestors')).toBe("'none'");
       expect(csp.replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe-|\*/);
+      // Backend pictures load from their own https hosts; nothing else is opened up for them.
+      expect(directives.get('img-src')).toBe("'self' data: blob: https:");
+      expect(directives.get('connect-src')).not.toContain('http:');
     },
   );
 });

@@ -4,6 +4,7 @@ import { readDemoSeed, type VersionPolicy } from './demoData.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
+import { PinGuard } from './pinGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RequestClock } from './requestClock.ts';
 import type { Reseller } from './reseller.ts';
@@ -37,6 +38,8 @@ export class SandboxState {
   readonly prefixedOtps: OtpBook;
   private readonly prefixedRequests = new Map<string, PrefixedOtpRequest>();
   readonly passwordGuard: PasswordGuard;
+  /** Wrong transaction PINs per reseller, across every action that takes the PIN. */
+  readonly pinGuard: PinGuard;
   /** Judges the time stamps of requests and device fields. */
   readonly clock: RequestClock;
   tagline: string;
@@ -77,6 +80,7 @@ export class SandboxState {
     this.otps = new OtpBook(now);
     this.prefixedOtps = new OtpBook(now);
     this.passwordGuard = new PasswordGuard(now);
+    this.pinGuard = new PinGuard(now);
     this.clock = new RequestClock(now, phoneZones);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);

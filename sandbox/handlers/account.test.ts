@@ -3,11 +3,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bytesToBase64 } from '../protocol.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, signInWithOtp, type Device } from '../testing/peerClient.ts';
+import { tinyJpeg } from '../testing/tinyJpeg.ts';
 import { accountMessages, accountStateOf, maxPhotoBytes } from './account.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
-const jpeg = (size: number) =>
-  bytesToBase64(Uint8Array.from({ length: size }, (_, i) => (i < 3 ? ([0xff, 0xd8, 0xff][i] ?? 0) : 7)));
+const cardPhoto = tinyJpeg(48, 32);
+const jpeg = (width = 48) => bytesToBase64(tinyJpeg(width, 32));
+// Big enough to be refused for its size before it is read.
+const oversized = () =>
+  bytesToBase64(
+    Uint8Array.from({ length: maxPhotoBytes + 1 }, (_, i) => (i < 2 ? ([0xff, 0xd8][i] ?? 0) : 7)),
+  );
 
 let server: FastifyInstance;
 let client: PeerClient;
@@ -31,20 +37,26 @@ const identity = {
 describe('identity verification at the stand-in', () => {
   it('takes the steps in order, keeps the card photo for its address and verifies after the selfie', async () => {
     expect((await post('getStarterKYC', {})).payload).toMatchObject({ step: 0, data: {} });
-    expect((await post('insertktp', { imagektp: jpeg(10) })).outer).toMatchObject({
+    expect((await post('insertktp', { imagektp: jpeg() })).outer).toMatchObject({
       success: false,
       msg: accountMessages.identityFirst,
     });
     expect((await post('insertdatakyc', { ...identity, nohp: '12345' })).outer.success).toBe(false);
     expect((await post('insertdatakyc', identity)).outer.success).toBe(true);
-    expect((await post('insertselfie', { imageselfie: jpeg(10) })).outer.msg).toBe(accountMessages.cardFirst);
-    expect(
-      (await post('insertktp', { imagektp: bytesToBase64(Uint8Array.from([1, 2, 3, 4])) })).outer.msg,
-    ).toBe(accountMessages.photoInvalid);
-    expect((await post('insertktp', { imagektp: jpeg(maxPhotoBytes + 1) })).outer.msg).toBe(
+    expect((await post('insertselfie', { imageselfie: jpeg() })).outer.msg).toBe(accountMessages.cardFirst);
+    // Not a picture, or a JPEG's first bytes in front of a page: refused, never served.
+    for (const bytes of [
+      Uint8Array.from([1, 2, 3, 4]),
+      Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new TextEncoder().encode('<html>bukan foto</html>')]),
+    ]) {
+      expect((await post('insertktp', { imagektp: bytesToBase64(bytes) })).outer.msg).toBe(
+        accountMessages.photoInvalid,
+      );
+    }
+    expect((await post('insertktp', { imagektp: oversized() })).outer.msg).toBe(
       accountMessages.photoTooLarge,
     );
-    expect((await post('insertktp', { imagektp: jpeg(10) })).outer.success).toBe(true);
+    expect((await post('insertktp', { imagektp: jpeg() })).outer.success).toBe(true);
 
     const status = (await post('getStarterKYC', {})).payload;
     expect(status).toMatchObject({ step: 2, data: { identitas: identity } });
@@ -53,12 +65,12 @@ describe('identity verification at the stand-in', () => {
     expect([photo.statusCode, photo.headers['content-type'], photo.rawPayload.length]).toEqual([
       200,
       'image/jpeg',
-      10,
+      cardPhoto.length,
     ]);
     expect((await server.inject({ method: 'GET', url: '/images/nothing.jpg' })).statusCode).toBe(404);
 
     expect(server.sandbox.state.resellers.get(bagas.phone)?.iskyc).toBe(false);
-    expect((await post('insertselfie', { imageselfie: jpeg(12) })).outer.success).toBe(true);
+    expect((await post('insertselfie', { imageselfie: jpeg(64) })).outer.success).toBe(true);
     expect((await post('getStarterKYC', {})).payload).toMatchObject({ step: 3 });
     expect(server.sandbox.state.resellers.get(bagas.phone)?.iskyc).toBe(true);
   });

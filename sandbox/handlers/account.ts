@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, okWithPayload, type ActionContext, type HandlerArea } from '../actions.ts';
 import { readDemoFile } from '../demoData.ts';
 import { intField, textField } from '../fields.ts';
+import { jpegSize } from '../jpeg.ts';
 import { base64ToBytes, isJsonObject, type JsonObject } from '../protocol.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
@@ -143,7 +144,7 @@ function commonFields(ctx: ActionContext): void {
   ctx.field(intField, 'isios');
 }
 
-/** The photograph of a body, or a refusal text: strict Base64 of a JPEG within the limit. */
+/** The photograph of a body, or a refusal text: strict Base64 of a readable JPEG within the limit. */
 function readPhoto(ctx: ActionContext, key: string): Uint8Array | string {
   const text = ctx.field(textField, key);
   if (text.length > Math.ceil(maxPhotoBytes / 3) * 4) return accountMessages.photoTooLarge;
@@ -154,9 +155,8 @@ function readPhoto(ctx: ActionContext, key: string): Uint8Array | string {
     return accountMessages.photoInvalid;
   }
   if (bytes.length > maxPhotoBytes) return accountMessages.photoTooLarge;
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) {
-    return accountMessages.photoInvalid;
-  }
+  // Served back as image/jpeg to whoever has the address: it must really be one.
+  if (jpegSize(bytes) === undefined) return accountMessages.photoInvalid;
   return bytes;
 }
 

@@ -6,6 +6,7 @@ import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
 import { billMessages } from './bills.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+const joko: Device = { deviceId: '9999888877776666', phone: '081377778888' };
 
 let server: FastifyInstance;
 let client: PeerClient;
@@ -14,14 +15,14 @@ let id = 0;
 beforeEach(async () => {
   server = await buildServer({ testMode: true, log: () => undefined });
   client = new PeerClient(server);
-  for (const d of [sinta, bagas]) server.sandbox.state.signIn(d);
+  for (const d of [sinta, bagas, joko]) server.sandbox.state.signIn(d);
 });
 afterEach(() => server.close());
 
 const saldo = (hp: string) => server.sandbox.state.resellers.get(hp)?.saldo ?? 0;
 const nextId = () => `TAR211226090000${String((id += 1)).padStart(5, '0')}`;
 
-function money(device: Device, jenis: 5 | 6, kode: string, tujuan: string, nominal = 0) {
+function money(device: Device, jenis: 5 | 6, kode: string, tujuan: string, nominal = 0, force = 1) {
   return client.post('main', 'sendmoney', {
     ...client.auth(device),
     tujuan,
@@ -29,7 +30,7 @@ function money(device: Device, jenis: 5 | 6, kode: string, tujuan: string, nomin
     idtrx: nextId(),
     pin: client.encryptPin(jenis === 5 ? nextId() : demoPin),
     jenis,
-    force: 1,
+    force,
     nominal,
     wait: true,
     isios: 0,
@@ -93,7 +94,10 @@ describe('bill inquiry and payment', () => {
       isios: 0,
       remark: '',
     });
-    expect(String(bought.outer['sn']).split('/')).toHaveLength(5);
+    // token/name/kWh: the result page reads the kWh from the third part.
+    const [token, name, kwh, ...rest] = String(bought.outer['sn']).split('/');
+    expect([name, kwh, rest]).toEqual(['BUDI SANTOSO', '13,8', []]);
+    expect(token).toMatch(/^\d{4}(-\d{4}){4}$/);
   });
 
   it('asks an unverified reseller for verification before a transfer, and a verified one pays amount plus fee', async () => {
@@ -110,6 +114,53 @@ describe('bill inquiry and payment', () => {
     expect((await money(sinta, 6, 'BCA', '1234567890', 200000)).outer['success']).toBe(false);
     expect((await money(sinta, 6, 'BCA', '1234567890', 150000)).outer['success']).toBe(true);
     expect(saldo(sinta.phone)).toBe(before - 156500);
+  });
+});
+
+describe('money paid twice', () => {
+  it('pays a bill once, whoever pays it: another reseller finds it settled', async () => {
+    await money(joko, 5, 'PLNPASCA', '512345678902');
+    await money(sinta, 5, 'PLNPASCA', '512345678902');
+    expect((await money(sinta, 6, 'PLNPASCA', '512345678902')).outer['success']).toBe(true);
+    const before = saldo(joko.phone);
+    // An inquiry made before the payment does not let the bill be paid again.
+    expect((await money(joko, 6, 'PLNPASCA', '512345678902')).outer).toMatchObject({
+      success: false,
+      msg: billMessages.paid,
+    });
+    expect((await money(joko, 5, 'PLNPASCA', '512345678902')).outer).toMatchObject({
+      success: false,
+      msg: billMessages.noBill,
+    });
+    expect(saldo(joko.phone)).toBe(before);
+  });
+
+  it('asks before a transfer of the same amount to the same account goes again, and moves it only when told to', async () => {
+    const before = saldo(sinta.phone);
+    await money(sinta, 5, 'BCA', '1234567890', 150000);
+    expect((await money(sinta, 6, 'BCA', '1234567890', 150000, 0)).outer).toMatchObject({
+      success: true,
+      tipe: 0,
+    });
+    // The reply was lost: the reseller looks the account up again and pays again.
+    await money(sinta, 5, 'BCA', '1234567890', 150000);
+    const asked = await money(sinta, 6, 'BCA', '1234567890', 150000, 0);
+    expect(asked.outer).toMatchObject({ success: true, tipe: 1 });
+    expect(String(asked.outer['msg'])).toMatch(
+      /^Transfer Rp150\.000 ke 1234567890 sudah dikirim 1 menit yang lalu/,
+    );
+    expect(saldo(sinta.phone)).toBe(before - 156500);
+    expect((await money(sinta, 6, 'BCA', '1234567890', 150000, 1)).outer).toMatchObject({
+      success: true,
+      tipe: 0,
+    });
+    expect(saldo(sinta.phone)).toBe(before - 2 * 156500);
+    // Another amount is another transfer.
+    await money(sinta, 5, 'BCA', '1234567890', 20000);
+    expect((await money(sinta, 6, 'BCA', '1234567890', 20000, 0)).outer).toMatchObject({
+      success: true,
+      tipe: 0,
+    });
   });
 });
 

@@ -7,6 +7,8 @@ import { boolField, intField, listField, optIntField, optTextField, textField } 
 import { replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
+import { pinLockedText } from '../pinGuard.ts';
+import { RepeatBook } from '../repeats.ts';
 import type { SandboxState } from '../state.ts';
 
 export const billMessages = {
@@ -66,6 +68,7 @@ export interface MoneyRequest {
   jenis: number;
   nominal: number;
   remark: string;
+  force: number;
 }
 
 function refuse(msg: string, rc: string = replyCodes.refused): Answer {
@@ -85,6 +88,9 @@ function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/** Rupiah with dots between thousands, as the messages write amounts. */
+const formatAmount = (n: number): string => `Rp${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+
 const amount = (o: JsonObject, key: string): number => {
   const v = o[key];
   return typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
@@ -95,13 +101,20 @@ function covers(r: Reseller, price: number): boolean {
   return r.tipesaldo === '0' ? price < r.saldo : price < r.saldo + r.limit;
 }
 
-/** The token of a paid electricity denomination, as "sn": token/name/tariff/power/kWh. */
-export function plnTokenSerial(serial: number, meter: string, nominal: number): string {
+/**
+ * The token of a paid electricity denomination, as "sn": token/name/kWh. The result page
+ * reads the token from the first part and the kWh from the third.
+ */
+export function plnTokenSerial(serial: number, meter: string, nominal: number, name: string): string {
   const digits = `${meter}${String(serial).padStart(9, '0')}`.slice(-20).padStart(20, '7');
   const token = digits.replace(/(\d{4})(?=\d)/g, '$1-');
   const kwh = ((nominal * 1000) / 1444.7).toFixed(1).replace('.', ',');
-  return `${token}/${meter}/R1/900VA/${kwh}`;
+  return `${token}/${name}/${kwh}`;
 }
+
+const meterNames: ReadonlyMap<string, string> = new Map(
+  listField(readDemoFile('bills'), 'meters').map((m) => [textField(m, 'idpel'), textField(m, 'nama')]),
+);
 
 const tokenCodes: ReadonlySet<string> = new Set(
   listField(readDemoFile('operatorCatalogue'), 'operators')
@@ -117,7 +130,9 @@ export function tokenSerialFor(
   meter: string,
   nominal: number,
 ): string | undefined {
-  return tokenCodes.has(kode) ? plnTokenSerial(serial, meter, nominal) : undefined;
+  return tokenCodes.has(kode)
+    ? plnTokenSerial(serial, meter, nominal, meterNames.get(meter) ?? '')
+    : undefined;
 }
 
 /** The desk behind "sendmoney" jenis 5 and 6, one per stand-in. */
@@ -126,13 +141,16 @@ export class BillDesk {
   private readonly meters: Map<string, JsonObject>;
   private readonly accounts: Account[];
   private readonly inquired = new Map<string, Inquired>();
+  /** Bills paid, by product and customer: a bill is paid once, whoever pays it. */
   private readonly paid = new Set<string>();
+  private readonly transfers: RepeatBook;
 
   constructor(
     private readonly state: SandboxState,
     /** The admin fee of a transfer product: its selling price; undefined for an unknown code. */
     private readonly transferFee: (kode: string) => number | undefined,
   ) {
+    this.transfers = new RepeatBook(state.now);
     const file = readDemoFile('bills');
     this.bills = listField(file, 'bills').map((b) => ({
       kode: textField(b, 'kode'),
@@ -173,8 +191,8 @@ export class BillDesk {
       jenis: ctx.field(intField, 'jenis'),
       nominal: ctx.field(optIntField, 'nominal') ?? 0,
       remark: ctx.field(optTextField, 'remark') ?? '',
+      force: ctx.field(intField, 'force'),
     };
-    ctx.field(intField, 'force');
     ctx.field(boolField, 'wait');
     if (m.jenis === 5) return this.inquire(ctx, r, m);
     if (!r.iskyc) return refuse(billMessages.unverifiedPayment);
@@ -183,6 +201,10 @@ export class BillDesk {
 
   private key(r: Reseller, kode: string, tujuan: string): string {
     return `${r.hp}\n${kode}\n${tujuan}`;
+  }
+
+  private billKey(kode: string, tujuan: string): string {
+    return `${kode}\n${tujuan}`;
   }
 
   private inquire(ctx: ActionContext, r: Reseller, m: MoneyRequest): Answer {
@@ -230,7 +252,7 @@ export class BillDesk {
     }
 
     const bill = this.bills.find((b) => b.kode === m.kode && b.idpel === m.tujuan);
-    if (bill === undefined || this.paid.has(this.key(r, m.kode, m.tujuan)))
+    if (bill === undefined || this.paid.has(this.billKey(m.kode, m.tujuan)))
       return refuse(billMessages.noBill);
     this.inquired.set(this.key(r, m.kode, m.tujuan), {
       kode: m.kode,
@@ -252,10 +274,12 @@ export class BillDesk {
     const opened = ctx.openSecret(m.pin);
     if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(billMessages.stalePin, replyCodes.stalePin);
-    if (!(await this.state.checkPin(r.hp, opened))) return refuse(billMessages.wrongPin, replyCodes.wrongPin);
+    const pinCheck = await this.state.pinGuard.check(r.hp, () => this.state.checkPin(r.hp, opened));
+    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'wrong') return refuse(billMessages.wrongPin, replyCodes.wrongPin);
 
     const key = this.key(r, m.kode, m.tujuan);
-    if (this.paid.has(key)) return refuse(billMessages.paid);
+    if (this.paid.has(this.billKey(m.kode, m.tujuan))) return refuse(billMessages.paid);
     const bill = this.inquired.get(key);
     if (bill === undefined) return refuse(billMessages.noInquiry);
     // A transfer pays the amount that was looked up, not another one.
@@ -267,11 +291,29 @@ export class BillDesk {
       throw e;
     }
     if (!covers(r, bill.total)) return refuse(billMessages.shortBalance, replyCodes.shortBalance);
+    // A transfer made again (its first reply lost or late) asks before it moves money twice.
+    const transferKey = `${key}\n${bill.nominal}`;
+    const minutes = bill.transfer && m.force !== 1 ? this.transfers.recentMinutes(transferKey) : undefined;
+    if (minutes !== undefined) {
+      return plain(
+        `Transfer ${formatAmount(bill.nominal)} ke ${m.tujuan} sudah dikirim ${minutes} menit yang lalu,apakah ingin mengirim lagi?`,
+        {
+          produk: m.kode,
+          tujuan: m.tujuan,
+          reffid: '',
+          rc: replyCodes.done,
+          sn: '',
+          tipe: 1,
+          saldo: r.saldo,
+        },
+      );
+    }
 
     r.saldo -= bill.total;
     this.inquired.delete(key);
     // A transfer may go again with a new inquiry; a bill is settled.
-    if (!bill.transfer) this.paid.add(key);
+    if (bill.transfer) this.transfers.mark(transferKey);
+    else this.paid.add(this.billKey(m.kode, m.tujuan));
     const waktu = timeText(this.state.now());
     const dataEndUser = bill.transfer ? { ...bill.dataEndUser, berita: m.remark } : bill.dataEndUser;
     this.state.recordTransaction(r.hp, {

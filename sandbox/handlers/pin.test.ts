@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPassword, demoPin } from '../demoAccounts.ts';
+import { defaultPasswordGuardLimits } from '../passwordGuard.ts';
+import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, latestPrefixedOtp, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
@@ -21,7 +23,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const state = () => server.sandbox.state;
-const post = (device: Device, action: string, fields: Record<string, string | number>) =>
+const post = (device: Device, action: string, fields: Record<string, string | number | boolean>) =>
   client.post('main', action, { ...client.auth(device), ...fields, isios: 0 });
 const pin = (text: string) => client.encryptPin(text);
 /** The fields both code actions start with, in the order the app sends them. */
@@ -84,6 +86,40 @@ describe('transaction PIN', () => {
     expect(right.outer).toMatchObject({ success: true, msg: pinMessages.pinChanged });
     expect(await state().checkPin(sinta.phone, '1111')).toBe(true);
     expect(await state().checkPin(sinta.phone, demoPin)).toBe(false);
+  });
+});
+
+describe('wrong secrets on the change actions', () => {
+  it('counts a wrong old PIN with the payments: the next wrong one locks both, the right PIN too', async () => {
+    await signInWithOtp(client, sinta);
+    const change = (old: string) => post(sinta, 'updatepin', { pinlama: pin(old), pin: pin('1111') });
+    expect((await change('000000')).outer['msg']).toBe(pinMessages.wrongOldPin);
+    expect((await change('999999')).outer['msg']).toBe(pinLockedText(defaultPinGuardLimits.lockMs));
+    expect((await change(demoPin)).outer['success']).toBe(false);
+    expect(await state().checkPin(sinta.phone, demoPin)).toBe(true);
+    const paid = await post(sinta, 'sendmoney', {
+      tujuan: '081298765432',
+      kode: 'TS10',
+      idtrx: 'TAR21122609000000001',
+      pin: pin(demoPin),
+      jenis: 0,
+      force: 0,
+      nominal: 0,
+      wait: false,
+      remark: '',
+    });
+    expect(paid.outer).toMatchObject({ success: false, msg: pinLockedText(defaultPinGuardLimits.lockMs) });
+  });
+
+  it('spaces out wrong old passwords as the sign-in does', async () => {
+    await signInWithOtp(client, sinta);
+    const change = (old: string) => post(sinta, 'updatepass', { passlama: pin(old), pass: pin('7777') });
+    for (let i = 0; i < defaultPasswordGuardLimits.freeTries; i += 1)
+      expect((await change('0000')).outer['msg']).toBe(pinMessages.wrongOldPassword);
+    const refused = await change(demoPassword);
+    expect(refused.outer).toMatchObject({ success: false });
+    expect(String(refused.outer['msg'])).toMatch(/^Terlalu banyak percobaan password/);
+    expect(await state().checkPassword(sinta.phone, demoPassword)).toBe(true);
   });
 });
 

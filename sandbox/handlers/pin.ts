@@ -4,6 +4,7 @@ import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerA
 import { intField, textField } from '../fields.ts';
 import type { OtpCheck } from '../otpBook.ts';
 import { limitMessages } from './signin.ts';
+import { pinLockedText } from '../pinGuard.ts';
 import type { SandboxState } from '../state.ts';
 
 // The app shows these texts; only "sudah pernah dibuat" is read by it (it hides the
@@ -52,11 +53,16 @@ function openedSecret(ctx: ActionContext, key: string): string | undefined {
   return opened !== undefined && secretPattern.test(opened) ? opened : undefined;
 }
 
+/** A check of the current secret under its guard: refused tells why no check was made. */
+type GuardedCheck = { kind: 'right' } | { kind: 'wrong' } | { kind: 'refused'; text: string };
+
 /** The PIN or the login password of an account: where it is kept, its body keys and its texts. */
 interface SecretKind {
   has(phone: string): boolean;
   set(phone: string, secret: string): Promise<void>;
   check(phone: string, secret: string): Promise<boolean>;
+  /** Counts wrong tries of the current secret, as the payments and the sign-in do. */
+  guard(phone: string, isRight: () => Promise<boolean>): Promise<GuardedCheck>;
   key: string;
   oldKey: string;
   texts: { exists: string; missing: string; bad: string; wrongOld: string; created: string; changed: string };
@@ -69,6 +75,10 @@ function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind }
       has: (phone) => state.hasPin(phone),
       set: (phone, pin) => state.setPin(phone, pin),
       check: (phone, pin) => state.checkPin(phone, pin),
+      guard: async (phone, isRight) => {
+        const c = await state.pinGuard.check(phone, isRight);
+        return c.kind === 'locked' ? { kind: 'refused', text: pinLockedText(c.retryAfterMs) } : c;
+      },
       key: 'pin',
       oldKey: 'pinlama',
       texts: {
@@ -84,6 +94,17 @@ function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind }
       has: (phone) => state.hasPassword(phone),
       set: (phone, pass) => state.setPassword(phone, pass),
       check: (phone, pass) => state.checkPassword(phone, pass),
+      // The sign-in's own guard: changing the password must not be a way around it.
+      guard: async (phone, isRight) => {
+        const attempt = state.passwordGuard.begin(phone);
+        if (!attempt.allowed) {
+          const text = attempt.locked ? limitMessages.passwordLocked : limitMessages.passwordWait;
+          return { kind: 'refused', text: text(attempt.retryAfterMs) };
+        }
+        if (!(await isRight())) return { kind: 'wrong' };
+        state.passwordGuard.succeeded(phone);
+        return { kind: 'right' };
+      },
       key: 'pass',
       oldKey: 'passlama',
       texts: {
@@ -117,7 +138,9 @@ async function changeSecret(
   const r = ctx.activeReseller();
   if (!kind.has(r.hp)) return fail(kind.texts.missing);
   const old = ctx.openSecret(ctx.field(textField, kind.oldKey));
-  if (old === undefined || !(await kind.check(r.hp, old))) return fail(kind.texts.wrongOld);
+  const checked = await kind.guard(r.hp, async () => old !== undefined && (await kind.check(r.hp, old)));
+  if (checked.kind === 'refused') return fail(checked.text);
+  if (checked.kind === 'wrong') return fail(kind.texts.wrongOld);
   const secret = openedSecret(ctx, kind.key);
   if (secret === undefined) return fail(kind.texts.bad);
   await kind.set(r.hp, secret);

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
+import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { replyCodes } from '../protocol.ts';
+import { refusals } from '../refusals.ts';
 import { repeatWindowMs, shoppingMessages } from './shopping.ts';
 
 const dewi: Device = { deviceId: '5555666677778888', phone: '089612345678' };
@@ -90,6 +92,15 @@ describe('sendmoney', () => {
     ['an empty PIN', sinta, { pin: '' }, replyCodes.stalePin],
     ['the wrong digits', sinta, { pinText: '654321' }, replyCodes.wrongPin],
     ['an unknown product', sinta, { kode: 'NOPE' }, replyCodes.refused],
+    // The PIN is judged first: a wrong product does not tell whether a PIN is right.
+    [
+      'an unknown product with the wrong digits',
+      sinta,
+      { kode: 'NOPE', pinText: '654321' },
+      replyCodes.wrongPin,
+    ],
+    ['a bank transfer sold as a purchase', sinta, { kode: 'BCA', tujuan: '1234567890' }, replyCodes.refused],
+    ['an e-wallet top-up sold as a purchase', sinta, { kode: 'DANABEBAS' }, replyCodes.refused],
     ['a product out of order', sinta, { kode: 'TS25' }, replyCodes.refused],
     ['a blocked reseller', dewi, {}, replyCodes.refused],
     ['an unverified reseller', bagas, {}, replyCodes.refused],
@@ -109,6 +120,68 @@ describe('sendmoney', () => {
   it('answers a wrong PIN with the one-try-left code and its message', async () => {
     const reply = await buy(sinta, { pin: client.encryptPin('000000') });
     expect(reply.outer).toMatchObject({ success: false, rc: '0030', msg: shoppingMessages.wrongPin });
+  });
+});
+
+describe('sendmoney against guessing and forged ids', () => {
+  const wrongPin = () => ({ pin: client.encryptPin('000000') });
+
+  it('locks the PIN at the second wrong one in a row, the right one included, until the lock ends', async () => {
+    const before = saldo(sinta.phone);
+    expect((await buy(sinta, wrongPin())).outer).toMatchObject({
+      rc: replyCodes.wrongPin,
+      msg: shoppingMessages.wrongPin,
+    });
+    const locked = pinLockedText(defaultPinGuardLimits.lockMs);
+    expect((await buy(sinta, wrongPin())).outer).toMatchObject({
+      success: false,
+      rc: replyCodes.refused,
+      msg: locked,
+    });
+    expect((await buy(sinta)).outer).toMatchObject({ success: false, rc: replyCodes.refused, msg: locked });
+    expect(saldo(sinta.phone)).toBe(before);
+    // The device fields carry the time too: the client's clock moves with the stand-in's.
+    now += defaultPinGuardLimits.lockMs;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    try {
+      expect((await buy(sinta)).outer).toMatchObject({ success: true, tipe: 0 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('forgets a wrong PIN once the right one is given', async () => {
+    await buy(sinta, wrongPin());
+    expect((await buy(sinta)).outer['success']).toBe(true);
+    expect((await buy(sinta, wrongPin())).outer['rc']).toBe(replyCodes.wrongPin);
+  });
+
+  it('checks no more PINs than the limit when guesses arrive at the same time', async () => {
+    const before = saldo(sinta.phone);
+    const replies = await Promise.all([
+      ...Array.from({ length: 5 }, () => buy(sinta, wrongPin())),
+      buy(sinta),
+    ]);
+    expect(replies.at(-1)?.outer).toMatchObject({ success: false, rc: replyCodes.refused });
+    expect(saldo(sinta.phone)).toBe(before);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['a word', 'hello'],
+    ['30,000 characters', 'T'.repeat(30_000)],
+    ['one digit short', 'TAR2112260900001234'],
+    ['one digit long', 'TAR211226090000123456'],
+    ['in small letters', 'tar21122609000012345'],
+    ['with a letter among the digits', 'TAR2112260900001234x'],
+  ])('refuses a transaction id that is %s and charges nothing', async (_name, idtrx) => {
+    const before = saldo(sinta.phone);
+    expect((await buy(sinta, { idtrx })).outer).toMatchObject({
+      success: false,
+      msg: refusals.badTransactionId,
+    });
+    expect(saldo(sinta.phone)).toBe(before);
   });
 });
 

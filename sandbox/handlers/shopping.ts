@@ -6,12 +6,13 @@ import { intField, listField, optIntField, textField, boolField, optTextField } 
 import { replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
+import { pinLockedText } from '../pinGuard.ts';
+import { RepeatBook } from '../repeats.ts';
 import type { SandboxState } from '../state.ts';
 import { BillDesk, tokenSerialFor } from './bills.ts';
 import { operatorProducts, packageProducts } from './catalogue.ts';
 
-/** A purchase of the same product for the same number within this long asks first. */
-export const repeatWindowMs = 3 * 60_000;
+export { repeatWindowMs } from '../repeats.ts';
 
 export const shoppingMessages = {
   unknownProduct: 'Produk tidak tersedia',
@@ -86,13 +87,17 @@ function plainSuccess(msg: string, extra: JsonObject): Answer {
 }
 
 class Purchases {
-  private readonly last = new Map<string, number>();
+  private readonly repeats: RepeatBook;
   private serial = 0;
 
   constructor(
     private readonly state: SandboxState,
     private readonly products: Map<string, Product>,
-  ) {}
+    /** Bills and transfers: sold only after an inquiry, never as a plain purchase. */
+    private readonly soldByInquiry: (kode: string) => boolean,
+  ) {
+    this.repeats = new RepeatBook(state.now);
+  }
 
   async answer(ctx: ActionContext): Promise<Answer> {
     let r: Reseller;
@@ -116,11 +121,14 @@ class Purchases {
     const opened = ctx.openSecret(pin);
     if (!this.state.hasPin(r.hp)) return refuse(shoppingMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
-    if (!(await this.state.checkPin(r.hp, opened)))
-      return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
+    // The PIN first: a wrong product must not tell a right PIN from a wrong one for free.
+    const pinCheck = await this.state.pinGuard.check(r.hp, () => this.state.checkPin(r.hp, opened));
+    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'wrong') return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
 
     const product = this.products.get(kode);
     if (product === undefined) return refuse(shoppingMessages.unknownProduct);
+    if (this.soldByInquiry(kode)) return refuse(shoppingMessages.unknownKind);
     if (product.down) return refuse(shoppingMessages.productDown);
     if (!/^\d{7,20}$/.test(tujuan)) return refuse(shoppingMessages.badDestination);
 
@@ -135,9 +143,8 @@ class Purchases {
 
     const now = this.state.now();
     const key = `${r.hp}\n${kode}\n${tujuan}`;
-    const before = this.last.get(key);
-    if (force !== 1 && before !== undefined && now - before < repeatWindowMs) {
-      const minutes = Math.max(1, Math.round((now - before) / 60_000));
+    const minutes = force === 1 ? undefined : this.repeats.recentMinutes(key);
+    if (minutes !== undefined) {
       return plainSuccess(
         `${product.name} ke ${tujuan} sudah dibeli ${minutes} menit yang lalu,apakah ingin membeli lagi?`,
         { produk: kode, tujuan, reffid: '', rc: replyCodes.done, sn: '', tipe: 1, saldo: r.saldo },
@@ -145,7 +152,7 @@ class Purchases {
     }
 
     r.saldo -= product.price;
-    this.last.set(key, now);
+    this.repeats.mark(key);
     this.serial += 1;
     const sn =
       tokenSerialFor(kode, this.serial, tujuan, product.nominal) ??
@@ -195,9 +202,9 @@ export const area: HandlerArea = {
     for (const p of promos) products.set(textField(p, 'kodeproduk'), readProduct(p));
     for (const p of [...packageProducts(), ...operatorProducts()])
       products.set(textField(p, 'kodeproduk'), readProduct(p));
-    const purchases = new Purchases(state, products);
     // Inquiries and payments answer from the bill desk; a transfer's fee is its product's price.
     const bills = new BillDesk(state, (kode) => products.get(kode)?.price);
+    const purchases = new Purchases(state, products, (kode) => bills.pays(kode));
 
     return {
       main: {

@@ -41,6 +41,7 @@ import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
 import { WebReferralLinks } from './referral/webReferralLinks.ts';
+import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageReload.ts';
 
 export interface WebPlatformOptions {
   /** Cloud-messaging options; without them push runs in memory and gives no token. */
@@ -71,6 +72,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   cameraSlot.install(new WebCamera());
   scannerSlot.install(new WebScanner());
   pictureSaverSlot.install(new WebPictureSaver());
+  pageReloadSlot.install(new WebPageReload());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -92,6 +94,7 @@ export interface MemoryPlatform {
   camera: MemoryCamera;
   scanner: MemoryScanner;
   pictures: MemoryPictureSaver;
+  reload: MemoryPageReload;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -114,6 +117,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     camera: new MemoryCamera(),
     scanner: new MemoryScanner(),
     pictures: new MemoryPictureSaver(),
+    reload: new MemoryPageReload(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -131,5 +135,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   cameraSlot.install(p.camera);
   scannerSlot.install(p.scanner);
   pictureSaverSlot.install(p.pictures);
+  pageReloadSlot.install(p.reload);
   return p;
 }

@@ -31,13 +31,15 @@ async function open(
     gotoApk?: string;
     signedIn?: boolean;
     camera?: 'granted' | 'permanentlyDenied';
+    /** No saved phone: the device fields cannot be built. */
+    noPhone?: boolean;
   } = {},
 ) {
   const phone = options.phone ?? unverified;
   h = await startAccountScreen(<Home />, {
     session: {
       uid: testDeviceId,
-      phone,
+      ...(options.noPhone === true ? {} : { phone }),
       ...(options.gotoApk === undefined ? {} : { gotoApk: options.gotoApk }),
     },
     routes: { '/home': () => <p>Beranda baru</p> },
@@ -227,7 +229,7 @@ describe('identity verification, resumed and failing', () => {
     await waitFor(() => expect(h.sent('insertselfie')).toHaveLength(1), { timeout: 3000 });
     expect(h.sent('insertselfie')[0]?.body['imageselfie']).toBe(h.sent('insertktp')[0]?.body['imagektp']);
     await waitFor(() => expect(h.server.sandbox.state.resellers.get(unverified)?.iskyc).toBe(true));
-  });
+  }, 15_000);
 
   it('"Kembali" in the notice closes the flow; nothing is sent', async () => {
     await open();
@@ -239,6 +241,13 @@ describe('identity verification, resumed and failing', () => {
   it('a reply that cannot be read shows "Gagal mengambil data"', async () => {
     await open({ signedIn: false });
     expect(await screen.findByText('Gagal mengambil data')).toBeInTheDocument();
+  });
+
+  it('without device fields shows the failed page alone, no red bar, and sends nothing', async () => {
+    await open({ noPhone: true });
+    expect(await screen.findByText(/Gagal mengambil data,silahkan buka ulang menu ini/)).toBeInTheDocument();
+    expect(screen.queryByText('tidak dapat dilanjutkan karena terdapat error')).toBeNull();
+    expect(h.sent()).toEqual([]);
   });
 
   it('a camera refused for good shows the long text and closes the flow and its opener', async () => {

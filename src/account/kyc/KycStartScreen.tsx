@@ -31,7 +31,7 @@ export function KycStartScreen() {
   const screen = useScreenContext();
   const load = useCallback(async (): Promise<StarterOutcome | undefined> => {
     if (!(await ensureCameraPermission(screen))) return undefined;
-    return { reply: await requestKycStarter(screen) };
+    return { reply: await requestKycStarter() };
   }, [screen]);
   return (
     <AsyncPage

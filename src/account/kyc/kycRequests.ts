@@ -11,6 +11,7 @@ export const kycStarterTimeoutMs = 30_000;
 export const kycUploadTimeoutMs = 120_000;
 
 const nothing = (): void => undefined;
+const quiet: ScreenHandle = { shown: false };
 
 function networkError(): never {
   throw new Error(networkErrorText);
@@ -20,10 +21,11 @@ function networkError(): never {
  * "getStarterKYC": the reply, or undefined when the call gave none. Fails with "Error Network"
  * when the device fields cannot be built or no reply comes within 30 s.
  */
-export async function requestKycStarter(screen: ScreenHandle): Promise<KycStatusResponse | undefined> {
+export async function requestKycStarter(): Promise<KycStatusResponse | undefined> {
   let built = false;
   const call = callMain(
-    screen,
+    // The failed page tells about missing device fields; no red bar on top of it.
+    quiet,
     'getStarterKYC',
     (d) => {
       built = true;

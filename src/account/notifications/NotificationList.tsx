@@ -40,7 +40,8 @@ export function NotificationList({ screen, items, marked }: NotificationListProp
   const markRow = (i: number): void => {
     const item = items[i];
     if (item === undefined || read[i] === true) return;
-    mark(screen, item.id ?? -1);
+    // Without its id the row cannot be named: -1 would mark every notification read.
+    if (item.id !== undefined) mark(screen, item.id);
     setRead((flags) => flags.map((f, j) => (j === i ? true : f)));
   };
 

@@ -72,6 +72,24 @@ describe('notification list', () => {
     expect(h.platform.clipboard.text).toBeUndefined();
   });
 
+  it('a row without an id turns read without telling the backend, which would mark them all', async () => {
+    h = await startAccountScreen(<NotificationScreen initialTab={1} />);
+    accountStateOf(h.server.sandbox.state).notifications.push({
+      group: 'dataInformasi',
+      entry: {
+        item: { tipe: 9, data: 'Tanpa nomor', urlimage: '' },
+        idreseller: undefined,
+        readBy: new Set(),
+      },
+    });
+    const user = userEvent.setup();
+    const row = (await screen.findByText('Tanpa nomor')).closest('li') as HTMLElement;
+    await user.click(row);
+    expect(row).toHaveAttribute('data-read', 'true');
+    await user.click(await screen.findByRole('button', { name: 'Gambar notifikasi' }));
+    await waitFor(() => expect(marks()).toEqual([120]));
+  });
+
   it('marking "Umum" and "Infomasi" reloads both groups read, each list sending -1 when first shown', async () => {
     h = await startAccountScreen(<NotificationScreen initialTab={0} />);
     const user = userEvent.setup();

@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { readSessionValueIfOpen } from '../../core/session/sessionStore.ts';
 import {
@@ -72,5 +72,29 @@ describe('DeleteAccountScreen', () => {
     expect(await screen.findByText(pinMessages.wrongCode, undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(readSessionValueIfOpen('islogin')).toBe(true);
     expect(harness.navigator.routeStack.some((r) => r.settings.name === '/hapusakun')).toBe(true);
+  }, 15_000);
+
+  it('signs out when the deletion is confirmed after the screen stopped waiting', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    const harness = await openDeleteScreen();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 3000 });
+    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    await user.type(screen.getByLabelText('Kode OTP'), latestCode(harness));
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    // The wait is over: the loading dialog is gone and the user is still signed in.
+    expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(0);
+    expect(readSessionValueIfOpen('islogin')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(await screen.findByText('Hapus Akun Berhasil')).toBeInTheDocument();
+    await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
+    await waitFor(() =>
+      expect(harness.navigator.routeStack.map((r) => r.settings.name)).toEqual(['/signin']),
+    );
+    expect(readSessionValueIfOpen('islogin')).toBeUndefined();
   }, 15_000);
 });

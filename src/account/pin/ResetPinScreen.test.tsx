@@ -102,4 +102,26 @@ describe('ResetPinScreen', () => {
     await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
     await waitFor(() => expect(harness.navigator.depth).toBe(0));
   }, 15_000);
+
+  it('replaces the saved PIN when the reset is confirmed after the screen stopped waiting', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 3000 });
+    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    await user.type(codeField(), latestCode(harness));
+    await screen.findByText('Masukkan Pin');
+    await user.type(document.activeElement ?? document.body, '7531');
+    await user.click(screen.getByRole('button', { name: 'Lanjut' }));
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    expect(readSessionValue('pin')).toBe(encryptPin(demoPin));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await screen.findByText(pinMessages.pinReset);
+    expect(await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).toBe(true);
+    expect(readSessionValue('pin')).toBe(encryptPin('7531'));
+  }, 15_000);
 });

@@ -17,11 +17,12 @@ export async function confirmAccountDeletion(
   prefix: string,
 ): Promise<void> {
   const closeLoading = tools.openLoading();
-  const reply = await withCallTimeout(
-    verifyPrefixedOtp(screen, 1, prefix, code, undefined, tools.onNetworkError),
-    codeCheckTimeoutMs,
-    () => undefined,
-  );
+  const call = verifyPrefixedOtp(screen, 1, prefix, code, undefined, tools.onNetworkError);
+  const reply = await withCallTimeout(call, codeCheckTimeoutMs, () => undefined);
+  if (reply === undefined) {
+    // The account is gone on the backend even when its confirmation came after the wait.
+    void call.then((late) => (late?.success === true ? completeDeletion(screen) : undefined));
+  }
   await pause(500);
   if (!screen.shown) return;
   closeLoading();
@@ -30,10 +31,13 @@ export async function confirmAccountDeletion(
     await showVerifyResult(screen, reply.msg, false);
     return;
   }
-  await showVerifyResult(screen, 'Hapus Akun Berhasil', true);
+  await completeDeletion(screen);
+}
+
+async function completeDeletion(screen: ScreenContext): Promise<void> {
+  if (screen.shown) await showVerifyResult(screen, 'Hapus Akun Berhasil', true);
   await clearSession();
-  if (!screen.shown) return;
-  // Sign-in becomes the only route, as after signing out.
+  // Sign-in becomes the only route, as after signing out, wherever the user has gone since.
   screen.navigator.popUntil(isFirstRoute);
   void screen.navigator.pushReplacementNamed(signInRoute, signInArguments('', false));
 }

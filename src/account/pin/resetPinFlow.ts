@@ -36,12 +36,14 @@ export async function confirmPinReset(
   const asked = await askNewResetPin(screen);
   // Nothing is sent; the code stays in the boxes.
   if (asked === undefined) return;
-  const reply = await withCallTimeout(
-    verifyPrefixedOtp(screen, 2, prefix, code, asked.cipher, tools.onNetworkError),
-    codeCheckTimeoutMs,
-    () => undefined,
-  );
+  const call = verifyPrefixedOtp(screen, 2, prefix, code, asked.cipher, tools.onNetworkError);
+  const reply = await withCallTimeout(call, codeCheckTimeoutMs, () => undefined);
   if (reply?.success === true) await replaceSavedPin(asked.cipher);
+  // A late success has set the PIN on the backend: the saved one must follow it.
+  if (reply === undefined)
+    void call.then((late) =>
+      late?.success === true ? completeLateReset(screen, late.msg, asked.cipher) : undefined,
+    );
   await pause(500);
   if (!screen.shown) return;
   asked.closeLoading();
@@ -51,5 +53,12 @@ export async function confirmPinReset(
     return;
   }
   await showVerifyResult(screen, reply.msg, true);
+  if (screen.shown) screen.navigator.removeRoute(screen.route);
+}
+
+async function completeLateReset(screen: ScreenContext, msg: string, cipher: string): Promise<void> {
+  await replaceSavedPin(cipher);
+  if (!screen.shown) return;
+  await showVerifyResult(screen, msg, true);
   if (screen.shown) screen.navigator.removeRoute(screen.route);
 }

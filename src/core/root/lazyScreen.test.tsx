@@ -1,19 +1,40 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPageReload, pageReloadSlot } from '../../platform/reload/pageReload.ts';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { lazyScreen } from './lazyScreen.tsx';
 
-it('shows the connection failure with a retry when the code cannot be fetched, and loads on retry', async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const load = vi
-    .fn<() => Promise<() => React.JSX.Element>>()
-    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-    .mockResolvedValue(() => <p>Layar siap</p>);
-  const Screen = lazyScreen(load);
-  renderWithNavigator(<Screen />);
-  expect(await screen.findByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeInTheDocument();
-  await userEvent.setup().click(screen.getByRole('button', { name: 'Coba Lagi' }));
-  expect(await screen.findByText('Layar siap')).toBeInTheDocument();
-  expect(load).toHaveBeenCalledTimes(2);
+const fetchFailure = () => new TypeError('Failed to fetch dynamically imported module');
+const ready = () => <p>Layar siap</p>;
+
+describe('a screen whose code cannot be fetched', () => {
+  let reload: MemoryPageReload;
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    reload = new MemoryPageReload();
+    pageReloadSlot.install(reload);
+  });
+
+  async function failThenRetry(load: () => Promise<() => React.JSX.Element>) {
+    const Screen = lazyScreen(load);
+    renderWithNavigator(<Screen />);
+    expect(await screen.findByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Coba Lagi' }));
+  }
+
+  it('draws the screen when the retry fetches its code, without loading the page again', async () => {
+    const load = vi.fn<() => Promise<() => React.JSX.Element>>().mockRejectedValueOnce(fetchFailure());
+    load.mockResolvedValue(ready);
+    await failThenRetry(load);
+    expect(await screen.findByText('Layar siap')).toBeInTheDocument();
+    expect([load.mock.calls.length, reload.reloads]).toEqual([2, 0]);
+  });
+
+  it('loads the page again when the browser keeps the failed fetch', async () => {
+    const load = vi.fn<() => Promise<() => React.JSX.Element>>().mockRejectedValue(fetchFailure());
+    await failThenRetry(load);
+    await waitFor(() => expect(reload.reloads).toBe(1));
+    expect(screen.queryByText('Layar siap')).toBeNull();
+  });
 });

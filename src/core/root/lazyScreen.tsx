@@ -3,6 +3,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { connectionFailureText } from '../api/failureTexts.ts';
 import { LoadingPage } from '../kit/LoadingPage.tsx';
+import { pageReloadSlot } from '../../platform/reload/pageReload.ts';
 import styles from './lazyScreen.module.css';
 
 export const retryLabel = 'Coba Lagi';
@@ -27,10 +28,7 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
         <button
           type="button"
           className={styles.retry}
-          onClick={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
+          onClick={() => this.props.onRetry()}
         >
           {retryLabel}
         </button>
@@ -41,19 +39,31 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 /** A screen whose module is fetched the first time it is drawn. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
-  // One lazy component for every instance; a failed fetch is forgotten so that a retry fetches again.
-  let Loaded = make();
+  // One lazy component for every instance, replaced once a retry has loaded the module.
+  let Loaded = lazy(async () => ({ default: await load() }));
+  let retrying = false;
   function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     const Screen = Loaded;
-    return (
-      <ChunkBoundary
-        onRetry={() => {
-          Loaded = make();
+    const retry = (): void => {
+      if (retrying) return;
+      retrying = true;
+      load().then(
+        (component) => {
+          retrying = false;
+          Loaded = lazy(() => Promise.resolve({ default: component }));
           setAttempt((a) => a + 1);
-        }}
-      >
+        },
+        // Chromium keeps a failed module fetch for the life of the page, so a second
+        // import of it fails at once: load the page again, the session store keeps the user.
+        () => {
+          retrying = false;
+          pageReloadSlot.get().reload();
+        },
+      );
+    };
+    return (
+      <ChunkBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<LoadingPage />}>
           <Screen {...props} />
         </Suspense>

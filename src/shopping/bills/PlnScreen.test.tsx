@@ -82,7 +82,8 @@ describe('the electricity screen', () => {
     expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
     const page = screen.getByText('PLN Token').closest('div')?.parentElement as HTMLElement;
     expect(within(page).getByText('Token')).toBeInTheDocument();
-    expect(within(page).getByText('Kwh')).toBeInTheDocument();
+    // The stand-in's serial puts the kWh where the page reads it: 20.000 buys 13,8 kWh.
+    expect(within(page).getByText('Kwh').parentElement).toHaveTextContent(/Kwh.*13,8/);
     expect(moneyBodies(h).map((b) => [b['jenis'], b['kode']])).toEqual([
       [5, 'PLNPREPAID'],
       [0, 'PLN20'],
@@ -99,5 +100,20 @@ describe('the electricity screen', () => {
     expect(screen.getByText('Nov2026 , Dec2026')).toBeInTheDocument();
     expect(screen.getByText('Rp6.000')).toBeInTheDocument();
     expect(moneyBodies(h)[0]).toMatchObject({ kode: 'PLNPASCA', jenis: 5 });
+  });
+
+  it('sends the inquiry of the other tab while the given-up one is still out, and drops the late reply', async () => {
+    h = await startBills(<PlnScreen icon="" title="pln" alias="PLNPASCA" />, { idtoken: 9 });
+    const releaseFirst = h.holdNextMoneyReply();
+    submit('56123456789');
+    await wait(100);
+    fireEvent.click(screen.getByRole('tab', { name: 'Pasca Bayar' }));
+    await wait(700);
+    submit('512345678902');
+    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(moneyBodies(h).map((b) => b['kode'])).toEqual(['PLNPREPAID', 'PLNPASCA']);
+    releaseFirst();
+    await wait(800);
+    expect(screen.queryByText('Data Pelanggan')).toBeNull();
   });
 });

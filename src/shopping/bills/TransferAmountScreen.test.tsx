@@ -5,8 +5,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
-import { moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
-import { resendFreeAmountTransaction, splitFreeAmountDestination } from './buyAgain.tsx';
+import {
+  moneyBodies,
+  startBills,
+  testPhoneOf,
+  wait,
+  type BillsHarness,
+} from '../../testing/billsHarness.tsx';
+import {
+  noDestinationText,
+  resendFreeAmountTransaction,
+  resendInquiry,
+  splitFreeAmountDestination,
+} from './buyAgain.tsx';
 import { amountAccepted, amountInputDigits, confirmedAmount, typedAmountText } from './transferAmount.ts';
 import { TransferAmountScreen } from './TransferAmountScreen.tsx';
 
@@ -117,6 +128,45 @@ describe('the transfer amount screen', () => {
     expect(h.names()).toEqual(['home', 'first', 'TransferInfoScreen', 'PaymentResultScreen']);
   });
 
+  it('asks before the same transfer goes again, and sends it only after "Lanjut"', async () => {
+    h = await startBills(
+      <TransferAmountScreen
+        operatorData={banks}
+        title="Transfer Bank"
+        destinationLabel="Nomor Rekening"
+        isNonNumber={false}
+        isTransfer
+      />,
+    );
+    const before = h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo ?? 0;
+    await chooseBankAndAmount();
+    const transfer = async (): Promise<void> => {
+      fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), {
+        target: { value: '1234567890' },
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 3000 }));
+    };
+    await transfer();
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    // Its reply did not reach the reseller, who goes back and transfers again.
+    act(() => h.navigator.popUntil((r) => r.settings.name === 'first'));
+    await transfer();
+    expect(await screen.findByText('Konfirmasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByText(/^Transfer Rp150\.000 ke 1234567890 sudah dikirim/)).toBeInTheDocument();
+    expect(h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo).toBe(before - 156500);
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(moneyBodies(h).map((b) => [b['jenis'], b['force']])).toEqual([
+      [5, 1],
+      [6, 0],
+      [5, 1],
+      [6, 0],
+      [6, 1],
+    ]);
+    expect(h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo).toBe(before - 2 * 156500);
+  }, 15_000);
+
   it('opens identity verification for a refusal that asks for it, with no message', async () => {
     h = await startBills(
       <TransferAmountScreen
@@ -161,4 +211,47 @@ describe('the transfer amount screen', () => {
     expect(h.names()).toEqual(['home', 'first', 'page']);
     expect(screen.getByText('Info Data Transfer')).toBeInTheDocument();
   });
+});
+
+describe('buying again from the history', () => {
+  async function fromHistory(
+    session: Parameters<typeof startBills>[1],
+    run: (page: ScreenContext) => Promise<void>,
+  ) {
+    let page: ScreenContext | undefined;
+    function Host() {
+      page = useScreenContext();
+      return <p>history</p>;
+    }
+    h = await startBills(<Host />, session);
+    await act(async () => {
+      if (page === undefined) return;
+      showLoadingDialog(page);
+      await run(page);
+    });
+    await wait(50);
+  }
+
+  it.each([
+    ['a bill', (p: ScreenContext) => resendInquiry(p, '512345678902', 'PLNPASCA', 'PLN PascaBayar')],
+    [
+      'a transfer',
+      (p: ScreenContext) => resendFreeAmountTransaction(p, '150.000@1234567890', 'BCA', 'Bank BCA'),
+    ],
+  ])('of %s without a saved phone closes the loading dialog and says to send again', async (_kind, run) => {
+    await fromHistory({ phone: undefined }, run);
+    expect(moneyBodies(h)).toEqual([]);
+    expect(h.names()).toEqual(['home', 'first']);
+    expect(screen.getByText('Error kirim,silahkan diulang')).toBeInTheDocument();
+  });
+
+  it.each(['1234567890', '150.000@'])(
+    'of a transfer stored as "%s" sends nothing and says the number is missing',
+    async (stored) => {
+      await fromHistory({}, (p) => resendFreeAmountTransaction(p, stored, 'BCA', 'Bank BCA'));
+      expect(moneyBodies(h)).toEqual([]);
+      expect(h.names()).toEqual(['home', 'first']);
+      expect(screen.getByText(noDestinationText)).toBeInTheDocument();
+    },
+  );
 });

@@ -136,7 +136,7 @@ export function TransferAmountScreen({
       else showInquiryMessage(msg);
     } finally {
       closeLoading();
-      gate.current.settle();
+      gate.current.settle(ticket);
     }
   };
 

@@ -4,6 +4,7 @@ import { ProductItem } from '../../core/records/product.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { callMain, deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
+import { readSavedPhone } from '../../core/session/sessionStore.ts';
 import { newTransactionId } from '../checkout/transactionId.ts';
 import { sendTransaction } from '../checkout/transactionRequests.ts';
 
@@ -27,6 +28,8 @@ export async function sendInquiry(
   onError: (text: string) => void,
 ): Promise<InquiryOutcome> {
   const pin = featurePage('encryptPin')(newTransactionId());
+  // No saved phone: nothing can be sent, and the page tells to send again.
+  if (readSavedPhone() === undefined) return { kind: 'none' };
   const device = deviceFieldsOrTell(screen);
   if (device === undefined) return { kind: 'notSent' };
   const outcome = await sendTransaction(

@@ -29,6 +29,8 @@ function closeLoadingDialog(screen: ScreenContext): void {
   if (top instanceof ModalRoute) screen.navigator.removeRoute(top);
 }
 
+export const noDestinationText = 'Nomor tujuan tidak ditemukan pada transaksi ini';
+
 /** The number and amount of a stored free-amount destination: "50.000@0812..." */
 export function splitFreeAmountDestination(destination: string): { number: string; amount: number } {
   const at = destination.indexOf('@');
@@ -76,6 +78,12 @@ export async function resendFreeAmountTransaction(
   productName: string,
 ): Promise<void> {
   const { number, amount } = splitFreeAmountDestination(destination);
+  // Without "@" there is no number to send to, and the number would go as the amount.
+  if (number === '') {
+    closeLoadingDialog(screen);
+    showInquiryMessage(noDestinationText);
+    return;
+  }
   const outcome = await sendInquiry(
     screen,
     { tujuan: number, kode: productCode, nominal: amount },

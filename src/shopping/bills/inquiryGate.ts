@@ -1,15 +1,16 @@
 // One inquiry at a time per screen: a second cannot start while one is out, and a reply
 // the screen gave up on (a reset, a product or tab change) stays dropped when it comes.
+// A given-up inquiry no longer holds the gate, so the next one is sent at once.
 
 export class InquiryGate {
   private generation = 0;
-  private outstanding = false;
+  private outstanding: number | undefined;
 
-  /** A ticket for a new inquiry, or undefined while another one is still out. */
+  /** A ticket for a new inquiry, or undefined while another wanted one is still out. */
   start(): number | undefined {
-    if (this.outstanding) return undefined;
-    this.outstanding = true;
+    if (this.outstanding !== undefined) return undefined;
     this.generation += 1;
+    this.outstanding = this.generation;
     return this.generation;
   }
 
@@ -18,18 +19,19 @@ export class InquiryGate {
     return ticket === this.generation;
   }
 
-  /** The inquiry's handling has ended; the next one may start. */
-  settle(): void {
-    this.outstanding = false;
+  /** The handling of this ticket's inquiry has ended; the next one may start. */
+  settle(ticket: number): void {
+    if (this.outstanding === ticket) this.outstanding = undefined;
   }
 
-  /** Drops the reply of the inquiry that is out. */
+  /** Drops the reply of the inquiry that is out, and frees the gate for the next one. */
   cancel(): void {
     this.generation += 1;
+    this.outstanding = undefined;
   }
 
   get running(): boolean {
-    return this.outstanding;
+    return this.outstanding !== undefined;
   }
 }
 

@@ -45,15 +45,19 @@ export function useBillInquiry(
     (tujuan: string, kode: string, onFound: (result: TransactionResult) => void): void => {
       const ticket = gate.current.start();
       if (ticket === undefined) return;
+      // A reply the page gave up on changes nothing: a newer inquiry may be on its way.
+      const wanted = (): boolean => gate.current.isCurrent(ticket);
       void (async () => {
         try {
           hideKeyboard();
           if (!screen.shown) return;
           mark(true);
           const outcome = await sendInquiry(screen, { tujuan, kode }, (text) => {
+            if (!wanted()) return;
             hideKeyboard();
             showInquiryMessage(text);
           });
+          if (!wanted()) return;
           if (outcome.kind === 'notSent') {
             mark(false);
             return;
@@ -65,26 +69,23 @@ export function useBillInquiry(
             showInquiryMessage(resendText);
             return;
           }
-          if (!gate.current.isCurrent(ticket) || !inquiringRef.current) {
+          if (!inquiringRef.current) {
             mark(false);
             return;
           }
           await pause(replyPauseMs);
           if (!screen.shown) return;
           // Given up during the pause as well: a bill page opens only for the inquiry still wanted.
-          if (!gate.current.isCurrent(ticket)) {
-            mark(false);
-            return;
-          }
+          if (!wanted()) return;
           mark(false);
           onReplyHandled?.(tujuan);
           hideKeyboard();
           if (result.success) onFound(result);
           else await tellRefusal(result.rc, result.msg);
         } catch {
-          mark(false);
+          if (wanted()) mark(false);
         } finally {
-          gate.current.settle();
+          gate.current.settle(ticket);
         }
       })();
     },

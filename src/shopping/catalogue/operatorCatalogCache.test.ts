@@ -110,4 +110,26 @@ describe('operator catalogue cache', () => {
     }
     expect(decodeOperatorCache(readOperatorCache() ?? '')).toEqual([unnamed]);
   });
+
+  it.each([
+    ['not an object', '7'],
+    ['an operator without products', '{"success":true,"data":[{"idoperator":48}]}'],
+  ])(
+    'a damaged element of another operator (%s) leaves this page loading and is kept',
+    async (_kind, damaged) => {
+      await loadOperatorCatalog(bpjs);
+      const good = readOperatorCache() ?? '';
+      await saveOperatorCache(`[${damaged},${good.slice(1)}`);
+      await expect(loadOperatorCatalog(bpjs)).resolves.toMatchObject({ success: true });
+      await vi.waitFor(() => expect(bodies()).toBe(2));
+      await vi.waitFor(() => expect(JSON.parse(readOperatorCache() ?? '[]')).toHaveLength(2));
+      expect(readOperatorCache()?.startsWith(`[${damaged},`)).toBe(true);
+    },
+  );
+
+  it("a damaged element of the page's own operator fails the load and empties the copy", async () => {
+    await saveOperatorCache('[{"success":true,"data":[{"idoperator":21}]}]');
+    await expect(loadOperatorCatalog(bpjs)).rejects.toThrow('Error Network');
+    expect(readOperatorCache()).toBe('');
+  });
 });

@@ -2,12 +2,13 @@
 // before is answered from the copy at once and refreshed in the background.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import { decodeOperatorCache, encodeOperatorCache } from '../../core/records/catalogueCache.ts';
-import type { OperatorListResponse } from '../../core/records/product.ts';
+import { OperatorListResponse } from '../../core/records/product.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
 import { readOperatorCache, saveOperatorCache } from '../../core/session/sessionStore.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorCatalog } from './cataloguePageRequests.ts';
+import { readStoredList } from './storedList.ts';
 
 export const operatorCatalogTimeoutMs = 30_000;
 
@@ -23,27 +24,44 @@ export interface OperatorCatalogKey {
   alias: string;
 }
 
-const firstId = (r: OperatorListResponse): number | undefined => r.data[0]?.idoperator;
+// The stored copy is read element by element: only the page's own element is read strictly,
+// so a damaged element of another operator neither fails this page nor is wiped with it.
+function firstOperator(e: JsonValue): JsonObject | undefined {
+  if (!isJsonObject(e)) return undefined;
+  const data = e['data'];
+  const first = Array.isArray(data) ? data[0] : undefined;
+  return isJsonObject(first) ? first : undefined;
+}
+
+function firstId(e: JsonValue): number | undefined {
+  const id = firstOperator(e)?.['idoperator'];
+  return typeof id === 'number' ? id : undefined;
+}
 
 /** The element of the page's operator: its first operator carries the page's id. */
-function isPageOperator(r: OperatorListResponse, idoperator: number | null): boolean {
-  return firstId(r) === (idoperator ?? undefined);
+function isPageOperator(e: JsonValue, idoperator: number | null): boolean {
+  return isJsonObject(e) && firstId(e) === (idoperator ?? undefined);
 }
 
 // A reply without an operator id would never be found again by the page's id, and would be
 // added once more on every visit; it replaces the stored element of its own operator name.
-function isSameUnnamedOperator(r: OperatorListResponse, reply: OperatorListResponse): boolean {
+function isSameUnnamedOperator(e: JsonValue, reply: OperatorListResponse): boolean {
   return (
-    firstId(reply) === undefined &&
-    firstId(r) === undefined &&
-    r.data[0]?.namaoperator === reply.data[0]?.namaoperator
+    reply.data[0]?.idoperator === undefined &&
+    isJsonObject(e) &&
+    firstId(e) === undefined &&
+    firstOperator(e)?.['namaoperator'] === reply.data[0]?.namaoperator
   );
 }
 
-function storedLists(): OperatorListResponse[] {
+function storedElements(): JsonValue[] {
   const text = readOperatorCache();
   if (text === undefined || text === '') throw new Error('no stored operators');
-  return decodeOperatorCache(text);
+  return readStoredList(text);
+}
+
+function saveElements(elements: JsonValue[]): Promise<void> {
+  return saveOperatorCache(JSON.stringify(elements));
 }
 
 /** The reply step: records the operator's reply, or drops its record when none came. */
@@ -53,19 +71,19 @@ export async function storeOperatorCatalogReply(
   reply: OperatorListResponse | undefined,
 ): Promise<OperatorListResponse> {
   if (reply === undefined) {
-    const kept = storedLists().filter((r) => !hadEntry || !isPageOperator(r, key.idoperator));
-    await saveOperatorCache(encodeOperatorCache(kept));
+    const kept = storedElements().filter((e) => !hadEntry || !isPageOperator(e, key.idoperator));
+    await saveElements(kept);
     return emptyOperatorReply();
   }
   // A reply without operators is shown as nothing to offer and not recorded.
   if (reply.data.length === 0) return emptyOperatorReply();
   await pause(500);
   const text = readOperatorCache();
-  const before = text !== undefined && text !== '' ? decodeOperatorCache(text) : [];
+  const before = text !== undefined && text !== '' ? readStoredList(text) : [];
   const kept = before.filter(
-    (r) => !((hadEntry && isPageOperator(r, key.idoperator)) || isSameUnnamedOperator(r, reply)),
+    (e) => !((hadEntry && isPageOperator(e, key.idoperator)) || isSameUnnamedOperator(e, reply)),
   );
-  await saveOperatorCache(encodeOperatorCache([...kept, reply]));
+  await saveElements([...kept, OperatorListResponse.toJson(reply)]);
   return reply;
 }
 
@@ -93,9 +111,9 @@ export async function loadOperatorCatalog(key: OperatorCatalogKey): Promise<Oper
   try {
     const text = readOperatorCache();
     if (text === undefined || text === '') return await fetchOperatorCatalog(key, false);
-    const lists = decodeOperatorCache(text);
-    const found = lists.find((r) => isPageOperator(r, key.idoperator));
-    if (found === undefined) return await fetchOperatorCatalog(key, false);
+    const own = readStoredList(text).find((e) => isPageOperator(e, key.idoperator));
+    if (!isJsonObject(own)) return await fetchOperatorCatalog(key, false);
+    const found = OperatorListResponse.fromJson(own);
     fetchOperatorCatalog(key, true).catch(() => undefined);
     return found;
   } catch {

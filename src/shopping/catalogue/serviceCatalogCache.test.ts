@@ -51,4 +51,26 @@ describe('folder catalogue cache', () => {
     await expect(loadServiceCatalog('pulsa')).resolves.toMatchObject({ success: true });
     await vi.waitFor(() => expect(folders()).toEqual(['data']));
   });
+
+  it.each([
+    ['not an object', '7'],
+    ['a folder whose lists are damaged', '{"data":{"success":true,"data":[{"idoperator":"x"}]}}'],
+  ])(
+    'a damaged element of another folder (%s) leaves this folder loading and is kept',
+    async (_kind, damaged) => {
+      await loadServiceCatalog('pulsa');
+      await saveOperatorByTypeCache(`[${damaged},${(readOperatorByTypeCache() ?? '').slice(1)}`);
+      await expect(loadServiceCatalog('pulsa')).resolves.toMatchObject({ success: true });
+      await vi.waitFor(() => expect(posts()).toBe(2));
+      await vi.waitFor(() =>
+        expect(readOperatorByTypeCache()?.startsWith(`[${damaged},{"pulsa"`)).toBe(true),
+      );
+    },
+  );
+
+  it("a damaged element of the folder's own fails the load and clears the copy", async () => {
+    await saveOperatorByTypeCache('[{"pulsa":{"success":true,"data":[{"idoperator":"x"}]}}]');
+    await expect(loadServiceCatalog('pulsa')).rejects.toThrow('Error Network');
+    expect(readOperatorByTypeCache()).toBe('');
+  });
 });

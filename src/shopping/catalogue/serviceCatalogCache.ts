@@ -2,16 +2,13 @@
 // answered from the copy at once and refreshed in the background for the next visit.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import {
-  decodeOperatorByTypeCache,
-  encodeOperatorByTypeCache,
-  type OperatorsByType,
-} from '../../core/records/catalogueCache.ts';
-import type { OperatorListResponse } from '../../core/records/product.ts';
+import { OperatorListResponse } from '../../core/records/product.ts';
+import { isJsonObject, ReadError, type JsonValue } from '../../core/records/reading.ts';
 import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../../core/session/sessionStore.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorProducts } from './catalogueRequests.ts';
+import { readStoredList } from './storedList.ts';
 
 export const catalogFetchTimeoutMs = 30_000;
 
@@ -22,10 +19,20 @@ const networkError = (): Error => new Error(networkErrorText);
 
 const emptyReply = (): OperatorListResponse => ({ success: false, data: [] });
 
-function storedEntries(): OperatorsByType[] {
-  const text = readOperatorByTypeCache();
-  if (text === undefined || text === '') throw new Error('no stored catalogue');
-  return decodeOperatorByTypeCache(text);
+// Stored as a list of one-entry objects: {folder: operator list writer object}.
+function folderOf(element: JsonValue): string | undefined {
+  if (!isJsonObject(element)) return undefined;
+  const keys = Object.keys(element);
+  return keys.length === 1 ? keys[0] : undefined;
+}
+
+/** The stored elements of every other folder, untouched, as the copy holds them. */
+function otherFolders(text: string, folder: string, dropOwn: boolean): JsonValue[] {
+  return readStoredList(text).filter((e) => !dropOwn || folderOf(e) !== folder);
+}
+
+function saveElements(elements: JsonValue[]): Promise<void> {
+  return saveOperatorByTypeCache(JSON.stringify(elements));
 }
 
 /** The reply step: records the folder's reply, or drops its record when none came. */
@@ -35,17 +42,15 @@ export async function storeServiceCatalogReply(
   reply: OperatorListResponse | undefined,
 ): Promise<OperatorListResponse> {
   if (reply === undefined) {
-    const entries = storedEntries().filter((e) => !hadEntry || e.folder !== folder);
-    void saveOperatorByTypeCache(encodeOperatorByTypeCache(entries));
+    const text = readOperatorByTypeCache();
+    if (text === undefined || text === '') throw new Error('no stored catalogue');
+    void saveElements(otherFolders(text, folder, hadEntry));
     return emptyReply();
   }
   await pause(500);
   const text = readOperatorByTypeCache();
-  const kept =
-    text !== undefined && text !== ''
-      ? decodeOperatorByTypeCache(text).filter((e) => !hadEntry || e.folder !== folder)
-      : [];
-  void saveOperatorByTypeCache(encodeOperatorByTypeCache([...kept, { folder, operators: reply }]));
+  const kept = text !== undefined && text !== '' ? otherFolders(text, folder, hadEntry) : [];
+  void saveElements([...kept, { [folder]: OperatorListResponse.toJson(reply) }]);
   return reply;
 }
 
@@ -67,8 +72,15 @@ export async function fetchServiceCatalog(folder: string, hadEntry: boolean): Pr
 
 /** The stored copy of the folder (the last one when there are several), else a live load. */
 export async function readCachedServiceCatalog(folder: string, text: string): Promise<OperatorListResponse> {
+  let own: JsonValue | undefined;
+  for (const e of readStoredList(text)) if (folderOf(e) === folder) own = e;
+  // Only the folder's own element is read strictly.
   let found: OperatorListResponse | undefined;
-  for (const e of decodeOperatorByTypeCache(text)) if (e.folder === folder) found = e.operators;
+  if (isJsonObject(own)) {
+    const value = own[folder];
+    if (!isJsonObject(value)) throw new ReadError(`"${folder}": expected an object`);
+    found = OperatorListResponse.fromJson(value);
+  }
   if (found === undefined) return fetchServiceCatalog(folder, false);
   fetchServiceCatalog(folder, true).catch(() => undefined);
   return found;

@@ -6,7 +6,8 @@ import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { DestinationNumberField } from './DestinationNumberField.tsx';
-import { contactsReadFailedText } from './pickContact.ts';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
+import { contactsReadFailedText, noContactPickerText } from './pickContact.ts';
 
 const contact = (
   displayName: string | undefined,
@@ -106,17 +107,26 @@ describe('contact picker', () => {
   });
 
   it.each([
-    ['denied', 'Izin Kontak dibutuhkan'],
+    ['denied', 'Izin Kontak dibutuhkan', false],
     [
       'permanentlyDenied',
       'Izin kontak dibutuhkan,pastikan aplikasi diberi perizinkan kontak di pengaturan device anda',
+      true,
     ],
-  ] as const)('a %s permission is told and nothing is read', async (status, text) => {
-    platform.permissions.states.set('contacts', status);
-    fireEvent.click(screen.getByRole('button', { name: 'Kontak' }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(platform.contacts.reads).toBe(0);
-  });
+    // The web platform's answer where the browser has no contact picker.
+    ['restricted', noContactPickerText, false],
+  ] as const)(
+    'a %s permission is told on the plain bar and nothing is read',
+    async (status, text, centred) => {
+      platform.permissions.states.set('contacts', status);
+      // Asked again, the platform answers as it stands.
+      platform.permissions.answers.set('contacts', status);
+      fireEvent.click(screen.getByRole('button', { name: 'Kontak' }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(messageBarStore.current()).toMatchObject({ text, plain: true, centred, fontWeight: 400 });
+      expect(platform.contacts.reads).toBe(0);
+    },
+  );
 
   it('a failed read closes its loading dialog and says so', async () => {
     platform.permissions.states.set('contacts', 'granted');

@@ -13,15 +13,30 @@ import { ContactPickerScreen } from './ContactPickerScreen.tsx';
 
 export const contactsReadFailedText = 'Kontak tidak dapat dibaca,silahkan coba lagi';
 
-/** The message for a refused contacts permission (4 s); other statuses show nothing. */
-export function showContactsPermissionSnack(status: PermissionStatus): void {
+/** Where the browser offers no contact picker: "Kontak" tells so instead of doing nothing. */
+export const noContactPickerText = 'Kontak tidak tersedia di perangkat ini,silahkan ketik nomor tujuan';
+
+/**
+ * The plain bar of the screen for 4 s when the contacts cannot be had: a refusal (the long
+ * form centred) or no picker at all; other statuses show nothing.
+ */
+export function showContactsPermissionSnack(status: PermissionStatus, screen: ScreenContext): void {
   const text =
     status === 'denied'
       ? 'Izin Kontak dibutuhkan'
       : status === 'permanentlyDenied'
         ? 'Izin kontak dibutuhkan,pastikan aplikasi diberi perizinkan kontak di pengaturan device anda'
-        : undefined;
-  if (text !== undefined) showSnackMessage(text, { durationMs: 4000, plainWeight: true });
+        : status === 'restricted'
+          ? noContactPickerText
+          : undefined;
+  if (text === undefined) return;
+  showSnackMessage(text, {
+    durationMs: 4000,
+    plainWeight: true,
+    plain: true,
+    centred: status === 'permanentlyDenied',
+    screen,
+  });
 }
 
 /** A picked number with "+62" made local, or undefined when nothing was picked. */
@@ -29,7 +44,7 @@ export async function pickContactNumber(screen: ScreenContext): Promise<string |
   hideKeyboard();
   const status = await ensurePermission('contacts');
   if (status !== 'granted') {
-    showContactsPermissionSnack(status);
+    showContactsPermissionSnack(status, screen);
     return undefined;
   }
   if (!screen.shown) return undefined;

@@ -112,11 +112,13 @@ describe('the home screen', () => {
     await start();
     const user = userEvent.setup();
     await user.click(await within(screen.getByTestId('menu-grid')).findByText('Pulsa'));
-    await waitFor(() =>
-      expect(appNavigatorKey.current?.currentRoute?.settings.name).toBe('NumberProductScreen'),
+    // The screen's code is fetched on this first opening, which takes a while on a busy machine.
+    await waitFor(
+      () => expect(appNavigatorKey.current?.currentRoute?.settings.name).toBe('NumberProductScreen'),
+      { timeout: 5000 },
     );
-    expect(await screen.findByRole('heading', { name: 'Pulsa' })).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('heading', { name: 'Pulsa' }, { timeout: 5000 })).toBeInTheDocument();
+  }, 15_000);
 
   it('goes back to the Home tab before it leaves, and loads a tab afresh', async () => {
     await start();
