@@ -1,8 +1,8 @@
 // Commission: withdrawing what the reseller holds into the balance, and the history.
 import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { optIntField, textField } from '../fields.ts';
+import { optIntField } from '../fields.ts';
 import type { SandboxState } from '../state.ts';
-import { timeText } from './partners.ts';
+import { claimRequestOnce, pinRefusal, timeText } from './partners.ts';
 
 export const commissionMessages = {
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
@@ -19,18 +19,15 @@ function handlers(state: SandboxState) {
   return {
     async tarikkomisi(ctx: ActionContext): Promise<Answer> {
       const r = ctx.activeReseller();
-      if (!state.hasPin(r.hp)) return fail(commissionMessages.noPin);
-      const opened = ctx.openSecret(ctx.field(textField, 'pin'));
-      if (opened === undefined || !(await state.checkPin(r.hp, opened)))
-        return fail(commissionMessages.wrongPin);
+      const refused = await pinRefusal(ctx, r, commissionMessages);
+      if (refused !== undefined) return refused;
       // The app withdraws everything; a client that names an amount gets it checked.
       const asked = ctx.field(optIntField, 'nominal');
       if (r.komisi < 1) return fail(commissionMessages.nothingHeld);
       if (asked !== undefined && asked < 1) return fail(commissionMessages.badAmount);
       if (asked !== undefined && asked > r.komisi) return fail(commissionMessages.aboveHeld);
       const amount = asked ?? r.komisi;
-      // No transaction id in the body: the request's own device field is claimed once.
-      ctx.claimTransactionId(`tarikkomisi\n${ctx.field(textField, 'uuid')}`);
+      claimRequestOnce(ctx, 'tarikkomisi');
       r.komisi -= amount;
       r.saldo += amount;
       withdrawals += 1;

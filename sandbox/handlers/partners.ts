@@ -2,7 +2,9 @@
 // their markup and status, sending them balance, and the reseller's referral codes.
 import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { intField, textField } from '../fields.ts';
+import { pinLockedText } from '../pinGuard.ts';
 import type { JsonObject } from '../protocol.ts';
+import { Refusal, refusals } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
 
@@ -83,12 +85,28 @@ const isAnswer = (v: Reseller | Answer): v is Answer => 'payload' in v;
 
 const markupAllowed = (r: Reseller, markup: number): boolean => markup >= 0 && markup <= r.maxselisih;
 
-async function pinRefusal(ctx: ActionContext, r: Reseller): Promise<Answer | undefined> {
-  if (!ctx.state.hasPin(r.hp)) return fail(partnerMessages.noPin);
+/** The refusal of a PIN that is missing, wrong or locked, or undefined when it is right. */
+export async function pinRefusal(
+  ctx: ActionContext,
+  r: Reseller,
+  texts: { noPin: string; wrongPin: string },
+): Promise<Answer | undefined> {
+  if (!ctx.state.hasPin(r.hp)) return fail(texts.noPin);
   const opened = ctx.openSecret(ctx.field(textField, 'pin'));
-  if (opened === undefined || !(await ctx.state.checkPin(r.hp, opened)))
-    return fail(partnerMessages.wrongPin);
-  return undefined;
+  if (opened === undefined) return fail(texts.wrongPin);
+  const check = await ctx.state.pinGuard.check(r.hp, () => ctx.state.checkPin(r.hp, opened));
+  if (check.kind === 'locked') return fail(pinLockedText(check.retryAfterMs));
+  return check.kind === 'wrong' ? fail(texts.wrongPin) : undefined;
+}
+
+/**
+ * These bodies carry no transaction id: the request's device field, fresh for every
+ * request, is what a replayed request repeats, so it is taken once per action.
+ */
+export function claimRequestOnce(ctx: ActionContext, action: string): void {
+  if (!ctx.state.claimTransactionId(`${action}\n${ctx.field(textField, 'uuid')}`)) {
+    throw new Refusal(refusals.duplicateTransaction);
+  }
 }
 
 function mutationRow(
@@ -174,16 +192,14 @@ function handlers(state: SandboxState) {
 
     async transfersaldomitra(ctx: ActionContext): Promise<Answer> {
       const r = ctx.activeReseller();
-      const refused = await pinRefusal(ctx, r);
+      const refused = await pinRefusal(ctx, r, partnerMessages);
       if (refused !== undefined) return refused;
       const nominal = ctx.field(intField, 'nominal');
       const p = ownPartner(ctx, r);
       if (isAnswer(p)) return p;
       if (nominal < 1) return fail(partnerMessages.badAmount);
       if (nominal > r.saldo) return fail(partnerMessages.shortBalance);
-      // The body carries no transaction id: its device field, fresh for every request, is
-      // what a replayed request repeats.
-      ctx.claimTransactionId(`transfersaldomitra\n${ctx.field(textField, 'uuid')}`);
+      claimRequestOnce(ctx, 'transfersaldomitra');
       r.saldo -= nominal;
       p.saldo += nominal;
       r.jmltrf += 1;
