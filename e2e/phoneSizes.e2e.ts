@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signInWithCode } from './resellerSteps.ts';
 import { openSignIn } from './signInSteps.ts';
 
 // Phone sizes from the smallest we support (320 wide, 520 high) to a large phone.
@@ -175,4 +176,92 @@ test('the theme colour follows the page under the status bar', async ({ page }) 
   await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
   await expect(page.getByLabel('Password')).toBeVisible();
   await expect.poll(themeColour).toBe('#e43739');
+});
+
+// Signed-in pages at the smallest phone and the usual one, each with a reseller of its own.
+const signedInSizes = [
+  { size: { width: 320, height: 568 }, phone: '082200000220' },
+  { size: { width: 393, height: 851 }, phone: '082200000221' },
+];
+
+/** The box of a locator, or a failure that names it. */
+async function boxOf(
+  locator: Locator,
+  what: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${what} is not drawn`);
+  return box;
+}
+
+for (const { size, phone } of signedInSizes) {
+  test(`at ${size.width}x${size.height} the home tiles fit, sheets hold their action, bars clear the buttons`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    await signInWithCode(page, request, phone);
+
+    // Tiles inside the width, labels apart, and the grid has no scroll of its own.
+    const grid = page.getByTestId('menu-grid').first();
+    await expect(grid).toBeVisible();
+    const gridLook = await grid.evaluate((el) => ({
+      scrolls: el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      right: Math.max(...Array.from(el.children).map((c) => c.getBoundingClientRect().right)),
+    }));
+    expect(gridLook.scrolls).toBe(false);
+    expect(gridLook.right).toBeLessThanOrEqual(size.width);
+    expect.soft(await overlaps(page, { tiles: '[data-testid="menu-grid"]' })).toEqual([]);
+
+    // The amount sheet of a bank transfer: "Pilih" inside the sheet and on the screen.
+    await page.getByRole('button', { name: 'Transfer Bank' }).click();
+    await page.getByRole('button', { name: 'Bank BCA' }).click();
+    const confirm = page.getByRole('button', { name: 'Konfirmasi' });
+    await expect(confirm).toBeVisible();
+    await page.getByRole('textbox', { name: 'Nomor Rekening' }).fill('1234567890');
+    await page.getByRole('button', { name: 'Nominal' }).click();
+    const sheet = page.getByTestId('sheet');
+    await expect(sheet).toBeVisible();
+    await animationsDone(page);
+    const choose = sheet.getByRole('button', { name: 'Pilih' });
+    const sheetBox = await boxOf(sheet, 'the sheet');
+    const chooseBox = await boxOf(choose, '"Pilih"');
+    expect(chooseBox.y).toBeGreaterThanOrEqual(sheetBox.y);
+    expect(chooseBox.y + chooseBox.height).toBeLessThanOrEqual(
+      Math.min(sheetBox.y + sheetBox.height, size.height) + 0.5,
+    );
+    // No empty band above the sheet's own header: its first drawn content starts at its top.
+    const firstContent = await boxOf(sheet.getByRole('button', { name: 'Tutup' }), 'the close button');
+    expect(firstContent.y - sheetBox.y).toBeLessThan(24);
+
+    // A too-small amount: the bar about it sits above "Konfirmasi", not over it.
+    await sheet.getByRole('textbox', { name: 'Nominal' }).fill('5000');
+    await choose.click();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await confirm.click();
+    const bar = page.getByRole('status').filter({ hasText: 'Nominal Kirim Minimal Rp10.000' });
+    await expect(bar).toBeVisible();
+    const barBox = await boxOf(bar, 'the message bar');
+    const confirmBox = await boxOf(confirm, '"Konfirmasi"');
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(confirmBox.y + 0.5);
+  });
+}
+
+test('the price list changes tab by a sideways swipe', async ({ page, request }) => {
+  await signInWithCode(page, request, '082200000221');
+  await page.getByRole('button', { name: 'Daftar Harga' }).click();
+  const first = page.getByRole('tab', { name: 'Pulsa' });
+  await expect(first).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  const pages = page.locator('[role="tabpanel"]').first();
+  const box = await boxOf(pages, 'the first tab page');
+  const y = box.y + Math.min(box.height / 2, 200);
+  // A touch swipe from right to left, as a thumb makes it.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 30);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * 25);
+  await touch('touchEnd', 0);
+  await expect(page.getByRole('tab', { name: 'Token Listrik' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -9,7 +9,7 @@ import { appRouteTable } from './appRouteTable.ts';
 import { AppRoot, lazyScreen, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
-import { runNotificationStartupSteps } from './core/startup/index.ts';
+import { firstScreenShown, runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
 import { installWebPlatform } from './platform/install.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
@@ -54,7 +54,11 @@ provideFeaturePages('balance', {
 
 async function main(): Promise<void> {
   // 1. The platform services are chosen once, before anything calls them.
-  installWebPlatform({ push: appConfig.push, simulatedPrinter: appConfig.simulatedPrinter });
+  installWebPlatform({
+    push: appConfig.push,
+    pushLoadAfter: firstScreenShown,
+    simulatedPrinter: appConfig.simulatedPrinter,
+  });
   // 2. Version and build number.
   await loadPackageInfo();
   // 3-5. Cloud messaging, its background handler and the local-notification set-up.

@@ -40,8 +40,18 @@ function chunkClosure(manifest: Manifest, key: string, into = new Set<string>())
 const gzipBytes = (file: string): number => gzipSync(readFileSync(file)).length;
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** Push on, as in every production build: dummy options are enough for the byte count. */
+export const dummyPushOptions: Record<string, string> = {
+  VITE_FCM_API_KEY: 'bench-api-key',
+  VITE_FCM_APP_ID: '1:000000000000:web:bench',
+  VITE_FCM_SENDER_ID: '000000000000',
+  VITE_FCM_PROJECT_ID: 'bench-project',
+  VITE_FCM_STORAGE_BUCKET: 'bench-project.appspot.com',
+  VITE_FCM_VAPID_KEY: 'bench-vapid-key',
+};
+
 async function buildApp(outDir: string): Promise<void> {
-  for (const [k, v] of Object.entries(readDevEnv())) process.env[k] ??= v;
+  for (const [k, v] of Object.entries({ ...readDevEnv(), ...dummyPushOptions })) process.env[k] ??= v;
   await build({
     configFile: join(process.cwd(), 'vite.config.ts'),
     logLevel: 'silent',

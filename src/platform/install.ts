@@ -46,6 +46,8 @@ import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageRe
 export interface WebPlatformOptions {
   /** Cloud-messaging options; without them push runs in memory and gives no token. */
   push?: FirebasePushOptions;
+  /** Settles once the first screen is drawn: the messaging SDK is fetched after it. */
+  pushLoadAfter?: Promise<void>;
   /** The demo build prints to a simulated printer instead of a real one. */
   simulatedPrinter?: boolean;
 }
@@ -65,7 +67,9 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   else installWebPrinter();
   localNotificationsSlot.install(new WebLocalNotifications());
   pushServiceSlot.install(
-    options.push === undefined ? new MemoryPushService() : new FirebasePushService(options.push),
+    options.push === undefined
+      ? new MemoryPushService()
+      : new FirebasePushService(options.push, options.pushLoadAfter),
   );
   referralLinksSlot.install(new WebReferralLinks());
   contactsReaderSlot.install(new WebContactsReader());

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { assetUrl } from '../../assets/assetUrl.ts';
 import { MaterialIcon, iconCodes } from '../icons/index.ts';
 import { colours } from '../theme/colours.ts';
 
@@ -24,9 +25,19 @@ const box: CSSProperties = {
 
 /**
  * A network picture: grey while it loads, grey with a red error mark when it cannot be
- * loaded. Only http(s) addresses are fetched; the service worker keeps the downloads.
+ * loaded. Only http(s) addresses are fetched; the service worker keeps the downloads. An app
+ * path ("assets/icons/...") that the app carries shows the bundled picture.
  */
 export function CachedImage({ url, width, height, fit }: CachedImageProps) {
+  const bundled = isWebAddress(url) ? undefined : assetUrl(url);
+  if (bundled !== undefined)
+    return (
+      <img src={bundled} alt="" width={width} height={height} style={{ objectFit: fit, display: 'block' }} />
+    );
+  return <NetworkImage url={url} width={width} height={height} fit={fit} />;
+}
+
+function NetworkImage({ url, width, height, fit }: CachedImageProps) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
     status: 'loading',

@@ -26,7 +26,8 @@ function ConfirmDialog({
   return (
     <div className={styles.centre}>
       <div className={styles.box}>
-        {imagePath === '' ? null : <img className={styles.picture} src={src} alt="" />}
+        {/* A picture the app does not carry leaves no empty area. */}
+        {src === undefined ? null : <img className={styles.picture} src={src} alt="" />}
         <div className={styles.content}>
           <p className={styles.title}>{title}</p>
           <p className={largeMessage ? `${styles.message} ${styles.large}` : styles.message}>{message}</p>

@@ -142,6 +142,8 @@ export function VirtualList<T>({
       return item === undefined ? i : itemKey(item, i);
     },
     overscan,
+    // A scroll step renders in React's own time instead of synchronously inside the event.
+    useFlushSync: false,
     initialRect,
     scrollMargin,
     rangeExtractor,

@@ -93,16 +93,23 @@ function AppBottomSheet({ content, initialSize, title, headerColour, dismissible
         onPointerCancel={() => (drag.current = undefined)}
         data-testid="sheet"
       >
-        <div className={styles.header} style={{ background: headerColour }}>
-          {title !== '' ? (
-            <span className={styles.title}>{title}</span>
-          ) : showHandle ? (
-            <span className={styles.handle} data-testid="sheet-handle" />
-          ) : null}
-        </div>
+        {title !== '' || showHandle ? (
+          <div className={styles.header} style={{ background: headerColour }}>
+            {title !== '' ? (
+              <span className={styles.title}>{title}</span>
+            ) : (
+              <span className={styles.handle} data-testid="sheet-handle" />
+            )}
+          </div>
+        ) : null}
         <div
           ref={contentRef}
-          className={overflowing ? `${styles.content} ${styles.scrolls}` : styles.content}
+          className={[
+            styles.content,
+            overflowing ? styles.scrolls : '',
+            // With no header band, the content itself carries the rounded top.
+            title === '' && !showHandle ? styles.topless : '',
+          ].join(' ')}
         >
           {content}
         </div>

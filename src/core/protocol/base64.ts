@@ -44,7 +44,7 @@ function sextet(text: string, i: number): number {
 }
 
 /** Decodes padded standard Base64; throws a SyntaxError on anything else. */
-export function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const len = text.length;
   if (len % 4 !== 0) throw new SyntaxError('not Base64');
   if (len === 0) return new Uint8Array(0);

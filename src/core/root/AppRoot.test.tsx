@@ -51,7 +51,10 @@ describe('app root', () => {
     (name) => {
       const navigator = renderRoot();
       act(() => void navigator.pushNamed(name));
-      expect(screen.getByRole('heading', { name })).toBeVisible();
+      expect(navigator.routeStack.at(-1)?.settings.name).toBe(name);
+      // The user reads words, never the route's name.
+      expect(screen.getByRole('heading', { name: 'Segera hadir' })).toBeVisible();
+      expect(screen.queryByText(name)).toBeNull();
       expect(screen.getByText('Halaman ini belum tersedia.')).toBeVisible();
     },
   );

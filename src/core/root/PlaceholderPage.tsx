@@ -1,24 +1,21 @@
 import { AppBar } from '../kit/AppBar.tsx';
 import { StatusDialogContent } from '../kit/StatusDialogContent.tsx';
 import { showAppDialog } from '../kit/dialogs.ts';
-import { useRoute } from '../navigation/index.ts';
 import { useScreenContext } from '../screen/useScreenContext.ts';
-import { appRouteNames } from './routeNames.ts';
+import comingSoonArt from '../../assets/images/segera_hadir.svg';
 import styles from './PlaceholderPage.module.css';
 import { colours } from '../theme/colours.ts';
 
-/**
- * Stands in for a screen that is not built yet: it names its route and lets the app be
- * walked through, page by page, until the real screens replace it.
- */
+export const comingSoonTitle = 'Segera hadir';
+
+/** Stands in for a screen that is not built yet, in the user's words rather than the route's name. */
 export function PlaceholderPage() {
-  const route = useRoute();
   const screen = useScreenContext();
-  const name = route.settings.name ?? '/';
   return (
     <>
-      <AppBar title={name} />
+      <AppBar title={comingSoonTitle} />
       <main className={styles.body}>
+        <img className={styles.art} src={comingSoonArt} alt="" width={180} height={140} />
         <p className={styles.notice}>Halaman ini belum tersedia.</p>
         <button
           type="button"
@@ -27,7 +24,7 @@ export function PlaceholderPage() {
             void showAppDialog(
               screen,
               <StatusDialogContent
-                message={`Halaman ${name} belum tersedia.`}
+                message="Fitur ini sedang kami siapkan dan segera hadir."
                 subText=""
                 success={false}
                 showDivider={false}
@@ -39,13 +36,6 @@ export function PlaceholderPage() {
         >
           Keterangan
         </button>
-        <nav className={styles.routes} aria-label="Halaman lain">
-          {appRouteNames.map((n) => (
-            <button key={n} type="button" onClick={() => void screen.navigator.pushNamed(n)}>
-              {n}
-            </button>
-          ))}
-        </nav>
       </main>
     </>
   );

@@ -1,3 +1,4 @@
+import { markFirstScreenShown } from '../startup/firstScreen.ts';
 import { appExitSlot } from '../../platform/exit/appExit.ts';
 import { showStartupFailureDialog } from '../kit/ImageDialog.tsx';
 import { ensurePermission } from '../permissions/permissionHelper.ts';
@@ -78,4 +79,5 @@ export async function runStartupSequence(splash: ScreenContext): Promise<void> {
   else if (linked !== undefined) void navigator.pushReplacementNamed(signInRoute, linked);
   else if (readOnboardingFlag() ?? true) void navigator.pushReplacementNamed(onboardingRoute);
   else void navigator.pushReplacementNamed(signInRoute, signInArguments(undefined, false));
+  markFirstScreenShown();
 }

@@ -13,3 +13,4 @@ export {
   initCloudMessagingApp,
   runNotificationStartupSteps,
 } from './cloudMessaging.ts';
+export { firstScreenShown, markFirstScreenShown } from './firstScreen.ts';

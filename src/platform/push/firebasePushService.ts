@@ -27,15 +27,21 @@ export function pushMessageFromPayload(payload: MessagePayload): PushMessage {
  */
 export class FirebasePushService implements PushService {
   private readonly options: FirebasePushOptions;
+  private readonly loadAfter: Promise<void>;
   private messaging: Promise<Messaging | undefined> | undefined;
 
-  constructor(options: FirebasePushOptions) {
+  /**
+   * `loadAfter`: when the SDK may be fetched without competing with the first screen; a call
+   * that cannot wait (a token once notifications are allowed) loads it at once.
+   */
+  constructor(options: FirebasePushOptions, loadAfter: Promise<void> = Promise.resolve()) {
     this.options = options;
+    this.loadAfter = loadAfter;
   }
 
-  /** Starts loading the SDK; start-up does not wait for it, the calls that need it do. */
+  /** Loads the SDK once the first screen is up; start-up does not wait for it, the calls that need it do. */
   initialize(): Promise<void> {
-    this.messaging ??= this.load().catch(() => undefined);
+    void this.loadAfter.then(() => this.initialized());
     return Promise.resolve();
   }
 
@@ -69,13 +75,15 @@ export class FirebasePushService implements PushService {
   }
 
   onForegroundMessage(handler: PushHandler): void {
-    void this.initialized().then(async (m) => {
-      if (m === undefined) return;
-      const { onMessage } = await import('firebase/messaging');
-      onMessage(m, (payload) => {
-        void handler(pushMessageFromPayload(payload));
+    void this.loadAfter
+      .then(() => this.initialized())
+      .then(async (m) => {
+        if (m === undefined) return;
+        const { onMessage } = await import('firebase/messaging');
+        onMessage(m, (payload) => {
+          void handler(pushMessageFromPayload(payload));
+        });
       });
-    });
   }
 
   setForegroundPresentation(): Promise<void> {

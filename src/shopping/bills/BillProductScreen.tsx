@@ -1,5 +1,6 @@
 // Postpaid billers of one operator: search and pick a product, then the customer id, whose
 // confirmation sends the inquiry.
+import { VirtualList } from '../../core/kit/VirtualList.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -94,15 +95,20 @@ export function BillProductScreen({
             onClear={() => setInputText('')}
           />
           {visible !== undefined && visible.length > 0 ? (
-            <ul className={styles.list}>
-              {visible.map((p) => (
-                <li key={p.kodeproduk}>
+            <VirtualList
+              items={visible}
+              className={styles.list}
+              role="list"
+              itemKey={(p) => p.kodeproduk}
+              estimateSize={48}
+              renderItem={(p, i) => (
+                <div role="listitem" className={i === 0 ? undefined : styles.divided}>
                   <button type="button" className={styles.rowButton} onClick={() => setSelected(p)}>
                     {p.namaproduk}
                   </button>
-                </li>
-              ))}
-            </ul>
+                </div>
+              )}
+            />
           ) : (
             <p className={styles.notFound}>{infoNotFound}</p>
           )}

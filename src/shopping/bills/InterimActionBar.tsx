@@ -15,7 +15,7 @@ export function InterimActionBar(_props: TransactionActionBarArgs) {
     );
   };
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} data-bar-above="">
       <button
         type="button"
         className={styles.button}

@@ -247,7 +247,7 @@ export function TransferAmountScreen({
               </button>
             </div>
           </div>
-          <div className={styles.bottom}>
+          <div className={styles.bottom} data-bar-above="">
             <button
               type="button"
               className={styles.confirm}

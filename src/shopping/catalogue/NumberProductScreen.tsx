@@ -1,5 +1,6 @@
 // Prepaid products of one menu folder for a customer's destination: the number, the
 // operators serving it, their products, and the purchase sheet.
+import { VirtualList } from '../../core/kit/VirtualList.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
@@ -56,6 +57,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
   const [loading, setLoading] = useState(false);
   const catRef = useRef(cat);
   const debounce = useRef<PendingTimer | undefined>(undefined);
+  const bodyBox = useRef<HTMLDivElement>(null);
   const fieldBack: BackHandle = useRef<BackHandle['current']>(undefined);
   useEffect(() => {
     catRef.current = cat;
@@ -166,23 +168,26 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
   let body = null;
   if (cat.groups.length > 0 && cat.products.length > 0) {
     body = asList ? (
-      <div className={styles.list} onTouchMove={hideKeyboard}>
-        {cat.products.map((p, i) => (
-          <button
-            key={`${p.kodeproduk}-${i}`}
-            type="button"
-            className={styles.row}
-            onClick={() => chooseProduct(p)}
-          >
-            <span className={styles.rowTexts}>
-              <span className={styles.name}>{p.namaproduk}</span>
-              <KeteranganText text={p.keterangan} />
-              <PriceLine product={p} />
-            </span>
-            <PointsBadge points={p.poin} />
-            <StatusBadge product={p} />
-          </button>
-        ))}
+      <div onTouchMove={hideKeyboard}>
+        <VirtualList
+          items={cat.products}
+          scrollParent={bodyBox}
+          itemKey={(p, i) => `${p.kodeproduk}-${i}`}
+          estimateSize={80}
+          renderItem={(p) => (
+            <div className={styles.listRow}>
+              <button type="button" className={styles.row} onClick={() => chooseProduct(p)}>
+                <span className={styles.rowTexts}>
+                  <span className={styles.name}>{p.namaproduk}</span>
+                  <KeteranganText text={p.keterangan} />
+                  <PriceLine product={p} />
+                </span>
+                <PointsBadge points={p.poin} />
+                <StatusBadge product={p} />
+              </button>
+            </div>
+          )}
+        />
       </div>
     ) : (
       <div className={styles.grid} onTouchMove={hideKeyboard}>
@@ -274,7 +279,9 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
         />
         {loading ? <ThinProgressBar /> : <div className={styles.progressGap} />}
       </div>
-      <div className={styles.body}>{body}</div>
+      <div ref={bodyBox} className={styles.body}>
+        {body}
+      </div>
     </div>
   );
 }

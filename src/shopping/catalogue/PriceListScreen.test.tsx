@@ -4,7 +4,25 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
-import { PriceListScreen } from './PriceListScreen.tsx';
+import type { PriceListOperator, PriceListProduct } from '../../core/records/priceList.ts';
+import { emptyPriceListText, PriceListScreen, PriceListTabs, priceListRows } from './PriceListScreen.tsx';
+
+const priceListProduct: PriceListProduct = {
+  hargajual: 5450,
+  hargalama: 0,
+  komisi: 0,
+  idproduk: 1,
+  kodeproduk: 'S5',
+  namaproduk: '',
+  imgurl: '',
+  keterangan: '',
+  gangguan: 0,
+  stokkosong: 0,
+  nominal: 5000,
+  imgurloperator: '',
+  ispromo: false,
+  poin: 0,
+};
 
 let standIn: StandIn;
 
@@ -49,5 +67,45 @@ describe('price list screen', () => {
     open();
     expect(await screen.findByText('Daftar Harga', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByText(emptyPriceListText)).toBeInTheDocument();
+  });
+});
+
+describe('price list tabs', () => {
+  const operator = (id: number, products: number): PriceListOperator => ({
+    idoperator: id,
+    namaoperator: `Operator ${id}`,
+    imgurl: undefined,
+    produk: Array.from({ length: products }, (_, i) => ({
+      ...priceListProduct,
+      namaproduk: `Produk ${id}-${i}`,
+    })),
+  });
+
+  it('draws a screenful of a long operator, keeps its title pinned, and says when a tab is empty', () => {
+    render(
+      <PriceListTabs
+        sections={[
+          { header: 'Pulsa', dataoperator: [operator(1, 3000), operator(2, 2)] },
+          { header: 'Kosong', dataoperator: [] },
+        ]}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Operator 1/ }));
+    expect(screen.getByText('Produk 1-0')).toBeInTheDocument();
+    expect(screen.queryByText('Produk 1-2999')).toBeNull();
+    expect(document.querySelectorAll('[data-index]').length).toBeLessThan(40);
+    expect(
+      screen.getByRole('button', { name: /Operator 1/ }).closest<HTMLElement>('[data-index]')?.style.position,
+    ).toBe('sticky');
+    const [, empty] = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(within(empty ?? document.body).getByText(emptyPriceListText)).toBeInTheDocument();
+  });
+
+  it('lists each operator and, under the open ones only, its products in reply order', () => {
+    const rows = priceListRows([operator(1, 2), operator(2, 1), operator(3, 2)], new Set([0, 2]));
+    expect(rows.map((r) => (r.kind === 'operator' ? r.operator.namaoperator : r.product.namaproduk))).toEqual(
+      ['Operator 1', 'Produk 1-0', 'Produk 1-1', 'Operator 2', 'Operator 3', 'Produk 3-0', 'Produk 3-1'],
+    );
   });
 });

@@ -1,8 +1,9 @@
 // The reseller's price list: one tab per section, each a column of operators that open
 // into their products. It only shows; the stored list answers first.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
+import { VirtualList } from '../../core/kit/VirtualList.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useRouteScope } from '../../core/navigation/index.ts';
 import type { PriceListOperator, PriceListProduct, PriceListSection } from '../../core/records/priceList.ts';
@@ -23,21 +24,11 @@ export function priceListStatus(p: PriceListProduct): {
   return { text: 'Tersedia', kind: 'tersedia' };
 }
 
-function ProductRow({
-  product,
-  operator,
-  isPpob,
-}: {
-  product: PriceListProduct;
-  operator: PriceListOperator;
-  isPpob: boolean;
-}) {
+function ProductRow({ product, isPpob }: { product: PriceListProduct; isPpob: boolean }) {
   const status = priceListStatus(product);
-  const image = operator.imgurl ?? '';
   return (
     <div className={styles.product}>
       <div className={styles.left}>
-        {image === '' ? null : <CachedImage url={image} width={30} height={30} />}
         <div className={styles.texts}>
           <span className={styles.name}>{product.namaproduk}</span>
           {product.keterangan === '' ? null : <span className={styles.note}>{product.keterangan}</span>}
@@ -61,29 +52,77 @@ function ProductRow({
   );
 }
 
-function OperatorTile({ operator, isPpob }: { operator: PriceListOperator; isPpob: boolean }) {
-  const [open, setOpen] = useState(false);
+type PriceListRow =
+  | { kind: 'operator'; operator: PriceListOperator; index: number; open: boolean }
+  | { kind: 'product'; operator: PriceListOperator; product: PriceListProduct; index: number };
+
+/** The tiles of a section as rows: each operator, then its products when it is open. */
+export function priceListRows(
+  operators: readonly PriceListOperator[],
+  open: ReadonlySet<number>,
+): PriceListRow[] {
+  const rows: PriceListRow[] = [];
+  operators.forEach((operator, index) => {
+    const isOpen = open.has(index);
+    rows.push({ kind: 'operator', operator, index, open: isOpen });
+    if (isOpen)
+      operator.produk.forEach((product, i) => rows.push({ kind: 'product', operator, product, index: i }));
+  });
+  return rows;
+}
+
+export const emptyPriceListText = 'Belum ada produk';
+
+function SectionPage({ section, shown }: { section: PriceListSection; shown: boolean }) {
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const rows = useMemo(() => priceListRows(section.dataoperator, open), [section, open]);
+  const headers = useMemo(() => rows.flatMap((r, i) => (r.kind === 'operator' ? [i] : [])), [rows]);
+  const toggle = (index: number): void =>
+    setOpen((was) => {
+      const next = new Set(was);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+  const isPpob = section.header === 'PPOB';
   return (
-    <div className={styles.operator}>
-      <button
-        type="button"
-        className={styles.operatorTitle}
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
-      >
-        <span>{operator.namaoperator ?? ''}</span>
-        <span aria-hidden>{open ? '▴' : '▾'}</span>
-      </button>
-      {open
-        ? operator.produk.map((p, i) => (
-            <ProductRow key={`${p.kodeproduk}-${i}`} product={p} operator={operator} isPpob={isPpob} />
-          ))
-        : null}
-    </div>
+    <section className={styles.page} role="tabpanel" aria-hidden={!shown}>
+      {rows.length === 0 ? (
+        <p className={styles.empty}>{emptyPriceListText}</p>
+      ) : (
+        <VirtualList
+          items={rows}
+          className={styles.list}
+          itemKey={(r) =>
+            r.kind === 'operator' ? `o${r.index}` : `${r.operator.idoperator ?? ''}-${r.index}`
+          }
+          estimateSize={(r) => (r.kind === 'operator' ? 46 : r.product.keterangan === '' ? 66 : 75)}
+          stickyIndexes={headers}
+          renderItem={(r) =>
+            r.kind === 'operator' ? (
+              <button
+                type="button"
+                className={styles.operatorTitle}
+                aria-expanded={r.open}
+                onClick={() => toggle(r.index)}
+              >
+                {/* One picture per operator, not one per row: each picture costs as much as a row. */}
+                {(r.operator.imgurl ?? '') === '' ? null : (
+                  <CachedImage url={r.operator.imgurl ?? ''} width={30} height={30} />
+                )}
+                <span className={styles.operatorName}>{r.operator.namaoperator ?? ''}</span>
+                <span aria-hidden>{r.open ? '▴' : '▾'}</span>
+              </button>
+            ) : (
+              <ProductRow product={r.product} isPpob={isPpob} />
+            )
+          }
+        />
+      )}
+    </section>
   );
 }
 
-function PriceListTabs({ sections }: { sections: readonly PriceListSection[] }) {
+export function PriceListTabs({ sections }: { sections: readonly PriceListSection[] }) {
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   const choose = (i: number): void => {
@@ -92,6 +131,7 @@ function PriceListTabs({ sections }: { sections: readonly PriceListSection[] }) 
     if (el !== null && typeof el.scrollTo === 'function')
       el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
   };
+  if (sections.length === 0) return <p className={styles.empty}>{emptyPriceListText}</p>;
   return (
     <>
       <div className={styles.tabs} role="tablist">
@@ -113,15 +153,14 @@ function PriceListTabs({ sections }: { sections: readonly PriceListSection[] }) 
         className={styles.pages}
         onScroll={(e) => {
           const el = e.currentTarget;
-          if (el.clientWidth > 0) setSelected(Math.round(el.scrollLeft / el.clientWidth));
+          if (el.clientWidth === 0) return;
+          const page = Math.round(el.scrollLeft / el.clientWidth);
+          // Only a page change draws anew, not every step of a swipe.
+          if (page !== selected) setSelected(page);
         }}
       >
         {sections.map((s, i) => (
-          <section key={i} className={styles.page} role="tabpanel" aria-hidden={i !== selected}>
-            {s.dataoperator.map((o, j) => (
-              <OperatorTile key={`${o.idoperator ?? ''}-${j}`} operator={o} isPpob={s.header === 'PPOB'} />
-            ))}
-          </section>
+          <SectionPage key={i} section={s} shown={i === selected} />
         ))}
       </div>
     </>

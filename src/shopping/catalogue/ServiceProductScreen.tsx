@@ -8,6 +8,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { showInfoSnack } from '../../core/kit/messageBar.ts';
 import { NoteCard } from '../../core/kit/NoteCard.tsx';
+import { VirtualList } from '../../core/kit/VirtualList.tsx';
 import type { NoteCataloguePage } from '../../core/kit/noteParts.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
@@ -58,6 +59,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
   const [selectedOperator, setSelectedOperator] = useState<OperatorProducts | undefined>(undefined);
   const [selectedProduct, setSelectedProduct] = useState<ProductItem | undefined>(undefined);
   const destination = useRef('');
+  const body = useRef<HTMLElement>(null);
   // Drawn only for the input's back rule; the steps read the ref.
   const [typedDestination, setTypedDestination] = useState('');
   const debounce = useRef<PendingTimer | undefined>(undefined);
@@ -192,7 +194,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
   return (
     <div className={styles.page} onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <AppBar title={title} />
-      <main className={styles.body}>
+      <main ref={body} className={styles.body}>
         {/* Kept while another view shows, so that the search text and the list survive the walk back. */}
         <div className={styles.operatorView} hidden={view !== 'operators'}>
           <div className={styles.searchCard}>
@@ -241,7 +243,13 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
           )}
         </div>
         {view === 'products' ? (
-          <div className={styles.list}>{products.map((p, i) => card(p, i, false))}</div>
+          <VirtualList
+            items={products}
+            scrollParent={body}
+            itemKey={(p, i) => `${p.kodeproduk}-${i}`}
+            estimateSize={110}
+            renderItem={(p, i) => <div className={styles.cardRow}>{card(p, i, false)}</div>}
+          />
         ) : null}
         {view === 'chosen' && selectedProduct !== undefined ? (
           <div className={styles.list}>

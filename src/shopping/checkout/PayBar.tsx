@@ -64,7 +64,7 @@ function PayBarView({ order, price, showTotal, needsAmount, enoughLabel }: PayBa
   );
 
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} data-bar-above="">
       {warn ? <span className={styles.warning}>{shortBalanceText}</span> : null}
       {showTotal ? (
         <div className={styles.row}>

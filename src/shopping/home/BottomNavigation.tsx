@@ -16,7 +16,7 @@ export function BottomNavigation({
   onSelect: (i: number) => void;
 }) {
   return (
-    <nav className={styles.bar} aria-label="Navigasi utama">
+    <nav className={styles.bar} aria-label="Navigasi utama" data-bar-above="">
       {items.map((item, i) => (
         <button
           key={item.label}

@@ -1,0 +1,92 @@
+// What the browser really fetches before the first screen, with push on: the app built with
+// dummy cloud-messaging options and served by the stand-in, so that the splash reaches the
+// onboarding page. JavaScript fetched up to then against the whole app's.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { buildServer } from '../../sandbox/server.ts';
+import { readDevEnv } from '../dev-env.mjs';
+import { systemChromium } from './browser.ts';
+import { dummyPushOptions } from './startup.bench.ts';
+import type { BenchFigure } from './timing.ts';
+
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+
+export default async function bench(): Promise<BenchFigure[]> {
+  const dist = mkdtempSync(join(tmpdir(), 'first-load-bench-'));
+  const saved = { ...process.env };
+  try {
+    Object.assign(process.env, readDevEnv(), dummyPushOptions);
+    await build({
+      configFile: join(process.cwd(), 'vite.config.ts'),
+      logLevel: 'silent',
+      build: { outDir: dist, emptyOutDir: true },
+    });
+    const gz = new Map<string, number>();
+    for (const f of readdirSync(join(dist, 'assets')).filter((n) => n.endsWith('.js')))
+      gz.set(f, gzipSync(readFileSync(join(dist, 'assets', f))).length);
+    const all = [...gz.values()].reduce((a, b) => a + b, 0);
+    // The messaging SDK's chunks, known by the package's own name inside them.
+    const sdk = new Set(
+      [...gz.keys()].filter((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('@firebase/')),
+    );
+
+    const server = await buildServer({ distDir: dist, log: () => undefined });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    const address = server.server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
+    try {
+      const context = await browser.newContext({
+        serviceWorkers: 'block',
+        viewport: { width: 393, height: 851 },
+      });
+      const page = await context.newPage();
+      // Page-side clocks: when the first screen's button appeared, when each script was asked for.
+      await page.addInitScript(`
+        new MutationObserver((_, observer) => {
+          const b = [...document.querySelectorAll('button')].find((e) => e.textContent === 'Lewati');
+          if (b) { window.firstScreenAt = performance.now(); observer.disconnect(); }
+        }).observe(document, { childList: true, subtree: true });
+      `);
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.getByRole('button', { name: 'Lewati' }).waitFor({ timeout: 30_000 });
+      // Long enough for anything the first screen starts later.
+      await page.waitForTimeout(4000);
+      const { at, scripts } = (await page.evaluate(`({
+        at: window.firstScreenAt,
+        scripts: performance.getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+          .map((e) => [e.name, e.startTime]),
+      })`)) as { at: number; scripts: [string, number][] };
+      const name = (url: string): string => basename(new URL(url).pathname);
+      const before = scripts.filter(([, t]) => t < at).map(([u]) => name(u));
+      const after = scripts.filter(([, t]) => t >= at).map(([u]) => name(u));
+      const sum = (names: readonly string[]): number =>
+        [...new Set(names)].reduce((n, f) => n + (gz.get(f) ?? 0), 0);
+      const pushBefore = before.filter((f) => sdk.has(f));
+      const pushLater = after.filter((f) => sdk.has(f));
+      await context.close();
+      const firstBytes = sum(before);
+      return [
+        {
+          name: 'first screen JavaScript as fetched, push on (gzip)',
+          ratio: firstBytes / all,
+          detail:
+            `${kib(firstBytes)} fetched before the first screen of ${kib(all)} in all ` +
+            `(aim ≤ 120 KiB: ${firstBytes <= 120 * 1024 ? 'met' : 'NOT met'}); messaging SDK ` +
+            `${pushBefore.length > 0 ? `${kib(sum(pushBefore))} before it` : `not before it (${kib(sum(pushLater))} after)`}`,
+        },
+      ];
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    process.env = saved;
+    rmSync(dist, { recursive: true, force: true });
+  }
+}

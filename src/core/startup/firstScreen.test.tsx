@@ -1,0 +1,37 @@
+import { afterEach, expect, it, vi } from 'vitest';
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+it('settles only once the first screen has stopped showing its loading page', async () => {
+  vi.useFakeTimers();
+  vi.resetModules();
+  const { firstScreenShown, markFirstScreenShown } = await import('./firstScreen.ts');
+  let settled = false;
+  void firstScreenShown.then(() => (settled = true));
+  document.body.innerHTML = '<span role="progressbar" aria-label="Memuat"></span>';
+  markFirstScreenShown();
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(settled).toBe(false);
+  document.body.innerHTML = '<button>Lewati</button>';
+  await vi.advanceTimersByTimeAsync(200);
+  // The idle wait comes after the two quiet checks.
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(settled).toBe(true);
+});
+
+it('gives up waiting for a screen that never stops loading after 5 s', async () => {
+  vi.useFakeTimers();
+  vi.resetModules();
+  const { firstScreenShown, markFirstScreenShown } = await import('./firstScreen.ts');
+  let settled = false;
+  void firstScreenShown.then(() => (settled = true));
+  document.body.innerHTML = '<span role="progressbar" aria-label="Memuat"></span>';
+  markFirstScreenShown();
+  await vi.advanceTimersByTimeAsync(4900);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(2200);
+  expect(settled).toBe(true);
+});
