@@ -249,7 +249,7 @@ for (const { size, phone } of signedInSizes) {
 }
 
 test('the price list changes tab by a sideways swipe', async ({ page, request }) => {
-  await signInWithCode(page, request, '082200000221');
+  await signInWithCode(page, request, '082200000222');
   await page.getByRole('button', { name: 'Daftar Harga' }).click();
   const first = page.getByRole('tab', { name: 'Pulsa' });
   await expect(first).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { JsonObject, JsonValue } from './protocol.ts';
+import { DebtBook } from './debtBook.ts';
 import { readDemoSeed, type VersionPolicy } from './demoData.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
@@ -53,6 +54,8 @@ export class SandboxState {
   readonly transfers = new TransferLedger();
   /** When false, "cekserver" answers that the main server is not available. */
   mainServerUp = true;
+  /** Each reseller's debt book. */
+  readonly debts = new DebtBook();
   private readonly passwords = new Map<string, PasswordHash>();
   private readonly pins = new Map<string, PasswordHash>();
   /** Each reseller's transactions, newest first, as the history lists them. */

@@ -23,6 +23,7 @@ describe('the route table the app starts with', () => {
       '/listmitra',
       '/trfdownline',
       '/redeemkomisi',
+      '/main_page_hutang',
     ]);
     expect(table['/landing']).toBe(SplashScreen);
     for (const name of appRouteNames) {

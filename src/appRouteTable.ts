@@ -50,5 +50,6 @@ export function appRouteTable(): AppRoutes {
     '/redeemkomisi': lazyScreen(() =>
       import('./balance/commission/CommissionWithdrawalScreen.tsx').then((m) => m.CommissionWithdrawalScreen),
     ),
+    '/main_page_hutang': lazyScreen(() => import('./balance/pages.ts').then((m) => m.DebtListScreen)),
   });
 }

@@ -40,12 +40,25 @@ provideFeaturePages('shopping', {
   ContactPickerScreen: lazyScreen(() =>
     import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
   ),
+  showBuyAgainDetailSheet: (screen, product, destination) =>
+    import('./shopping/bills/buyAgain.tsx').then((m) =>
+      m.showBuyAgainDetailSheet(screen, product, destination),
+    ),
+  resendInquiry: (screen, destination, code, name) =>
+    import('./shopping/bills/buyAgain.tsx').then((m) => m.resendInquiry(screen, destination, code, name)),
+  resendFreeAmountTransaction: (screen, destination, code, name) =>
+    import('./shopping/bills/buyAgain.tsx').then((m) =>
+      m.resendFreeAmountTransaction(screen, destination, code, name),
+    ),
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+  TransactionHistoryScreen: lazyScreen(() =>
+    import('./history/pages.ts').then((m) => m.TransactionHistoryScreen),
+  ),
 });
-
 provideFeaturePages('balance', {
+  AddDebtScreen: lazyScreen(() => import('./balance/pages.ts').then((m) => m.AddDebtScreen)),
   TransferQrScannerScreen: lazyScreen(() =>
     import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
   ),

@@ -5,6 +5,8 @@ import { area as bills } from './bills.ts';
 import { area as catalogue } from './catalogue.ts';
 import { area as commission } from './commission.ts';
 import { area as core } from './core.ts';
+import { area as debts } from './debts.ts';
+import { area as history } from './history.ts';
 import { area as home } from './home.ts';
 import { area as partners } from './partners.ts';
 import { area as pin } from './pin.ts';
@@ -24,4 +26,6 @@ export const areas: readonly HandlerArea[] = [
   transfer,
   partners,
   commission,
+  history,
+  debts,
 ];

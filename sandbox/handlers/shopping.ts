@@ -159,7 +159,7 @@ class Purchases {
       `${String(now).slice(-10)}${String(this.serial).padStart(6, '0')}`;
     const waktu = timeText(now);
     this.state.recordTransaction(r.hp, {
-      idtransaksi: idtrx,
+      idtransaksi: idtrx.replace(/^TAR/, ''),
       tanggal: waktu,
       jam: waktu.slice(11),
       kodeproduk: kode,

@@ -18,8 +18,9 @@ export {
   type PageMember,
 } from './pages/featurePages.ts';
 export type { AccountPages } from './pages/accountPages.ts';
-export type { BalancePages } from './pages/balancePages.ts';
+export type { AddDebtArgs, BalancePages, DebtProductInfo, DebtSaved } from './pages/balancePages.ts';
 export type { HistoryPages, TransactionActionBarArgs } from './pages/historyPages.ts';
 export type { LabelledEntries, PaymentResultArgs, ShoppingPages } from './pages/shoppingPages.ts';
 export { lazyScreen, retryLabel } from './lazyScreen.tsx';
 export { featurePageElement } from './pages/featurePageElement.ts';
+export { openAddDebtScreen } from './openAddDebt.ts';

@@ -104,6 +104,9 @@ export const tokens = {
   '--purchase-notice': '#fdd944',
   '--chip-blue': '#bbdefb',
   '--buy-green': '#4caf50',
+  '--rebuy-green': '#00880d',
+  '--history-bar-red': '#c62828',
+  '--status-pending': '#f8f8f8',
 
   '--note-red': 'rgba(228, 55, 57, 0.08)',
   '--ribbon-red': 'linear-gradient(to right, rgba(228, 55, 57, 0.7), rgba(228, 55, 57, 0.9), #e43739)',

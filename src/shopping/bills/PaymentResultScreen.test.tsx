@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
+import type { AddDebtArgs } from '../../core/root/pages/balancePages.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { PaymentResultScreen, paidTotal, type PaymentResultScreenProps } from './PaymentResultScreen.tsx';
 
@@ -12,6 +15,7 @@ let debtAnswer: unknown;
 beforeEach(() => installMemoryPlatform());
 afterEach(() => {
   debtAnswer = undefined;
+  resetFeaturePagesForTests();
 });
 
 const props = (over: Partial<PaymentResultScreenProps> = {}): PaymentResultScreenProps => ({
@@ -36,7 +40,6 @@ function open(p: PaymentResultScreenProps): void {
     animate: false,
     routes: {
       '/home': () => <p>fresh home</p>,
-      '/main_page_hutang': () => <p>debt</p>,
     },
   });
   render(
@@ -66,13 +69,21 @@ describe('the payment result page', () => {
   });
 
   it('notes the debt with the total and reference, and hides the card once a note is saved', async () => {
+    let given: AddDebtArgs | undefined;
+    provideFeaturePages('balance', {
+      AddDebtScreen: (args: AddDebtArgs) => {
+        given = args;
+        return <p>debt</p>;
+      },
+    });
     open(props());
     fireEvent.click(screen.getByRole('button', { name: /Catat transaksi sebagai hutang/ }));
-    expect(navigator.currentRoute?.settings.arguments).toEqual({
+    expect(navigator.currentRoute?.settings.name).toBe('AddDebtScreen');
+    expect(given).toEqual({
       product: { harga: 323000, kodeproduk: 'PLN PascaBayar', namaproduk: 'PLN PascaBayar' },
       destination: '512345678902',
       reference: 'TAR22122601020312345',
-      returnWithResult: true,
+      returnResult: true,
     });
     debtAnswer = { success: true };
     await act(async () => {

@@ -5,6 +5,7 @@ import { parseAmountText } from '../../core/format/amount.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import type { PaymentResultArgs } from '../../core/root/index.ts';
 import { featurePageOr } from '../../core/root/pages/featurePages.ts';
+import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';
@@ -48,13 +49,13 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
   useBackGuard(back);
 
   const openDebtNote = async (): Promise<void> => {
-    const saved = await screen.navigator.pushNamed('/main_page_hutang', {
+    const saved = await openAddDebtScreen(screen, {
       product: { harga: total, kodeproduk: productName, namaproduk: productName },
       destination,
       reference,
-      returnWithResult: true,
+      returnResult: true,
     });
-    if (saved !== undefined && saved !== null && screen.shown) setResult((r) => ({ ...r, idhutang: 0 }));
+    if (saved !== undefined && screen.shown) setResult((r) => ({ ...r, idhutang: 0 }));
   };
 
   return (

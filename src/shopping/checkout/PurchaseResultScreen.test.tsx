@@ -19,7 +19,7 @@ beforeEach(() => {
   platform = installMemoryPlatform();
   navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {
     animate: false,
-    routes: { '/home': () => <p>fresh home</p>, '/main_page_hutang': () => <p>hutang</p> },
+    routes: { '/home': () => <p>fresh home</p> },
   });
   render(
     <>
@@ -69,7 +69,7 @@ describe('purchase result page', () => {
     platform.permissions.states.set('notifications', 'granted');
     fireEvent.click(screen.getByRole('button', { name: /Catat transaksi sebagai hutang/ }));
     await tick(returnHomeMs * 2);
-    expect(names()).toEqual(['home', 'product', 'result', '/main_page_hutang']);
+    expect(names()).toEqual(['home', 'product', 'result', 'AddDebtScreen']);
     act(() => void navigator.pop());
     await tick(returnHomeMs - 1);
     expect(names()).toEqual(['home', 'product', 'result']);

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
 import { isFirstRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
+import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';
@@ -59,11 +60,11 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
     if (!screen.shown) return;
     timer.current?.cancel();
     // The debt page reads the product's price, code and name with the destination and reference.
-    await screen.navigator.pushNamed('/main_page_hutang', {
+    await openAddDebtScreen(screen, {
       product: { harga: product.hargajual, kodeproduk: product.kodeproduk, namaproduk: product.namaproduk },
       destination,
       reference,
-      returnWithResult: false,
+      returnResult: false,
     });
     if (screen.shown) startCountdown();
   };

@@ -25,7 +25,10 @@ export type FeatureService =
   | 'refreshPushToken'
   | 'registerPushHandlers'
   | 'initPrinterService'
-  | 'showTimedResultDialog';
+  | 'showTimedResultDialog'
+  | 'showBuyAgainDetailSheet'
+  | 'resendInquiry'
+  | 'resendFreeAmountTransaction';
 
 /** The members that are pages; one not handed in opens the placeholder page. */
 export type PageMember = Exclude<keyof FeaturePages, FeatureService>;

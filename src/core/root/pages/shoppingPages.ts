@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ContactRecord } from '../../../platform/contacts/contactsReader.ts';
 import type { ScreenContext } from '../../navigation/screenContext.ts';
+import type { ProductItem } from '../../records/product.ts';
 import type { JsonObject } from '../../records/reading.ts';
 
 /** Labelled entries in the order they are shown. */
@@ -29,4 +30,20 @@ export interface ShoppingPages {
   ): Promise<void>;
   /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
   ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
+  // Buying again from the history; each step shows its messages on the given screen.
+  showBuyAgainDetailSheet(screen: ScreenContext, product: ProductItem, destination: string): Promise<void>;
+  /** Expects the screen's loading dialog open, and closes it. */
+  resendInquiry(
+    screen: ScreenContext,
+    destination: string,
+    productCode: string,
+    productName: string,
+  ): Promise<void>;
+  /** The destination is "amount@number"; expects the loading dialog open, and closes it. */
+  resendFreeAmountTransaction(
+    screen: ScreenContext,
+    destination: string,
+    productCode: string,
+    productName: string,
+  ): Promise<void>;
 }

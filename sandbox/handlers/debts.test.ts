@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../server.ts';
+import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
+import type { JsonObject } from '../protocol.ts';
+import { debtMessages } from './debts.ts';
+
+const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+
+let server: FastifyInstance;
+let client: PeerClient;
+
+beforeEach(async () => {
+  server = await buildServer({ testMode: true, log: () => undefined });
+  client = new PeerClient(server);
+  for (const d of [sinta, bagas]) server.sandbox.state.signIn(d);
+  server.sandbox.state.recordTransaction(sinta.phone, {
+    idtransaksi: '261226101010001',
+    tanggal: '2026-12-26 10:10:10',
+    jam: '10:10:10',
+    harga: 10450,
+    statuscode: 1,
+    idhutang: null,
+  });
+});
+afterEach(() => server.close());
+
+const post = (device: Device, action: string, fields: JsonObject) =>
+  client.post('main', action, { ...client.auth(device), ...fields, server: 'tarvoniku', isios: 0 });
+
+const addDebt = (device: Device, fields: JsonObject = {}) =>
+  post(device, 'tambahhutang', {
+    nama: 'Rina',
+    reffid: 'TAR261226101010001',
+    produk: 'Telkomsel 10.000',
+    tujuan: '081298765432',
+    jumlah: 10450,
+    ...fields,
+  });
+
+async function book(device: Device): Promise<JsonObject[]> {
+  const reply = await post(device, 'getdataselecthutang', { search: '' });
+  return (reply.payload?.['data'] ?? []) as JsonObject[];
+}
+
+describe('the debt book', () => {
+  it('notes a transaction once, lists it under its person, and settles it once', async () => {
+    expect((await addDebt(sinta)).outer).toMatchObject({ success: true, msg: debtMessages.added });
+    expect((await addDebt(sinta)).outer).toEqual({ success: false, msg: debtMessages.alreadyNoted });
+    const rina = (await book(sinta)).find((p) => p['nama'] === 'Rina');
+    expect(rina?.['data']).toContainEqual(
+      expect.objectContaining({ reffid: 'TAR261226101010001', jumlah: 10450 }),
+    );
+    expect(server.sandbox.state.transactionsOf(sinta.phone)[0]?.['idhutang']).toEqual(expect.any(Number));
+    const settle = (device: Device) =>
+      post(device, 'updatehutang', { reffid: 'TAR261226101010001', status: 1 });
+    expect((await settle(bagas)).outer).toEqual({ success: false, msg: debtMessages.noEntry });
+    expect((await settle(sinta)).outer).toMatchObject({ success: true, msg: debtMessages.paid });
+    expect((await settle(sinta)).outer).toEqual({ success: false, msg: debtMessages.noEntry });
+  });
+
+  it.each<[string, Device, JsonObject, string]>([
+    ["another reseller's transaction", bagas, {}, debtMessages.noTransaction],
+    ['an unknown reference', sinta, { reffid: 'TAR999' }, debtMessages.noTransaction],
+    ['an amount of 0', sinta, { jumlah: 0 }, debtMessages.badAmount],
+    ['a negative amount', sinta, { jumlah: -1 }, debtMessages.badAmount],
+    ['more than the price', sinta, { jumlah: 10451 }, debtMessages.aboveOwed],
+    ['a person not in the book', sinta, { nama: 'Joko' }, debtMessages.noPerson],
+  ])('refuses %s', async (_name, device, fields, msg) => {
+    expect((await addDebt(device, fields)).outer).toEqual({ success: false, msg });
+  });
+
+  it('refuses an amount that is not whole', async () => {
+    expect((await addDebt(sinta, { jumlah: 10.5 })).outer['success']).toBe(false);
+  });
+
+  it('adds a person, changes its note, and keeps each book apart', async () => {
+    expect(
+      (await post(sinta, 'tambahnamahutang', { nama: 'Joko', note: 'Warung, blok A.' })).outer['success'],
+    ).toBe(true);
+    await post(sinta, 'tambahnamahutang', { nama: 'Joko', note: '' });
+    expect((await book(sinta))[0]).toEqual({ nama: 'Joko', note_penerima: '', data: [] });
+    expect((await book(bagas)).map((p) => p['nama'])).not.toContain('Joko');
+    expect((await post(sinta, 'tambahnamahutang', { nama: 'x<script>', note: '' })).outer).toEqual({
+      success: false,
+      msg: debtMessages.badName,
+    });
+  });
+});

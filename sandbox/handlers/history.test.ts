@@ -1,0 +1,143 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../server.ts';
+import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
+import type { JsonObject, JsonValue } from '../protocol.ts';
+import { historyMessages } from './history.ts';
+
+const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The local day `back` days before today, as "yyyy-MM-dd". */
+function day(back: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - back);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+const today = day(0);
+const d = new Date();
+/** The time of a row recorded now. */
+const justNow = `${today} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+let server: FastifyInstance;
+let client: PeerClient;
+
+beforeEach(async () => {
+  server = await buildServer({ testMode: true, log: () => undefined });
+  client = new PeerClient(server);
+  for (const d of [sinta, bagas]) server.sandbox.state.signIn(d);
+});
+afterEach(() => server.close());
+
+function histrx(device: Device, fields: JsonObject) {
+  const { uuid, hp, merin } = client.auth(device);
+  return client.post('main', 'histrx', {
+    uuid,
+    day: 7,
+    nomorx: '',
+    jenis: 0,
+    tanggalawal: '',
+    tanggalakhir: '',
+    hp,
+    merin,
+    iddownline: '',
+    prefix: 'TAR',
+    isios: 0,
+    ...fields,
+  });
+}
+
+type Group = { tanggal: string; data: JsonObject[] };
+const days = (payload: JsonObject | undefined, list = 'transaksi'): Group[] => {
+  const data = payload?.['data'] as Record<string, JsonValue> | undefined;
+  return (data?.[list] ?? []) as Group[];
+};
+
+describe('"histrx"', () => {
+  it('lists the days of the period asked for, newest first, with a session purchase on top of today', async () => {
+    server.sandbox.state.recordTransaction(sinta.phone, {
+      idtransaksi: '261226145900123',
+      tanggal: justNow,
+      jam: '00:00:00',
+      kodeproduk: 'TS5',
+      tujuan: '081200001111',
+      harga: 5500,
+      statuscode: 1,
+      namaproduk: 'Telkomsel 5.000',
+      jenistransaksi: '0',
+      dataPembayaran: { total: '1' },
+    });
+    const week = days((await histrx(sinta, {})).payload);
+    expect(week[0]?.tanggal).toBe(today);
+    expect(week[0]?.data[0]).toMatchObject({ idtransaksi: '261226145900123', namaproduk: 'Telkomsel 5.000' });
+    expect(week[0]?.data[0]).not.toHaveProperty('dataPembayaran');
+    expect((week.at(-1)?.tanggal ?? '') >= day(6)).toBe(true);
+    const sixty = days((await histrx(sinta, { day: '60' })).payload);
+    expect(sixty.length).toBeGreaterThan(week.length);
+    expect((sixty.at(-1)?.tanggal ?? '') >= day(60)).toBe(true);
+    const all = sixty.flatMap((g) => g.data);
+    expect(new Set(all.map((r) => r['statuscode']))).toEqual(new Set([0, 1, 2]));
+    expect(all.some((r) => r['harga'] === 0)).toBe(true);
+    expect(days((await histrx(sinta, { day: '60' })).payload, 'deposit').length).toBeGreaterThan(0);
+  });
+
+  it('shows each reseller only its own rows', async () => {
+    server.sandbox.state.recordTransaction(bagas.phone, {
+      idtransaksi: 'BAGAS1',
+      tanggal: justNow,
+      jam: '14:00:00',
+      statuscode: 1,
+    });
+    const ids = (groups: Group[]) => groups.flatMap((g) => g.data.map((r) => r['idtransaksi']));
+    const sintaIds = ids(days((await histrx(sinta, {})).payload));
+    const bagasIds = ids(days((await histrx(bagas, {})).payload));
+    expect(sintaIds).not.toContain('BAGAS1');
+    expect(bagasIds).toContain('BAGAS1');
+    expect(sintaIds.filter((id) => bagasIds.includes(id))).toEqual(['']);
+  });
+
+  it.each<[string, JsonObject, string | undefined]>([
+    ['a range inside 60 days', { day: -1, tanggalawal: day(12), tanggalakhir: day(10) }, undefined],
+    [
+      'a range ending before it starts',
+      { day: -1, tanggalawal: day(9), tanggalakhir: day(10) },
+      historyMessages.endBeforeStart,
+    ],
+    [
+      'a range starting 61 days back',
+      { day: -1, tanggalawal: day(61), tanggalakhir: day(1) },
+      historyMessages.tooLong,
+    ],
+    [
+      'a range ending tomorrow',
+      { day: -1, tanggalawal: day(5), tanggalakhir: day(-1) },
+      historyMessages.tooLong,
+    ],
+    [
+      'a date that is no day',
+      { day: -1, tanggalawal: '2026-02-30', tanggalakhir: day(1) },
+      historyMessages.badDate,
+    ],
+    ['90 days', { day: '90' }, historyMessages.badPeriod],
+    [
+      'a partner of another reseller',
+      { day: 0, jenis: 6, iddownline: 'TRV00006' },
+      historyMessages.notPartner,
+    ],
+  ])('%s', async (_name, fields, refusal) => {
+    const reply = await histrx(sinta, fields);
+    if (refusal === undefined) {
+      expect(days(reply.payload).map((g) => g.tanggal)).toEqual([day(10), day(11), day(12)]);
+    } else expect(reply.outer).toEqual({ success: false, msg: refusal });
+  });
+
+  it("gives a partner's own rows to its upline", async () => {
+    server.sandbox.state.recordTransaction(bagas.phone, {
+      idtransaksi: 'BAGAS2',
+      tanggal: justNow,
+      jam: '14:00:00',
+      statuscode: 1,
+    });
+    const reply = await histrx(sinta, { day: 0, jenis: 6, iddownline: 'TRV00002' });
+    expect(days(reply.payload)[0]?.data[0]?.['idtransaksi']).toBe('BAGAS2');
+  });
+});

@@ -1,0 +1,135 @@
+// "histrx": a reseller's own history, the recorded rows of this run ahead of the demo rows,
+// for a number of days back, a chosen range, or one of the reseller's partners.
+import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
+import { intField, textField } from '../fields.ts';
+import {
+  dayStart,
+  demoHistory,
+  groupByDay,
+  historyDays,
+  mergedRows,
+  type HistoryRows,
+} from '../historyBook.ts';
+import type { JsonObject } from '../protocol.ts';
+import type { Reseller } from '../reseller.ts';
+import type { SandboxState } from '../state.ts';
+
+export const historyMessages = {
+  badPeriod: 'Periode histori tidak valid',
+  badDate: 'Format tanggal tidak valid',
+  endBeforeStart: 'Tanggal akhir tidak boleh sebelum tanggal awal',
+  tooLong: `Histori hanya tersedia ${historyDays} hari terakhir`,
+  notPartner: 'Mitra tidak ditemukan',
+} as const;
+
+// The keys of a history row; recorded rows may carry more (a bill's receipt data).
+const rowKeys = [
+  'idtransaksi',
+  'tanggal',
+  'jam',
+  'kodeproduk',
+  'tujuan',
+  'sn',
+  'nominal',
+  'harga',
+  'statuscode',
+  'status',
+  'saldoawal',
+  'saldoakhir',
+  'mutasi',
+  'namaproduk',
+  'keterangan',
+  'jenistransaksi',
+  'idhutang',
+] as const;
+
+function rowOf(recorded: JsonObject): JsonObject {
+  const row: JsonObject = {};
+  for (const key of rowKeys) row[key] = recorded[key] ?? null;
+  return row;
+}
+
+/** Every row of a reseller, each list newest first. */
+export function historyOf(state: SandboxState, r: Reseller): HistoryRows {
+  const demo = demoHistory(r, state.now());
+  return { ...demo, transaksi: mergedRows(state.transactionsOf(r.hp).map(rowOf), demo.transaksi) };
+}
+
+function readDay(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (m === null) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getDate() === Number(m[3]) && d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+}
+
+/** The first and the last day asked for, or the refusal's text. */
+function period(ctx: ActionContext, now: number): { from: Date; to: Date } | string {
+  const raw = ctx.body['day'];
+  const day = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
+  const today = dayStart(now);
+  if (day === -1) {
+    const from = readDay(ctx.field(textField, 'tanggalawal'));
+    const to = readDay(ctx.field(textField, 'tanggalakhir'));
+    if (from === undefined || to === undefined) return historyMessages.badDate;
+    if (to < from) return historyMessages.endBeforeStart;
+    if (from < dayStart(now, -historyDays) || to > today) return historyMessages.tooLong;
+    return { from, to };
+  }
+  // "day" 0 is the dashboard's and a partner's: the recent week.
+  const days = day === 0 ? 7 : day;
+  if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > historyDays)
+    return historyMessages.badPeriod;
+  return { from: dayStart(now, -(days - 1)), to: today };
+}
+
+function within(rows: readonly JsonObject[], from: Date, to: Date): JsonObject[] {
+  const first = `${from.getFullYear()}-${String(from.getMonth() + 1).padStart(2, '0')}-${String(from.getDate()).padStart(2, '0')}`;
+  const last = `${to.getFullYear()}-${String(to.getMonth() + 1).padStart(2, '0')}-${String(to.getDate()).padStart(2, '0')}`;
+  return rows.filter((row) => {
+    const day = String(row['tanggal']).slice(0, 10);
+    return day >= first && day <= last;
+  });
+}
+
+function histrx(state: SandboxState, ctx: ActionContext): Answer {
+  const caller = ctx.reseller();
+  ctx.field(intField, 'jenis');
+  ctx.field(textField, 'prefix');
+  ctx.field(textField, 'nomorx');
+  const partnerId = ctx.field(textField, 'iddownline');
+  let owner = caller;
+  if (partnerId !== '') {
+    const partner = [...state.resellers.values()].find(
+      (p) => p.idreseller === partnerId && p.upline === caller.idreseller,
+    );
+    if (partner === undefined) return fail(historyMessages.notPartner);
+    owner = partner;
+  }
+  const range = period(ctx, state.now());
+  if (typeof range === 'string') return fail(range);
+  const rows = historyOf(state, owner);
+  const lists = {
+    transaksi: within(rows.transaksi, range.from, range.to),
+    deposit: within(rows.deposit, range.from, range.to),
+    komisi: within(rows.komisi, range.from, range.to),
+  };
+  return okWithPayload(
+    {
+      success: true,
+      msg: '',
+      total: lists.transaksi.length,
+      data: {
+        transaksi: groupByDay(lists.transaksi),
+        deposit: groupByDay(lists.deposit),
+        komisi: groupByDay(lists.komisi),
+        poin: [],
+      },
+    },
+    '',
+  );
+}
+
+export const area: HandlerArea = {
+  name: 'history',
+  create: (state) => ({ main: { histrx: (ctx) => histrx(state, ctx) } }),
+};

@@ -1,0 +1,96 @@
+// The debt book's requests: the book, a person's name and note, a transaction noted as a
+// debt, and an entry settled as paid or cancelled.
+import { packageWord } from '../../core/screen/commonFields.ts';
+import { sendMain, type ScreenHandle } from '../../core/screen/index.ts';
+import { BasicResponse } from '../../core/records/basicResponse.ts';
+import { DebtListResponse } from '../../core/records/debt.ts';
+import type { AddDebtArgs } from '../../core/root/pages/balancePages.ts';
+import { pause } from '../../core/util/pause.ts';
+
+export const debtListTimeoutMs = 30_000;
+export const errorNetworkText = 'Error Network';
+
+/** What a request came to: not sent (the red bar told why), no reply, or the reply. */
+export type DebtCall<T> = { kind: 'notSent' } | { kind: 'none' } | { kind: 'reply'; value: T };
+
+/**
+ * "getdataselecthutang": the book, taken 500 ms after it came. A failure of the post goes
+ * to `onNetworkError` and gives no reply; fields that cannot be built, or no answer within
+ * 30 s for the post and the wait together, fail with "Error Network".
+ */
+export async function fetchDebtList(
+  screen: ScreenHandle,
+  onNetworkError: (text: string) => void,
+): Promise<DebtListResponse | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const fetched = (async () => {
+    const outcome = await sendMain(
+      screen,
+      'getdataselecthutang',
+      (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, search: '', isios: 0 }),
+      DebtListResponse.fromJson,
+    );
+    if (outcome.kind === 'notSent') throw new Error(errorNetworkText);
+    if (outcome.kind === 'failed') onNetworkError(outcome.text);
+    await pause(500);
+    return outcome.kind === 'reply' ? outcome.value : undefined;
+  })();
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(errorNetworkText)), debtListTimeoutMs);
+  });
+  try {
+    return await Promise.race([fetched, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function basic(
+  screen: ScreenHandle,
+  action: string,
+  body: Parameters<typeof sendMain>[2],
+): Promise<DebtCall<BasicResponse>> {
+  const outcome = await sendMain(screen, action, body, BasicResponse.fromJson);
+  if (outcome.kind === 'notSent') return outcome;
+  return outcome.kind === 'reply' ? outcome : { kind: 'none' };
+}
+
+/** "tambahhutang": the transaction as a debt of the person named. */
+export function addDebtNote(
+  screen: ScreenHandle,
+  nama: string,
+  debt: AddDebtArgs,
+): Promise<DebtCall<BasicResponse>> {
+  return basic(screen, 'tambahhutang', (d) => ({
+    uuid: d.uuid,
+    hp: d.hp,
+    merin: d.merin,
+    nama,
+    reffid: debt.reference,
+    produk: debt.product.namaproduk,
+    tujuan: debt.destination,
+    jumlah: debt.product.harga,
+    server: packageWord,
+    isios: 0,
+  }));
+}
+
+/** Settle status: 1 paid ("Bayar"), 2 cancelled ("Batal"). */
+export type SettleStatus = 1 | 2;
+
+/** "updatehutang": an entry settled. */
+export function settleDebtEntry(
+  screen: ScreenHandle,
+  reffid: string,
+  status: SettleStatus,
+): Promise<DebtCall<BasicResponse>> {
+  return basic(screen, 'updatehutang', (d) => ({
+    uuid: d.uuid,
+    hp: d.hp,
+    merin: d.merin,
+    reffid,
+    status,
+    server: packageWord,
+    isios: 0,
+  }));
+}

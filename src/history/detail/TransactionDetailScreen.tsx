@@ -1,0 +1,160 @@
+// One history record: its status, its fields as rows, the debt note, and the receipt's
+// print and share.
+import { useState } from 'react';
+import { datePatterns, formatDate } from '../../core/format/dates.ts';
+import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import { DashedLine } from '../../core/kit/DashedLine.tsx';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
+import type { TransactionRecord } from '../../core/records/transaction.ts';
+import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
+import { buildGradient } from '../../core/kit/gradient.ts';
+import { resolveToken } from '../../core/theme/tokens.ts';
+import { historyPrefix } from '../list/historyRequests.ts';
+import { ReceiptPreviewScreen, type ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
+import { buildDetailRows, markDebtNoted } from './detailRows.ts';
+import styles from './TransactionDetailScreen.module.css';
+
+export const complaintText = 'Maaf,menu komplain belum tersedia';
+
+const statusColours = {
+  done: resolveToken('--done-green'),
+  failed: resolveToken('--app-red'),
+  pending: resolveToken('--status-pending'),
+};
+const dashColour = resolveToken('--grey-500');
+
+function statusColour(statuscode: number): string {
+  return statuscode === 1
+    ? statusColours.done
+    : statuscode === 2
+      ? statusColours.failed
+      : statusColours.pending;
+}
+
+export function TransactionDetailScreen({ record }: { record: TransactionRecord }) {
+  const screen = useScreenContext();
+  const [hasDebt, setHasDebt] = useState(record.idhutang !== undefined);
+  const success = record.statuscode === 1;
+
+  const openPreview = (props: ReceiptPreviewScreenProps): void => {
+    void screen.navigator.push(
+      new PageRoute(() => <ReceiptPreviewScreen {...props} />, {
+        settings: { name: 'ReceiptPreviewScreen' },
+      }),
+    );
+  };
+
+  const openDebtNote = async (): Promise<void> => {
+    const saved = await openAddDebtScreen(screen, {
+      product: { harga: record.harga, kodeproduk: record.kodeproduk, namaproduk: record.namaproduk },
+      destination: record.tujuan,
+      reference: `${historyPrefix}${record.idtransaksi}`,
+      returnResult: true,
+    });
+    if (saved === undefined || !screen.shown) return;
+    markDebtNoted(record);
+    setHasDebt(true);
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Kembali"
+          onClick={() => screen.navigator.removeRoute(screen.route)}
+        >
+          <MaterialIcon code={iconCodes.arrowBack} colour="currentColor" size={24} />
+        </button>
+        <h1 className={styles.title}>Detail Riwayat</h1>
+      </header>
+      <div className={styles.body}>
+        <div className={styles.card}>
+          <div className={styles.header}>
+            <p className={styles.product}>{record.namaproduk === '' ? 'Deposit' : record.namaproduk}</p>
+            <p className={styles.when}>
+              <span>{formatDate(record.tanggal, datePatterns.dayMonthYear)}</span>
+              <span>{record.jam}</span>
+            </p>
+            <span
+              className={styles.badge}
+              style={{ background: buildGradient(statusColour(record.statuscode)) }}
+            >
+              {record.status}
+            </span>
+          </div>
+          <dl className={styles.rows}>
+            {buildDetailRows(record).map(([label, value], i) => (
+              <div key={`${label}${i}`} className={styles.row}>
+                <dt className={styles.label}>{label}</dt>
+                <span className={styles.colon}>:</span>
+                <dd className={styles.value}>{value}</dd>
+              </div>
+            ))}
+          </dl>
+          <div className={styles.dashes}>
+            <DashedLine colour={dashColour} />
+          </div>
+        </div>
+        {hasDebt ? null : (
+          <button type="button" className={styles.debt} onClick={() => void openDebtNote()}>
+            <span>Catat transaksi sebagai hutang</span>
+            <span aria-hidden>›</span>
+          </button>
+        )}
+      </div>
+      <nav className={styles.actions}>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => showSnackMessage(complaintText, { margin: 20, screen })}
+        >
+          <span>Komplain</span>
+          <span className={styles.icon} aria-hidden>
+            ☏
+          </span>
+        </button>
+        {success ? (
+          <>
+            <span className={styles.divider} />
+            <button
+              type="button"
+              className={styles.action}
+              onClick={() =>
+                openPreview({ record, printMode: true, isPurchase: record.harga >= 1, price: record.harga })
+              }
+            >
+              <span>Print</span>
+              <span className={styles.icon} aria-hidden>
+                ⎙
+              </span>
+            </button>
+          </>
+        ) : null}
+        <span className={styles.divider} />
+        {success ? (
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() =>
+              openPreview({
+                record,
+                printMode: false,
+                isPurchase: record.idtransaksi !== '',
+                price: record.harga,
+              })
+            }
+          >
+            <span>Share</span>
+            <span className={styles.icon} aria-hidden>
+              ⇪
+            </span>
+          </button>
+        ) : null}
+      </nav>
+    </div>
+  );
+}

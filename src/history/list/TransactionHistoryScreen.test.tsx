@@ -1,0 +1,131 @@
+// The history page against the stand-in's real "histrx".
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsHarness.tsx';
+import { TransactionHistoryScreen } from './TransactionHistoryScreen.tsx';
+
+let h: BillsHarness;
+afterEach(async () => h?.stop());
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function dayBack(back: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - back);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** A row 20 days back that only a period of 30 days or more brings. */
+async function start(): Promise<void> {
+  h = await startBills(<TransactionHistoryScreen initialTab={0} />, {}, undefined, (state) => {
+    state.recordTransaction(testPhoneOf(), {
+      idtransaksi: 'OLD1',
+      tanggal: `${dayBack(20)} 10:00:00`,
+      jam: '10:00:00',
+      kodeproduk: 'ZZ9',
+      tujuan: '081200009999',
+      harga: 9000,
+      statuscode: 1,
+      status: 'Sukses',
+      namaproduk: 'Produk Lama',
+      keterangan: '-',
+      jenistransaksi: '0',
+    });
+  });
+  await screen.findByRole('button', { name: /^Hari ini, / }, { timeout: 3000 });
+}
+
+const histrxBodies = () => h.sent.filter((s) => s.action === 'histrx').map((s) => s.body);
+
+/** Holds back the reply of the next "histrx" whose "day" is the given value. */
+function holdReply(day: string): () => void {
+  const inner = globalThis.fetch;
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let pending = true;
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const before = histrxBodies().length;
+    const reply = await inner(input, init);
+    const body = histrxBodies()[before];
+    if (pending && body !== undefined && body['day'] === day) {
+      pending = false;
+      await held;
+    }
+    return reply;
+  });
+  return () => release();
+}
+
+async function choosePeriod(label: string): Promise<void> {
+  if (screen.queryByRole('listbox') === null)
+    fireEvent.click(screen.getByRole('button', { name: /^(\d+ Hari|Set Tanggal)$/ }));
+  fireEvent.click(screen.getByRole('option', { name: label }));
+}
+
+function search(text: string): void {
+  fireEvent.change(screen.getByRole('textbox', { name: 'Cari Nomor / Produk' }), { target: { value: text } });
+}
+
+// The stand-in's real replies with the pages' own pauses take a few seconds on a busy machine.
+describe('the history page', { timeout: 15_000 }, () => {
+  it('sends 7 days as a number first and a chosen period as its text; an older row comes with 30 days', async () => {
+    await start();
+    expect(histrxBodies()[0]).toMatchObject({ day: 7, tanggalawal: '' });
+    search('Produk Lama');
+    expect(screen.getByText('Tidak ada data')).toBeInTheDocument();
+    choosePeriod('30 Hari');
+    await waitFor(() => expect(histrxBodies()).toHaveLength(2));
+    expect(histrxBodies()[1]).toMatchObject({ day: '30', tanggalawal: '', tanggalakhir: '' });
+    await screen.findByRole('button', { name: /^Hari ini, / });
+    // A load empties the search; the field keeps its text until typed again.
+    search('Produk Lam');
+    expect(await screen.findByText(/Produk Lama/)).toBeInTheDocument();
+  });
+
+  it('applies only the newest load: 60 days asked first and answered last loses to 7 days', async () => {
+    await start();
+    const release = holdReply('60');
+    choosePeriod('60 Hari');
+    await waitFor(() => expect(histrxBodies()).toHaveLength(2));
+    choosePeriod('7 Hari');
+    await waitFor(() => expect(histrxBodies().map((b) => b['day'])).toEqual([7, '60', '7']));
+    await screen.findByRole('button', { name: /^Hari ini, / });
+    await act(async () => release());
+    await new Promise((r) => setTimeout(r, 300));
+    search('Produk Lama');
+    expect(screen.getByText('Tidak ada data')).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: '7 Hari', selected: true })).toBeInTheDocument();
+  });
+
+  it('switches to deposits without a request, hiding the type and product chips and the search', async () => {
+    await start();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Status' }), { target: { value: 'Gagal' } });
+    fireEvent.click(screen.getByRole('button', { name: /^Transaksi/ }));
+    fireEvent.click(screen.getByRole('option', { name: 'Deposit' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Deposit' }));
+    expect(histrxBodies()).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /Reguler/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Semua Kode/ })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Cari Nomor / Produk' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reset' })).toBeInTheDocument();
+    expect((await screen.findAllByText('Deposit via transfer BCA')).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the shown days after a refused range, with the failure bar', async () => {
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih tanggal' }));
+    const pick = (label: string, day: string) =>
+      fireEvent.change(screen.getByLabelText(label), { target: { value: day } });
+    pick('Sampai tanggal', dayBack(0));
+    pick('Dari tanggal', dayBack(5));
+    pick('Sampai tanggal', dayBack(3));
+    // A start after the end is accepted by the sheet; the backend refuses it.
+    pick('Dari tanggal', dayBack(1));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Set Tanggal' })));
+    await waitFor(() =>
+      expect(histrxBodies()[1]).toMatchObject({ day: -1, tanggalawal: dayBack(1), tanggalakhir: dayBack(3) }),
+    );
+    expect(await screen.findByText('Terjadi Kesalahan Pengambilan data histori')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Hari ini, / })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Set Tanggal' })).toBeInTheDocument();
+  });
+});

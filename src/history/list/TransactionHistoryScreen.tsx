@@ -1,0 +1,159 @@
+// The home screen's "History" page: "histrx" for a period or a range, then the kind, type,
+// product, status and search applied on the device over the day groups.
+import { useEffect, useReducer, useState } from 'react';
+import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { LongPlaceholderList } from '../../core/kit/SkeletonBox.tsx';
+import { PageRoute } from '../../core/navigation/index.ts';
+import { writeDay } from '../../core/records/reading.ts';
+import type { TransactionRecord } from '../../core/records/transaction.ts';
+import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { TransactionDetailScreen } from '../detail/TransactionDetailScreen.tsx';
+import { PpobReprintScreen } from '../reprint/PpobReprintScreen.tsx';
+import { confirmBuyAgain } from './buyAgain.ts';
+import { DateRangeSheet } from './DateRangeSheet.tsx';
+import { HistoryDayList } from './HistoryDayList.tsx';
+import { HistoryFilterBar } from './HistoryFilterBar.tsx';
+import { HistoryModel } from './historyModel.ts';
+import { statusOptions } from './historyFilter.ts';
+import styles from './TransactionHistoryScreen.module.css';
+
+async function openRangeSheet(screen: ScreenContext, model: HistoryModel): Promise<boolean> {
+  hideKeyboard();
+  const today = new Date();
+  const set = await showAppBottomSheet<boolean>(
+    <DateRangeSheet model={model} today={new Date(today.getFullYear(), today.getMonth(), today.getDate())} />,
+    screen,
+    0.3,
+  );
+  if (set !== true || !screen.shown) return false;
+  await model.applyRange();
+  return true;
+}
+
+/** A row's tap: the detail of a sale, the re-print of a bill; nothing for the rest. */
+export function openHistoryItem(screen: ScreenContext, record: TransactionRecord): void {
+  if (record.keterangan.includes('Manual')) return;
+  if (record.statuscode !== 1) return;
+  hideKeyboard();
+  if (record.jenistransaksi !== 0 && record.jenistransaksi !== 9) {
+    void screen.navigator.push(
+      new PageRoute(
+        () => (
+          <PpobReprintScreen
+            transactionId={record.idtransaksi}
+            date={writeDay(record.tanggal)}
+            productName={record.namaproduk}
+          />
+        ),
+        { settings: { name: 'PpobReprintScreen' } },
+      ),
+    );
+    return;
+  }
+  void screen.navigator.push(
+    new PageRoute(() => <TransactionDetailScreen record={record} />, {
+      settings: { name: 'TransactionDetailScreen' },
+    }),
+  );
+}
+
+export function TransactionHistoryScreen({ initialTab }: { initialTab: number }) {
+  const screen = useScreenContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [model] = useState(
+    () => new HistoryModel(screen, redraw, initialTab, (m) => openRangeSheet(screen, m)),
+  );
+
+  useEffect(() => {
+    void model.loadInitialHistory();
+  }, [model]);
+
+  const transaksi = model.kind === 0;
+  return (
+    <div className={styles.page} onClick={() => model.collapseChips()}>
+      <header className={styles.bar}>
+        <h1 className={styles.title}>History</h1>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="Pilih tanggal"
+          onClick={(e) => {
+            e.stopPropagation();
+            void openRangeSheet(screen, model);
+          }}
+        >
+          <span aria-hidden>📅</span>
+        </button>
+      </header>
+      <HistoryFilterBar model={model} />
+      {transaksi ? (
+        <div className={styles.searchRow} onClick={(e) => e.stopPropagation()}>
+          <span className={styles.searchBox}>
+            <input
+              className={styles.search}
+              type="text"
+              placeholder="Cari Nomor / Produk"
+              aria-label="Cari Nomor / Produk"
+              value={model.fieldText}
+              onChange={(e) => model.setSearch(e.target.value)}
+            />
+            {model.fieldText === '' ? null : (
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="Hapus"
+                onClick={(e) => {
+                  model.setSearch('');
+                  (e.currentTarget as HTMLButtonElement).blur();
+                  hideKeyboard();
+                }}
+              >
+                ✕
+              </button>
+            )}
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Kontak"
+              onClick={() => void model.pickContactForSearch()}
+            >
+              <MaterialIcon code={iconCodes.contacts} colour="currentColor" size={20} />
+            </button>
+          </span>
+          <select
+            className={styles.status}
+            aria-label="Status"
+            value={model.status}
+            onChange={(e) => model.setStatus(e.target.value)}
+          >
+            {statusOptions.map((s) => (
+              <option key={s} value={s}>
+                {s}
+              </option>
+            ))}
+          </select>
+        </div>
+      ) : null}
+      <hr className={styles.divider} />
+      {model.loading ? (
+        <div className={styles.placeholder}>
+          <LongPlaceholderList />
+        </div>
+      ) : model.shownGroups.length === 0 ? (
+        <p className={styles.empty}>Tidak ada data</p>
+      ) : (
+        <HistoryDayList
+          groups={model.shownGroups}
+          expanded={model.expanded}
+          status={model.status}
+          onToggle={(i) => model.toggleGroup(i)}
+          onOpen={(r) => openHistoryItem(screen, r)}
+          onBuyAgain={(r) => void confirmBuyAgain(screen, r)}
+          onScrollStart={hideKeyboard}
+        />
+      )}
+    </div>
+  );
+}

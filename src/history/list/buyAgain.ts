@@ -1,0 +1,101 @@
+// Buying again from a history row: the confirmation, the product the new purchase is
+// made of, and the dispatch to the shopping pay bars and inquiries through the port.
+import { formatRupiah } from '../../core/format/rupiah.ts';
+import { showLoadingDialog } from '../../core/kit/dialogs.ts';
+import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
+import type { ProductItem } from '../../core/records/product.ts';
+import type { TransactionRecord } from '../../core/records/transaction.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
+
+export type BuyAgainValues = Pick<
+  TransactionRecord,
+  'kodeproduk' | 'tujuan' | 'namaproduk' | 'keterangan' | 'harga' | 'jenistransaksi'
+>;
+
+export const buyAgainTitle = 'Konfirmasi Pembelian Lagi';
+export const plnPrepaidCode = 'PLNPREPAID';
+/** Said instead of the confirmation where buying again has nothing to start. */
+export const cannotBuyAgainText = 'Transaksi ini tidak dapat dibeli lagi dari riwayat';
+
+/** The amount and number of "amount@number"; undefined when the amount is not a whole number. */
+export function splitFreeAmount(tujuan: string): { amount: number; number: string } | undefined {
+  const [amount = '', number = ''] = tujuan.split('@');
+  return /^\d+$/.test(amount) ? { amount: Number(amount), number } : undefined;
+}
+
+/** The confirmation text, or undefined where a free amount cannot be read. */
+export function buyAgainConfirmText(namaproduk: string, tujuan: string): string | undefined {
+  if (!tujuan.includes('@'))
+    return `\nApakah anda ingin membeli lagi\n\n\nProduk : ${namaproduk}\n\nTujuan : ${tujuan}\n`;
+  const free = splitFreeAmount(tujuan);
+  if (free === undefined) return undefined;
+  return (
+    `\nApakah anda ingin membeli lagi\n\n\nProduk      : ${namaproduk}\n\nTujuan      : ${free.number}` +
+    `\n\nNominal   : ${formatRupiah(free.amount)}`
+  );
+}
+
+/** The product of the new purchase, made from the record. */
+export function buyAgainProduct(v: BuyAgainValues): ProductItem {
+  return {
+    hargajual: v.harga,
+    hargalama: v.harga,
+    komisi: 0,
+    idproduk: 1,
+    kodeproduk: v.kodeproduk,
+    namaproduk: v.namaproduk,
+    namaoperator: '',
+    keterangan: v.keterangan,
+    gangguan: 0,
+    stokkosong: 0,
+    nominal: 0,
+    ispromo: false,
+    poin: 0,
+    urlimageproduk: '',
+    iskyc: false,
+  };
+}
+
+export type BuyAgainStep =
+  | { kind: 'sheet' }
+  | { kind: 'inquiry'; code: string; name: string }
+  | { kind: 'freeAmount' }
+  | { kind: 'none' };
+
+/** What buying again starts for a record, by its type and note. */
+export function buyAgainStep(v: BuyAgainValues): BuyAgainStep {
+  const j = v.jenistransaksi;
+  if (j < 5) {
+    return v.keterangan.toLowerCase().includes('token')
+      ? { kind: 'inquiry', code: plnPrepaidCode, name: 'PLN TOKEN' }
+      : { kind: 'sheet' };
+  }
+  if (j === 6) {
+    if (!v.tujuan.includes('@')) return { kind: 'inquiry', code: v.kodeproduk, name: v.namaproduk };
+    return splitFreeAmount(v.tujuan) === undefined ? { kind: 'none' } : { kind: 'freeAmount' };
+  }
+  return { kind: 'none' };
+}
+
+/** Asks, then starts the same purchase again on the history's screen. */
+export async function confirmBuyAgain(screen: ScreenContext, v: BuyAgainValues): Promise<void> {
+  hideKeyboard();
+  const step = buyAgainStep(v);
+  const text = buyAgainConfirmText(v.namaproduk, v.tujuan);
+  if (step.kind === 'none' || text === undefined) {
+    showSnackMessage(cannotBuyAgainText, { margin: 20, screen });
+    return;
+  }
+  const answer = await showImageDialog(screen, buyAgainTitle, text, '', 'Tidak', 'OK');
+  if (answer !== true || !screen.shown) return;
+  if (step.kind === 'sheet') {
+    await featurePage('showBuyAgainDetailSheet')(screen, buyAgainProduct(v), v.tujuan);
+    return;
+  }
+  showLoadingDialog(screen);
+  if (step.kind === 'inquiry') await featurePage('resendInquiry')(screen, v.tujuan, step.code, step.name);
+  else await featurePage('resendFreeAmountTransaction')(screen, v.tujuan, v.kodeproduk, v.namaproduk);
+}
