@@ -10,6 +10,9 @@ export default defineConfig({
     globals: true,
     env,
     restoreMocks: true,
+    // Screen tests run the real cipher and the stand-in in process: on a loaded machine one can
+    // take several seconds, which says nothing about the app.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -1,13 +1,15 @@
 import { randomInt } from 'node:crypto';
 import type { JsonObject, JsonValue } from './protocol.ts';
 import { DebtBook } from './debtBook.ts';
-import { readDemoSeed, type VersionPolicy } from './demoData.ts';
+import { readDemoFile, readDemoSeed, type VersionPolicy } from './demoData.ts';
+import { DepositBook } from './depositBook.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
 import { PinGuard } from './pinGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RequestClock } from './requestClock.ts';
+import { readRewardsCatalogue, RewardsBook } from './rewardsBook.ts';
 import type { Reseller } from './reseller.ts';
 import { PartnerBook } from './partnerBook.ts';
 import { CommissionBook } from './commissionBook.ts';
@@ -56,6 +58,10 @@ export class SandboxState {
   mainServerUp = true;
   /** Each reseller's debt book. */
   readonly debts = new DebtBook();
+  /** The deposit tickets of every reseller. */
+  readonly deposits: DepositBook;
+  /** The points programme and each reseller's exchanges. */
+  readonly rewards: RewardsBook;
   private readonly passwords = new Map<string, PasswordHash>();
   private readonly pins = new Map<string, PasswordHash>();
   /** Each reseller's transactions, newest first, as the history lists them. */
@@ -85,6 +91,8 @@ export class SandboxState {
     this.passwordGuard = new PasswordGuard(now);
     this.pinGuard = new PinGuard(now);
     this.clock = new RequestClock(now, phoneZones);
+    this.deposits = new DepositBook(now);
+    this.rewards = new RewardsBook(readRewardsCatalogue(readDemoFile('gethadiah')), now);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
       if (Number.isFinite(n) && n > this.lastId) this.lastId = n;

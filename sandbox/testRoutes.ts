@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject } from './protocol.ts';
 import { FaultSwitches, readFaultSettings } from './faults.ts';
+import { payDepositTicket } from './depositBook.ts';
 import { FieldError } from './fields.ts';
 import { versionAnswers, type SandboxState, type VersionAnswer } from './state.ts';
 
@@ -55,6 +56,18 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState, fa
     if (typeof hp === 'string') state.versionAnswerByPhone.set(hp, answer);
     else state.versionAnswer = answer;
     return { answer, hp: typeof hp === 'string' ? hp : null };
+  });
+
+  // Marks a deposit ticket paid, as the bank's notice would: the one with "paymentcode", else
+  // the number's newest. Its amount is credited once; a second mark changes nothing.
+  app.post('/__test/deposit/paid', (request, reply) => {
+    const body: unknown = request.body ?? {};
+    const hp = isJsonObject(body) ? body['hp'] : undefined;
+    const code = isJsonObject(body) ? body['paymentcode'] : undefined;
+    if (typeof hp !== 'string' || (code !== undefined && typeof code !== 'string'))
+      return reply.code(400).send({ error: '"hp" (and an optional "paymentcode") must be texts' });
+    const paid = payDepositTicket(state, hp, code);
+    return paid.kind === 'unknown' ? reply.code(404).send({ hp }) : { hp, ...paid };
   });
 
   app.delete('/__test/faults', () => {

@@ -24,6 +24,7 @@ describe('the route table the app starts with', () => {
       '/trfdownline',
       '/redeemkomisi',
       '/main_page_hutang',
+      '/tiketdeposit',
     ]);
     expect(table['/landing']).toBe(SplashScreen);
     for (const name of appRouteNames) {

@@ -32,6 +32,9 @@ export function appRouteTable(): AppRoutes {
       import('./shopping/catalogue/PriceListScreen.tsx').then((m) => m.PriceListScreen),
     ),
     '/resetpin': lazyScreen(() => import('./account/pin/ResetPinScreen.tsx').then((m) => m.ResetPinScreen)),
+    '/tiketdeposit': lazyScreen(() =>
+      import('./balance/deposit/DepositTicketScreen.tsx').then((m) => m.DepositTicketScreen),
+    ),
     '/hapusakun': lazyScreen(() =>
       import('./account/pin/DeleteAccountScreen.tsx').then((m) => m.DeleteAccountScreen),
     ),

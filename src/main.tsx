@@ -51,6 +51,9 @@ provideFeaturePages('shopping', {
       m.resendFreeAmountTransaction(screen, destination, code, name),
     ),
 });
+provideFeaturePages('balance', {
+  RewardsScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.RewardsScreen)),
+});
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
   TransactionHistoryScreen: lazyScreen(() =>

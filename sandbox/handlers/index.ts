@@ -7,9 +7,11 @@ import { area as commission } from './commission.ts';
 import { area as core } from './core.ts';
 import { area as debts } from './debts.ts';
 import { area as history } from './history.ts';
+import { area as deposit } from './deposit.ts';
 import { area as home } from './home.ts';
 import { area as partners } from './partners.ts';
 import { area as pin } from './pin.ts';
+import { area as rewards } from './rewards.ts';
 import { area as shopping } from './shopping.ts';
 import { area as signin } from './signin.ts';
 import { area as transfer } from './transfer.ts';
@@ -28,4 +30,6 @@ export const areas: readonly HandlerArea[] = [
   commission,
   history,
   debts,
+  deposit,
+  rewards,
 ];

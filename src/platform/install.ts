@@ -9,6 +9,9 @@ import { MemoryContactsReader } from './contacts/memoryContactsReader.ts';
 import { WebContactsReader } from './contacts/webContactsReader.ts';
 import { deviceIdSlot, MemoryDeviceId } from './device/deviceId.ts';
 import { WebDeviceId } from './device/webDeviceId.ts';
+import { MemoryPicturePng } from './picturePng/memoryPicturePng.ts';
+import { picturePngSlot } from './picturePng/picturePng.ts';
+import { WebPicturePng } from './picturePng/webPicturePng.ts';
 import { appExitSlot, ClosedState, WebAppExit } from './exit/appExit.ts';
 import { linkOpenerSlot, MemoryLinkOpener } from './links/links.ts';
 import { WebLinkOpener } from './links/webLinkOpener.ts';
@@ -77,6 +80,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   scannerSlot.install(new WebScanner());
   pictureSaverSlot.install(new WebPictureSaver());
   pageReloadSlot.install(new WebPageReload());
+  picturePngSlot.install(new WebPicturePng());
 }
 
 /** The in-memory services, returned so that tests can set and read them. */
@@ -99,6 +103,7 @@ export interface MemoryPlatform {
   scanner: MemoryScanner;
   pictures: MemoryPictureSaver;
   reload: MemoryPageReload;
+  picturePng: MemoryPicturePng;
 }
 
 /** `initialLink` is the start address's referral link, when the test needs one. */
@@ -122,6 +127,7 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
     scanner: new MemoryScanner(),
     pictures: new MemoryPictureSaver(),
     reload: new MemoryPageReload(),
+    picturePng: new MemoryPicturePng(),
   };
   preferenceStoreSlot.install(p.preferences);
   secureSlotSlot.install(p.secure);
@@ -140,5 +146,6 @@ export function installMemoryPlatform(initialLink?: string): MemoryPlatform {
   scannerSlot.install(p.scanner);
   pictureSaverSlot.install(p.pictures);
   pageReloadSlot.install(p.reload);
+  picturePngSlot.install(p.picturePng);
   return p;
 }

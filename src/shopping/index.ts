@@ -1,3 +1,4 @@
 // What the shopping feature offers the other features; its pages reach them through the port.
 export { billLabelForKey } from './bills/billLabels.ts';
 export { transactionIdPrefix } from './checkout/transactionId.ts';
+export { showTimedResultDialog } from './checkout/timedResultDialog.tsx';

@@ -2,6 +2,7 @@
 // reader its action uses in the app.
 import { describe, expect, it } from 'vitest';
 import { ContactInfoResponse } from './contactInfo.ts';
+import { TicketChannelsResponse } from './depositTicket.ts';
 import { KycStatusResponse } from './kyc.ts';
 import { NotificationResponse } from './notification.ts';
 import { OtpRequestReply } from './otpRequest.ts';
@@ -53,6 +54,8 @@ const readers: [string, (o: JsonObject) => unknown][] = [
   ['getriwayatkomisi', CommissionHistoryResponse.fromJson],
   ['listdownline', DownlineListResponse.fromJson],
   ['getpengaturanstruk', ReceiptSettingsResponse.fromJson],
+  // The channels join the ticket's confirmed amount before they are read.
+  ['gettiketbanks', (o) => TicketChannelsResponse.fromJson({ ...o, jumlah: 50000 })],
 ];
 
 describe('demo replies', () => {

@@ -1,0 +1,139 @@
+// The stand-in's deposit tickets: made by "TiketBank", given a retail payment code by
+// "retailrequest", and paid once through the test route, which credits the balance.
+import type { JsonObject } from './protocol.ts';
+import type { SandboxState } from './state.ts';
+
+export interface DepositTicketEntry {
+  hp: string;
+  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  tanggal: string;
+  /** What the reseller pays and is credited: the requested amount and, for a transfer, a code. */
+  nominal: number;
+  /** The chosen channel's name; "" until one is chosen. */
+  bank: string;
+  status: '0' | '1';
+  nominalreq: number;
+  admin: number;
+  paymentcode: string;
+  /** The deadline as "yyyyMMddHHmmss"; "" without one. */
+  expired: string;
+}
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+function localParts(ms: number): [string, string, string, string, string, string] {
+  const d = new Date(ms);
+  return [
+    pad(d.getFullYear(), 4),
+    pad(d.getMonth() + 1),
+    pad(d.getDate()),
+    pad(d.getHours()),
+    pad(d.getMinutes()),
+    pad(d.getSeconds()),
+  ];
+}
+
+export function timeText(ms: number): string {
+  const [y, mo, d, h, mi, s] = localParts(ms);
+  return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
+}
+
+export function compactTime(ms: number): string {
+  return localParts(ms).join('');
+}
+
+export class DepositBook {
+  private readonly tickets: DepositTicketEntry[] = [];
+  private serial = 0;
+
+  constructor(private readonly now: () => number) {}
+
+  /** A new pending ticket; a transfer is told apart by the last three digits it adds. */
+  create(hp: string, amount: number): DepositTicketEntry {
+    this.serial += 1;
+    const ticket: DepositTicketEntry = {
+      hp,
+      tanggal: timeText(this.now()),
+      nominal: amount + 100 + ((this.serial * 137) % 900),
+      bank: '',
+      status: '0',
+      nominalreq: amount,
+      admin: 0,
+      paymentcode: '',
+      expired: '',
+    };
+    this.tickets.unshift(ticket);
+    return ticket;
+  }
+
+  /** The reseller's tickets, newest first. */
+  ticketsOf(hp: string): DepositTicketEntry[] {
+    return this.tickets.filter((t) => t.hp === hp);
+  }
+
+  /** The newest pending ticket of the amount without a channel gets the outlet's code, else a new one is made. */
+  attachRetail(hp: string, amount: number, outlet: string, admin: number, hours: number): DepositTicketEntry {
+    const ticket =
+      this.ticketsOf(hp).find((t) => t.status === '0' && t.bank === '' && t.nominalreq === amount) ??
+      this.create(hp, amount);
+    this.serial += 1;
+    ticket.bank = outlet;
+    ticket.nominal = amount;
+    ticket.admin = admin;
+    ticket.paymentcode = `${String(this.now()).slice(-6)}${pad(this.serial % 10000, 4)}`;
+    ticket.expired = compactTime(this.now() + hours * 3_600_000);
+    return ticket;
+  }
+
+  /** The ticket with the payment code, or the reseller's newest one. */
+  find(hp: string, paymentcode: string | undefined): DepositTicketEntry | undefined {
+    const own = this.ticketsOf(hp);
+    return paymentcode === undefined ? own[0] : own.find((t) => t.paymentcode === paymentcode);
+  }
+}
+
+export function ticketJson(t: DepositTicketEntry): JsonObject {
+  return {
+    tanggal: t.tanggal,
+    nominal: t.nominal,
+    bank: t.bank,
+    status: t.status,
+    nominalreq: t.nominalreq,
+    admin: t.admin,
+    paymentcode: t.paymentcode,
+    expired: t.expired,
+  };
+}
+
+export type PaidTicket = { kind: 'credited' | 'alreadyPaid'; saldo: number } | { kind: 'unknown' };
+
+/** Marks a ticket paid: its amount is credited, and a deposit joins the history, once. */
+export function payDepositTicket(state: SandboxState, hp: string, paymentcode?: string): PaidTicket {
+  const reseller = state.resellers.get(hp);
+  const ticket = state.deposits.find(hp, paymentcode);
+  if (reseller === undefined || ticket === undefined) return { kind: 'unknown' };
+  if (ticket.status === '1') return { kind: 'alreadyPaid', saldo: reseller.saldo };
+  ticket.status = '1';
+  reseller.saldo += ticket.nominal;
+  const waktu = timeText(state.now());
+  state.recordTransaction(hp, {
+    idtransaksi: `DEP${compactTime(state.now())}${pad(state.deposits.ticketsOf(hp).indexOf(ticket), 3)}`,
+    tanggal: waktu,
+    jam: waktu.slice(11),
+    kodeproduk: 'DEPOSIT',
+    tujuan: hp,
+    sn: ticket.paymentcode,
+    nominal: ticket.nominal,
+    harga: 0,
+    statuscode: 1,
+    status: 'Sukses',
+    saldoawal: reseller.saldo - ticket.nominal,
+    saldoakhir: reseller.saldo,
+    mutasi: ticket.nominal,
+    namaproduk: ticket.bank === '' ? 'Deposit Transfer Bank' : `Deposit ${ticket.bank}`,
+    keterangan: 'Deposit saldo berhasil',
+    jenistransaksi: '0',
+    idhutang: null,
+  });
+  return { kind: 'credited', saldo: reseller.saldo };
+}

@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonValue } from '../protocol.ts';
+import { buildServer } from '../server.ts';
+import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
+import { depositMessages } from './deposit.ts';
+
+const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+
+let server: FastifyInstance;
+let client: PeerClient;
+
+beforeEach(async () => {
+  server = await buildServer({ testMode: true, log: () => undefined });
+  client = new PeerClient(server);
+  for (const d of [sinta, bagas]) server.sandbox.state.signIn(d);
+});
+afterEach(() => server.close());
+
+const saldo = (hp: string) => server.sandbox.state.resellers.get(hp)?.saldo ?? 0;
+const ticket = (device: Device, jumlah: JsonValue) =>
+  client.post('main', 'TiketBank', { ...client.auth(device), jumlah, isios: 0 });
+const retail = (device: Device, amount: JsonValue, admin = 2500, code = 'ALFA') =>
+  client.post('main', 'retailrequest', {
+    ...client.auth(device),
+    amount,
+    admin,
+    code,
+    expired: 24,
+    isios: 0,
+  });
+const history = async (device: Device) =>
+  (await client.post('main', 'getriwayattiket', { ...client.auth(device), isios: 0 })).payload?.['data'];
+const markPaid = (hp: string, paymentcode?: string) =>
+  server.inject({ method: 'POST', url: '/__test/deposit/paid', payload: { hp, paymentcode } });
+
+describe('deposit tickets', () => {
+  it.each([
+    [9999, depositMessages.minimum],
+    [-50000, depositMessages.minimum],
+    [10_000_001, depositMessages.maximum],
+    [10000.5, depositMessages.notWhole],
+    ['50000', depositMessages.notWhole],
+  ])('refuses the amount %j inside the enciphered data', async (jumlah, msg) => {
+    const reply = await ticket(sinta, jumlah);
+    expect(reply.status).toBe(200);
+    expect(reply.payload).toEqual({ success: false, msg, jumlah: 0, data: [] });
+  });
+
+  it('takes the limits themselves, and answers a device that is not signed in inside the data too', async () => {
+    for (const jumlah of [10000, 10_000_000]) {
+      const reply = await ticket(sinta, jumlah);
+      expect(reply.payload).toMatchObject({ success: true });
+      expect(Number(reply.payload?.['jumlah']) - jumlah).toBeGreaterThanOrEqual(100);
+      expect(Number(reply.payload?.['jumlah']) - jumlah).toBeLessThan(1000);
+    }
+    const stranger = await ticket({ deviceId: 'ffffeeeeddddcccc', phone: sinta.phone }, 50000);
+    expect(stranger.payload).toMatchObject({ success: false, jumlah: 0 });
+  });
+
+  it('gives a retail code to the pending ticket of that amount, and credits it once when paid', async () => {
+    await ticket(sinta, 50000);
+    const coded = await retail(sinta, 50000);
+    const code = String((coded.payload?.['data'] as Record<string, JsonValue>)['paymentcode']);
+    expect(coded.payload?.['data']).toMatchObject({
+      nominal: 50000,
+      bank: 'alfamart',
+      admin: 2500,
+      status: '0',
+    });
+    expect(await history(sinta)).toHaveLength(1);
+
+    const before = saldo(sinta.phone);
+    expect((await markPaid(sinta.phone, code)).json()).toMatchObject({
+      kind: 'credited',
+      saldo: before + 50000,
+    });
+    expect((await markPaid(sinta.phone, code)).json()).toMatchObject({ kind: 'alreadyPaid' });
+    expect(saldo(sinta.phone)).toBe(before + 50000);
+    expect(server.sandbox.state.transactionsOf(sinta.phone)).toHaveLength(1);
+    expect(server.sandbox.state.transactionsOf(sinta.phone)[0]).toMatchObject({ mutasi: 50000, harga: 0 });
+    expect(await history(sinta)).toMatchObject([{ status: '1' }]);
+    // Another reseller's code is not found under this number.
+    expect((await markPaid(bagas.phone, code)).statusCode).toBe(404);
+    expect(await history(bagas)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown outlet', 50000, 2500, 'XXXX', depositMessages.unknownOutlet],
+    ['a fee that is not the outlet’s', 50000, 0, 'ALFA', depositMessages.wrongFee],
+    ['more than the outlet takes', 6_000_000, 2500, 'ALFA', depositMessages.outletMaximum],
+    ['a fraction', 50000.5, 2500, 'ALFA', depositMessages.notWhole],
+    ['too little', 5000, 2500, 'ALFA', depositMessages.minimum],
+  ])('refuses a retail code for %s', async (_case, amount, admin, code, msg) => {
+    const reply = await retail(sinta, amount, admin, code);
+    expect(reply.outer).toMatchObject({ success: false, msg });
+  });
+});

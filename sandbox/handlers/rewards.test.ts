@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { rewardMessages } from '../rewardsBook.ts';
+import { buildServer } from '../server.ts';
+import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
+
+// No points period for this reseller (issetpoin 0).
+const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+
+let server: FastifyInstance;
+let client: PeerClient;
+
+beforeEach(async () => {
+  server = await buildServer({ testMode: true, log: () => undefined });
+  client = new PeerClient(server);
+  for (const d of [sinta, bagas]) server.sandbox.state.signIn(d);
+});
+afterEach(() => server.close());
+
+const poin = (hp: string) => server.sandbox.state.resellers.get(hp)?.poin ?? 0;
+const exchange = (device: Device, id: number, nama = 'Sinta', alamat = 'Jl. Merdeka No 5') =>
+  client.post('main', 'tukarpoin', {
+    ...client.auth(device),
+    server: 'tarvoniku',
+    id,
+    nama,
+    alamat,
+    isios: 0,
+  });
+const rewards = async (device: Device) =>
+  (await client.post('main', 'gethadiah', { ...client.auth(device), server: 'tarvoniku', isios: 0 })).payload;
+
+describe('points exchange', () => {
+  it('takes the prize’s points once per exchange and lists it only in the reseller’s own history', async () => {
+    const before = poin(sinta.phone);
+    expect((await exchange(sinta, 1)).outer).toMatchObject({ success: true, msg: rewardMessages.prizeDone });
+    expect(poin(sinta.phone)).toBe(before - 100);
+    const demoRows = server.sandbox.state.rewards.historyOf('TRV00001').length - 1;
+    expect(await rewards(sinta)).toMatchObject({
+      success: true,
+      waktu: expect.any(String),
+      data: {
+        riwayat: [{ hadiah: 'Saldo Rp10.000', status: 0, jenishadiah: 0 }, ...Array(demoRows).fill({})],
+      },
+    });
+    expect((await rewards(bagas))?.['data']).toMatchObject({ riwayat: [] });
+
+    expect((await exchange(sinta, 11, 'undian', 'alamat')).outer).toMatchObject({ success: true });
+    expect(poin(sinta.phone)).toBe(before - 150);
+  });
+
+  it.each([
+    ['more points than held', sinta, 3, 'Sinta', 'Jl. Merdeka', rewardMessages.short],
+    ['an unknown prize', sinta, 99, 'Sinta', 'Jl. Merdeka', rewardMessages.unknown],
+    ['an empty name', sinta, 1, ' ', 'Jl. Merdeka', rewardMessages.noName],
+    ['a name of 21 letters', sinta, 1, 'A'.repeat(21), 'Jl. Merdeka', rewardMessages.tooLong],
+    ['no points period', bagas, 1, 'Bagas', 'Jl. Merdeka', rewardMessages.closed],
+  ])('refuses %s and takes nothing', async (_case, device, id, nama, alamat, msg) => {
+    const before = poin(device.phone);
+    expect((await exchange(device, id, nama, alamat)).outer).toMatchObject({ success: false, msg });
+    expect(poin(device.phone)).toBe(before);
+  });
+
+  it('refuses an id that is not a whole number', async () => {
+    const reply = await client.post('main', 'tukarpoin', {
+      ...client.auth(sinta),
+      server: 'tarvoniku',
+      id: 1.5,
+      nama: 'Sinta',
+      alamat: 'Jl',
+      isios: 0,
+    });
+    expect(reply.outer).toMatchObject({ success: false });
+  });
+});

@@ -1,0 +1,131 @@
+// The ticket screen and the ticket road against the stand-in's real deposit actions.
+import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  keysOf,
+  startDepositRewards,
+  wait,
+  type DepositRewardsHarness,
+} from '../../testing/depositRewardsHarness.tsx';
+import { testPhone } from '../../testing/standIn.ts';
+import { maintenanceText } from './CreateTicketScreen.tsx';
+import { DepositTicketScreen, noTicketsText } from './DepositTicketScreen.tsx';
+
+let h: DepositRewardsHarness;
+afterEach(async () => h?.stop());
+
+const field = () => screen.getByPlaceholderText('Masukkan Nominal');
+const typeAmount = (text: string) => fireEvent.change(field(), { target: { value: text } });
+
+describe('the deposit ticket screen', () => {
+  it('fills the field from a chip, keeps the chip marked while typing, and refuses less than 10.000', async () => {
+    h = await startDepositRewards(<DepositTicketScreen />);
+    expect(await screen.findByText(noTicketsText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(keysOf(h.bodiesOf('getriwayattiket')[0])).toEqual(['uuid', 'hp', 'merin', 'isios']);
+
+    await userEvent.click(screen.getByRole('button', { name: '100.000' }));
+    expect(field()).toHaveValue('100.000');
+    typeAmount('100.0001');
+    expect(field()).toHaveValue('1.000.001');
+    expect(screen.getByRole('button', { name: '100.000' })).toHaveAttribute('aria-pressed', 'true');
+
+    typeAmount('9999');
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(await screen.findByText('Minimal Tiket Rp 10.000')).toBeInTheDocument();
+    expect(h.names()).toEqual(['home', 'first']);
+
+    // An empty field does nothing, not even a new fetch of the history.
+    const fetched = h.bodiesOf('getriwayattiket').length;
+    typeAmount('');
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    await wait(200);
+    expect(h.bodiesOf('getriwayattiket')).toHaveLength(fetched);
+  });
+
+  it('creates a ticket of the amount and offers the settings backend’s channels, not the ticket’s own', async () => {
+    h = await startDepositRewards(<DepositTicketScreen />);
+    await screen.findByText(noTicketsText, {}, { timeout: 3000 });
+    typeAmount('10000');
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(await screen.findByText('Metode Pembayaran', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(h.bodiesOf('TiketBank').map(keysOf)).toEqual([['uuid', 'hp', 'merin', 'jumlah', 'isios']]);
+    expect(h.bodiesOf('TiketBank')[0]?.['jumlah']).toBe(10000);
+    expect(keysOf(h.bodiesOf('gettiketbanks')[0])).toEqual([
+      'uuid',
+      'merin',
+      'hp',
+      'server',
+      'buildnumber',
+      'isios',
+    ]);
+    expect(screen.getByRole('button', { name: /Pembayaran QRIS/ })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /Alfamart/ })).toBeEnabled();
+
+    await userEvent.click(screen.getByRole('button', { name: /Transfer Bank/ }));
+    expect(await screen.findByText('8410555123')).toBeInTheDocument();
+    expect(screen.queryByText('0009990001')).not.toBeInTheDocument();
+    const jumlah = h.state.deposits.ticketsOf(testPhone)[0]?.nominal ?? 0;
+    await userEvent.click(screen.getByRole('button', { name: 'Salin jumlah' }));
+    expect(await screen.findByText('Jumlah tersalin')).toBeInTheDocument();
+    expect(h.platform.clipboard.text).toBe(String(jumlah));
+  });
+
+  it('takes pending tickets up again, and leaves a paid one alone', async () => {
+    h = await startDepositRewards(<DepositTicketScreen />, (state) => {
+      const small = state.deposits.create(testPhone, 10000);
+      small.nominalreq = 5000;
+      state.deposits.create(testPhone, 50000);
+      const coded = state.deposits.attachRetail(testPhone, 50000, 'alfamart', 2500, 24);
+      coded.expired = '20240501235959';
+      state.deposits.create(testPhone, 50000).nominal = 50123;
+      state.deposits.create(testPhone, 20000).status = '1';
+    });
+    const rows = await screen.findAllByTestId('deposit-ticket', {}, { timeout: 3000 });
+    expect(rows.map((r) => within(r).getByText(/Sukses|Pending/).textContent)).toEqual([
+      'Sukses',
+      'Pending',
+      'Pending',
+      'Pending',
+    ]);
+    expect(rows[0]).toBeDisabled();
+
+    // A ticket with a channel opens its payment code, from the history.
+    expect(rows[2]).toHaveTextContent('Rp50.000');
+    await userEvent.click(rows[2] as HTMLElement);
+    expect(await screen.findByText('Rp52.500')).toBeInTheDocument();
+    expect(screen.getByText('Expired')).toBeInTheDocument();
+    expect(screen.getByText('2024-05-01 23:59:59')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kembali halaman utama' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+
+    // Without a channel: a new ticket for the requested amount, not the ticket's own.
+    const again = await screen.findAllByTestId('deposit-ticket');
+    await userEvent.click(again[1] as HTMLElement);
+    await screen.findByText('Metode Pembayaran', {}, { timeout: 3000 });
+    expect(h.bodiesOf('TiketBank')[0]?.['jumlah']).toBe(50000);
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+
+    const last = await screen.findAllByTestId('deposit-ticket');
+    await userEvent.click(last.at(-1) as HTMLElement);
+    expect(await screen.findByText('Minimal Tiket Rp 10.000')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the ticket', 'TiketBank'],
+    ['the channels', 'gettiketbanks'],
+  ])('shows the maintenance page when %s cannot be had', async (_what, action) => {
+    h = await startDepositRewards(<DepositTicketScreen />);
+    await screen.findByText(noTicketsText, {}, { timeout: 3000 });
+    h.standIn.server.sandbox.faults.set({ htmlError: true, actions: [action] });
+    typeAmount('50000');
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(
+      await screen.findByText(
+        (_t, el) => el?.tagName === 'P' && el.textContent === maintenanceText,
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,19 @@
+// What follows a successful exchange, for both kinds: the user record again, then the lists.
+import { deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
+import type { UserProfileNotifier } from '../../core/user/index.ts';
+
+export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function refreshAfterExchange(
+  screen: ScreenContext,
+  notifier: UserProfileNotifier,
+  reload: () => Promise<void>,
+): Promise<void> {
+  await pause(100);
+  const device = deviceFieldsOrTell(screen);
+  if (device !== undefined)
+    await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () => undefined);
+  await reload();
+}
+
+export const exchangeFailedText = 'Gagal Tukar Poin';

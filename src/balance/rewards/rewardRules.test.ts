@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { RewardHistoryItem } from '../../core/records/reward.ts';
+import {
+  canExchange,
+  expandedHeaderHeight,
+  hasDividerBelow,
+  historyBadge,
+  historyText,
+  progressOf,
+  sliderOpacity,
+} from './rewardRules.ts';
+
+const item = (hadiah: string, jenishadiah: number, status = 1): RewardHistoryItem => ({
+  waktu: new Date(2026, 11, 2),
+  idreseller: 'TRV00001',
+  status,
+  hadiah,
+  imgurl: '',
+  jenishadiah,
+});
+
+describe('the rewards rules', () => {
+  it.each([
+    [500, 500, true],
+    [499, 500, false],
+    [0, 0, true],
+    [0, 1, false],
+  ])('%i points against a cost of %i: exchange %s', (points, cost, can) => {
+    expect(canExchange(points, cost)).toBe(can);
+  });
+
+  it.each([
+    [320, 500, { value: 320, maximum: 500 }],
+    [320, 0, { value: 1, maximum: 1 }],
+    [0, -5, { value: 1, maximum: 1 }],
+  ])('the progress of %i points for %i is drawn as %j', (points, cost, drawn) => {
+    expect(progressOf(points, cost)).toEqual(drawn);
+  });
+
+  it.each([
+    [item('Sepeda Motor|2026-12-31|TRV00001', 1), 'Diundi\nSepeda Motor'],
+    [item('Sepeda Motor|2026-12-31|TRV00001', 0), 'Sepeda Motor|2026-12-31|TRV00001'],
+    [item('Sepeda Motor', 2), 'Sepeda Motor'],
+  ])('reads the history text of %j', (entry, text) => {
+    expect(historyText(entry)).toBe(text);
+  });
+
+  it.each([
+    [0, 1, 'Diproses'],
+    [0, 0, 'Diproses'],
+    [1, 1, 'Berakhir'],
+    [1, 0, 'Selesai'],
+  ])('status %i of kind %i reads %s', (status, kind, word) => {
+    expect(historyBadge(item('x', kind, status)).word).toBe(word);
+  });
+
+  it('draws a divider under every history row but the 25th', () => {
+    const rows = Array.from({ length: 30 }, (_, i) => i).filter((i) => !hasDividerBelow(i));
+    expect(rows).toEqual([24]);
+  });
+
+  it.each([640, 851, 1280])('fades the slider over the whole header range on a screen of %i', (height) => {
+    for (const inset of [0, 24]) {
+      const full = expandedHeaderHeight(height, inset);
+      expect(sliderOpacity(full, height, inset)).toBe(1);
+      expect(sliderOpacity(56, height, inset)).toBe(0);
+      expect(sliderOpacity((full + 56) / 2, height, inset)).toBeCloseTo(0.5);
+    }
+  });
+
+  it('keeps the slider opaque when the header cannot collapse at all', () => {
+    expect(sliderOpacity(56, 200, 0)).toBe(1);
+  });
+});

@@ -1,0 +1,42 @@
+// The Material icons of the balance screens, one file each.
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import calendar from '@material-design-icons/svg/filled/calendar_today.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import copy from '@material-design-icons/svg/filled/content_copy.svg?raw';
+import warning from '@material-design-icons/svg/filled/warning.svg?raw';
+import { svgPaths } from '../../core/icons/svgPaths.ts';
+
+const shapes = {
+  arrowBack: svgPaths(arrowBack),
+  calendar: svgPaths(calendar),
+  chevronRight: svgPaths(chevronRight),
+  copy: svgPaths(copy),
+  warning: svgPaths(warning),
+} as const;
+
+export type BalanceIconName = keyof typeof shapes;
+
+export function BalanceIcon({
+  name,
+  size = 24,
+  colour,
+}: {
+  name: BalanceIconName;
+  size?: number;
+  colour?: string;
+}) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill={colour ?? 'currentColor'}
+      aria-hidden
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {shapes[name].map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
