@@ -50,6 +50,12 @@ function importBoundaries() {
       message: "a feature reaches another only through that feature's index.ts",
     })),
     {
+      target: features.map((f) => `src/${f}`),
+      from: 'src/core/api',
+      except: ['./callTimeout.ts', './failureTexts.ts'],
+      message: 'features reach a backend only through core/screen/backendCall.ts',
+    },
+    {
       target: 'src/sw',
       from: 'src',
       except: [

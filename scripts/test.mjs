@@ -29,6 +29,7 @@ function readJson(path) {
 
 step('typecheck', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('style check', 'node', ['scripts/checkStyles.mjs']);
 step('unit and screen tests', 'npx', [
   'vitest',
   'run',

@@ -28,6 +28,8 @@ provideFeaturePages('account', {
   askTransactionPin: (screen) =>
     import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
   encryptPin,
+  savedTransactionPin: () => import('./account/pin/savedPin.ts').then((m) => m.loadSavedPin() ?? ''),
+  forgetSavedPin: () => import('./account/pin/savedPin.ts').then((m) => m.forgetSavedPin()),
   refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
   registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
 });
@@ -50,9 +52,8 @@ provideFeaturePages('shopping', {
     import('./shopping/bills/buyAgain.tsx').then((m) =>
       m.resendFreeAmountTransaction(screen, destination, code, name),
     ),
-});
-provideFeaturePages('balance', {
-  RewardsScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.RewardsScreen)),
+  // The same module as the home route's: the route then finds it fetched.
+  prefetchHomeScreen: () => void import('./shopping/home/MainScreen.tsx').catch(() => undefined),
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
@@ -61,6 +62,7 @@ provideFeaturePages('history', {
   ),
 });
 provideFeaturePages('balance', {
+  RewardsScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.RewardsScreen)),
   AddDebtScreen: lazyScreen(() => import('./balance/pages.ts').then((m) => m.AddDebtScreen)),
   TransferQrScannerScreen: lazyScreen(() =>
     import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),

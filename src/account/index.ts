@@ -4,7 +4,6 @@ export { PasswordLoginScreen } from './password/PasswordLoginScreen.tsx';
 export { OtpCountdownNotifier, otpCountdownSeconds } from './otp/otpCountdownNotifier.ts';
 export { OtpCountdownProvider, useOtpCountdown, useOtpSecondsLeft } from './otp/OtpCountdownProvider.tsx';
 export {
-  askEncryptedPin,
   DeleteAccountScreen,
   encryptPin,
   loadSavedPin,

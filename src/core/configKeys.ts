@@ -19,13 +19,3 @@ export const requiredBuildVariables = [
   'VITE_LINK_FACEBOOK',
   'VITE_LINK_FACEBOOK_MODAL',
 ] as const;
-
-/** Cloud-messaging options; push stays off while any of them is empty. */
-export const pushBuildVariables = [
-  'VITE_FCM_API_KEY',
-  'VITE_FCM_APP_ID',
-  'VITE_FCM_SENDER_ID',
-  'VITE_FCM_PROJECT_ID',
-  'VITE_FCM_STORAGE_BUCKET',
-  'VITE_FCM_VAPID_KEY',
-] as const;

@@ -9,7 +9,7 @@ import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigat
 import { decryptRequestBody } from '../core/protocol/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
 import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from './featurePages.ts';
+import { resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
@@ -70,6 +70,7 @@ export async function startBills(
     return reply;
   });
   provideFeaturePages('account', {
+    ...savedPinServices,
     encryptPin: encryptTestPin,
     askTransactionPin: () => Promise.resolve(encryptTestPin(billsPin)),
   });

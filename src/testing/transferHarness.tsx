@@ -9,7 +9,7 @@ import { messageBarStore } from '../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
 import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from './featurePages.ts';
+import { resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import { UserProfile } from '../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../core/user/index.ts';
@@ -103,6 +103,7 @@ export async function startTransfer(
   options.setUp?.(platform, standIn.server.sandbox.state);
   let asks = 0;
   provideFeaturePages('account', {
+    ...savedPinServices,
     encryptPin: encryptTransferPin,
     // As the account feature's flow does: the caller's loading dialog goes first.
     askTransactionPin: (screen) => {

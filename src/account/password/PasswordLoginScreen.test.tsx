@@ -4,15 +4,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPassword } from '../../../sandbox/demoAccounts.ts';
 import { appConfig } from '../../core/config.ts';
 import { encryptReplyPayload } from '../../core/protocol/index.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { encryptPin } from '../pin/encryptPin.ts';
 import { routeNames, startSignIn, type Harness } from '../../testing/signInHarness.tsx';
 
 const demoPhone = '081234567890';
 let h: Harness;
 let user: ReturnType<typeof userEvent.setup>;
+let prefetchHome: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
+  prefetchHome = vi.fn<() => void>();
+  provideFeaturePages('shopping', { prefetchHomeScreen: prefetchHome });
   h = await startSignIn();
   user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: 'Login tanpa OTP' }));
@@ -21,6 +26,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  resetFeaturePagesForTests();
   vi.useRealTimers();
   await h.stop();
 });
@@ -51,6 +57,7 @@ describe('password sign-in', () => {
     expect(screen.getByText('Nomor atau password salah')).toBeInTheDocument();
     expect(routeNames()).toEqual(['/signin', undefined, undefined]);
     expect(readSessionValue('islogin')).toBeUndefined();
+    expect(prefetchHome).not.toHaveBeenCalled();
   });
 
   it('shows "GAGAL" when the connection drops', async () => {
@@ -73,6 +80,9 @@ describe('password sign-in', () => {
 
   it('sends the number twice and the password enciphered, then leaves only home', async () => {
     await login(demoPhone, demoPassword);
+    // The home screen's code is on its way while the pause after the reply runs.
+    await waitFor(() => expect(prefetchHome).toHaveBeenCalledOnce(), { timeout: 4000 });
+    expect(routeNames()[0]).toBe('/signin');
     await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 4000 });
     const body = h.sent.find((r) => r.action === 'loginuserpass')?.body;
     expect(body).toMatchObject({ hp: demoPhone, user: demoPhone, pass: encryptPin(demoPassword) });
@@ -92,6 +102,7 @@ describe('password sign-in replies', () => {
     expect(await screen.findByText('Login GAGAL', undefined, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByText('Akun tidak valid')).toBeInTheDocument();
     expect(readSessionValue('islogin')).toBeUndefined();
+    expect(prefetchHome).not.toHaveBeenCalled();
     expect(routeNames()[0]).toBe('/signin');
   });
 

@@ -11,7 +11,7 @@ import { markLoggedIn, savePhone } from '../../core/session/sessionStore.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { validateLoginPassword, validateLoginPhone } from '../signin/fieldRules.ts';
 import { isRefusalMessage } from '../signin/replyWords.ts';
-import { finishSignIn } from '../signin/signInEnds.ts';
+import { finishSignIn, startHomeFetch } from '../signin/signInEnds.ts';
 import { pause } from '../../core/util/pause.ts';
 import { loginWithPassword, silentFailure } from './loginWithPassword.ts';
 import styles from './PasswordLoginScreen.module.css';
@@ -84,6 +84,8 @@ export function PasswordLoginScreen() {
       passwordLoginTimeoutMs,
       () => silentFailure,
     );
+    if (result.kind === 'reply' && result.value.success && !isRefusalMessage(result.value.msg))
+      startHomeFetch();
     if (result.kind === 'notSent') {
       screen.navigator.removeRoute(loading);
       return;

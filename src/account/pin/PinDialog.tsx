@@ -83,7 +83,7 @@ export function showPinDialog(
     transition: 'scale',
     transitionMs: 200,
     barrierDismissible: false,
-    barrierColour: 'var(--barrier-dialog)',
+    barrierColour: 'var(--colour-scrim)',
   });
   route.addBackGuard(() => {
     hideKeyboard();

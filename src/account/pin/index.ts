@@ -2,7 +2,6 @@
 export { encryptPin } from './encryptPin.ts';
 export { showPinDialog, type PinDialogResult } from './PinDialog.tsx';
 export { pinDialogTitle } from './pinDialogTitle.ts';
-export { askEncryptedPin } from './askEncryptedPin.ts';
 export { PinManager } from './pinManager.ts';
 export { toggleSavePin } from './savePinSwitch.ts';
 export {

@@ -108,9 +108,11 @@ export class PinManager {
       return '';
     }
 
-    const sent = await sendPinRequest(device, cipher);
+    const sent = await sendPinRequest(screen, cipher);
     let result = '';
-    if (!sent.ok) {
+    if (sent.kind === 'notSent') {
+      closeLoading();
+    } else if (sent.kind === 'failed') {
       // Only what this flow opened closes; the failure text stays in the bar.
       closeLoading();
       hideKeyboard();
@@ -165,13 +167,13 @@ export class PinManager {
     const isPin = label.toLowerCase() === 'pin';
     const newCipher = encryptPin(confirmed);
     const call = updateSecret(
-      device,
+      screen,
       action,
       isPin ? 'pin' : 'password',
       encryptPin(current),
       newCipher,
     ).then(async (sent) => {
-      if (!sent.ok) return undefined;
+      if (sent.kind !== 'reply') return undefined;
       if (isPin && sent.value.success) await replaceSavedPin(newCipher);
       await pause(100);
       return sent.value;
@@ -196,8 +198,8 @@ export class PinManager {
     }
     const device = deviceFieldsOrTell(screen);
     if (device === undefined) throw new Error(networkErrorText);
-    const call = sendPassword(device, encryptPin(confirmed)).then(async (sent) => {
-      if (!sent.ok) return undefined;
+    const call = sendPassword(screen, encryptPin(confirmed)).then(async (sent) => {
+      if (sent.kind !== 'reply') return undefined;
       // "pernah": the account already has a password, so creating one is no longer offered.
       if (!sent.value.success && sent.value.msg.toLowerCase().includes('pernah')) await markPasswordExists();
       await pause(500);

@@ -1,16 +1,21 @@
 // The PIN and password requests, and the prefixed one-time code of the reset and delete
 // screens. Secrets arrive here already enciphered.
-import { requestMain, type CallResult, type RequestBody } from '../../core/api/call.ts';
 import { directFailureTexts } from '../../core/api/failureTexts.ts';
 import { OtpRequestReply } from '../../core/records/otpRequest.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
-import { callMain, type DeviceFields, type ScreenHandle } from '../../core/screen/index.ts';
+import type { JsonObject } from '../../core/records/reading.ts';
+import { callMain, sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 
 /** Registers the account's first transaction PIN. */
-export function sendPinRequest(device: DeviceFields, pin: string): Promise<CallResult<BasicResponse>> {
-  const body = { uuid: device.uuid, hp: device.hp, merin: device.merin, pin, isios: 0 };
-  return requestMain('sendpin', body, BasicResponse.fromJson, directFailureTexts);
+export function sendPinRequest(screen: ScreenHandle, pin: string): Promise<CallOutcome<BasicResponse>> {
+  return sendMain(
+    screen,
+    'sendpin',
+    (d) => ({ uuid: d.uuid, hp: d.hp, merin: d.merin, pin, isios: 0 }),
+    BasicResponse.fromJson,
+    { texts: directFailureTexts },
+  );
 }
 
 export type SecretAction = 'updatepin' | 'updatepass';
@@ -20,23 +25,27 @@ export type SecretAction = 'updatepin' | 'updatepass';
  * the action posted is the caller's.
  */
 export function updateSecret(
-  device: DeviceFields,
+  screen: ScreenHandle,
   action: string,
   secret: 'pin' | 'password',
   current: string,
   next: string,
-): Promise<CallResult<BasicResponse>> {
-  const body: RequestBody =
+): Promise<CallOutcome<BasicResponse>> {
+  const body = (d: { uuid: string; hp: string; merin: number }): JsonObject =>
     secret === 'pin'
-      ? { uuid: device.uuid, hp: device.hp, merin: device.merin, pinlama: current, pin: next, isios: 0 }
-      : { uuid: device.uuid, hp: device.hp, merin: device.merin, passlama: current, pass: next, isios: 0 };
-  return requestMain(action, body, BasicResponse.fromJson);
+      ? { uuid: d.uuid, hp: d.hp, merin: d.merin, pinlama: current, pin: next, isios: 0 }
+      : { uuid: d.uuid, hp: d.hp, merin: d.merin, passlama: current, pass: next, isios: 0 };
+  return sendMain(screen, action, body, BasicResponse.fromJson);
 }
 
 /** Creates the login password of an account that has none. */
-export function sendPassword(device: DeviceFields, pass: string): Promise<CallResult<BasicResponse>> {
-  const body = { uuid: device.uuid, hp: device.hp, merin: device.merin, pass, isios: 0 };
-  return requestMain('sendpass', body, BasicResponse.fromJson);
+export function sendPassword(screen: ScreenHandle, pass: string): Promise<CallOutcome<BasicResponse>> {
+  return sendMain(
+    screen,
+    'sendpass',
+    (d) => ({ uuid: d.uuid, hp: d.hp, merin: d.merin, pass, isios: 0 }),
+    BasicResponse.fromJson,
+  );
 }
 
 /** 1 deletes the account, 2 resets the transaction PIN. */

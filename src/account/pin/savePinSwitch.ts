@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { encryptPin } from './encryptPin.ts';
 import { showPinDialog } from './PinDialog.tsx';
-import { readIsSetPin, saveIsSetPin, savePin } from './savedPin.ts';
+import { forgetSavedPin, readIsSetPin, saveIsSetPin, savePin } from './savedPin.ts';
 
 /**
  * The account tab's save-PIN switch. It goes by the stored flag, not by the switch's new
@@ -10,8 +10,7 @@ import { readIsSetPin, saveIsSetPin, savePin } from './savedPin.ts';
  */
 export async function toggleSavePin(screen: Pick<ScreenContext, 'navigator'>): Promise<boolean> {
   if (readIsSetPin() === true) {
-    await saveIsSetPin(false);
-    await savePin('');
+    await forgetSavedPin();
     return false;
   }
   const pin = (await showPinDialog(screen, 2, 'Simpan Pin'))?.pin ?? '';

@@ -1,15 +1,36 @@
-// The saved transaction PIN as the account feature offers it. The values live in the
-// session store; the PIN is kept there already enciphered.
+// The account feature's session keys of the transaction PIN and the password. The PIN is
+// kept already enciphered.
 import {
-  loadSavedPin,
-  readIsSetPin,
+  readSessionValue,
   readSessionValueIfOpen,
-  saveIsSetPin,
-  savePin,
   writeSessionValue,
 } from '../../core/session/sessionStore.ts';
 
-export { loadSavedPin, readIsSetPin, saveIsSetPin, savePin };
+/** The saved PIN, or undefined when none is saved or the store is not open. */
+export function loadSavedPin(): string | undefined {
+  return readSessionValueIfOpen('pin');
+}
+
+export function savePin(encipheredPin: string): Promise<void> {
+  return writeSessionValue('pin', encipheredPin);
+}
+
+export function readIsSetPin(): boolean | undefined {
+  return readSessionValue('isSetPin');
+}
+
+export function saveIsSetPin(isSet: boolean): Promise<void> {
+  return writeSessionValue('isSetPin', isSet);
+}
+
+/**
+ * The backend said the saved PIN no longer opens: it goes, and with it the switch that
+ * saves one, so the next payment asks for the PIN. The secret goes first.
+ */
+export async function forgetSavedPin(): Promise<void> {
+  await savePin('');
+  await saveIsSetPin(false);
+}
 
 /**
  * After the account's PIN changed on the backend: a PIN saved on the device is replaced by

@@ -7,7 +7,6 @@ import { openBlockingDialog } from '../../core/kit/dialogs.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
 import { startInAct } from '../../testing/startInAct.ts';
-import { askEncryptedPin } from './askEncryptedPin.ts';
 import { encryptPin } from './encryptPin.ts';
 import { PinManager, secretChangeTimeoutMs } from './pinManager.ts';
 import { readPasswordExists } from './savedPin.ts';
@@ -161,20 +160,5 @@ describe('saved PIN', () => {
     expect(readSessionValue('pin')).toBe('');
     expect(readSessionValue('isSetPin')).toBe(false);
     expect(harness.sent()).toEqual([]);
-  });
-
-  it('askEncryptedPin gives "" and leaves no dialog open when cancelled', async () => {
-    const harness = await startHarness(sinta);
-    act(() => void openBlockingDialog(harness.screen, () => <p>Memuat</p>));
-    let answer = startInAct(() => askEncryptedPin(harness.screen));
-    await typeInto('Masukkan Pin', '');
-    await expect(answer).resolves.toBe('');
-    expect(harness.navigator.depth).toBe(0);
-
-    act(() => void openBlockingDialog(harness.screen, () => <p>Memuat</p>));
-    answer = startInAct(() => askEncryptedPin(harness.screen));
-    await typeInto('Masukkan Pin', '4321');
-    await expect(answer).resolves.toBe(encryptPin('4321'));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -17,7 +17,7 @@ import { markLoggedIn, markOnboardingSeen } from '../../core/session/sessionStor
 import { codeLength, filterCodeInput, isPastableCode } from './fieldRules.ts';
 import { PasteCodeDialog } from './PasteCodeDialog.tsx';
 import { codeCheckOutcome } from './replyWords.ts';
-import { finishSignIn, restartSignIn } from './signInEnds.ts';
+import { finishSignIn, restartSignIn, startHomeFetch } from './signInEnds.ts';
 import { pause } from '../../core/util/pause.ts';
 import { showOtpFormMessage, signInTexts } from './signInMessages.ts';
 import { verifyLoginOtp } from './signInRequests.ts';
@@ -91,6 +91,7 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
         const m = checked.kind === 'reply' ? checked.value : '';
         const outcome = codeCheckOutcome(m);
         if (outcome === 'signedIn') {
+          startHomeFetch();
           await pause(1000);
           void markLoggedIn();
           await markOnboardingSeen();

@@ -4,7 +4,7 @@ import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { markLoggedIn, readFcmToken } from '../../core/session/sessionStore.ts';
-import { finishSignIn } from './signInEnds.ts';
+import { finishSignIn, startHomeFetch } from './signInEnds.ts';
 import { pause } from '../../core/util/pause.ts';
 import { showSignInMessage, signInTexts } from './signInMessages.ts';
 import { saveProfileName } from './signInRequests.ts';
@@ -31,6 +31,7 @@ export function useNameSave(
         const reply = outcome.kind === 'reply' ? outcome.value : undefined;
         if (!screen.shown) return;
         if (reply?.success === true) {
+          startHomeFetch();
           await pause(1000);
           if (!screen.shown) return;
           void markLoggedIn();

@@ -9,7 +9,7 @@ import { resolveToken } from '../../core/theme/tokens.ts';
 import type { DebtBookView } from './useDebtBook.ts';
 import styles from './debts.module.css';
 
-const searchFill = resolveToken('--grey-200');
+const searchFill = resolveToken('--colour-surface-muted');
 
 export function DebtBookBody({
   book,

@@ -1,6 +1,6 @@
 // The deposit ticket requests: the history, the ticket itself, its channels and the
 // retail payment code. None sets a time-out of its own.
-import { mainPayloadOf } from '../../core/api/replyReaders.ts';
+import { mainPayloadOf } from '../../core/screen/backendCall.ts';
 import { TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { appPackageInfo } from '../../core/root/packageInfo.ts';

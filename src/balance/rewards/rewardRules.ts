@@ -28,9 +28,9 @@ export interface HistoryBadge {
 
 export function historyBadge(item: RewardHistoryItem): HistoryBadge {
   if (item.status === 0)
-    return { word: 'Diproses', colour: 'var(--status-empty)', text: 'var(--label-grey)' };
+    return { word: 'Diproses', colour: 'var(--status-empty)', text: 'var(--colour-text-muted)' };
   if (item.jenishadiah !== 0)
-    return { word: 'Berakhir', colour: 'var(--grey-500)', text: 'var(--colour-text-muted)' };
+    return { word: 'Berakhir', colour: 'var(--colour-text-faint)', text: 'var(--colour-text-muted)' };
   return { word: 'Selesai', colour: 'var(--status-available)', text: 'var(--colour-text-on-accent)' };
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadSavedPin } from '../../core/session/sessionStore.ts';
+import { loadSavedPin } from '../../account/pin/savedPin.ts';
 import { withoutStamp } from '../../testing/sentBodies.ts';
 import {
   encryptTransferPin,

@@ -5,7 +5,7 @@ import styles from './ScannerScreen.module.css';
 export function TorchButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.torch} aria-label="Senter" onClick={onTap}>
-      <MaterialIcon code={iconCodes.flashOn} size={23} colour="var(--white)" />
+      <MaterialIcon code={iconCodes.flashOn} size={23} colour="var(--colour-text-on-accent)" />
     </button>
   );
 }
@@ -15,7 +15,7 @@ export function ScannerAppBar({ onBack, onTorch }: { onBack: () => void; onTorch
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.back} aria-label="Kembali" onClick={onBack}>
-        <MaterialIcon code={iconCodes.arrowBack} colour="var(--white)" />
+        <MaterialIcon code={iconCodes.arrowBack} colour="var(--colour-text-on-accent)" />
       </button>
       <TorchButton onTap={onTorch} />
     </header>

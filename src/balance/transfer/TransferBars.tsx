@@ -6,7 +6,7 @@ export function RedAppBar({ title, onBack }: { title: string; onBack: () => void
   return (
     <header className={styles.redBar}>
       <button type="button" className={styles.back} onClick={onBack} aria-label="Kembali">
-        <MaterialIcon code={iconCodes.arrowBack} colour="var(--white)" size={25} />
+        <MaterialIcon code={iconCodes.arrowBack} colour="var(--colour-text-on-accent)" size={25} />
       </button>
       <h1 className={styles.title}>{title}</h1>
     </header>
@@ -18,7 +18,7 @@ export function SuccessMark({ side }: { side: string }) {
   return (
     <div className={styles.mark} style={{ width: side, height: side }} role="img" aria-label="Berhasil">
       <span className={styles.circle}>
-        <MaterialIcon code={iconCodes.check} colour="var(--white)" size={48} />
+        <MaterialIcon code={iconCodes.check} colour="var(--colour-text-on-accent)" size={48} />
       </span>
     </div>
   );

@@ -111,7 +111,7 @@ export function TransferQrScannerScreen() {
           onClick={() => void pickFromGallery()}
         >
           <span className={styles.galleryBox}>
-            <MaterialIcon code={iconCodes.image} colour="var(--white-translucent)" />
+            <MaterialIcon code={iconCodes.image} colour="var(--colour-surface-translucent)" />
           </span>
         </button>
         <input

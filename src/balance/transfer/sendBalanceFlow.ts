@@ -8,7 +8,6 @@ import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
-import { loadSavedPin, saveIsSetPin, savePin } from '../../core/session/sessionStore.ts';
 import { pause } from '../../core/util/pause.ts';
 import type { QrTransferArgs } from './transferQrPayload.ts';
 import {
@@ -62,10 +61,7 @@ async function handleTransferReply(
     return;
   }
   if (reply.success === undefined) return;
-  if (reply.rc === replyCodes.stalePin) {
-    await saveIsSetPin(false);
-    await savePin('');
-  }
+  if (reply.rc === replyCodes.stalePin) await featurePage('forgetSavedPin')();
   showSnackMessage(reply.msg, { margin: 20, screen });
 }
 
@@ -94,7 +90,7 @@ export async function sendBalanceByQr(
     if (screen.shown) void screen.navigator.pushNamed('/tiketdeposit');
     return 'topup';
   }
-  let pin = loadSavedPin() ?? '';
+  let pin = await featurePage('savedTransactionPin')();
   if (pin === '') {
     if (!screen.shown) {
       closeLoading();

@@ -65,7 +65,7 @@ function postSealed(
  * Posts a sealed request and hands the reply wrapper to `read`; any failure of the post
  * or of the reading is the result's text.
  */
-export async function postAndRead<T>(
+async function postAndRead<T>(
   backend: Backend,
   action: string,
   sealed: SealedRequest,

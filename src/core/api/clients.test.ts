@@ -4,16 +4,14 @@ import type { JsonObject } from '../records/reading.ts';
 import { closeSessionStore } from '../../testing/memorySession.ts';
 import type { FaultSettings } from '../../../sandbox/faults.ts';
 import { withCallTimeout } from './callTimeout.ts';
-import { postConfigApi } from './configApi.ts';
+import { requestMain, requestSettings, type ReplyReader } from './call.ts';
 import {
   connectionFailureText,
   mainSystemFailureText,
   settingsSystemFailureText,
   timeoutFailureText,
 } from './failureTexts.ts';
-import { postMainApi } from './mainApi.ts';
 import { buildCommonRequestFields } from '../screen/commonFields.ts';
-import { encryptConfigRequest, encryptRequest } from './sealing.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
 import { transportSafetyTimeoutMs } from './transport.ts';
 
@@ -40,13 +38,33 @@ function mainBody(): JsonObject {
   return { ...fields };
 }
 
+/** A main-backend call; a failure's text goes to `onError`. */
+async function postMain<T>(
+  onError: (text: string) => void,
+  action: string,
+  body: JsonObject,
+  reader: ReplyReader<T>,
+): Promise<T | undefined> {
+  const result = await requestMain(action, body, reader);
+  if (result.ok) return result.value;
+  onError(result.text);
+  return undefined;
+}
+
 async function callMain<T>(action: string, reader: (p: JsonObject) => T) {
   const onError = vi.fn<(text: string) => void>();
-  const result = await postMainApi(onError, action, encryptRequest(mainBody()), reader);
+  const result = await postMain(onError, action, mainBody(), reader);
   return { result, onError };
 }
 
-describe('postMainApi against the stand-in backend', () => {
+async function callSettings<T>(action: string, body: JsonObject, reader: ReplyReader<T>) {
+  const onError = vi.fn<(text: string) => void>();
+  const result = await requestSettings(action, body, reader);
+  if (!result.ok) onError(result.text);
+  return { result: result.ok ? result.value : undefined, onError };
+}
+
+describe('the main backend against the stand-in', () => {
   it('posts a signed envelope and hands the decrypted payload to the reader', async () => {
     const { fetchSpy } = await start();
     const { result, onError } = await callMain('userinfo', identity);
@@ -133,48 +151,29 @@ describe('postMainApi against the stand-in backend', () => {
 
   it('fails with the system text when the session store is not open', async () => {
     const { fetchSpy } = await start();
-    const sealed = encryptRequest(mainBody());
+    const body = mainBody();
     closeSessionStore();
     const onError = vi.fn<(text: string) => void>();
-    expect(await postMainApi(onError, 'userinfo', sealed, identity)).toBeUndefined();
+    expect(await postMain(onError, 'userinfo', body, identity)).toBeUndefined();
     expect(onError.mock.calls).toEqual([[mainSystemFailureText]]);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
 
-describe('postConfigApi against the stand-in backend', () => {
+describe('the settings backend against the stand-in', () => {
   const settingsBody = (): JsonObject => ({ ...mainBody(), buildnumber: 1, versi: '1.0.0' });
 
-  it('without a reader gives the decrypted payload; with one, its record', async () => {
+  it('hands the decrypted payload of a success to the reader', async () => {
     await start();
-    const payload = await postConfigApi(undefined, 'getsettingserver', encryptConfigRequest(settingsBody()));
-    expect(payload).toMatchObject({ success: true, data: [{ url: 'http://127.0.0.1/apps/velintora/' }] });
-    const record = await postConfigApi(
-      undefined,
-      'getsettingserver',
-      encryptConfigRequest(settingsBody()),
-      BasicResponse.fromJson,
-    );
-    expect(record?.data?.[0]).toMatchObject({ url: 'http://127.0.0.1/apps/velintora/' });
+    const { result } = await callSettings('getsettingserver', settingsBody(), BasicResponse.fromJson);
+    expect(result?.data?.[0]).toMatchObject({ url: 'http://127.0.0.1/apps/velintora/' });
   });
 
-  it('a failed reply needs a reader; the error callback is optional', async () => {
+  it('reads a failed reply with the reader, not as a failure', async () => {
     await start(undefined, { signedIn: false });
-    const onError = vi.fn<(text: string) => void>();
-    expect(
-      await postConfigApi(onError, 'newcheckversi', encryptConfigRequest(settingsBody())),
-    ).toBeUndefined();
-    expect(onError.mock.calls).toEqual([[settingsSystemFailureText]]);
-    const read = await postConfigApi(
-      onError,
-      'newcheckversi',
-      encryptConfigRequest(settingsBody()),
-      BasicResponse.fromJson,
-    );
-    expect(read?.success).toBe(false);
-    await expect(
-      postConfigApi(undefined, 'newcheckversi', encryptConfigRequest(settingsBody())),
-    ).resolves.toBeUndefined();
+    const { result, onError } = await callSettings('newcheckversi', settingsBody(), BasicResponse.fromJson);
+    expect(onError).not.toHaveBeenCalled();
+    expect(result?.success).toBe(false);
   });
 
   it.each<[Partial<FaultSettings>, string]>([
@@ -184,10 +183,8 @@ describe('postConfigApi against the stand-in backend', () => {
   ])('reports %j with the settings texts', async (fault, text) => {
     const { server } = await start();
     server.sandbox.faults.set(fault);
-    const onError = vi.fn<(text: string) => void>();
-    expect(
-      await postConfigApi(onError, 'getsettingserver', encryptConfigRequest(settingsBody())),
-    ).toBeUndefined();
+    const { result, onError } = await callSettings('getsettingserver', settingsBody(), identity);
+    expect(result).toBeUndefined();
     expect(onError.mock.calls).toEqual([[text]]);
   });
 });
@@ -197,7 +194,7 @@ describe('a call site time-out', () => {
     const { server } = await start();
     server.sandbox.faults.set({ delayMs: 60 });
     const reader = vi.fn(identity);
-    const call = postMainApi(() => {}, 'userinfo', encryptRequest(mainBody()), reader);
+    const call = postMain(() => {}, 'userinfo', mainBody(), reader);
     const outcome = await withCallTimeout(call, 5, () => 'timed out');
     expect(outcome).toBe('timed out');
     expect(reader).not.toHaveBeenCalled();
@@ -210,7 +207,7 @@ describe('a call site time-out', () => {
     expect(await withCallTimeout(Promise.resolve(7), 1000, () => 0)).toBe(7);
     server.sandbox.faults.set({ delayMs: 60, htmlError: true });
     const onError = vi.fn<(text: string) => void>();
-    const call = postMainApi(onError, 'userinfo', encryptRequest(mainBody()), identity);
+    const call = postMain(onError, 'userinfo', mainBody(), identity);
     expect(await withCallTimeout(call, 5, () => undefined)).toBeUndefined();
     await call;
     expect(onError.mock.calls).toEqual([[mainSystemFailureText]]);

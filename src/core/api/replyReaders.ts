@@ -21,14 +21,6 @@ export function mainReplyReader<T>(outer: JsonObject, reader: ReplyReader<T>): T
   return reader(reqBool(outer, 'success') ? mainPayloadOf(outer) : outer);
 }
 
-/** Without a reader, a successful reply gives its payload; a failed one cannot be read. */
-export function configReplyReader<T>(outer: JsonObject, reader: ReplyReader<T>): T;
-export function configReplyReader(outer: JsonObject): JsonObject;
-export function configReplyReader<T>(outer: JsonObject, reader?: ReplyReader<T>): T | JsonObject {
-  if (reqBool(outer, 'success')) {
-    const payload = payloadOf(outer, decryptConfigResponse);
-    return reader === undefined ? payload : reader(payload);
-  }
-  if (reader === undefined) throw new ReadError('a failed reply needs a reader');
-  return reader(outer);
+export function configReplyReader<T>(outer: JsonObject, reader: ReplyReader<T>): T {
+  return reader(reqBool(outer, 'success') ? payloadOf(outer, decryptConfigResponse) : outer);
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { formatGroupedNumber, formatRupiah } from './rupiah.ts';
-import { initialAmountFieldValue } from './amountField.ts';
 
 describe('formatRupiah', () => {
   it.each([
@@ -28,13 +27,27 @@ it.each([
 it('groups exactly as the "id" number format does, rounding halves away from zero', () => {
   const intl = new Intl.NumberFormat('id', { maximumFractionDigits: 0, signDisplay: 'negative' });
   for (const amount of [
-    1, 12, 123, 1234, 12345, 123456, 1234567, 999999, 1000000, 0.5, 1.5, 2.5, -0.5, -2.5, 999.5, -999.5,
-    -1234.49, 2 ** 53, 2 ** 53 + 2, 1e21, 1.2345678901234568e20,
+    1,
+    12,
+    123,
+    1234,
+    12345,
+    123456,
+    1234567,
+    999999,
+    1000000,
+    0.5,
+    1.5,
+    2.5,
+    -0.5,
+    -2.5,
+    999.5,
+    -999.5,
+    -1234.49,
+    2 ** 53,
+    2 ** 53 + 2,
+    1e21,
+    1.2345678901234568e20,
   ])
     expect(formatGroupedNumber(amount)).toBe(intl.format(amount));
-});
-
-it('starts the amount field with the amount in Rupiah and the caret at the end', () => {
-  expect(initialAmountFieldValue(25000)).toEqual({ text: 'Rp25.000', selectionStart: 8, selectionEnd: 8 });
-  expect(initialAmountFieldValue(0).text).toBe('Rp0');
 });

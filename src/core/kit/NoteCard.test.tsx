@@ -1,12 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it, vi } from 'vitest';
-import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
-import { saveEwalletFreeDenomCache } from '../session/sessionStore.ts';
+import { expect, it, vi } from 'vitest';
 import { NoteCard } from './NoteCard.tsx';
 import { noteCatalogueInfo } from './noteParts.ts';
-
-afterEach(() => closeSessionStore());
 
 const stored = JSON.stringify({
   kode: { alias: 'DANA', title: 'Dana Bebas Nominal', jenis: 3, idoperator: 77, hint: 'Nomor HP' },
@@ -16,12 +12,15 @@ it.each([
   ['a stored e-wallet page: it opens', stored, 1],
   ['no stored page: nothing opens', '', 0],
 ])('a link without a web address with %s', async (_case, cache, opened) => {
-  await openMemorySession();
-  await saveEwalletFreeDenomCache(cache);
   const openCataloguePage = vi.fn();
   const openLink = vi.fn();
   render(
-    <NoteCard note="Isi saldo|Klik DISINI|" openCataloguePage={openCataloguePage} openLink={openLink} />,
+    <NoteCard
+      note="Isi saldo|Klik DISINI|"
+      openCataloguePage={openCataloguePage}
+      storedPageText={() => cache}
+      openLink={openLink}
+    />,
   );
   await userEvent.click(screen.getByRole('button', { name: 'Klik' }));
   expect(openLink).not.toHaveBeenCalled();

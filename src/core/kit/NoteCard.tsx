@@ -1,4 +1,3 @@
-import { readEwalletFreeDenomCache } from '../session/sessionStore.ts';
 import { openExternalLink } from '../util/externalLink.ts';
 import { noteLinkAction, parseNote, readStoredCataloguePage, type NoteCataloguePage } from './noteParts.ts';
 import styles from './NoteCard.module.css';
@@ -11,6 +10,8 @@ export interface NoteCardProps {
    * silently does nothing while a page is stored. Not called when none is stored.
    */
   openCataloguePage: (page: NoteCataloguePage) => void;
+  /** The stored e-wallet page's text, read when such a link is tapped. */
+  storedPageText: () => string | undefined;
   /** Opens a web address; the app's link opener by default. */
   openLink?: (url: string) => void;
 }
@@ -19,6 +20,7 @@ export interface NoteCardProps {
 export function NoteCard({
   note,
   openCataloguePage,
+  storedPageText,
   openLink = (url) => void openExternalLink(url, true),
 }: NoteCardProps) {
   const { heading, parts } = parseNote(note);
@@ -39,7 +41,7 @@ export function NoteCard({
                   const action = noteLinkAction(part.target);
                   if (action?.kind === 'web') openLink(action.url);
                   else if (action?.kind === 'stored') {
-                    const page = readStoredCataloguePage(readEwalletFreeDenomCache());
+                    const page = readStoredCataloguePage(storedPageText());
                     if (page !== undefined) openCataloguePage(page);
                   }
                 }}

@@ -137,7 +137,7 @@ export function showAppBottomSheet<T = unknown>(
       />
     ),
     'sheet',
-    { barrierColour: 'var(--barrier-sheet)' },
+    { barrierColour: 'var(--colour-scrim-sheet)' },
   );
   return screen.navigator.push(route);
 }

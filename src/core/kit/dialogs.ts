@@ -43,7 +43,7 @@ export function showAnimatedDialog<T = unknown>(
     transition,
     transitionMs,
     barrierDismissible,
-    barrierColour: 'var(--barrier-dialog)',
+    barrierColour: 'var(--colour-scrim)',
   });
   return screen.navigator.push(route);
 }

@@ -7,7 +7,6 @@ export {
   type SnackOptions,
 } from './messageBar.ts';
 export { MessageBarHost } from './MessageBarHost.tsx';
-export { fixedText, popAndTell, tell, textOnly } from './networkErrorHandlers.ts';
 export {
   buildLoadingDialog,
   loadingIndicatorBuilder,
@@ -25,7 +24,6 @@ export { LoadingIndicator } from './LoadingIndicator.tsx';
 export { LoadingPage } from './LoadingPage.tsx';
 export { showAppBottomSheet, type SheetOptions } from './bottomSheet.tsx';
 export { AppBar, type AppBarProps } from './AppBar.tsx';
-export { popAction } from './popActions.ts';
 export { useCloseRoute } from './useCloseRoute.ts';
 export {
   allowPattern,
@@ -45,23 +43,22 @@ export { FormKey, validateForm } from './formKey.ts';
 export { LabeledFormField, type LabeledFormFieldProps } from './LabeledFormField.tsx';
 export { SegmentedSwitch } from './SegmentedSwitch.tsx';
 export { ThinProgressBar } from './ThinProgressBar.tsx';
-export { KeyboardDoneWrapper } from './KeyboardDoneWrapper.tsx';
 export { CachedImage } from './CachedImage.tsx';
 export { NoteCard, type NoteCardProps } from './NoteCard.tsx';
 export { noteCatalogueInfo, type NoteCataloguePage } from './noteParts.ts';
 export { LabelChip } from './LabelChip.tsx';
 export { AppButton } from './AppButton.tsx';
 export { Divider } from './Divider.tsx';
-export { LabeledRow } from './LabeledRow.tsx';
 export { MessagePage } from './MessagePage.tsx';
 export { LongPlaceholderList, ShortPlaceholderList, SkeletonBox } from './SkeletonBox.tsx';
 export { DashedLine, DashedProgressLine } from './DashedLine.tsx';
 export { KycPhotoFrame } from './KycPhotoFrame.tsx';
 export { CountdownBadge } from './CountdownBadge.tsx';
-export { buildGradient } from './gradient.ts';
 export { NoScrollGlow } from './NoScrollGlow.tsx';
 export { VirtualList, type VirtualListProps } from './VirtualList.tsx';
-export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField.tsx';
 export { PointsMark } from './PointsMark.tsx';
 export { nunitoSansStyle, textStyleMedium, textStyleSemiBold } from '../theme/textStyles.ts';
 export { colours } from '../theme/colours.ts';
+export { LabeledRow } from './LabeledRow.tsx';
+export { buildGradient } from './gradient.ts';
+export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField.tsx';

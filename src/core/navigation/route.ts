@@ -166,7 +166,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
     this.content = content;
     this.kind = kind;
     this.barrierDismissible = options.barrierDismissible ?? false;
-    this.barrierColour = options.barrierColour ?? 'var(--barrier-dialog)';
+    this.barrierColour = options.barrierColour ?? 'var(--colour-scrim)';
   }
 
   render(): ReactNode {

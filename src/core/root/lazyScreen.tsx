@@ -25,11 +25,7 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <div className={styles.failed} role="alert">
         <p className={styles.text}>{connectionFailureText}</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => this.props.onRetry()}
-        >
+        <button type="button" className={styles.retry} onClick={() => this.props.onRetry()}>
           {retryLabel}
         </button>
       </div>

@@ -4,6 +4,7 @@
 import {
   requestMain,
   requestOuter,
+  requestOuterText,
   requestSettings,
   type CallResult,
   type OuterReply,
@@ -139,6 +140,26 @@ export function sendMainOuter(
   return send((b, texts) => requestOuter('main', action, b, texts), screen, body, options);
 }
 
+/** A reply as it arrived: its status code and its text, neither opened nor read. */
+export interface PlainReply {
+  status: number;
+  text: string;
+}
+
+/**
+ * The purchase's action, whose reply comes unenciphered and is read only on status 200:
+ * posted with the device fields the caller checked before it asked for the PIN.
+ */
+export async function sendMainPlain(
+  device: DeviceFields,
+  action: string,
+  body: (device: DeviceFields) => RequestBody,
+  texts?: FailureTexts,
+): Promise<{ kind: 'failed'; text: string } | { kind: 'reply'; value: PlainReply }> {
+  const result = await requestOuterText('main', action, body(device), texts);
+  return result.ok ? { kind: 'reply', value: result.value } : { kind: 'failed', text: result.text };
+}
+
 /**
  * One main-backend action: the record its reader made, or undefined after the failure
  * text went to `onError` (or, without device fields, after the red bar).
@@ -147,3 +168,6 @@ export const callMain = caller(requestMain);
 
 /** One settings-backend action, as `callMain`. */
 export const callSettings = caller(requestSettings);
+
+/** A main-backend reply's enciphered "data" opened, for an action whose payload counts whatever "success" says. */
+export { mainPayloadOf } from '../api/replyReaders.ts';

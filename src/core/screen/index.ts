@@ -4,12 +4,15 @@ export { useScreenContext } from './useScreenContext.ts';
 export { useAsyncLoad, type LoadOutcome } from './useAsyncLoad.ts';
 export { AsyncPage, type AsyncPageProps } from './AsyncPage.tsx';
 export { refreshAfterDelay } from './refreshAfterDelay.ts';
+export { useTimedRequest, type TimedRequest, type TimedRequestEnd } from './useTimedRequest.ts';
 export {
   callMain,
   callSettings,
   deviceFieldsOrTell,
   sendMain,
   sendMainOuter,
+  sendMainPlain,
+  type PlainReply,
   type CallOutcome,
   requestFieldsErrorText,
   tellNoDeviceFields,

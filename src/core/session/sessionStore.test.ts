@@ -3,16 +3,15 @@ import {
   clearSession,
   closeSessionStore,
   isSessionOpen,
-  loadSavedPin,
   markLoggedIn,
   openSessionStore,
   readDeviceId,
-  readIdToken,
   readIsLoggedIn,
   readIsLoginForCreatePassword,
   readOnboardingFlag,
   readSavedPhone,
   readSessionValue,
+  readSessionValueIfOpen,
   readStoredBuildNumber,
   readStoredVersion,
   readTagline,
@@ -20,8 +19,6 @@ import {
   saveBaseUrl,
   saveFcmToken,
   savePhone,
-  savePin,
-  savePlnOperatorId,
   saveVersionNumber,
   storedBaseUrl,
   writeSessionValue,
@@ -40,7 +37,7 @@ describe('fresh install', () => {
     expect(storedBaseUrl()).toBeUndefined();
     expect(readSavedPhone()).toBeUndefined();
     expect(readDeviceId()).toBeUndefined();
-    expect(loadSavedPin()).toBeUndefined();
+    expect(readSessionValueIfOpen('pin')).toBeUndefined();
   });
 });
 
@@ -69,8 +66,8 @@ it('writes through to the device, typed, and a reopen reads the same values', as
   await savePhone('081234567890');
   await markLoggedIn();
   await saveVersionNumber(1);
-  await savePlnOperatorId(7);
-  await savePin('ciphertext');
+  await writeSessionValue('idtoken', 7);
+  await writeSessionValue('pin', 'ciphertext');
   expect(preferences.entries.get('version')).toEqual({ kind: 'double', value: 1 });
   expect(preferences.entries.get('idtoken')).toEqual({ kind: 'int', value: 7 });
   expect(preferences.entries.has('pin')).toBe(false);
@@ -81,8 +78,8 @@ it('writes through to the device, typed, and a reopen reads the same values', as
   expect(readSavedPhone()).toBe('081234567890');
   expect(await readIsLoggedIn()).toBe(true);
   expect(readStoredVersion()).toBe(1);
-  expect(readIdToken()).toBe(7);
-  expect(loadSavedPin()).toBe('ciphertext');
+  expect(readSessionValueIfOpen('idtoken')).toBe(7);
+  expect(readSessionValueIfOpen('pin')).toBe('ciphertext');
 });
 
 it('clearSession empties every key, the secret and the printer keys included', async () => {
@@ -103,7 +100,7 @@ it('clearSession empties every key, the secret and the printer keys included', a
   expect(readOnboardingFlag()).toBeUndefined();
   expect(storedBaseUrl()).toBeUndefined();
   expect(readDeviceId()).toBeUndefined();
-  expect(loadSavedPin()).toBeUndefined();
+  expect(readSessionValueIfOpen('pin')).toBeUndefined();
   expect(readSessionValue('namePrinter')).toBeUndefined();
 });
 
@@ -122,7 +119,7 @@ it('ignores stored entries of another type or of unknown keys', async () => {
   preferences.entries.set('pin', { kind: 'text', value: 'leaked' });
   await openSessionStore({ preferences, secure });
   expect(readStoredBuildNumber()).toBe(0);
-  expect(loadSavedPin()).toBeUndefined();
+  expect(readSessionValueIfOpen('pin')).toBeUndefined();
 });
 
 it('refuses a value of the wrong type without naming the value', async () => {
@@ -138,8 +135,8 @@ describe('a store that is not open', () => {
     expect(await readIsLoggedIn()).toBe(false);
     expect(readSavedPhone()).toBeUndefined();
     expect(readOnboardingFlag()).toBeUndefined();
-    expect(readIdToken()).toBeUndefined();
-    expect(loadSavedPin()).toBeUndefined();
+    expect(readSessionValueIfOpen('idtoken')).toBeUndefined();
+    expect(readSessionValueIfOpen('pin')).toBeUndefined();
     await expect(clearSession()).resolves.toBeUndefined();
   });
 
@@ -166,6 +163,6 @@ it('opens without the saved PIN when the secure slot cannot be read', async () =
   const { preferences, secure } = await openMemorySession({ phone: '0812', pin: 'c' });
   secure.read = () => Promise.reject(new Error('no IndexedDB'));
   await openSessionStore({ preferences, secure });
-  expect(loadSavedPin()).toBeUndefined();
+  expect(readSessionValueIfOpen('pin')).toBeUndefined();
   expect(readSavedPhone()).toBe('0812');
 });

@@ -6,11 +6,11 @@ import { WebSecureSlot } from '../../platform/secure/webSecureSlot.ts';
 import {
   clearSession,
   closeSessionStore,
-  loadSavedPin,
   openSessionStore,
   readSavedPhone,
+  readSessionValueIfOpen,
   savePhone,
-  savePin,
+  writeSessionValue,
 } from './sessionStore.ts';
 
 const webServices = () => ({
@@ -35,20 +35,20 @@ function everythingInLocalStorage(): string {
 it('keeps the PIN across a reopen without it ever reaching localStorage', async () => {
   await openSessionStore(webServices());
   await savePhone('081200001111');
-  await savePin('Zx9-enciphered-pin');
+  await writeSessionValue('pin', 'Zx9-enciphered-pin');
   expect(everythingInLocalStorage()).toContain('081200001111');
   expect(everythingInLocalStorage()).not.toContain('Zx9-enciphered-pin');
 
   closeSessionStore();
   await openSessionStore(webServices());
-  expect(loadSavedPin()).toBe('Zx9-enciphered-pin');
+  expect(readSessionValueIfOpen('pin')).toBe('Zx9-enciphered-pin');
   expect(readSavedPhone()).toBe('081200001111');
 
   await clearSession();
   expect(everythingInLocalStorage()).toBe('');
   closeSessionStore();
   await openSessionStore(webServices());
-  expect(loadSavedPin()).toBeUndefined();
+  expect(readSessionValueIfOpen('pin')).toBeUndefined();
 });
 
 it('leaves other localStorage entries alone when the session is cleared', async () => {
@@ -61,10 +61,10 @@ it('leaves other localStorage entries alone when the session is cleared', async 
 
 it('does not bring back a PIN whose save was still under way when the session was cleared', async () => {
   await openSessionStore(webServices());
-  const saving = savePin('Qw7-enciphered-pin');
+  const saving = writeSessionValue('pin', 'Qw7-enciphered-pin');
   await clearSession();
   await saving;
   closeSessionStore();
   await openSessionStore(webServices());
-  expect(loadSavedPin()).toBeUndefined();
+  expect(readSessionValueIfOpen('pin')).toBeUndefined();
 });

@@ -22,6 +22,8 @@ export const colours = {
   expiredBox: resolveToken('--grey-300'),
   expiredText: resolveToken('--grey-700'),
   shadow: resolveToken('--colour-shadow'),
+  textDisabled: resolveToken('--colour-text-disabled'),
+  icon: resolveToken('--colour-icon'),
 } as const;
 
 /** True for opaque black in any of the hex spellings the kit receives. */

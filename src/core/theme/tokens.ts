@@ -39,6 +39,7 @@ export const tokens = {
   '--grey-850': '#323232',
   '--teal': '#009688',
   '--red-accent-tint': 'rgba(255, 82, 82, 0.3)',
+  '--icon-grey': 'rgba(0, 0, 0, 0.54)',
 
   '--colour-text': 'var(--text-dark)',
   '--colour-text-strong': 'var(--black)',
@@ -75,7 +76,18 @@ export const tokens = {
   '--colour-camera-ring': 'var(--grey-500)',
   '--colour-camera-band': 'var(--camera-band)',
   '--colour-camera-dim': 'var(--camera-dim)',
+  '--colour-text-faint': 'var(--grey-500)',
+  '--colour-text-subtle': 'var(--grey-700)',
+  '--colour-border': 'var(--grey-300)',
+  '--colour-fill-muted': 'var(--grey-500)',
+  '--colour-selected': 'var(--royal-blue)',
+  '--colour-chip-tint': 'var(--blue-300-tint)',
+  '--colour-surface-translucent': 'var(--white-translucent)',
+  '--colour-icon': 'var(--icon-grey)',
+  '--colour-scrim-sheet': 'var(--barrier-sheet)',
+  '--colour-inverse': 'var(--black)',
   '--colour-scanner-dim': 'var(--scanner-dim)',
+  '--colour-dark-bar': 'var(--dark-bar)',
 
   '--space-1': '4px',
   '--space-2': '8px',
@@ -121,6 +133,15 @@ export const tokens = {
 
   '--font-body': "'Nunito Sans', system-ui, sans-serif",
   '--font-heading': "'Nunito', 'Nunito Sans', system-ui, sans-serif",
+  '--offer-xl-header': '#0c33c3',
+  '--offer-xl-accent': '#2196f3',
+  '--offer-isat-header': '#ffeb3b',
+  '--offer-isat-accent': '#fdd944',
+  '--offer-byu-header': '#03a9f4',
+  '--offer-byu-accent': '#03a9f4',
+  '--offer-three-header': '#ff5252',
+  '--offer-three-accent': '#03a9f4',
+  '--offer-second': '#ffffff',
 } as const;
 
 export type TokenName = keyof typeof tokens;

@@ -25,7 +25,7 @@ export function showUpdateDialog(
   const route = new ModalRoute<boolean>(
     () => <UpdateDialog message={message} forced={forced} onUpdate={() => void openStorePage()} />,
     'dialog',
-    { barrierDismissible: !forced, barrierColour: 'var(--barrier-sheet)' },
+    { barrierDismissible: !forced, barrierColour: 'var(--colour-scrim-sheet)' },
   );
   if (forced) route.addBackGuard(() => false);
   return screen.navigator.push(route);

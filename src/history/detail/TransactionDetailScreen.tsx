@@ -19,11 +19,11 @@ import styles from './TransactionDetailScreen.module.css';
 export const complaintText = 'Maaf,menu komplain belum tersedia';
 
 const statusColours = {
-  done: resolveToken('--done-green'),
-  failed: resolveToken('--app-red'),
+  done: resolveToken('--colour-done'),
+  failed: resolveToken('--colour-accent'),
   pending: resolveToken('--status-pending'),
 };
-const dashColour = resolveToken('--grey-500');
+const dashColour = resolveToken('--colour-text-faint');
 
 function statusColour(statuscode: number): string {
   return statuscode === 1

@@ -149,7 +149,7 @@ export class HistoryModel {
       return;
     }
     showSnackMessage(historyLoadFailedText, {
-      colour: 'var(--dark-bar)',
+      colour: 'var(--colour-dark-bar)',
       horizontalMargin: 20,
       verticalMargin: 70,
       plainWeight: true,

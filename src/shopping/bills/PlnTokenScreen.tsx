@@ -10,7 +10,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
-import { readIdToken } from '../../core/session/sessionStore.ts';
+import { readIdToken } from '../shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { PurchaseBar } from '../checkout/PayBar.tsx';
 import { StatusBadge } from '../catalogue/ProductParts.tsx';

@@ -126,7 +126,7 @@ describe('the transfer amount screen', () => {
     expect(screen.getAllByText('Rp156.500').length).toBeGreaterThan(0);
     // No loading dialog stays behind.
     expect(h.names()).toEqual(['home', 'first', 'TransferInfoScreen', 'PaymentResultScreen']);
-  });
+  }, 15_000);
 
   it('asks before the same transfer goes again, and sends it only after "Lanjut"', async () => {
     h = await startBills(

@@ -204,9 +204,9 @@ export function TransferAmountScreen({
               <LabelChip
                 text="Pastikan Nominal dan Tujuan kirim sudah benar"
                 blueStyle={false}
-                background="color-mix(in srgb, var(--app-red) 20%, transparent)"
-                borderColour="color-mix(in srgb, var(--app-red) 20%, transparent)"
-                textStyle={{ fontSize: 11, fontWeight: 800, color: 'var(--grey-700)' }}
+                background="color-mix(in srgb, var(--colour-accent) 20%, transparent)"
+                borderColour="color-mix(in srgb, var(--colour-accent) 20%, transparent)"
+                textStyle={{ fontSize: 11, fontWeight: 800, color: 'var(--colour-text-subtle)' }}
               />
               <div className={styles.fieldRow}>
                 <PhoneNumberField

@@ -4,7 +4,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import { ReadError, type JsonObject } from '../../core/records/reading.ts';
 import { TransactionResult } from '../../core/records/transaction.ts';
-import { savePin, saveIsSetPin } from '../../core/session/sessionStore.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 
 export const resendText = 'Error kirim,silahkan diulang';
 
@@ -25,9 +25,6 @@ export function readInquiryResult(reply: JsonObject): TransactionResult | undefi
 
 /** A refused inquiry: "0014" clears the saved PIN and its flag first; the message is shown. */
 export async function tellRefusal(rc: string, msg: string): Promise<void> {
-  if (rc === replyCodes.stalePin) {
-    await savePin('');
-    await saveIsSetPin(false);
-  }
+  if (rc === replyCodes.stalePin) await featurePage('forgetSavedPin')();
   showInquiryMessage(msg);
 }

@@ -1,5 +1,6 @@
 // Any amount within limits for a group sold in free denominations: the product of that
 // denomination is looked up in the group and bought in the purchase sheet.
+import { colours } from '../../core/theme/colours.ts';
 import { useMemo, useState } from 'react';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
@@ -81,8 +82,13 @@ export function FreeNominalField({ operatorGroup, destinationProvider }: FreeNom
           blueStyle={false}
           background="var(--chip-blue)"
           borderColour="var(--chip-blue)"
-          icon={<MaterialIcon code={iconCodes.info} size={16} colour="rgba(0,0,0,0.54)" />}
-          textStyle={{ fontSize: 12, fontWeight: 500, color: 'var(--black)', whiteSpace: 'pre-wrap' }}
+          icon={<MaterialIcon code={iconCodes.info} size={16} colour={colours.icon} />}
+          textStyle={{
+            fontSize: 12,
+            fontWeight: 500,
+            color: 'var(--colour-text-strong)',
+            whiteSpace: 'pre-wrap',
+          }}
         />
       </div>
       <div className={styles.space} />

@@ -1,16 +1,16 @@
 // The number product screen against the stand-in's real catalogue and purchase handlers.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
 import { aesEncryptBase64 } from '../../core/protocol/index.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
-import { NumberProductScreen } from './NumberProductScreen.tsx';
+import { catalogueTimeoutText, NumberProductScreen } from './NumberProductScreen.tsx';
 
 let standIn: StandIn;
 let navigator: Navigator;
@@ -23,11 +23,13 @@ beforeEach(async () => {
     pin: aesEncryptBase64('123456', '', appConfig.secrets),
   });
   provideFeaturePages('account', {
+    ...savedPinServices,
     askTransactionPin: () => Promise.resolve(''),
     encryptPin: (t) => aesEncryptBase64(t, '', appConfig.secrets),
   });
 });
 afterEach(async () => {
+  vi.useRealTimers();
   resetFeaturePagesForTests();
   await standIn.stop();
 });
@@ -50,6 +52,20 @@ function confirm(number: string): void {
 }
 
 describe('number product screen', () => {
+  it('tells of a time-out at 30 s, and the late reply still lists the operators', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    standIn.server.sandbox.faults.set({ delayMs: 35_000 });
+    open('Pulsa', 'pulsa');
+    confirm('081298765432');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(29_999));
+    expect(screen.queryByText(catalogueTimeoutText)).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(catalogueTimeoutText)).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(screen.getByRole('button', { name: /Telkomsel Promo/ })).toBeInTheDocument();
+  });
+
   it('leads from a number to its operators, a product sheet with the cheaper offer, and a paid purchase', async () => {
     open('Pulsa', 'pulsa');
     expect(screen.getByText('Masukkan Nomor Tujuan')).toBeInTheDocument();

@@ -8,10 +8,9 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { showInfoSnack } from '../../core/kit/messageBar.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { useBackGuard, type Route } from '../../core/navigation/index.ts';
 import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
-import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, useTimedRequest } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import { DestinationNumberField, type BackHandle } from '../destination/DestinationNumberField.tsx';
@@ -53,6 +52,7 @@ const emptyCatalogue: Catalogue = {
 
 export function NumberProductScreen({ label, folder }: NumberProductScreenProps) {
   const screen = useScreenContext();
+  const timedRequest = useTimedRequest();
   const [cat, setCat] = useState<Catalogue>(emptyCatalogue);
   const [loading, setLoading] = useState(false);
   const catRef = useRef(cat);
@@ -82,20 +82,20 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
     setCat((c) => ({ ...c, notFound: false }));
     setLoading(true);
     // Without device fields the red bar shows and the progress line keeps running.
-    if (deviceFieldsOrTell(screen) === undefined) return;
-    const call = requestOperatorProducts(screen, number, folder)
-      .then(async (reply) => {
+    void timedRequest({
+      send: () => requestOperatorProducts(screen, number, folder),
+      onReply: async (reply) => {
         await pause(500);
         if (!screen.shown) return;
         setLoading(false);
         const groups = reply?.data ?? [];
         setCat((c) => ({ ...c, destination: number, groups, notFound: groups.length === 0 }));
-      })
-      .catch(() => undefined);
-    void withCallTimeout(call, catalogueTimeoutMs, () => {
-      if (!screen.shown) return;
-      setLoading(false);
-      showInfoSnack(catalogueTimeoutText);
+      },
+      timeoutMs: catalogueTimeoutMs,
+      timeoutText: catalogueTimeoutText,
+      onTimeout: () => {
+        if (screen.shown) setLoading(false);
+      },
     });
   };
 
@@ -260,7 +260,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
           <OperatorLogo path={logo} size={50} />
         </div>
         {(folder ?? '').toLowerCase().includes('promo') ? (
-          <LabelChip text={promoHint} textStyle={{ color: 'var(--grey-700)', fontSize: 11 }} />
+          <LabelChip text={promoHint} textStyle={{ color: 'var(--colour-text-subtle)', fontSize: 11 }} />
         ) : null}
         <DestinationNumberField
           currentText={cat.destination}

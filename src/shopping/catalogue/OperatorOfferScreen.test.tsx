@@ -1,6 +1,6 @@
 // The operator offer screen against the stand-in's real package and purchase handlers.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import type { OperatorOfferArgs } from '../shoppingPageArgs.ts';
@@ -8,7 +8,7 @@ import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { sentBodies, withoutStamp } from '../../testing/sentBodies.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
-import { noOffersText, OperatorOfferScreen } from './OperatorOfferScreen.tsx';
+import { noOffersText, offerTimeoutText, OperatorOfferScreen } from './OperatorOfferScreen.tsx';
 
 let standIn: StandIn;
 let navigator: Navigator;
@@ -17,7 +17,10 @@ beforeEach(async () => {
   installMemoryPlatform();
   standIn = await startStandIn();
 });
-afterEach(() => standIn.stop());
+afterEach(async () => {
+  vi.useRealTimers();
+  await standIn.stop();
+});
 
 const xl: OperatorOfferArgs = {
   label: 'Paket XL',
@@ -54,6 +57,20 @@ function submit(number: string): void {
 }
 
 describe('operator offer screen', () => {
+  it('tells of a time-out at 30 s, and the late reply still lists the offers', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    standIn.server.sandbox.faults.set({ delayMs: 35_000 });
+    open();
+    submit('081798765432');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(29_999));
+    expect(screen.queryByText(offerTimeoutText)).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(offerTimeoutText)).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(screen.getByText('30 hari')).toBeInTheDocument();
+  });
+
   it('lists the operator offers for a number and opens the purchase sheet of one', async () => {
     open();
     expect(screen.getByText(xl.promoText)).toBeInTheDocument();

@@ -2,17 +2,16 @@
 // over it that holds the number and, once asked, the offer cards.
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useBackGuard, useRouteScope } from '../../core/navigation/index.ts';
 import type { PackageOffer, PackageOfferResponse } from '../../core/records/packageOffer.ts';
 import type { OfferColour, OperatorOfferArgs } from '../shoppingPageArgs.ts';
-import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, useTimedRequest } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -36,6 +35,7 @@ const ribbonPosition: Readonly<Record<OfferColour, number>> = { merah: 0, biru: 
 export function OperatorOfferScreen(args: OperatorOfferArgs) {
   const { label, folder, operatorCode, allowedPrefixes, showQuotaLine, numberHint } = args;
   const screen = useScreenContext();
+  const timedRequest = useTimedRequest();
   const { navigator } = useRouteScope();
   const [destination, setDestination] = useState('');
   const [offers, setOffers] = useState<readonly PackageOffer[]>([]);
@@ -84,18 +84,12 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
     hideKeyboard();
     if (!screen.shown) return;
     setBusy(true);
-    if (deviceFieldsOrTell(screen) === undefined) {
-      setBusy(false);
-      return;
-    }
-    const call = requestOperatorOffers(screen, { tujuan: d, terminal: label, operator: operatorCode }).then(
-      (reply) => onOperatorOffersReply(reply, d),
-    );
-    void withCallTimeout(call, offerTimeoutMs, () => {
-      if (screen.shown) showInfoSnack(offerTimeoutText, screen);
-    })
-      .catch(() => undefined)
-      .finally(() => setBusy(false));
+    void timedRequest({
+      send: () => requestOperatorOffers(screen, { tujuan: d, terminal: label, operator: operatorCode }),
+      onReply: (reply) => onOperatorOffersReply(reply, d),
+      timeoutMs: offerTimeoutMs,
+      timeoutText: offerTimeoutText,
+    }).then(() => setBusy(false));
   };
 
   const onDestinationChanged = (text: string): void => {
@@ -152,7 +146,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
 
   const logo = assetUrl(args.logoImage);
   const background: CSSProperties = expanded
-    ? { background: 'var(--white)' }
+    ? { background: 'var(--colour-surface)' }
     : {
         backgroundColor: args.headerColour,
         ...(logo === undefined ? {} : { backgroundImage: `url(${logo})` }),
@@ -238,7 +232,7 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
               inset={16}
               colour={args.accentColour}
               elevation={20}
-              textStyle={{ fontSize: 12, color: 'var(--text-dark)' }}
+              textStyle={{ fontSize: 12, color: 'var(--colour-text)' }}
             />
           </div>
         ) : null}

@@ -8,7 +8,7 @@ import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { sentBodies, withoutStamp } from '../../testing/sentBodies.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
-import { PackageCategoryScreen, packageTexts, packageTimeoutMs } from './PackageCategoryScreen.tsx';
+import { PackageCategoryScreen, packageTexts } from './PackageCategoryScreen.tsx';
 
 let standIn: StandIn;
 let navigator: Navigator;
@@ -120,12 +120,12 @@ describe('package category screen', () => {
 
   it('tells of a time-out at 30 s, and the late reply still lists its offers', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
-    standIn.server.sandbox.faults.set({ delayMs: packageTimeoutMs + 5000 });
+    standIn.server.sandbox.faults.set({ delayMs: 35_000 });
     open();
     type('081298765432');
     tap('DATA');
     await act(() => vi.advanceTimersByTimeAsync(100));
-    await act(() => vi.advanceTimersByTimeAsync(packageTimeoutMs - 1));
+    await act(() => vi.advanceTimersByTimeAsync(29_999));
     expect(screen.queryByText(packageTexts.timeout)).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText(packageTexts.timeout)).toBeInTheDocument();

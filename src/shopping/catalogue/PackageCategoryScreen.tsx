@@ -2,18 +2,17 @@
 // categories, and the offers of the tapped one on a second page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
-import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { PackageOffer, PackageOfferResponse } from '../../core/records/packageOffer.ts';
 import type { PackageCategoryArgs } from '../shoppingPageArgs.ts';
-import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, useTimedRequest } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -44,6 +43,7 @@ export const packageTexts = {
 
 export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
   const screen = useScreenContext();
+  const timedRequest = useTimedRequest();
   const [offers, setOffers] = useState<readonly PackageOffer[]>([]);
   const [loading, setLoading] = useState(false);
   const [page, setPage] = useState<0 | 1>(0);
@@ -135,17 +135,15 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
       setBusyLoading(false);
       categoryBusy.current = false;
     };
-    if (deviceFieldsOrTell(screen) === undefined) {
-      release();
-      return;
-    }
-    const call = requestCategoryOffers(screen, { tujuan: d, folder, category, terminal: label }).then(
-      (reply) => onPackageOffersReply(reply, d),
-    );
-    void withCallTimeout(call, packageTimeoutMs, () => {
-      release();
-      if (screen.shown) showInfoSnack(packageTexts.timeout, screen);
-    }).catch(release);
+    void timedRequest({
+      send: () => requestCategoryOffers(screen, { tujuan: d, folder, category, terminal: label }),
+      onReply: (reply) => onPackageOffersReply(reply, d),
+      timeoutMs: packageTimeoutMs,
+      timeoutText: packageTexts.timeout,
+      onTimeout: release,
+    }).then((end) => {
+      if (end === 'notSent' || end === 'failed') release();
+    });
   };
 
   const onCategoryTap = (entry: Category): void => {
@@ -208,7 +206,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
             lettersAllowed={false}
             outlined={false}
             filled
-            fillColour="var(--white)"
+            fillColour="var(--colour-text-on-accent)"
             isBusy={() => false}
             onChanged={onDestinationChanged}
             onSubmitted={onDestinationSubmitted}

@@ -13,13 +13,13 @@ export interface RibbonCardProps {
   textStyle?: CSSProperties;
 }
 
-const defaultText: CSSProperties = { fontSize: 12, fontWeight: 400, color: 'var(--black)' };
+const defaultText: CSSProperties = { fontSize: 12, fontWeight: 400, color: 'var(--colour-text-strong)' };
 
 export function RibbonCard({
   text,
   inset,
   elevation = 5,
-  colour = 'var(--material-blue)',
+  colour = 'var(--colour-link)',
   textStyle = defaultText,
 }: RibbonCardProps) {
   return (

@@ -34,6 +34,7 @@ import {
   shownDestination,
   voucherDestination,
 } from './serviceProductRules.ts';
+import { readEwalletFreeDenomCache } from '../shoppingCaches.ts';
 import styles from './ServiceProductScreen.module.css';
 
 export interface ServiceProductScreenProps {
@@ -288,7 +289,11 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
       </main>
       {linkNote === '' ? null : (
         <footer className={styles.noteBar}>
-          <NoteCard note={linkNote} openCataloguePage={openStoredPage} />
+          <NoteCard
+            note={linkNote}
+            openCataloguePage={openStoredPage}
+            storedPageText={readEwalletFreeDenomCache}
+          />
         </footer>
       )}
     </div>

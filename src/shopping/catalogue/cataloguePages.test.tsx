@@ -12,7 +12,7 @@ import type {
   TransferAmountScreenArgs,
 } from '../shoppingPageArgs.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
-import { saveEwalletFreeDenomCache } from '../../core/session/sessionStore.ts';
+import { saveEwalletFreeDenomCache } from '../shoppingCaches.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';

@@ -20,7 +20,7 @@ export function openDetailSheet(
       </div>
     ),
     'sheet',
-    { barrierDismissible: true, barrierColour: 'var(--barrier-sheet)' },
+    { barrierDismissible: true, barrierColour: 'var(--colour-scrim-sheet)' },
   );
   void screen.navigator.push(route);
   return route;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodePriceListCache } from '../../core/records/catalogueCache.ts';
+import { decodePriceListCache } from './catalogueCache.ts';
 import { PriceListResponse } from '../../core/records/priceList.ts';
 import { ReadError, type JsonObject } from '../../core/records/reading.ts';
-import { readPriceListCache, savePriceListCache } from '../../core/session/sessionStore.ts';
+import { readPriceListCache, savePriceListCache } from '../shoppingCaches.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
 import { loadPriceList, priceListTimeoutMs } from './priceListLoader.ts';
 

@@ -2,9 +2,9 @@
 // refreshed in the background for the next visit.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
-import { decodePriceListCache, storePriceList } from '../../core/records/catalogueCache.ts';
+import { decodePriceListCache, storePriceList } from './catalogueCache.ts';
 import type { PriceListSection } from '../../core/records/priceList.ts';
-import { readPriceListCache, savePriceListCache } from '../../core/session/sessionStore.ts';
+import { readPriceListCache, savePriceListCache } from '../shoppingCaches.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestPriceList } from './cataloguePageRequests.ts';

@@ -4,7 +4,7 @@ import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, ReadError, type JsonValue } from '../../core/records/reading.ts';
-import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../../core/session/sessionStore.ts';
+import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../shoppingCaches.ts';
 import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorProducts } from './catalogueRequests.ts';

@@ -6,7 +6,7 @@ export function DoneMark({ side }: { side: string }) {
   return (
     <div className={styles.box} style={{ width: side, height: side }} aria-label="Berhasil" role="img">
       <span className={styles.circle}>
-        <MaterialIcon code={iconCodes.check} colour="#FFFFFF" size={48} />
+        <MaterialIcon code={iconCodes.check} colour="var(--colour-text-on-accent)" size={48} />
       </span>
     </div>
   );

@@ -11,13 +11,13 @@ import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navi
 import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
-import { loadSavedPin, readIsSetPin } from '../../core/session/sessionStore.ts';
+import { loadSavedPin, readIsSetPin } from '../../account/pin/savedPin.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
 import { BillPayBar, PurchaseBar } from './PayBar.tsx';
-import { payTimeoutMs, timeoutText } from './payFlow.ts';
+import { timeoutText } from './payFlow.ts';
 import { telkomselTen } from '../../testing/productItems.ts';
 import { sendMoneyKeys } from '../../testing/sentBodies.ts';
 
@@ -89,6 +89,7 @@ beforeEach(async () => {
     return inner(input, init);
   });
   provideFeaturePages('account', {
+    ...savedPinServices,
     encryptPin,
     askTransactionPin: async (s) => {
       pinAsked += 1;
@@ -203,6 +204,25 @@ describe('pay bars: first replies by bar and mode', () => {
       0,
     ],
     ['refusal', 'purchase', 'sheet', json(refused('0005', 'Ditolak')), ['home', 'product'], 'Ditolak', 0],
+    // A refusal without "rc" cannot be read as a result, but it is still the backend's word.
+    [
+      'a refusal without a code',
+      'purchase',
+      'sheet',
+      json({ success: false, msg: 'Saldo kurang' }),
+      ['home', 'product'],
+      'Saldo kurang',
+      0,
+    ],
+    [
+      'a refusal without a code',
+      'purchase',
+      'pay',
+      json({ success: false, msg: 'Saldo kurang' }),
+      ['home', 'product', 'pay page'],
+      'Saldo kurang',
+      0,
+    ],
     [
       'refusal',
       'bill',
@@ -272,8 +292,8 @@ describe('pay bars: first replies by bar and mode', () => {
   it.each<[Bar, Mode, string[]]>([
     ['purchase', 'sheet', ['home', 'product']],
     ['purchase', 'pay', ['home', 'product', 'pay page']],
-    // The bill bar closes twice more: its page, then the screen beneath; never the first route.
-    ['bill', 'sheet', ['home']],
+    // Outside a purchase the bar's own sheet or page closes too, never the screen beneath.
+    ['bill', 'sheet', ['home', 'product']],
     ['bill', 'pay', ['home', 'product']],
   ])('a wrong PIN to the %s bar in %s mode shows the warning first', async (bar, mode, stack) => {
     await openBar(bar, mode);
@@ -285,6 +305,36 @@ describe('pay bars: first replies by bar and mode', () => {
     await tap(/^OK$/);
     await tick(0);
     expect(names()).toEqual(stack);
+  });
+});
+
+describe('pay bars: one tap at a time', () => {
+  it('two clicks in one event send once, and the success leaves no dialog behind', async () => {
+    await openBar('purchase', 'sheet');
+    script.push(json(ok));
+    const button = screen.getByRole('button', { name: /Beli/ });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await tick(0);
+    await tick(500);
+    await tick(0);
+    expect(sent).toHaveLength(1);
+    expect(names()).toEqual(['home', 'product', resultPage]);
+  });
+
+  it('takes a new tap once the last one is over', async () => {
+    await openBar('bill', 'pay');
+    script.push(json(refused('0005', 'Ditolak')), json(refused('0005', 'Ditolak lagi')));
+    await tap(/Bayar/);
+    await tick(500);
+    await tick(0);
+    await tap(/Bayar/);
+    await tick(500);
+    await tick(0);
+    expect(sent).toHaveLength(2);
+    expect(names()).toEqual(['home', 'product', 'pay page']);
   });
 });
 
@@ -304,6 +354,24 @@ describe('pay bars: confirmation', () => {
     expect(second?.['force']).toBe(1);
     expect(second?.['idtrx']).not.toBe(first?.['idtrx']);
     expect(second?.['pin']).toBe(first?.['pin']);
+  });
+
+  it.each<[string, Mode, object, string[]]>([
+    ['a refusal', 'sheet', refused('0005', 'Ditolak'), ['home', 'product']],
+    ['a refusal', 'pay', refused('0005', 'Ditolak'), ['home', 'product', 'pay page']],
+    ['a stale PIN', 'pay', refused('0014', 'Pin berubah'), ['home', 'product', 'pay page']],
+    ['a success without a serial', 'pay', { ...ok, sn: '' }, ['home', 'product', 'pay page']],
+  ])('%s to the repeat in %s mode closes only what the bar opened', async (_n, mode, second, stack) => {
+    await openBar('purchase', mode);
+    script.push(json({ ...ok, tipe: 1, msg: 'Beli lagi?' }), json(second));
+    await tap(/Beli|Bayar/);
+    await tick(500);
+    await tick(0);
+    await tap(/Lanjut/);
+    await tick(0);
+    await tick(0);
+    expect(names()).toEqual(stack);
+    expect(screen.getByRole('status')).not.toBeEmptyDOMElement();
   });
 
   it.each<[Mode, string[]]>([
@@ -378,7 +446,7 @@ describe('pay bars: time-out', () => {
     script.push(() => new Promise<Response>((resolve) => (release = resolve)));
     await tap(/Beli/);
     await tick(500);
-    await tick(payTimeoutMs - 1);
+    await tick(29_999);
     expect(names()).toEqual(['home', 'product', 'sheet', 'dialog']);
     await tick(1);
     expect(names()).toEqual(['home', 'product']);
@@ -399,7 +467,7 @@ describe('pay bars: time-out', () => {
     script.push(() => new Promise<Response>(() => undefined));
     await tap(/Bayar/);
     await tick(500);
-    await tick(payTimeoutMs);
+    await tick(30_000);
     expect(names()).toEqual(['home', 'product', 'pay page']);
   });
 });

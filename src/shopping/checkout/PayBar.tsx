@@ -1,19 +1,172 @@
 // The strip under a product sheet, the package page and the inquiry pages: what the
-// transaction costs, the balance check, and the tap that pays (payFlow.ts).
-import { useEffect, useRef, useState } from 'react';
+// transaction costs, the balance check, and the tap that pays. The flow (payFlow.ts) says
+// what the tap came to; the bar shows it and closes what it opened: its loading dialog,
+// and its own sheet or page, never a route beneath them.
+import { createElement, useEffect, useRef, useState } from 'react';
+import { directSystemFailureText } from '../../core/api/failureTexts.ts';
+import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
+import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
+import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { SkeletonBox } from '../../core/kit/SkeletonBox.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
+import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
+import { deviceFieldsOrTell, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { balanceEnough, PayRun, type PayOrder } from './payFlow.ts';
+import {
+  balanceEnough,
+  runPay,
+  timeoutText,
+  wrongPinMessage,
+  wrongPinTitle,
+  type PayOrder,
+  type PayOutcome,
+} from './payFlow.ts';
+import { PurchaseResultScreen } from './PurchaseResultScreen.tsx';
 import styles from './PayBar.module.css';
 
 export const shortBalanceText = 'Maaf,Saldo anda tidak cukup,silahkan topup ya';
+const wrongPinImage = 'assets/images/Tarvoni_Banned.png';
+
+/** The routes one tap opened: its loading dialog (or the PIN flow's, once a PIN came back). */
+class TapRoutes {
+  loading: Route | undefined;
+
+  constructor(
+    private readonly screen: ScreenContext,
+    private readonly order: PayOrder,
+  ) {}
+
+  openLoading(): void {
+    if (this.order.kind === 'purchase') {
+      this.loading = showLoadingDialog(this.screen);
+      hideKeyboard();
+    } else {
+      // The back key may close this one.
+      this.loading = openAppDialog(this.screen, createElement(LoadingIndicator, { message: '' })).route;
+    }
+  }
+
+  closeLoading(): void {
+    if (this.loading?.isActive === true) this.screen.navigator.removeRoute(this.loading);
+  }
+
+  /** The bar's own sheet or page. */
+  closeOwn(): void {
+    if (this.screen.route.isActive) this.screen.navigator.removeRoute(this.screen.route);
+  }
+}
+
+/** The bar's message bar: dark, 20 at the sides; the purchase bar floats 50 above the edge. */
+function showBarMessage(order: PayOrder, text: string): void {
+  const verticalMargin = order.kind === 'purchase' ? 50 : 20;
+  showSnackMessage(text, { horizontalMargin: 20, verticalMargin, plainWeight: true });
+}
+
+/** Outside pay mode the bar sits in a sheet over the product, which every answer closes. */
+function inSheet(order: PayOrder): boolean {
+  return order.kind !== 'amount' && !order.payMode;
+}
+
+async function showOutcome(screen: ScreenContext, order: PayOrder, routes: TapRoutes, outcome: PayOutcome) {
+  const sheet = inSheet(order);
+  const tell = (text: string): void => showBarMessage(order, text);
+  if (outcome.kind === 'wrongPin') {
+    await showImageDialog(screen, wrongPinTitle, wrongPinMessage, wrongPinImage, '', 'OK');
+  }
+  routes.closeLoading();
+  switch (outcome.kind) {
+    case 'topUp':
+      if (screen.shown) void screen.navigator.pushNamed('/tiketdeposit');
+      return;
+    case 'noPin':
+    case 'notSent':
+      return;
+    case 'paid':
+      if (!sheet) {
+        order.onPaid(outcome.reply);
+        return;
+      }
+      routes.closeOwn();
+      void screen.navigator.push(
+        new PageRoute(() =>
+          createElement(PurchaseResultScreen, {
+            product: order.resultProduct,
+            destination: outcome.tujuan,
+            reference: outcome.reffid,
+          }),
+        ),
+      );
+      return;
+    case 'paidWithoutSerial':
+    case 'stalePin':
+    case 'refused':
+      if (sheet) routes.closeOwn();
+      tell(outcome.text);
+      return;
+    case 'wrongPin':
+      // Outside a purchase the wrong PIN also closes the bar's page and tells why.
+      if (sheet || order.kind !== 'purchase') routes.closeOwn();
+      if (order.kind !== 'purchase') tell(outcome.text);
+      return;
+    case 'declined':
+      if (sheet) routes.closeOwn();
+      hideKeyboard();
+      return;
+    case 'failed':
+      routes.closeOwn();
+      hideKeyboard();
+      tell(outcome.text);
+      return;
+    case 'otherStatus':
+      // No reply to act on: the dialog must not stay, and the reseller is told.
+      tell(directSystemFailureText);
+      return;
+    case 'timedOut':
+      if (sheet) routes.closeOwn();
+      hideKeyboard();
+      tell(timeoutText);
+      return;
+  }
+}
+
+/** One tap: the loading dialog, the flow, and what its outcome shows and closes. */
+async function payOnce(screen: ScreenContext, order: PayOrder, enough: boolean): Promise<void> {
+  const routes = new TapRoutes(screen, order);
+  routes.openLoading();
+  try {
+    const outcome = await runPay(order, enough, {
+      screen,
+      askPin: async () => {
+        // The PIN flow closes the bar's dialog; a given PIN comes back under one of its own.
+        routes.loading = undefined;
+        const pin = await featurePage('askTransactionPin')(screen);
+        const top = screen.navigator.currentRoute;
+        if (pin !== '' && top instanceof ModalRoute) routes.loading = top;
+        return pin;
+      },
+      confirmRepeat: async (message) => {
+        const image = order.kind === 'purchase' ? 'assets/images/B2.png' : 'assets/images/B1.png';
+        return (
+          (await showImageDialog(screen, 'Konfirmasi Transaksi', message, image, 'Batal', 'Lanjut')) === true
+        );
+      },
+      onReply: () => {
+        if (inSheet(order)) routes.closeLoading();
+      },
+    });
+    await showOutcome(screen, order, routes, outcome);
+  } finally {
+    routes.closeLoading();
+  }
+}
 
 interface PayBarViewProps {
   order: PayOrder;
@@ -30,6 +183,8 @@ function PayBarView({ order, price, showTotal, needsAmount, enoughLabel }: PayBa
   const notifier = useUserProfileNotifier();
   useCurrentUser(notifier);
   const [profile, setProfile] = useState<UserProfile | undefined>(undefined);
+  // Set at the tap itself: a second click in the same event finds it set.
+  const busy = useRef(false);
   const orderRef = useRef(order);
   useEffect(() => {
     orderRef.current = order;
@@ -40,8 +195,12 @@ function PayBarView({ order, price, showTotal, needsAmount, enoughLabel }: PayBa
     void (async () => {
       const device = deviceFieldsOrTell(screen);
       if (device === undefined) return;
-      const run = new PayRun(screen, orderRef.current);
-      const response = await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, run.onRequestError);
+      const onError = (_routes: number, text: string): void => {
+        new TapRoutes(screen, orderRef.current).closeOwn();
+        hideKeyboard();
+        showBarMessage(orderRef.current, text);
+      };
+      const response = await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, onError);
       await pause(1000);
       if (live) setProfile(response?.data);
     })();
@@ -57,7 +216,13 @@ function PayBarView({ order, price, showTotal, needsAmount, enoughLabel }: PayBa
     <button
       type="button"
       className={`${styles.button} ${enough ? '' : styles.topup} ${full ? styles.full : ''}`}
-      onClick={() => void new PayRun(screen, order).pay(enough)}
+      onClick={() => {
+        if (busy.current) return;
+        busy.current = true;
+        void payOnce(screen, order, enough).finally(() => {
+          busy.current = false;
+        });
+      }}
     >
       {enough ? enoughLabel : 'Topup'}
     </button>

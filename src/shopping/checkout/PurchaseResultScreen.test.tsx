@@ -4,7 +4,7 @@ import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
-import { returnHomeMs, PurchaseResultScreen } from './PurchaseResultScreen.tsx';
+import { PurchaseResultScreen } from './PurchaseResultScreen.tsx';
 import { showTimedResultDialog, timedResultMs } from './timedResultDialog.tsx';
 
 const product = { hargajual: 10450, kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000' } as ProductItem;
@@ -41,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 describe('purchase result page', () => {
   it('asks for the notification permission at 30 s, tells a refusal, and puts a fresh home in place of the stack', async () => {
     platform.permissions.answers.set('notifications', 'denied');
-    await tick(returnHomeMs - 1);
+    await tick(29_999);
     expect(names()).toEqual(['home', 'product', 'result']);
     await tick(1);
     expect(platform.permissions.requests).toEqual([['notifications']]);
@@ -60,7 +60,7 @@ describe('purchase result page', () => {
 
   it('the arrow closes the page without asking, and its timer dies with it', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    await tick(returnHomeMs);
+    await tick(30_000);
     expect(names()).toEqual(['home', 'product']);
     expect(platform.permissions.requests).toEqual([]);
   });
@@ -68,10 +68,10 @@ describe('purchase result page', () => {
   it('no countdown while the debt page is open; a fresh 30 s after it closes', async () => {
     platform.permissions.states.set('notifications', 'granted');
     fireEvent.click(screen.getByRole('button', { name: /Catat transaksi sebagai hutang/ }));
-    await tick(returnHomeMs * 2);
+    await tick(60_000);
     expect(names()).toEqual(['home', 'product', 'result', 'AddDebtScreen']);
     act(() => void navigator.pop());
-    await tick(returnHomeMs - 1);
+    await tick(29_999);
     expect(names()).toEqual(['home', 'product', 'result']);
     await tick(1);
     expect(names()).toEqual(['/home']);

@@ -3,27 +3,22 @@
 // automatic or system-back return home first asks for that permission.
 import { useCallback, useEffect, useRef } from 'react';
 import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
-import { isFirstRoute, useBackGuard } from '../../core/navigation/index.ts';
+import { useBackGuard } from '../../core/navigation/index.ts';
+import { returnHome } from '../../core/root/returnHome.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
-import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';
 import { RedAppBar } from './RedAppBar.tsx';
 import styles from './PurchaseResultScreen.module.css';
 
-export const returnHomeMs = 30_000;
+const returnHomeMs = 30_000;
 
 export interface PurchaseResultScreenProps {
   product: ProductItem;
   destination: string;
   reference: string;
-}
-
-/** Pops every page above the first and puts a fresh home screen in its place. */
-export function returnHome(screen: Pick<ScreenContext, 'navigator'>): void {
-  screen.navigator.popUntil(isFirstRoute);
-  void screen.navigator.pushReplacementNamed('/home');
 }
 
 export function PurchaseResultScreen({ product, destination, reference }: PurchaseResultScreenProps) {
@@ -36,7 +31,7 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
       if (!screen.shown) return;
       showPermissionDeniedSnack('notifications', status, screen);
     }
-    if (screen.shown) returnHome(screen);
+    if (screen.shown) returnHome(screen.navigator);
   }, [screen]);
 
   const startCountdown = useCallback(() => {
@@ -82,7 +77,7 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
             ›
           </span>
         </button>
-        <button type="button" className={styles.home} onClick={() => returnHome(screen)}>
+        <button type="button" className={styles.home} onClick={() => returnHome(screen.navigator)}>
           Kembali ke menu awal
         </button>
         <div className={styles.gap} />

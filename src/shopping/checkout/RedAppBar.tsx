@@ -14,7 +14,7 @@ export function RedAppBar({
   return (
     <header className={raised ? `${styles.bar} ${styles.raised}` : styles.bar}>
       <button type="button" className={styles.back} onClick={onBack} aria-label="Kembali">
-        <MaterialIcon code={iconCodes.arrowBack} colour="#FFFFFF" size={25} />
+        <MaterialIcon code={iconCodes.arrowBack} colour="var(--colour-text-on-accent)" size={25} />
       </button>
       <h1 className={styles.title}>{title}</h1>
     </header>

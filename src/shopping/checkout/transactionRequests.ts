@@ -1,10 +1,9 @@
 // The one request of every purchase, payment and inquiry: "sendmoney". Its reply is read
 // as it arrives (nothing of it is enciphered), and only on status 200.
-import { requestOuterText } from '../../core/api/call.ts';
 import { directFailureTexts, directSystemFailureText } from '../../core/api/failureTexts.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { parseJsonObject } from '../../core/records/reading.ts';
-import type { DeviceFields } from '../../core/screen/index.ts';
+import { sendMainPlain, type DeviceFields } from '../../core/screen/index.ts';
 
 /** The caller's failure handler: how many routes to close, and the text to show. */
 export type TransactionErrorHandler = (routes: number, text: string) => void;
@@ -55,13 +54,13 @@ export async function sendTransaction(
   args: TransactionArgs,
   onError: TransactionErrorHandler,
 ): Promise<TransactionOutcome> {
-  const result = await requestOuterText(
-    'main',
+  const result = await sendMainPlain(
+    device,
     'sendmoney',
-    transactionBody(device, args),
+    (d) => transactionBody(d, args),
     directFailureTexts,
   );
-  if (!result.ok) {
+  if (result.kind === 'failed') {
     onError(2, result.text);
     return { kind: 'failed' };
   }

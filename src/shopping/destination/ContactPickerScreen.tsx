@@ -57,7 +57,7 @@ export function ContactPickerScreen({ contacts }: { contacts: readonly ContactRe
             if (back()) close();
           }}
         >
-          <MaterialIcon code={iconCodes.arrowBack} colour="#000000" />
+          <MaterialIcon code={iconCodes.arrowBack} colour="var(--colour-text-strong)" />
         </button>
         <input
           className={styles.search}

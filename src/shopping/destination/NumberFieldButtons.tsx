@@ -1,5 +1,6 @@
 // The clear, scan and contacts buttons at the end of the number inputs.
 import { assetUrl } from '../../assets/assetUrl.ts';
+import { colours } from '../../core/theme/colours.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import styles from './DestinationNumberField.module.css';
 
@@ -13,7 +14,7 @@ export function ClearNumberButton({ text, onClear }: { text: string; onClear: ()
       style={{ visibility: text === '' ? 'hidden' : 'visible' }}
       onClick={onClear}
     >
-      <MaterialIcon code={iconCodes.cancel} colour="rgba(0,0,0,0.38)" size={25} />
+      <MaterialIcon code={iconCodes.cancel} colour={colours.textDisabled} size={25} />
     </button>
   );
 }
@@ -21,7 +22,7 @@ export function ClearNumberButton({ text, onClear }: { text: string; onClear: ()
 export function ContactsButton({ iconSize, onPick }: { iconSize: number; onPick: () => void }) {
   return (
     <button type="button" className={styles.contacts} aria-label="Kontak" onClick={onPick}>
-      <MaterialIcon code={iconCodes.contacts} colour="#E43739" size={iconSize} />
+      <MaterialIcon code={iconCodes.contacts} colour="var(--colour-accent)" size={iconSize} />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 // The number input of the promo, package, service, bill and transfer screens: a clear
 // button, an optional contacts button and the back-key rule.
+import { colours } from '../../core/theme/colours.ts';
 import { useMemo, useState } from 'react';
 import { phoneNumberFilters } from '../../core/kit/phoneNumberFilters.ts';
 import { useFilteredInput } from '../../core/kit/useFilteredInput.ts';
@@ -23,7 +24,7 @@ export interface PhoneNumberFieldProps extends NumberFieldRules {
 
 export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const { onChanged, onSubmitted, hint, maxLength, label } = props;
-  const { showContacts, lettersAllowed, outlined, filled, fillColour = '#FFFFFF' } = props;
+  const { showContacts, lettersAllowed, outlined, filled, fillColour = colours.white } = props;
   const screen = useScreenContext();
   const [text, setText] = useState('');
   const filters = useMemo(() => phoneNumberFilters(maxLength, lettersAllowed), [maxLength, lettersAllowed]);
@@ -53,13 +54,13 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
           className={styles.box}
           style={{
             background: filled ? fillColour : 'transparent',
-            borderColor: outlined ? undefined : 'var(--white)',
+            borderColor: outlined ? undefined : 'var(--colour-text-on-accent)',
           }}
         >
           <input
             ref={ref}
             className={styles.input}
-            style={filled ? { color: 'var(--black)' } : undefined}
+            style={filled ? { color: 'var(--colour-text-strong)' } : undefined}
             type="text"
             inputMode={lettersAllowed ? 'text' : 'numeric'}
             autoComplete="off"

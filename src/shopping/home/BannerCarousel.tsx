@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { CachedImage } from '../../core/kit/index.ts';
 import type { BannerItem } from '../../core/records/banner.ts';
@@ -35,50 +36,35 @@ export interface BannerCarouselProps {
 
 /** One group's banners, 90 % wide, moving on every 4 s and back to the first after the last. */
 export function BannerCarousel({ items, currentIndex, onIndex, running, onTap }: BannerCarouselProps) {
+  // Centred pages with the neighbours' edges showing; a drag that moved is no tap.
+  const [viewportRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, duration: 30 });
   const [index, setIndex] = useState(0);
-  const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
   const count = items.length;
 
-  const go = (next: number): void => {
-    setIndex(next);
-    onIndex(next);
-  };
-
   useEffect(() => {
-    if (!running || count < 2) return;
-    // Restarted by every page change, so a swipe gets its full 4 s too.
-    const timer = setTimeout(() => {
-      const next = index + 1 >= count ? 0 : index + 1;
+    if (embla === undefined) return;
+    const onSelect = (): void => {
+      const next = embla.selectedScrollSnap();
       setIndex(next);
       onIndex(next);
-    }, bannerIntervalMs);
-    return () => clearTimeout(timer);
-  }, [running, count, onIndex, index]);
+    };
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, onIndex]);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { x: e.clientX, moved: false };
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>): void => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (d === undefined) return;
-    const dx = e.clientX - d.x;
-    if (Math.abs(dx) < 30) return;
-    if (dx < 0 && index + 1 < count) go(index + 1);
-    else if (dx > 0 && index > 0) go(index - 1);
-  };
+  useEffect(() => {
+    if (!running || count < 2 || embla === undefined) return;
+    // Restarted by every page change, so a swipe gets its full 4 s too.
+    const timer = setTimeout(() => embla.scrollTo(index + 1 >= count ? 0 : index + 1), bannerIntervalMs);
+    return () => clearTimeout(timer);
+  }, [running, count, index, embla]);
 
   return (
     <div className={styles.frame}>
-      <div
-        className={styles.viewport}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (drag.current = undefined)}
-        data-testid="banner-carousel"
-        data-index={index}
-      >
-        <div className={styles.track} style={{ transform: `translateX(calc(5% - ${index * 90}%))` }}>
+      <div className={styles.viewport} ref={viewportRef} data-testid="banner-carousel" data-index={index}>
+        <div className={styles.track}>
           {items.map((item, i) => (
             <button
               key={`${i}-${item.url ?? ''}`}

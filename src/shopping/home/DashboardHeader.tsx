@@ -36,10 +36,10 @@ export function DashboardHeader({ screen, user }: DashboardHeaderProps) {
       <div className={styles.balanceCard}>
         <button type="button" className={styles.topUp} onClick={() => openTopUp(screen)}>
           <span className={styles.topUpMark}>
-            <HomeIcon name="addCircle" size={16} colour="var(--app-red)" />
+            <HomeIcon name="addCircle" size={16} colour="var(--colour-accent)" />
             <span className={styles.topUpLabel}>Top Up</span>
           </span>
-          <HomeIcon name="wallet" colour="var(--app-red)" />
+          <HomeIcon name="wallet" colour="var(--colour-accent)" />
           <span className={styles.balance} data-testid="dashboard-balance">
             {formatRupiah(user?.saldo ?? 0)}
           </span>
@@ -51,7 +51,7 @@ export function DashboardHeader({ screen, user }: DashboardHeaderProps) {
             aria-label="Scan QR"
             onClick={() => openQrScanner(screen)}
           >
-            <HomeIcon name="qrCode" size={30} colour="var(--app-red)" />
+            <HomeIcon name="qrCode" size={30} colour="var(--colour-accent)" />
           </button>
           <button
             type="button"
@@ -59,7 +59,7 @@ export function DashboardHeader({ screen, user }: DashboardHeaderProps) {
             aria-label="Transfer Saldo"
             onClick={() => openPartnerTransfer(screen)}
           >
-            <HomeIcon name="send" colour="var(--app-red)" />
+            <HomeIcon name="send" colour="var(--colour-accent)" />
           </button>
         </span>
       </div>
@@ -69,7 +69,7 @@ export function DashboardHeader({ screen, user }: DashboardHeaderProps) {
           className={styles.shortcut}
           onClick={() => openPoints(screen, user?.issetpoin ?? 0)}
         >
-          <HomeIcon name="stars" size={18} colour="var(--points-orange)" />
+          <HomeIcon name="stars" size={18} colour="var(--colour-warning)" />
           <span className={styles.shortcutTexts}>
             <span className={styles.shortcutLabel}>Poin</span>
             <span className={styles.points}>{formatGroupedNumber(user?.poin ?? 0)}</span>
@@ -77,12 +77,12 @@ export function DashboardHeader({ screen, user }: DashboardHeaderProps) {
         </button>
         <span className={styles.divider} />
         <button type="button" className={styles.shortcut} onClick={() => openBankTransfer(screen)}>
-          <HomeIcon name="accountBalance" size={18} colour="var(--app-red)" />
+          <HomeIcon name="accountBalance" size={18} colour="var(--colour-accent)" />
           <span className={styles.shortcutLabel}>Transfer Bank</span>
         </button>
         <span className={styles.divider} />
         <button type="button" className={styles.shortcut} onClick={() => openPriceList(screen)}>
-          <HomeIcon name="list" size={18} colour="var(--app-red)" />
+          <HomeIcon name="list" size={18} colour="var(--colour-accent)" />
           <span className={styles.shortcutLabel}>Daftar Harga</span>
         </button>
       </div>

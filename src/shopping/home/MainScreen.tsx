@@ -94,7 +94,7 @@ export function MainScreen() {
       {selectedTab === 0 ? (
         <header className={styles.appBar}>
           <button type="button" className={styles.action} aria-label="Notifikasi" onClick={openNotifications}>
-            <HomeIcon name="notifications" size={26} colour="var(--white)" />
+            <HomeIcon name="notifications" size={26} colour="var(--colour-text-on-accent)" />
             {user === undefined ? null : (
               <span className={styles.badge} data-testid="notif-badge">
                 {String(user.notif)}
@@ -102,7 +102,7 @@ export function MainScreen() {
             )}
           </button>
           <button type="button" className={styles.action} aria-label="Akun" onClick={() => selectTab(3)}>
-            <HomeIcon name="accountCircle" size={23} colour="var(--white)" />
+            <HomeIcon name="accountCircle" size={23} colour="var(--colour-text-on-accent)" />
           </button>
         </header>
       ) : null}

@@ -20,7 +20,7 @@ function TileIcon({ iconText, size }: { iconText: string | undefined; size: numb
   if (text.includes('http')) return <CachedImage url={text} width={size} height={size} fit="contain" />;
   const src = text.includes('..') ? undefined : assetUrl(text);
   // The app carries no picture under that path: a plain mark keeps the grid even.
-  if (src === undefined) return <HomeIcon name="apps" size={size} colour="var(--app-red)" />;
+  if (src === undefined) return <HomeIcon name="apps" size={size} colour="var(--colour-accent)" />;
   return <img src={src} alt="" width={size} height={size} />;
 }
 

@@ -1,4 +1,5 @@
 // The four operators whose tiles open their quick package offer.
+import { resolveToken } from '../../core/theme/tokens.ts';
 import type { OperatorOfferArgs } from '../shoppingPageArgs.ts';
 
 const prefixes: Readonly<Record<string, readonly string[]>> = {
@@ -26,11 +27,11 @@ const offers: Readonly<Record<QuickOffer, OfferLook>> = {
     numberHint: 'Nomor XL/Axis anda',
     logoImage: 'assets/icons/xlaxis.webp',
     promoText: 'Ayo Cek Paket XL/Axis Terbaik Kamu 😛',
-    headerColour: '#0C33C3',
+    headerColour: resolveToken('--offer-xl-header'),
     statusIconBrightness: 'light',
-    accentColour: '#2196F3',
+    accentColour: resolveToken('--offer-xl-accent'),
     colourTheme: 'biru',
-    secondColour: '#FFFFFF',
+    secondColour: resolveToken('--offer-second'),
     secondFlag: false,
   },
   isat: {
@@ -40,11 +41,11 @@ const offers: Readonly<Record<QuickOffer, OfferLook>> = {
     numberHint: 'Nomor Indosat anda',
     logoImage: 'assets/icons/indosat.webp',
     promoText: 'Ayo Cek Paket Indosat Terbaik Kamu 😜',
-    headerColour: '#FFEB3B',
+    headerColour: resolveToken('--offer-isat-header'),
     statusIconBrightness: 'dark',
-    accentColour: '#FDD944',
+    accentColour: resolveToken('--offer-isat-accent'),
     colourTheme: 'kuning',
-    secondColour: '#FFFFFF',
+    secondColour: resolveToken('--offer-second'),
     secondFlag: false,
   },
   byu: {
@@ -54,11 +55,11 @@ const offers: Readonly<Record<QuickOffer, OfferLook>> = {
     numberHint: 'Nomor ByU anda',
     logoImage: 'assets/icons/byu.webp',
     promoText: '',
-    headerColour: '#03A9F4',
+    headerColour: resolveToken('--offer-byu-header'),
     statusIconBrightness: 'light',
-    accentColour: '#03A9F4',
+    accentColour: resolveToken('--offer-byu-accent'),
     colourTheme: 'putih',
-    secondColour: '#FFFFFF',
+    secondColour: resolveToken('--offer-second'),
     secondFlag: false,
   },
   three: {
@@ -68,11 +69,11 @@ const offers: Readonly<Record<QuickOffer, OfferLook>> = {
     numberHint: 'Nomor Three anda',
     logoImage: 'assets/icons/3cuan.webp',
     promoText: '',
-    headerColour: '#FF5252',
+    headerColour: resolveToken('--offer-three-header'),
     statusIconBrightness: 'light',
-    accentColour: '#03A9F4',
+    accentColour: resolveToken('--offer-three-accent'),
     colourTheme: 'merah',
-    secondColour: '#FFFFFF',
+    secondColour: resolveToken('--offer-second'),
     secondFlag: false,
   },
 };

@@ -1,6 +1,6 @@
 // Two tiles leave data for other screens when they are drawn: the electricity operator
 // id and the e-wallet free-amount page.
-import { savePlnOperatorId, saveEwalletFreeDenomCache } from '../../core/session/sessionStore.ts';
+import { savePlnOperatorId, saveEwalletFreeDenomCache } from '../shoppingCaches.ts';
 import { operatorCatalogArgsToJson } from '../shoppingPageArgs.ts';
 import { ewalletFreeDenomArgs } from './menuDispatch.ts';
 

@@ -7,6 +7,10 @@ export interface AccountPages {
   askTransactionPin(screen: ScreenContext): Promise<string>;
   /** The PIN cipher: AES-256-CBC under the PIN key, zero IV, standard Base64. */
   encryptPin(text: string): string;
+  /** The saved enciphered PIN, or "" when none is saved. */
+  savedTransactionPin(): Promise<string>;
+  /** Forgets the saved PIN and its switch: the backend no longer accepts it. */
+  forgetSavedPin(): Promise<void>;
   /** The identity-verification start page (no arguments). */
   KycStartScreen: ComponentType;
   /** The notification list, opened on the given tab (0 "Transaksi", 1 "Informasi"). */

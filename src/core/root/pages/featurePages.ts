@@ -22,10 +22,13 @@ export type FeaturePages = AccountPages & ShoppingPages & HistoryPages & Balance
 export type FeatureService =
   | 'askTransactionPin'
   | 'encryptPin'
+  | 'savedTransactionPin'
+  | 'forgetSavedPin'
   | 'refreshPushToken'
   | 'registerPushHandlers'
   | 'initPrinterService'
   | 'showTimedResultDialog'
+  | 'prefetchHomeScreen'
   | 'showBuyAgainDetailSheet'
   | 'resendInquiry'
   | 'resendFreeAmountTransaction';

@@ -30,6 +30,8 @@ export interface ShoppingPages {
   ): Promise<void>;
   /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
   ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
+  /** Starts fetching the home screen's code, so that the pauses after a sign-in hide it. */
+  prefetchHomeScreen(): void;
   // Buying again from the history; each step shows its messages on the given screen.
   showBuyAgainDetailSheet(screen: ScreenContext, product: ProductItem, destination: string): Promise<void>;
   /** Expects the screen's loading dialog open, and closes it. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeSessionStore, readSessionValue, saveOperatorCache } from '../session/sessionStore.ts';
+import { closeSessionStore, readSessionValue } from '../../core/session/sessionStore.ts';
+import { saveOperatorCache } from '../shoppingCaches.ts';
 import { openMemorySession } from '../../testing/memorySession.ts';
 import {
   decodeOperatorByTypeCache,
@@ -14,9 +15,9 @@ import {
   storePriceList,
   readCachedOperatorsByType,
 } from './catalogueCache.ts';
-import { PriceListSection } from './priceList.ts';
-import { OperatorListResponse, type ProductItem } from './product.ts';
-import { ReadError } from './reading.ts';
+import { PriceListSection } from '../../core/records/priceList.ts';
+import { OperatorListResponse, type ProductItem } from '../../core/records/product.ts';
+import { ReadError } from '../../core/records/reading.ts';
 
 afterEach(() => closeSessionStore());
 

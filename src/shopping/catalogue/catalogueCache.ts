@@ -8,10 +8,10 @@ import {
   saveOperatorByTypeCache,
   saveOperatorCache,
   savePriceListCache,
-} from '../session/sessionStore.ts';
-import { PriceListSection } from './priceList.ts';
-import { OperatorListResponse } from './product.ts';
-import { ReadError, isJsonObject, parseJsonObjectList, type JsonObject } from './reading.ts';
+} from '../shoppingCaches.ts';
+import { PriceListSection } from '../../core/records/priceList.ts';
+import { OperatorListResponse } from '../../core/records/product.ts';
+import { ReadError, isJsonObject, parseJsonObjectList, type JsonObject } from '../../core/records/reading.ts';
 
 /** The operator lists of one product folder. */
 export interface OperatorsByType {

@@ -1,0 +1,58 @@
+// Part of `npm run lint`: outside src/core/theme/, styles name colours by role tokens only.
+// Refused there: a palette token (declared under "palette" in tokens.css) and a raw colour
+// (hex, rgb(), hsl()) in a style sheet or in a colour string of the code. Tests are exempt.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const src = join(root, 'src');
+const themeDir = join(src, 'core', 'theme') + sep;
+
+function paletteTokens() {
+  const css = readFileSync(join(themeDir, 'tokens.css'), 'utf8');
+  const start = css.indexOf('/* palette */');
+  const end = css.indexOf('/* roles */');
+  if (start < 0 || end < start) throw new Error('tokens.css has no palette block before its roles');
+  return new Set([...css.slice(start, end).matchAll(/^\s*(--[a-z0-9-]+)\s*:/gm)].map((m) => m[1]));
+}
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+const rawCss = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?)\(/;
+// In code only colour-looking strings count, so that "#1" in a text or an id is no colour.
+const rawInCode =
+  /['"`](?:#[0-9a-fA-F]{3}|#[0-9a-fA-F]{4}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|(?:rgba?|hsla?)\([^'"`]*\))['"`]/;
+const tokenUse = /(?:var\(|resolveToken\(\s*['"])(--[a-z0-9-]+)/g;
+
+const palette = paletteTokens();
+const problems = [];
+for (const path of files(src)) {
+  if (path.startsWith(themeDir)) continue;
+  const isCss = path.endsWith('.css');
+  const isCode = /\.(ts|tsx)$/.test(path) && !/\.test\.tsx?$/.test(path);
+  if (!isCss && !isCode) continue;
+  if (path.startsWith(join(src, 'testing') + sep)) continue;
+  const lines = readFileSync(path, 'utf8').split('\n');
+  lines.forEach((line, i) => {
+    const at = `${relative(root, path)}:${i + 1}`;
+    const code = isCss ? line.replace(/\/\*.*?\*\//g, '') : line.replace(/\/\/.*$/, '');
+    for (const m of code.matchAll(tokenUse)) {
+      if (palette.has(m[1])) problems.push(`${at}: palette token ${m[1]}; use a role token`);
+    }
+    if (isCss ? rawCss.test(code) : rawInCode.test(code))
+      problems.push(`${at}: a raw colour; use a role token`);
+  });
+}
+
+if (problems.length > 0) {
+  for (const p of problems) console.error(p);
+  console.error(`${problems.length} style problem(s): colours outside src/core/theme/ go by role tokens`);
+  process.exit(1);
+}
