@@ -157,7 +157,7 @@ export function DownlineDetailScreen({ entry }: { entry: DownlineListData }) {
               <h2 className={styles.heading}>Transaksi Terakhir</h2>
               {records.map((t, i) => (
                 <div key={`${t.idtransaksi}-${i}`}>
-                  {i === 0 ? null : <DashedLine colour="var(--grey-300)" />}
+                  {i === 0 ? null : <DashedLine colour="var(--colour-border)" />}
                   <MemberTransactionRow record={t} />
                 </div>
               ))}

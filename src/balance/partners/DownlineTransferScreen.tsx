@@ -200,7 +200,7 @@ export function DownlineTransferScreen() {
         </div>
       ) : notFound ? (
         <div className={styles.notFound}>
-          <BalanceIcon name="searchOff" size={120} colour="var(--grey-500)" />
+          <BalanceIcon name="searchOff" size={120} colour="var(--colour-text-faint)" />
           <p>Data Mitra Tidak Ditemukan</p>
         </div>
       ) : null}

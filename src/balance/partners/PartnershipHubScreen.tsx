@@ -57,7 +57,7 @@ export function PartnershipHubScreen() {
             <button type="button" className={styles.referralRow} onClick={openReferralCodes}>
               <span className={styles.referral}>
                 <span className={styles.fading}>Kode Referal</span>
-                <BalanceIcon name="chevronRight" size={16} colour="var(--grey-500)" />
+                <BalanceIcon name="chevronRight" size={16} colour="var(--colour-text-faint)" />
               </span>
               <span className={styles.divider} />
               <span className={styles.figure}>

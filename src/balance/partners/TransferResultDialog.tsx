@@ -35,7 +35,7 @@ export async function showTransferResultDialog(
 ): Promise<void> {
   const route = new ModalRoute(() => <TransferResultDialog reply={reply} />, 'dialog', {
     barrierDismissible: true,
-    barrierColour: 'var(--barrier-dialog)',
+    barrierColour: 'var(--colour-scrim)',
   });
   const timer = setTimeout(() => screen.navigator.removeRoute(route), transferResultMs);
   await screen.navigator.push(route);
