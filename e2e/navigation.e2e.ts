@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// A signed-in start: the splash goes on to the home screen, whose partner-transfer shortcut opens
-// "/trfdownline". Screens that are not built yet are "Segera hadir" pages, whose button opens
-// a dialog as a screen would.
+// A signed-in start: the splash goes on to the home screen; the account tab's "Cetak Struk" opens
+// "/pengaturanstruk", not built yet: a "Segera hadir" page, whose button opens a dialog as a
+// screen would.
 async function startSignedIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('pref.islogin', 'b:1'));
   await page.goto('/');
@@ -11,12 +11,24 @@ async function startSignedIn(page: Page) {
   return home;
 }
 
+async function openUnbuiltPage(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Pengaturan' })
+    .click();
+  await page.getByRole('button', { name: 'Cetak Struk' }).click();
+}
+
+const homeTab = (page: Page) =>
+  page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Pengaturan' });
+
 test('the browser back button closes the dialog, then the page, keeping the page beneath', async ({
   page,
 }) => {
-  const home = await startSignedIn(page);
+  await startSignedIn(page);
+  const home = homeTab(page);
 
-  await page.getByRole('button', { name: 'Transfer Saldo' }).click();
+  await openUnbuiltPage(page);
   const pushed = page.getByRole('heading', { name: 'Segera hadir' });
   await expect(pushed).toBeVisible();
   await expect(home).toBeHidden();
@@ -35,16 +47,17 @@ test('the browser back button closes the dialog, then the page, keeping the page
 });
 
 test('a page closed in the app takes its history entry with it', async ({ page }) => {
-  const home = await startSignedIn(page);
+  await startSignedIn(page);
+  const home = homeTab(page);
   const pushed = page.getByRole('heading', { name: 'Segera hadir' });
-  await page.getByRole('button', { name: 'Transfer Saldo' }).click();
+  await openUnbuiltPage(page);
   await expect(pushed).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(pushed).toHaveCount(0);
   await expect(home).toBeVisible();
 
   // One back press now closes the next page pushed: no stale entry is left in between.
-  await page.getByRole('button', { name: 'Transfer Saldo' }).click();
+  await page.getByRole('button', { name: 'Cetak Struk' }).click();
   await expect(pushed).toBeVisible();
   await page.goBack();
   await expect(pushed).toHaveCount(0);

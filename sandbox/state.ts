@@ -11,6 +11,8 @@ import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts'
 import { RequestClock } from './requestClock.ts';
 import { readRewardsCatalogue, RewardsBook } from './rewardsBook.ts';
 import type { Reseller } from './reseller.ts';
+import { PartnerBook } from './partnerBook.ts';
+import { CommissionBook } from './commissionBook.ts';
 import { TransferLedger } from './transferLedger.ts';
 
 export const versionAnswers = ['auto', 'force', 'update', 'berhasil'] as const;
@@ -67,6 +69,10 @@ export class SandboxState {
   private readonly signedIn = new Set<string>();
   private readonly transactionIds = new Set<string>();
   private lastId = 0;
+  /** Partner terms and referral codes. */
+  readonly partners = new PartnerBook();
+  /** Commission mutations. */
+  readonly commission = new CommissionBook();
 
   // Date.now is looked up on each call, so a test's fake clock reaches the stand-in too.
   constructor(

@@ -19,6 +19,11 @@ describe('the route table the app starts with', () => {
       '/resetpin',
       '/hapusakun',
       '/pengaturanstruk',
+      '/kemitraan',
+      '/daftarmitra',
+      '/listmitra',
+      '/trfdownline',
+      '/redeemkomisi',
       '/main_page_hutang',
       '/tiketdeposit',
     ]);

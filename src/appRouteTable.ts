@@ -41,6 +41,21 @@ export function appRouteTable(): AppRoutes {
     '/hapusakun': lazyScreen(() =>
       import('./account/pin/DeleteAccountScreen.tsx').then((m) => m.DeleteAccountScreen),
     ),
+    '/kemitraan': lazyScreen(() =>
+      import('./balance/partners/PartnershipHubScreen.tsx').then((m) => m.PartnershipHubScreen),
+    ),
+    '/daftarmitra': lazyScreen(() =>
+      import('./balance/partners/AddPartnerScreen.tsx').then((m) => m.AddPartnerScreen),
+    ),
+    '/listmitra': lazyScreen(() =>
+      import('./balance/partners/PartnerListScreen.tsx').then((m) => m.PartnerListScreen),
+    ),
+    '/trfdownline': lazyScreen(() =>
+      import('./balance/partners/DownlineTransferScreen.tsx').then((m) => m.DownlineTransferScreen),
+    ),
+    '/redeemkomisi': lazyScreen(() =>
+      import('./balance/commission/CommissionWithdrawalScreen.tsx').then((m) => m.CommissionWithdrawalScreen),
+    ),
     '/main_page_hutang': lazyScreen(() => import('./balance/pages.ts').then((m) => m.DebtListScreen)),
   });
 }

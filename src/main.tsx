@@ -37,6 +37,8 @@ provideFeaturePages('shopping', {
   PaymentResultScreen: lazyScreen(() =>
     import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
   ),
+  showTimedResultDialog: (reply, screen) =>
+    import('./shopping/checkout/timedResultDialog.tsx').then((m) => m.showTimedResultDialog(reply, screen)),
   ContactPickerScreen: lazyScreen(() =>
     import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
   ),

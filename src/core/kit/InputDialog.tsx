@@ -18,13 +18,14 @@ interface InputDialogProps {
   initialValue: number;
   capAtMax: boolean;
   maxValue: number;
+  maxDigits: number;
 }
 
-function InputDialog({ title, initialValue, capAtMax, maxValue }: InputDialogProps) {
+function InputDialog({ title, initialValue, capAtMax, maxValue, maxDigits }: InputDialogProps) {
   const close = useCloseRoute();
   const [text, setText] = useState(String(initialValue));
   const filters = useMemo<TextInputFilter[]>(() => {
-    const base = [digitsOnly, maxLength(capAtMax ? 6 : 14), noLeadingZeros, noWhitespace];
+    const base = [digitsOnly, maxLength(maxDigits), noLeadingZeros, noWhitespace];
     if (!capAtMax) return base;
     const cap: TextInputFilter = (_old, value) => {
       if (value.text === '' || Number(value.text) <= maxValue) return value;
@@ -32,7 +33,7 @@ function InputDialog({ title, initialValue, capAtMax, maxValue }: InputDialogPro
       return { text: capped, cursor: capped.length };
     };
     return [...base, cap];
-  }, [capAtMax, maxValue]);
+  }, [capAtMax, maxValue, maxDigits]);
   const { ref, onChange } = useFilteredInput<HTMLInputElement>(text, setText, filters);
 
   return (
@@ -79,10 +80,22 @@ export function showInputDialog(
   screen: Pick<ScreenContext, 'navigator'>,
   title: string,
   initialValue: number,
-  { capAtMax = false, maxValue = 300 }: { capAtMax?: boolean; maxValue?: number } = {},
+  {
+    capAtMax = false,
+    maxValue = 300,
+    maxDigits = capAtMax ? 6 : 14,
+  }: { capAtMax?: boolean; maxValue?: number; maxDigits?: number } = {},
 ): Promise<InputDialogResult | undefined> {
   const route = new ModalRoute<InputDialogResult>(
-    () => <InputDialog title={title} initialValue={initialValue} capAtMax={capAtMax} maxValue={maxValue} />,
+    () => (
+      <InputDialog
+        title={title}
+        initialValue={initialValue}
+        capAtMax={capAtMax}
+        maxValue={maxValue}
+        maxDigits={maxDigits}
+      />
+    ),
     'dialog',
     { barrierColour: colours.sheetBarrier },
   );

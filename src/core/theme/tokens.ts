@@ -37,6 +37,8 @@ export const tokens = {
   '--shadow-grey': 'rgba(0, 0, 0, 0.2)',
   '--white-translucent': 'rgba(255, 255, 255, 0.6)',
   '--grey-850': '#323232',
+  '--teal': '#009688',
+  '--red-accent-tint': 'rgba(255, 82, 82, 0.3)',
   '--icon-grey': 'rgba(0, 0, 0, 0.54)',
 
   '--colour-text': 'var(--text-dark)',
@@ -61,6 +63,8 @@ export const tokens = {
   '--colour-scrim': 'var(--barrier-dialog)',
   '--colour-shadow': 'var(--shadow-grey)',
   '--colour-bar-plain': 'var(--grey-850)',
+  '--colour-edit-action': 'var(--teal)',
+  '--colour-commission-panel': 'var(--red-accent-tint)',
   '--colour-step-accent': 'var(--accent-navy)',
   '--colour-done': 'var(--done-green)',
   '--colour-notice': 'var(--notice-yellow)',

@@ -27,6 +27,7 @@ export type FeatureService =
   | 'refreshPushToken'
   | 'registerPushHandlers'
   | 'initPrinterService'
+  | 'showTimedResultDialog'
   | 'prefetchHomeScreen'
   | 'showBuyAgainDetailSheet'
   | 'resendInquiry'

@@ -23,6 +23,11 @@ export interface PaymentResultArgs {
 export interface ShoppingPages {
   /** A completed bill, token or transfer payment; the re-print page shows it from the history. */
   PaymentResultScreen: ComponentType<PaymentResultArgs>;
+  /** A reply's "success" and "msg" in a dialog that closes itself after 10 s; done when it closed. */
+  showTimedResultDialog(
+    reply: { success: boolean; msg: string },
+    screen: Pick<ScreenContext, 'navigator'>,
+  ): Promise<void>;
   /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
   ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
   /** Starts fetching the home screen's code, so that the pauses after a sign-in hide it. */

@@ -1,0 +1,71 @@
+// Commission: withdrawing what the reseller holds into the balance, and the history.
+import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
+import { optIntField } from '../fields.ts';
+import type { SandboxState } from '../state.ts';
+import { claimRequestOnce, pinRefusal, timeText } from './partners.ts';
+
+export const commissionMessages = {
+  noPin: 'Pin transaksi belum diatur,silahkan atur pin',
+  wrongPin: 'Pin yang anda masukkan salah',
+  nothingHeld: 'Komisi anda belum ada untuk ditarik',
+  badAmount: 'Nominal penarikan komisi tidak sesuai',
+  aboveHeld: 'Nominal melebihi komisi yang anda miliki',
+} as const;
+
+const rupiah = (n: number): string => `Rp${new Intl.NumberFormat('id').format(n)}`;
+
+function handlers(state: SandboxState) {
+  let withdrawals = 0;
+  return {
+    async tarikkomisi(ctx: ActionContext): Promise<Answer> {
+      const r = ctx.activeReseller();
+      const refused = await pinRefusal(ctx, r, commissionMessages);
+      if (refused !== undefined) return refused;
+      // The app withdraws everything; a client that names an amount gets it checked.
+      const asked = ctx.field(optIntField, 'nominal');
+      if (r.komisi < 1) return fail(commissionMessages.nothingHeld);
+      if (asked !== undefined && asked < 1) return fail(commissionMessages.badAmount);
+      if (asked !== undefined && asked > r.komisi) return fail(commissionMessages.aboveHeld);
+      const amount = asked ?? r.komisi;
+      claimRequestOnce(ctx, 'tarikkomisi');
+      r.komisi -= amount;
+      r.saldo += amount;
+      withdrawals += 1;
+      const waktu = timeText(state.now());
+      state.commission.add(r.hp, waktu, 'Penarikan komisi ke saldo', amount);
+      state.recordTransaction(r.hp, {
+        idtransaksi: `KOM${String(state.now()).slice(-8)}${String(withdrawals).padStart(4, '0')}`,
+        tanggal: waktu,
+        jam: waktu.slice(11),
+        kodeproduk: 'TARIKKOMISI',
+        tujuan: r.idreseller,
+        sn: '',
+        nominal: amount,
+        harga: 0,
+        statuscode: 1,
+        status: 'Sukses',
+        saldoawal: r.saldo - amount,
+        saldoakhir: r.saldo,
+        mutasi: amount,
+        namaproduk: 'Pencairan Komisi',
+        keterangan: 'Penarikan komisi ke saldo',
+        jenistransaksi: '0',
+        idhutang: null,
+      });
+      return ok(`Penarikan komisi ${rupiah(amount)} berhasil,saldo anda bertambah`, []);
+    },
+
+    getriwayatkomisi(ctx: ActionContext): Answer {
+      const r = ctx.activeReseller();
+      return okWithPayload(
+        { success: true, msg: '', data: [...state.commission.rowsOf(r.hp)], waktu: timeText(state.now()) },
+        '',
+      );
+    },
+  };
+}
+
+export const area: HandlerArea = {
+  name: 'commission',
+  create: (state) => ({ main: handlers(state) }),
+};

@@ -1,0 +1,227 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoPin } from '../demoAccounts.ts';
+import { refusals } from '../refusals.ts';
+import { buildServer } from '../server.ts';
+import { PeerClient, type Device } from '../testing/peerClient.ts';
+import { partnerMessages } from './partners.ts';
+
+// Putri (TRV00180) has the partner Agus (TRV00183) and a markup ceiling of 500.
+const putri: Device = { deviceId: '18018018018018aa', phone: '082180000180' };
+const agusPhone = '082180000183';
+const yusuf: Device = { deviceId: '18118118118118aa', phone: '082180000181' };
+
+let server: FastifyInstance;
+let client: PeerClient;
+beforeEach(async () => {
+  server = await buildServer({ testMode: true, log: () => {} });
+  client = new PeerClient(server);
+  for (const d of [putri, yusuf]) server.sandbox.state.signIn(d);
+});
+afterEach(() => server.close());
+
+const state = () => server.sandbox.state;
+const reseller = (hp: string) => {
+  const r = state().resellers.get(hp);
+  if (r === undefined) throw new Error(`no reseller ${hp}`);
+  return r;
+};
+const post = async (device: Device, action: string, fields: Record<string, string | number>) =>
+  (await client.post('main', action, { ...client.auth(device), ...fields, isios: 0 })).outer;
+const pin = (text: string) => client.encryptPin(text);
+const listed = async (device: Device, search = '') => {
+  const reply = await client.post('main', 'listdownline', { ...client.auth(device), search, isios: 0 });
+  return reply.payload?.['data'] as { agen: Record<string, unknown>; hp: string[] }[];
+};
+
+describe('registering a partner', () => {
+  const form = { nama: 'Mitra Baru', nohp: '082180000190', alamat: 'Jl. Melati 3', markup: 100 };
+
+  it('opens the account under the caller, with its address and markup in the list', async () => {
+    expect(await post(putri, 'regmitra', form)).toMatchObject({ success: true });
+    const entry = (await listed(putri)).find((e) => e.hp[0] === form.nohp);
+    expect(entry?.agen).toMatchObject({
+      namareseller: 'Mitra Baru',
+      alamatreseller: 'Jl. Melati 3',
+      tambahanhargapribadi: 100,
+      status: '1',
+      saldo: 0,
+    });
+    expect(reseller(form.nohp).upline).toBe('TRV00180');
+    expect(reseller(putri.phone).jmldownline).toBe(2);
+  });
+
+  it.each([
+    ['a markup above the ceiling', { markup: 501 }, partnerMessages.badMarkup],
+    ['a markup below 0', { markup: -1 }, partnerMessages.badMarkup],
+    ['a number not starting with 08', { nohp: '62821800001' }, partnerMessages.badPhone],
+    ['a number already registered', { nohp: agusPhone }, partnerMessages.phoneTaken],
+    ['a name with punctuation', { nama: 'Mitra; drop' }, partnerMessages.badName],
+  ])('refuses %s', async (_case, change, msg) => {
+    expect(await post(putri, 'regmitra', { ...form, ...change })).toMatchObject({ success: false, msg });
+    expect(state().resellers.has(form.nohp)).toBe(false);
+  });
+
+  it('takes the ceiling itself', async () => {
+    expect(await post(putri, 'regmitra', { ...form, markup: 500 })).toMatchObject({ success: true });
+  });
+});
+
+describe('the partner list', () => {
+  it.each([
+    ['', ['TRV00183']],
+    ['agus', ['TRV00183']],
+    ['0183', ['TRV00183']],
+    ['TRV00183', ['TRV00183']],
+    ['zzzz', []],
+  ])('for the search "%s" lists %j', async (search, ids) => {
+    expect((await listed(putri, search)).map((e) => e.agen['idreseller'])).toEqual(ids);
+  });
+
+  it("lists only the caller's own partners", async () => {
+    expect(await listed(yusuf)).toEqual([]);
+  });
+});
+
+describe('markup and status of a partner', () => {
+  it.each([
+    ['markup 500', 'editmarkup', { markup: 500, iddownline: 'TRV00183' }, true, ''],
+    ['markup 501', 'editmarkup', { markup: 501, iddownline: 'TRV00183' }, false, partnerMessages.badMarkup],
+    ['markup -1', 'editmarkup', { markup: -1, iddownline: 'TRV00183' }, false, partnerMessages.badMarkup],
+    ['an empty id', 'editmarkup', { markup: 10, iddownline: '' }, false, partnerMessages.noPartnerId],
+    [
+      'another reseller',
+      'editmarkup',
+      { markup: 10, iddownline: 'TRV00002' },
+      false,
+      partnerMessages.notYourPartner,
+    ],
+    ['status 0', 'editmitrastatus', { status: '0', iddownline: 'TRV00183' }, true, ''],
+    [
+      'status 2',
+      'editmitrastatus',
+      { status: '2', iddownline: 'TRV00183' },
+      false,
+      partnerMessages.badStatus,
+    ],
+    [
+      'status of another',
+      'editmitrastatus',
+      { status: '0', iddownline: 'TRV00002' },
+      false,
+      partnerMessages.notYourPartner,
+    ],
+  ])('%s', async (_case, action, fields, success, msg) => {
+    const reply = await post(putri, action, fields);
+    expect(reply['success']).toBe(success);
+    if (!success) expect(reply['msg']).toBe(msg);
+  });
+
+  it('keeps a changed markup and status for the next list', async () => {
+    await post(putri, 'editmarkup', { markup: 250, iddownline: 'TRV00183' });
+    await post(putri, 'editmitrastatus', { status: '0', iddownline: 'TRV00183' });
+    expect((await listed(putri))[0]?.agen).toMatchObject({ tambahanhargapribadi: 250, status: '0' });
+  });
+});
+
+describe('sending balance to a partner', () => {
+  const send = ({ pinText = demoPin, ...fields }: Record<string, string | number> & { pinText?: string }) =>
+    post(putri, 'transfersaldomitra', {
+      pin: pin(pinText),
+      nominal: 10000,
+      iddownline: 'TRV00183',
+      ...fields,
+    });
+
+  it('moves the amount once, with a history row on both sides', async () => {
+    expect(await send({})).toMatchObject({ success: true, msg: partnerMessages.transferred });
+    expect([reseller(putri.phone).saldo, reseller(agusPhone).saldo]).toEqual([990000, 30000]);
+    expect(state().transactionsOf(putri.phone)[0]).toMatchObject({ mutasi: -10000, saldoakhir: 990000 });
+    expect(state().transactionsOf(agusPhone)[0]).toMatchObject({ mutasi: 10000, saldoakhir: 30000 });
+  });
+
+  it('refuses the same request sent twice', async () => {
+    const body = {
+      ...client.auth(putri),
+      pin: pin(demoPin),
+      nominal: 10000,
+      iddownline: 'TRV00183',
+      isios: 0,
+    };
+    expect((await client.post('main', 'transfersaldomitra', body)).outer['success']).toBe(true);
+    expect((await client.post('main', 'transfersaldomitra', body)).outer).toMatchObject({
+      success: false,
+      msg: refusals.duplicateTransaction,
+    });
+    expect(reseller(putri.phone).saldo).toBe(990000);
+  });
+
+  it.each([
+    ['a wrong PIN', { pinText: '999999' }, partnerMessages.wrongPin],
+    ['an amount of 0', { nominal: 0 }, partnerMessages.badAmount],
+    ['an amount above the balance', { nominal: 1000001 }, partnerMessages.shortBalance],
+    ['a partner of someone else', { iddownline: 'TRV00002' }, partnerMessages.notYourPartner],
+    ['an empty partner id', { iddownline: '' }, partnerMessages.noPartnerId],
+  ])('refuses %s and moves nothing', async (_case, change, msg) => {
+    expect(await send(change)).toMatchObject({ success: false, msg });
+    expect([reseller(putri.phone).saldo, reseller(agusPhone).saldo]).toEqual([1000000, 20000]);
+  });
+
+  it('takes the whole balance', async () => {
+    expect(await send({ nominal: 1000000 })).toMatchObject({ success: true });
+    expect(reseller(putri.phone).saldo).toBe(0);
+  });
+});
+
+describe('referral codes', () => {
+  const codes = async (device: Device) =>
+    (await client.post('main', 'getreferal', { ...client.auth(device), isios: 0 })).payload?.['data'];
+
+  it("start with the account's own code, and keep what was added, changed and deleted", async () => {
+    expect(await codes(yusuf)).toEqual([{ kode: 'YUSUF181', alias: 'YUSUF181', markup: 0 }]);
+    expect(await post(yusuf, 'insertreferal', { referal: 'PROMO181', markup: 50 })).toMatchObject({
+      success: true,
+    });
+    expect(await post(yusuf, 'editmarkupreferal', { markup: 75, alias: 'PROMO181' })).toMatchObject({
+      success: true,
+    });
+    expect(await codes(yusuf)).toEqual([
+      { kode: 'YUSUF181', alias: 'YUSUF181', markup: 0 },
+      { kode: 'PROMO181', alias: 'PROMO181', markup: 75 },
+    ]);
+    expect(await post(yusuf, 'deletereferal', { referal: 'PROMO181' })).toMatchObject({ success: true });
+    expect(await codes(yusuf)).toEqual([{ kode: 'YUSUF181', alias: 'YUSUF181', markup: 0 }]);
+  });
+
+  it.each([
+    [
+      'an alias already taken',
+      'insertreferal',
+      { referal: 'promosinta', markup: 0 },
+      partnerMessages.codeTaken,
+    ],
+    [
+      "another's account code",
+      'insertreferal',
+      { referal: 'PUTRI180', markup: 0 },
+      partnerMessages.codeTaken,
+    ],
+    [
+      'a markup above the ceiling',
+      'insertreferal',
+      { referal: 'NEW181', markup: 301 },
+      partnerMessages.badMarkup,
+    ],
+    ['an alias with punctuation', 'insertreferal', { referal: 'A;B', markup: 0 }, partnerMessages.badCode],
+    [
+      "editing another's code",
+      'editmarkupreferal',
+      { markup: 1, alias: 'PROMOSINTA' },
+      partnerMessages.noCode,
+    ],
+    ['a markup below 0', 'editmarkupreferal', { markup: -1, alias: 'YUSUF181' }, partnerMessages.badMarkup],
+    ["deleting another's code", 'deletereferal', { referal: 'PROMOSINTA' }, partnerMessages.noCode],
+  ])('refuse %s', async (_case, action, fields, msg) => {
+    expect(await post(yusuf, action, fields)).toMatchObject({ success: false, msg });
+  });
+});

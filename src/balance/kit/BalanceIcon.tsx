@@ -1,0 +1,66 @@
+// The balance screens' own icons, one Material file each.
+import add from '@material-design-icons/svg/filled/add.svg?raw';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
+import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
+import edit from '@material-design-icons/svg/filled/edit.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import groups from '@material-design-icons/svg/filled/groups.svg?raw';
+import menuBook from '@material-design-icons/svg/filled/menu_book.svg?raw';
+import paid from '@material-design-icons/svg/filled/paid.svg?raw';
+import people from '@material-design-icons/svg/filled/people.svg?raw';
+import personAdd from '@material-design-icons/svg/filled/person_add.svg?raw';
+import searchOff from '@material-design-icons/svg/filled/search_off.svg?raw';
+import sell from '@material-design-icons/svg/filled/sell.svg?raw';
+import send from '@material-design-icons/svg/filled/send.svg?raw';
+import tableChart from '@material-design-icons/svg/filled/table_chart.svg?raw';
+import viewList from '@material-design-icons/svg/filled/view_list.svg?raw';
+import { svgPaths } from '../../core/icons/svgPaths.ts';
+
+const shapes = {
+  add: svgPaths(add),
+  checkCircle: svgPaths(checkCircle),
+  chevronRight: svgPaths(chevronRight),
+  close: svgPaths(close),
+  delete: svgPaths(deleteIcon),
+  edit: svgPaths(edit),
+  expandMore: svgPaths(expandMore),
+  groups: svgPaths(groups),
+  menuBook: svgPaths(menuBook),
+  paid: svgPaths(paid),
+  people: svgPaths(people),
+  personAdd: svgPaths(personAdd),
+  searchOff: svgPaths(searchOff),
+  sell: svgPaths(sell),
+  send: svgPaths(send),
+  tableChart: svgPaths(tableChart),
+  viewList: svgPaths(viewList),
+} as const;
+
+export type BalanceIconName = keyof typeof shapes;
+
+export function BalanceIcon({
+  name,
+  size = 24,
+  colour,
+}: {
+  name: BalanceIconName;
+  size?: number;
+  colour?: string;
+}) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill={colour ?? 'currentColor'}
+      aria-hidden
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {shapes[name].map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}

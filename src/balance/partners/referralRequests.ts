@@ -1,0 +1,65 @@
+// The referral-code actions: the list, adding a code, its markup, deleting it.
+import { BasicResponse } from '../../core/records/basicResponse.ts';
+import { ReferralListResponse } from '../../core/records/referral.ts';
+import { sendMain, type ScreenHandle } from '../../core/screen/index.ts';
+import { bounded, type BoundedOutcome } from '../kit/boundedCall.ts';
+
+/** The list, add and delete wait this long; a markup change waits as the partner actions do. */
+export const referralCallMs = 10_000;
+export const referralEditMs = 30_000;
+
+export function loadReferralCodes(screen: ScreenHandle): Promise<BoundedOutcome<ReferralListResponse>> {
+  return bounded(
+    sendMain(
+      screen,
+      'getreferal',
+      (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, isios: 0 }),
+      ReferralListResponse.fromJson,
+    ),
+    referralCallMs,
+  );
+}
+
+export function insertReferral(
+  screen: ScreenHandle,
+  code: string,
+  markup: number,
+): Promise<BoundedOutcome<BasicResponse>> {
+  return bounded(
+    sendMain(
+      screen,
+      'insertreferal',
+      (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, referal: code, markup, isios: 0 }),
+      BasicResponse.fromJson,
+    ),
+    referralCallMs,
+  );
+}
+
+export function editReferralMarkup(
+  screen: ScreenHandle,
+  alias: string,
+  markup: number,
+): Promise<BoundedOutcome<BasicResponse>> {
+  return bounded(
+    sendMain(
+      screen,
+      'editmarkupreferal',
+      (d) => ({ uuid: d.uuid, hp: d.hp, merin: d.merin, markup, alias, isios: 0 }),
+      BasicResponse.fromJson,
+    ),
+    referralEditMs,
+  );
+}
+
+export function deleteReferral(screen: ScreenHandle, alias: string): Promise<BoundedOutcome<BasicResponse>> {
+  return bounded(
+    sendMain(
+      screen,
+      'deletereferal',
+      (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, referal: alias, isios: 0 }),
+      BasicResponse.fromJson,
+    ),
+    referralCallMs,
+  );
+}
