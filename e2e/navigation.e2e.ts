@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // A signed-in start: the splash goes on to the home screen; the account tab's "Cetak Struk" opens
-// "/pengaturanstruk", not built yet: a "Segera hadir" page, whose button opens a dialog as a
-// screen would.
+// the receipt settings page, and "Ganti Pin Transaksi" opens the PIN dialog over the tab.
 async function startSignedIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('pref.islogin', 'b:1'));
   await page.goto('/');
@@ -11,7 +10,7 @@ async function startSignedIn(page: Page) {
   return home;
 }
 
-async function openUnbuiltPage(page: Page): Promise<void> {
+async function openReceiptSettings(page: Page): Promise<void> {
   await page
     .getByRole('navigation', { name: 'Navigasi utama' })
     .getByRole('button', { name: 'Pengaturan' })
@@ -22,35 +21,34 @@ async function openUnbuiltPage(page: Page): Promise<void> {
 const homeTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Pengaturan' });
 
-test('the browser back button closes the dialog, then the page, keeping the page beneath', async ({
+test('the browser back button closes a pushed page, and a dialog over the tab, keeping the page beneath', async ({
   page,
 }) => {
   await startSignedIn(page);
   const home = homeTab(page);
 
-  await openUnbuiltPage(page);
-  const pushed = page.getByRole('heading', { name: 'Segera hadir' });
+  await openReceiptSettings(page);
+  const pushed = page.getByRole('heading', { name: 'Pengaturan Struk' });
   await expect(pushed).toBeVisible();
   await expect(home).toBeHidden();
-
-  await page.getByRole('button', { name: 'Keterangan' }).click();
-  const dialog = page.getByText('Fitur ini sedang kami siapkan dan segera hadir.');
-  await expect(dialog).toBeVisible();
-
-  await page.goBack();
-  await expect(dialog).toHaveCount(0);
-  await expect(pushed).toBeVisible();
-
   await page.goBack();
   await expect(pushed).toHaveCount(0);
   await expect(home).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ganti Pin Transaksi' }).click();
+  const dialog = page.getByText('Masukkan Pin Lama');
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(home).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cetak Struk' })).toBeVisible();
 });
 
 test('a page closed in the app takes its history entry with it', async ({ page }) => {
   await startSignedIn(page);
   const home = homeTab(page);
-  const pushed = page.getByRole('heading', { name: 'Segera hadir' });
-  await openUnbuiltPage(page);
+  const pushed = page.getByRole('heading', { name: 'Pengaturan Struk' });
+  await openReceiptSettings(page);
   await expect(pushed).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(pushed).toHaveCount(0);
