@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
+import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 import type { JsonObject } from '../protocol.ts';
 import { debtMessages } from './debts.ts';
 
@@ -11,9 +10,7 @@ let server: FastifyInstance;
 let client: PeerClient;
 
 beforeEach(async () => {
-  server = await buildServer({ testMode: true, log: () => undefined });
-  client = new PeerClient(server);
-  for (const d of [sinta, bagas]) server.sandbox.state.signIn(d);
+  ({ server, client } = await startSignedInPeer([sinta, bagas]));
   server.sandbox.state.recordTransaction(sinta.phone, {
     idtransaksi: '261226101010001',
     tanggal: '2026-12-26 10:10:10',

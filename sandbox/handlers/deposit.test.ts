@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../protocol.ts';
-import { buildServer } from '../server.ts';
-import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
+import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 import { depositMessages } from './deposit.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
@@ -11,9 +10,7 @@ let server: FastifyInstance;
 let client: PeerClient;
 
 beforeEach(async () => {
-  server = await buildServer({ testMode: true, log: () => undefined });
-  client = new PeerClient(server);
-  for (const d of [sinta, bagas]) server.sandbox.state.signIn(d);
+  ({ server, client } = await startSignedInPeer([sinta, bagas]));
 });
 afterEach(() => server.close());
 

@@ -118,6 +118,15 @@ export async function startPeer(origin?: string): Promise<{ server: FastifyInsta
   return { server, client: new PeerClient(server, origin) };
 }
 
+/** A fresh stand-in with these devices signed in, and a client of it. */
+export async function startSignedInPeer(
+  devices: readonly Device[],
+): Promise<{ server: FastifyInstance; client: PeerClient }> {
+  const peer = await startPeer();
+  for (const d of devices) peer.server.sandbox.state.signIn(d);
+  return peer;
+}
+
 /** The latest one-time code of a phone, read through the test-mode route. */
 export async function latestOtp(client: PeerClient, phone: string): Promise<string> {
   const res = await client.fetch(`${client.origin}/__test/otp/${phone}`);

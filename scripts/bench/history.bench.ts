@@ -1,14 +1,13 @@
 // The history list in Chromium with the CPU slowed 4x: the longest frame while scrolling
 // 5,000 rows against the same scroll over 50 rows, and the time from a reply's text to its
 // first drawn rows for 5,000 rows against 50, alternating runs in one session.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { launchChromium, median, serveDir, throttledPage } from './browser.ts';
 import type { BenchFigure } from './timing.ts';
 
 const runs = 7;
@@ -97,46 +96,6 @@ window.scrollList = async (distance, steps) => {
 `;
 }
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-function serve(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
-    const file = join(root, path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}/` });
-    }),
-  );
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  return undefined;
-}
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? Number.NaN;
-};
-
 declare global {
   interface Window {
     showReply(n: number): Promise<number>;
@@ -167,15 +126,13 @@ export default async function bench(): Promise<BenchFigure[]> {
       },
       build: { outDir, emptyOutDir: true, target: 'es2022' },
     });
-    const site = await serve(outDir);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const site = await serveDir(outDir);
+    const browser = await launchChromium();
     const first: Record<number, number[]> = { [bigRows]: [], [smallRows]: [] };
     const frames: Record<number, number[]> = { [bigRows]: [], [smallRows]: [] };
     try {
       const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
-      const page: Page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const page: Page = await throttledPage(context);
       await page.goto(site.url);
       for (let i = 0; i <= runs; i++) {
         for (const n of [bigRows, smallRows]) {

@@ -4,15 +4,15 @@
 // home screen adds to the first screen's against all the rest of the app, and in Chromium
 // (CPU slowed 4x) the time from the password sign-in's reply to a usable home against the
 // one-second pause the sign-in itself makes.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { buildServer } from '../../sandbox/server.ts';
 import { readDevEnv } from '../dev-env.mjs';
+import { launchChromium, median, throttledPage } from './browser.ts';
 import type { BenchFigure } from './timing.ts';
 
 const runs = 5;
@@ -48,23 +48,6 @@ function keyOf(manifest: Manifest, module: string, name: string): string {
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  return undefined;
-}
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? Number.NaN;
-};
-
 /** One fresh visit: sign in by password; the reply to the home route drawn, and to its greeting. */
 async function replyToHome(browser: Browser, url: string): Promise<{ drawn: number; usable: number }> {
   const context = await browser.newContext({
@@ -74,9 +57,7 @@ async function replyToHome(browser: Browser, url: string): Promise<{ drawn: numb
     isMobile: true,
   });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledPage(context);
     await page.goto(url);
     const phoneField = page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' });
     const skip = page.getByRole('button', { name: 'Lewati' });
@@ -123,7 +104,7 @@ export default async function bench(): Promise<BenchFigure[]> {
 
     const server = await buildServer({ distDir: work, testMode: true, log: () => undefined });
     const address = await server.listen({ host: '127.0.0.1', port: 0 });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const browser = await launchChromium();
     const times: { drawn: number; usable: number }[] = [];
     try {
       await replyToHome(browser, address);

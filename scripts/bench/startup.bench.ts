@@ -1,16 +1,14 @@
 // The first screen's cost: gzipped JavaScript needed to reach the sign-in screen against
 // the whole app's, and the splash's first paint in Chromium (CPU slowed 4x) against a
 // blank React page built with the same tools, alternating runs in this one session.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { readDevEnv } from '../dev-env.mjs';
+import { launchChromium, median, serveDir, throttledPage } from './browser.ts';
 import type { BenchFigure } from './timing.ts';
 
 const runs = 15;
@@ -85,56 +83,6 @@ async function buildBlank(dir: string, outDir: string): Promise<void> {
   });
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A plain static server; the backends' paths answer 404, which the splash does not wait for before it paints. */
-function serve(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
-    const file = join(root, path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}/` });
-    }),
-  );
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  return undefined;
-}
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? Number.NaN;
-};
-
 export default async function bench(): Promise<BenchFigure[]> {
   const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   const appDir = join(work, 'app');
@@ -160,17 +108,16 @@ export default async function bench(): Promise<BenchFigure[]> {
       .filter((f) => f.endsWith('.js'))
       .reduce((n, f) => n + gzipBytes(join(appDir, 'assets', f)), 0);
 
-    const app = await serve(appDir);
-    const blank = await serve(blankDir);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    // The backends' paths answer 404, which the splash does not wait for before it paints.
+    const app = await serveDir(appDir);
+    const blank = await serveDir(blankDir);
+    const browser = await launchChromium();
     const firstPaint = async (url: string): Promise<number> => {
       const context = await browser.newContext({
         serviceWorkers: 'block',
         viewport: { width: 393, height: 851 },
       });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const page = await throttledPage(context);
       await page.goto(url);
       const ms = await page.evaluate(
         () =>

@@ -1,20 +1,18 @@
 // Tests only: the bill pages on a real navigator against the stand-in, with every
 // "sendmoney" body kept in order and a way to hold a reply back.
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { appConfig } from '../core/config.ts';
-import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
-import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
+import type { Navigator } from '../core/navigation/index.ts';
 import { decryptRequestBody } from '../core/protocol/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
 import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
 import { resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
-import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { installMemoryPlatform } from '../platform/install.ts';
 import type { SandboxState } from '../../sandbox/state.ts';
+import { pushAboveBottom, routeNames } from './screenStack.tsx';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from './standIn.ts';
 
 /** The phone the harness signs in with. */
@@ -75,19 +73,7 @@ export async function startBills(
     askTransactionPin: () => Promise.resolve(encryptTestPin(billsPin)),
   });
   providePages();
-  const navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {
-    animate: false,
-    routes: { '/home': () => <p>fresh home</p>, '/tiketdeposit': () => <p>deposit</p> },
-  });
-  render(
-    <UserProfileProvider>
-      <NavigatorView navigator={navigator} />
-      <MessageBarHost />
-    </UserProfileProvider>,
-  );
-  act(() => {
-    void navigator.push(new PageRoute(() => first, { settings: { name: 'first' } }));
-  });
+  const navigator = pushAboveBottom(first, { bottom: 'home', routes: { '/home': () => <p>fresh home</p>, '/tiketdeposit': () => <p>deposit</p> } });
   return {
     standIn,
     navigator,
@@ -97,8 +83,7 @@ export async function startBills(
       holds.push(new Promise<void>((resolve) => (release = resolve)));
       return () => release();
     },
-    names: () =>
-      navigator.routeStack.map((r) => r.settings.name ?? (r instanceof ModalRoute ? r.kind : 'page')),
+    names: () => routeNames(navigator),
     async stop() {
       resetFeaturePagesForTests();
       await standIn.stop();
@@ -106,10 +91,7 @@ export async function startBills(
   };
 }
 
-/** Real time passes, in small steps, for the stand-in and the pages' short pauses. */
-export function wait(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
+export { wait } from './screenStack.tsx';
 
 export const moneyBodies = (h: BillsHarness): JsonObject[] =>
   h.sent.filter((s) => s.action === 'sendmoney').map((s) => s.body);

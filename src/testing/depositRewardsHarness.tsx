@@ -1,18 +1,16 @@
 // Tests only: the deposit and rewards pages on a real navigator against the stand-in, with
 // the opened body of every request of either backend kept in order.
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { appConfig } from '../core/config.ts';
-import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
-import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
+import type { Navigator } from '../core/navigation/index.ts';
 import { decryptRequestBody, type Backend } from '../core/protocol/index.ts';
 import { resetFeaturePagesForTests } from './featurePages.ts';
-import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import { UserProfileNotifier } from '../core/user/index.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
 import type { SandboxState } from '../../sandbox/state.ts';
+import { pushAboveBottom, routeNames } from './screenStack.tsx';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from './standIn.ts';
 
 export interface DepositRewardsHarness {
@@ -57,20 +55,8 @@ export async function startDepositRewards(
     if (body !== undefined) sent.push({ action, body });
     return inner(input, init);
   });
-  const navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {
-    animate: false,
-    routes: { '/home': () => <p>fresh home</p> },
-  });
   const notifier = new UserProfileNotifier();
-  render(
-    <UserProfileProvider notifier={notifier}>
-      <NavigatorView navigator={navigator} />
-      <MessageBarHost />
-    </UserProfileProvider>,
-  );
-  act(() => {
-    void navigator.push(new PageRoute(() => first, { settings: { name: 'first' } }));
-  });
+  const navigator = pushAboveBottom(first, { bottom: 'home', routes: { '/home': () => <p>fresh home</p> }, notifier });
   return {
     standIn,
     state,
@@ -79,8 +65,7 @@ export async function startDepositRewards(
     notifier,
     sent,
     bodiesOf: (action) => sent.filter((s) => s.action === action).map((s) => s.body),
-    names: () =>
-      navigator.routeStack.map((r) => r.settings.name ?? (r instanceof ModalRoute ? r.kind : 'page')),
+    names: () => routeNames(navigator),
     async stop() {
       resetFeaturePagesForTests();
       await standIn.stop();
@@ -88,10 +73,7 @@ export async function startDepositRewards(
   };
 }
 
-/** Real time passes, in small steps, for the stand-in and the pages' short pauses. */
-export function wait(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
+export { wait } from './screenStack.tsx';
 
 /** A body's keys without the envelope's time stamp fields, in the order written. */
 export function keysOf(body: JsonObject | undefined): string[] {

@@ -1,22 +1,21 @@
 // Tests only: the transfer pages on a real navigator against the stand-in, a fake clock
 // for the pages' timers, and a way to hold a transfer's reply back.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { appConfig } from '../core/config.ts';
-import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
 import { messageBarStore } from '../core/kit/messageBarStore.ts';
-import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
+import type { Navigator } from '../core/navigation/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
 import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
 import { resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
-import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import { UserProfile } from '../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../core/user/index.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
 import type { SandboxState } from '../../sandbox/state.ts';
 import { sentBodies } from './sentBodies.ts';
+import { pushAboveBottom, routeNames } from './screenStack.tsx';
 import { startStandIn, testDeviceId, type StandIn } from './standIn.ts';
 
 export const transferPin = '123456';
@@ -114,26 +113,13 @@ export async function startTransfer(
       );
     },
   });
-  const navigator = new Navigator(new PageRoute(() => <p>scanner</p>, { settings: { name: 'scanner' } }), {
-    animate: false,
-    routes: { '/tiketdeposit': () => <p>deposit</p> },
-  });
-  render(
-    <UserProfileProvider>
-      <NavigatorView navigator={navigator} />
-      <MessageBarHost />
-    </UserProfileProvider>,
-  );
-  act(() => {
-    void navigator.push(new PageRoute(() => first, { settings: { name: 'first' } }));
-  });
+  const navigator = pushAboveBottom(first, { bottom: 'scanner', routes: { '/tiketdeposit': () => <p>deposit</p> } });
   return {
     platform,
     standIn,
     state: standIn.server.sandbox.state,
     navigator,
-    names: () =>
-      navigator.routeStack.map((r) => r.settings.name ?? (r instanceof ModalRoute ? r.kind : 'page')),
+    names: () => routeNames(navigator),
     bodies: (action) => sentBodies(standIn.fetchSpy, action),
     hold(action) {
       let release = (): void => undefined;

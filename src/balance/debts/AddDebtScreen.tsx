@@ -17,7 +17,8 @@ import { DebtEntriesView } from './DebtEntriesSheet.tsx';
 import { DebtorCard } from './DebtorCard.tsx';
 import { DebtorNameSheet } from './DebtorNameSheet.tsx';
 import { addDebtNote } from './debtRequests.ts';
-import { noReplyText, showTimedStatus } from './settleDebt.ts';
+import { showTimedStatus } from '../../core/kit/timedStatusDialog.ts';
+import { noReplyText } from './settleDebt.ts';
 import { useDebtBook } from './useDebtBook.ts';
 import styles from './debts.module.css';
 

@@ -4,6 +4,7 @@ import calendar from '@material-design-icons/svg/filled/calendar_today.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import copy from '@material-design-icons/svg/filled/content_copy.svg?raw';
 import warning from '@material-design-icons/svg/filled/warning.svg?raw';
+import { PathIcon } from '../../core/icons/PathIcon.tsx';
 import { svgPaths } from '../../core/icons/svgPaths.ts';
 
 const shapes = {
@@ -16,27 +17,6 @@ const shapes = {
 
 export type BalanceIconName = keyof typeof shapes;
 
-export function BalanceIcon({
-  name,
-  size = 24,
-  colour,
-}: {
-  name: BalanceIconName;
-  size?: number;
-  colour?: string;
-}) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={colour ?? 'currentColor'}
-      aria-hidden
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {shapes[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+export function BalanceIcon({ name, size, colour }: { name: BalanceIconName; size?: number; colour?: string }) {
+  return <PathIcon paths={shapes[name]} size={size} colour={colour} />;
 }

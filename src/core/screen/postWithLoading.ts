@@ -1,39 +1,10 @@
-import { createElement } from 'react';
-import { openAppDialog, showLoadingDialog } from '../kit/dialogs.ts';
+import { showLoadingDialog } from '../kit/dialogs.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
-import { StatusDialogContent } from '../kit/StatusDialogContent.tsx';
+import { showTimedStatus } from '../kit/timedStatusDialog.ts';
 import { BasicResponse } from '../records/basicResponse.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import { requestMain, type RequestBody } from '../api/call.ts';
 import { pause } from '../util/pause.ts';
-import { colours } from '../theme/colours.ts';
-
-/** The result dialog closes by itself after this long. */
-const resultDialogMs = 10_000;
-
-function showResultDialog(screen: ScreenContext, reply: BasicResponse, success: boolean): Promise<void> {
-  const { route, closed } = openAppDialog(
-    screen,
-    createElement(StatusDialogContent, {
-      message: reply.msg,
-      subText: '',
-      success,
-      showDivider: true,
-      background: colours.white,
-    }),
-    { dismissible: true },
-  );
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(() => {
-      screen.navigator.removeRoute(route);
-      resolve();
-    }, resultDialogMs);
-    void closed.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
 
 /**
  * Posts body under the loading dialog and tells the result. True when the reply's "success"
@@ -72,11 +43,11 @@ export async function postWithLoading(
       } else if (reply.success) {
         result = true;
         if (showResult && screen.shown) {
-          await showResultDialog(screen, reply, true);
+          await showTimedStatus(screen, reply.msg, true);
           if (screen.shown) screen.navigator.removeRoute(screen.route);
         }
       } else if (showResult) {
-        await showResultDialog(screen, reply, false);
+        await showTimedStatus(screen, reply.msg, false);
       }
     } catch {
       screen.navigator.pop();

@@ -3,8 +3,6 @@
 import { useState } from 'react';
 import { parseAmountText } from '../../core/format/amount.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { AppBar } from '../../core/kit/AppBar.tsx';
-import { AppButton } from '../../core/kit/AppButton.tsx';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { LabelledEntries } from '../../core/root/index.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
@@ -16,13 +14,10 @@ import {
   buildBillHeader,
   buildBillReceipt,
 } from './billReceipt.ts';
-import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
-import { billAmountsFor, billTotalOf, printerNameAtOpening, type BillAmounts } from './previewSetup.ts';
-import { ReceiptCard } from './ReceiptCard.tsx';
+import { billAmountsFor, billTotalOf, type BillAmounts } from './previewSetup.ts';
 import type { ReceiptCardBlock } from './receiptCard.ts';
-import { printReceipt, shareReceiptPicture, shareReceiptText } from './receiptActions.ts';
+import { ReceiptPreviewPage } from './ReceiptPreviewPage.tsx';
 import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
-import styles from './ReceiptPreviewScreen.module.css';
 
 export interface BillReceiptPreviewScreenProps {
   printMode: boolean;
@@ -41,8 +36,6 @@ export function BillReceiptPreviewScreen({
 }: BillReceiptPreviewScreenProps) {
   const screen = useScreenContext();
   const [amounts, setAmounts] = useState<BillAmounts>(() => billAmountsFor(paymentData));
-  const [printerName, setPrinterName] = useState(printerNameAtOpening);
-  const [showEditLinks, setShowEditLinks] = useState(true);
   // A payment without its time is dated when its receipt first shows, not at every drawing.
   const [waktu] = useState(() => billTimeText(result['waktutrx']));
   const [, setRedraws] = useState(0);
@@ -87,34 +80,14 @@ export function BillReceiptPreviewScreen({
     { kind: 'footer', text: header.deskripsi },
   );
 
-  const print = async (): Promise<void> => {
-    const name = await printReceipt(screen, receipt, 'bill');
-    if (name !== null && screen.shown) setPrinterName(name);
-  };
-
   return (
-    <div className={styles.page}>
-      <AppBar title="Preview Struk" />
-      {printMode ? (
-        <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} />
-      ) : null}
-      <div className={styles.body}>
-        <EditHeaderButton screen={screen} onClosed={() => setRedraws((n) => n + 1)} />
-        <ReceiptCard model={model} showEditLinks={showEditLinks} />
-      </div>
-      <div className={styles.bottom}>
-        {printMode ? (
-          <AppButton label="Cetak" onPress={() => void print()} />
-        ) : (
-          <>
-            <AppButton label="Share Text" filled={false} onPress={() => void shareReceiptText(receipt)} />
-            <AppButton
-              label="Share Gambar"
-              onPress={() => void shareReceiptPicture(screen, model, receipt, setShowEditLinks)}
-            />
-          </>
-        )}
-      </div>
-    </div>
+    <ReceiptPreviewPage
+      printMode={printMode}
+      model={model}
+      receipt={receipt}
+      variant="bill"
+      pictureLabel="Share Gambar"
+      onHeaderClosed={() => setRedraws((n) => n + 1)}
+    />
   );
 }

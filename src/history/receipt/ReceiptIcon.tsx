@@ -8,6 +8,7 @@ import report from '@material-design-icons/svg/filled/report_problem.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import stop from '@material-design-icons/svg/filled/stop.svg?raw';
+import { PathIcon } from '../../core/icons/PathIcon.tsx';
 import { svgPaths } from '../../core/icons/svgPaths.ts';
 
 const shapes = {
@@ -26,27 +27,6 @@ const shapes = {
 export type ReceiptIconName = keyof typeof shapes;
 
 /** The icons of the receipt and printer screens, one file each. */
-export function ReceiptIcon({
-  name,
-  size = 24,
-  colour,
-}: {
-  name: ReceiptIconName;
-  size?: number;
-  colour?: string;
-}) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={colour ?? 'currentColor'}
-      aria-hidden
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {shapes[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+export function ReceiptIcon({ name, size, colour }: { name: ReceiptIconName; size?: number; colour?: string }) {
+  return <PathIcon paths={shapes[name]} size={size} colour={colour} />;
 }

@@ -3,13 +3,10 @@
 import { useState } from 'react';
 import { parseAmountText } from '../../core/format/amount.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { AppBar } from '../../core/kit/AppBar.tsx';
-import { AppButton } from '../../core/kit/AppButton.tsx';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
-import { printerNameAtOpening, purchaseAmountsFor } from './previewSetup.ts';
+import { purchaseAmountsFor } from './previewSetup.ts';
 import {
   buildPlainReceipt,
   buildPurchaseReceipt,
@@ -17,11 +14,9 @@ import {
   purchaseRows,
   type PurchaseAmounts,
 } from './purchaseReceipt.ts';
-import { ReceiptCard } from './ReceiptCard.tsx';
 import type { ReceiptCardBlock } from './receiptCard.ts';
-import { printReceipt, shareReceiptPicture, shareReceiptText } from './receiptActions.ts';
+import { ReceiptPreviewPage } from './ReceiptPreviewPage.tsx';
 import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
-import styles from './ReceiptPreviewScreen.module.css';
 
 export const plainFooterText = 'Terima Kasih,Selamat belanja kembali';
 
@@ -35,8 +30,6 @@ export interface ReceiptPreviewScreenProps {
 export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: ReceiptPreviewScreenProps) {
   const screen = useScreenContext();
   const [amounts, setAmounts] = useState<PurchaseAmounts>(() => purchaseAmountsFor(price));
-  const [printerName, setPrinterName] = useState(printerNameAtOpening);
-  const [showEditLinks, setShowEditLinks] = useState(true);
   const [, setRedraws] = useState(0);
 
   // Read at every drawing: a return from the receipt settings shows at once.
@@ -80,34 +73,14 @@ export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: R
   if (isPurchase) model.push({ kind: 'row', label: 'Total', value: formatRupiah(amounts.total) });
   model.push({ kind: 'footer', text: isPurchase ? header.deskripsi : plainFooterText });
 
-  const print = async (): Promise<void> => {
-    const name = await printReceipt(screen, receipt, 'purchase');
-    if (name !== null && screen.shown) setPrinterName(name);
-  };
-
   return (
-    <div className={styles.page}>
-      <AppBar title="Preview Struk" />
-      {printMode ? (
-        <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} />
-      ) : null}
-      <div className={styles.body}>
-        <EditHeaderButton screen={screen} onClosed={() => setRedraws((n) => n + 1)} />
-        <ReceiptCard model={model} showEditLinks={showEditLinks} />
-      </div>
-      <div className={styles.bottom}>
-        {printMode ? (
-          <AppButton label="Cetak" onPress={() => void print()} />
-        ) : (
-          <>
-            <AppButton label="Share Text" filled={false} onPress={() => void shareReceiptText(receipt)} />
-            <AppButton
-              label="Share"
-              onPress={() => void shareReceiptPicture(screen, model, receipt, setShowEditLinks)}
-            />
-          </>
-        )}
-      </div>
-    </div>
+    <ReceiptPreviewPage
+      printMode={printMode}
+      model={model}
+      receipt={receipt}
+      variant="purchase"
+      pictureLabel="Share"
+      onHeaderClosed={() => setRedraws((n) => n + 1)}
+    />
   );
 }

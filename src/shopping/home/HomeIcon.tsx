@@ -14,6 +14,7 @@ import send from '@material-design-icons/svg/filled/send.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import stars from '@material-design-icons/svg/filled/stars.svg?raw';
 import wallet from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
+import { PathIcon } from '../../core/icons/PathIcon.tsx';
 import { svgPaths } from '../../core/icons/svgPaths.ts';
 
 const shapes = {
@@ -36,27 +37,6 @@ const shapes = {
 
 export type HomeIconName = keyof typeof shapes;
 
-export function HomeIcon({
-  name,
-  size = 24,
-  colour,
-}: {
-  name: HomeIconName;
-  size?: number;
-  colour?: string;
-}) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={colour ?? 'currentColor'}
-      aria-hidden
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {shapes[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+export function HomeIcon({ name, size, colour }: { name: HomeIconName; size?: number; colour?: string }) {
+  return <PathIcon paths={shapes[name]} size={size} colour={colour} />;
 }

@@ -1,0 +1,66 @@
+// What every receipt preview shows around its card: the printer bar, the header link, and
+// print or the two shares at the bottom.
+import { useState } from 'react';
+import { AppBar } from '../../core/kit/AppBar.tsx';
+import { AppButton } from '../../core/kit/AppButton.tsx';
+import { useScreenContext } from '../../core/screen/index.ts';
+import type { PrintFlowVariant } from '../printer/printFlow.ts';
+import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
+import { printerNameAtOpening } from './previewSetup.ts';
+import { ReceiptCard } from './ReceiptCard.tsx';
+import type { ReceiptCardModel } from './receiptCard.ts';
+import { printReceipt, shareReceiptPicture, shareReceiptText } from './receiptActions.ts';
+import styles from './ReceiptPreviewScreen.module.css';
+import type { ReceiptMap } from './receiptMap.ts';
+
+export function ReceiptPreviewPage({
+  printMode,
+  model,
+  receipt,
+  variant,
+  pictureLabel,
+  onHeaderClosed,
+}: {
+  printMode: boolean;
+  model: ReceiptCardModel;
+  receipt: ReceiptMap;
+  variant: PrintFlowVariant;
+  pictureLabel: string;
+  /** The stored header may have changed: the owner draws again. */
+  onHeaderClosed: () => void;
+}) {
+  const screen = useScreenContext();
+  const [printerName, setPrinterName] = useState(printerNameAtOpening);
+  const [showEditLinks, setShowEditLinks] = useState(true);
+
+  const print = async (): Promise<void> => {
+    const name = await printReceipt(screen, receipt, variant);
+    if (name !== null && screen.shown) setPrinterName(name);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="Preview Struk" />
+      {printMode ? (
+        <PrinterBar screen={screen} printerName={printerName} setPrinterName={setPrinterName} />
+      ) : null}
+      <div className={styles.body}>
+        <EditHeaderButton screen={screen} onClosed={onHeaderClosed} />
+        <ReceiptCard model={model} showEditLinks={showEditLinks} />
+      </div>
+      <div className={styles.bottom}>
+        {printMode ? (
+          <AppButton label="Cetak" onPress={() => void print()} />
+        ) : (
+          <>
+            <AppButton label="Share Text" filled={false} onPress={() => void shareReceiptText(receipt)} />
+            <AppButton
+              label={pictureLabel}
+              onPress={() => void shareReceiptPicture(screen, model, receipt, setShowEditLinks)}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
