@@ -13,7 +13,7 @@ import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { requestFieldsErrorText, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
-import { BalanceIcon } from '../kit/BalanceIcon.tsx';
+import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import { RedAppBar } from '../kit/RedAppBar.tsx';
 import {
   partnerCallMs,
