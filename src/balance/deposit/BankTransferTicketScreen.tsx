@@ -10,6 +10,7 @@ import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import { copyAndTell } from '../shared/copyText.ts';
 import { RedAppBar } from '../shared/RedAppBar.tsx';
 import { BankLogo } from './ChannelIcon.tsx';
+import { bankName } from './ticketChannels.ts';
 import styles from './BankTransferTicketScreen.module.css';
 
 export interface BankTransferTicketScreenProps {
@@ -70,6 +71,7 @@ export function BankTransferTicketScreen({ reply, channels }: BankTransferTicket
               </div>
               <span className={styles.logo}>
                 <BankLogo namabank={c.namabank} size={70} />
+                <span className={styles.bankName}>{bankName(c.namabank)}</span>
               </span>
             </div>
           </div>

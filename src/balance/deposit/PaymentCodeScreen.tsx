@@ -88,7 +88,7 @@ export function PaymentCodeScreen({
             {deadline === undefined ? '-' : format(deadline, 'yyyy-MM-dd HH:mm:ss')}
           </span>
         </InfoRow>
-        <InfoRow label="Metode Pembayaran" leading={<ChannelIcon text={iconName} />}>
+        <InfoRow label="Metode Pembayaran" leading={<ChannelIcon text={iconName} name={channelName} />}>
           <span className={styles.value}>{channelName}</span>
         </InfoRow>
         <InfoRow label="Kode Pembayaran">

@@ -1,5 +1,6 @@
 // The ways to pay a new ticket: one tile per channel group of the reply.
 import { assetUrl } from '../../assets/assetUrl.ts';
+import { NameMark } from '../../assets/NameMark.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { TicketChannelsResponse } from '../../core/records/depositTicket.ts';
@@ -26,9 +27,10 @@ export interface PaymentMethodScreenProps {
   amount: number;
 }
 
-function AssetIcon({ path }: { path: string | undefined }) {
+// Where the app carries no picture under the path, our mark of the name fills the slot.
+function AssetIcon({ path, name }: { path: string | undefined; name: string }) {
   const src = path === undefined ? undefined : assetUrl(path);
-  return src === undefined ? null : <img src={src} alt="" width={30} />;
+  return src === undefined ? <NameMark name={name} width={30} /> : <img src={src} alt="" width={30} />;
 }
 
 function Tile(props: {
@@ -59,7 +61,7 @@ export function PaymentMethodScreen({ reply, amount }: PaymentMethodScreenProps)
       case 'bankTransfer':
         return (
           <Tile
-            icon={<AssetIcon path={`${iconFolder}Bank-transfer.png`} />}
+            icon={<AssetIcon path={`${iconFolder}Bank-transfer.png`} name="Transfer Bank" />}
             title="Transfer Bank"
             enabled
             onTap={() =>
@@ -73,7 +75,9 @@ export function PaymentMethodScreen({ reply, amount }: PaymentMethodScreenProps)
       case 'qris':
         return (
           <Tile
-            icon={<AssetIcon path={bankLogoPath(tile.channel.namabank)} />}
+            icon={
+              <AssetIcon path={bankLogoPath(tile.channel.namabank)} name={tile.channel.namabank || 'QRIS'} />
+            }
             title="Pembayaran QRIS"
             subtitle={tile.subtitle}
             enabled={tile.enabled}
@@ -91,7 +95,7 @@ export function PaymentMethodScreen({ reply, amount }: PaymentMethodScreenProps)
       case 'retail':
         return (
           <Tile
-            icon={<ChannelIcon text={tile.channel.nomorrekening} />}
+            icon={<ChannelIcon text={tile.channel.nomorrekening} name={tile.channel.namabank} />}
             title={capitalizeName(tile.channel.namabank)}
             subtitle={tile.subtitle}
             enabled={tile.enabled}

@@ -90,7 +90,7 @@ export function RetailPaymentScreen(props: RetailPaymentScreenProps) {
       <RedAppBar title="TopUp Saldo" />
       <NoScrollGlow className={styles.body}>
         <div className={styles.icon}>
-          <ChannelIcon text={channel.nomorrekening} />
+          <ChannelIcon text={channel.nomorrekening} name={channel.namabank} />
         </div>
         <DashedLine colour={colours.dashedBorder} />
         <section className={styles.card}>

@@ -29,6 +29,11 @@ export function bankLogoPath(namabank: string): string | undefined {
   return name === undefined ? undefined : `${iconFolder}${name}.png`;
 }
 
+/** A bank's name as its account card shows it: a second account's number ("BRI2") dropped. */
+export function bankName(namabank: string): string {
+  return namabank.replace(/\d+$/, '').trim();
+}
+
 /** The shown name of a channel: "ALFAMART" gives "Alfamart"; fewer than 2 characters give "". */
 export function capitalizeName(text: string): string {
   if (text.length < 2) return '';

@@ -203,13 +203,10 @@ function HistoryRow({ item, index }: { item: RewardHistoryItem; index: number })
       className={hasDividerBelow(index) ? `${styles.historyRow} ${styles.divided}` : styles.historyRow}
       data-testid="history-row"
     >
+      {/* One picture column for every row, so that the dates, names and badges line up; a
+          lottery's wide picture is shown whole in it rather than stretched. */}
       <span className={styles.historyPicture}>
-        <CachedImage
-          url={item.imgurl}
-          width={lottery ? 200 : 100}
-          height={75}
-          fit={lottery ? 'fill' : 'cover'}
-        />
+        <CachedImage url={item.imgurl} width={100} height={75} fit={lottery ? 'contain' : 'cover'} />
       </span>
       <span className={styles.historyText}>
         <span className={styles.historyDate}>{format(item.waktu, 'dd-MM-yyyy')}</span>

@@ -142,6 +142,14 @@ export const tokens = {
   '--offer-three-header': '#ff5252',
   '--offer-three-accent': '#03a9f4',
   '--offer-second': '#ffffff',
+  '--mark-0': '#c62828',
+  '--mark-1': '#1565c0',
+  '--mark-2': '#2e7d32',
+  '--mark-3': '#6a1b9a',
+  '--mark-4': '#00695c',
+  '--mark-5': '#ad1457',
+  '--mark-6': '#4527a0',
+  '--mark-7': '#bf360c',
 } as const;
 
 export type TokenName = keyof typeof tokens;

@@ -339,6 +339,22 @@ describe('pay bars: one tap at a time', () => {
 });
 
 describe('pay bars: confirmation', () => {
+  // The same purchase again is a warning; the green shield belongs to a PIN just set.
+  it.each([
+    ['purchase', 'sheet', /Beli/, /transaksi_ganda\.svg/],
+    ['bill', 'pay', /Bayar/, /B1\.svg/],
+  ] as const)('a %s asked about again shows its warning picture', async (kind, mode, button, picture) => {
+    await openBar(kind, mode);
+    script.push(json({ ...ok, tipe: 1, msg: 'Lagi?' }));
+    await tap(button);
+    await tick(500);
+    await tick(0);
+    expect(screen.getByText('Konfirmasi Transaksi')).toBeInTheDocument();
+    const shown = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    expect(shown.filter((src) => picture.test(src))).toHaveLength(1);
+    expect(shown.filter((src) => /B2\.svg/.test(src))).toEqual([]);
+  });
+
   it('a confirmed purchase is sent again with force 1, a new id and the same PIN', async () => {
     await openBar('purchase', 'sheet');
     script.push(json({ ...ok, tipe: 1, msg: 'Beli lagi?' }));

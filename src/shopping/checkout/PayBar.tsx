@@ -34,6 +34,8 @@ import styles from './PayBar.module.css';
 
 export const shortBalanceText = 'Maaf,Saldo anda tidak cukup,silahkan topup ya';
 const wrongPinImage = 'assets/images/Tarvoni_Banned.png';
+// The same purchase again is a warning: two receipts under a warning sign, not the PIN-set shield.
+const repeatPurchaseImage = 'assets/images/transaksi_ganda.png';
 
 /** The routes one tap opened: its loading dialog (or the PIN flow's, once a PIN came back). */
 class TapRoutes {
@@ -153,7 +155,7 @@ async function payOnce(screen: ScreenContext, order: PayOrder, enough: boolean):
         return pin;
       },
       confirmRepeat: async (message) => {
-        const image = order.kind === 'purchase' ? 'assets/images/B2.png' : 'assets/images/B1.png';
+        const image = order.kind === 'purchase' ? repeatPurchaseImage : 'assets/images/B1.png';
         return (
           (await showImageDialog(screen, 'Konfirmasi Transaksi', message, image, 'Batal', 'Lanjut')) === true
         );

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
+import { NameMark } from '../../assets/NameMark.tsx';
 import { CachedImage } from '../../core/kit/index.ts';
-import { HomeIcon } from './HomeIcon.tsx';
 import type { MenuTileValues } from './menuDispatch.ts';
 import { storeTileData } from './tileStorage.ts';
 import styles from './MenuTile.module.css';
@@ -14,13 +14,14 @@ export interface MenuTileProps {
   onTap: () => void;
 }
 
-function TileIcon({ iconText, size }: { iconText: string | undefined; size: number }) {
+function TileIcon({ iconText, label, size }: { iconText: string | undefined; label: string; size: number }) {
   if (size <= 0) return null;
   const text = iconText ?? 'assets/icons/mainmenu/pulsa.png';
   if (text.includes('http')) return <CachedImage url={text} width={size} height={size} fit="contain" />;
   const src = text.includes('..') ? undefined : assetUrl(text);
-  // The app carries no picture under that path: a plain mark keeps the grid even.
-  if (src === undefined) return <HomeIcon name="apps" size={size} colour="var(--colour-accent)" />;
+  // The app carries no picture under that path: the label's own mark, so that two such tiles
+  // still look apart.
+  if (src === undefined) return <NameMark name={label} width={size} />;
   return <img src={src} alt="" width={size} height={size} />;
 }
 
@@ -30,7 +31,7 @@ export function MenuTile({ tile, iconText, size, onTap }: MenuTileProps) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
       <span className={styles.card}>
-        <TileIcon iconText={iconText} size={size} />
+        <TileIcon iconText={iconText} label={tile.label} size={size} />
       </span>
       <span className={styles.label}>{tile.label}</span>
     </button>
