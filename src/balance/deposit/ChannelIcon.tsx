@@ -26,6 +26,7 @@ export function ChannelIcon({ text, name }: { text: string; name: string }) {
 export function BankLogo({ namabank, size }: { namabank: string; size: number }) {
   const path = bankLogoPath(namabank);
   const src = path === undefined ? undefined : assetUrl(path);
-  if (src === undefined) return <NameMark name={namabank.replace(/\d/g, '')} width={size} height={size / 2} />;
+  if (src === undefined)
+    return <NameMark name={namabank.replace(/\d/g, '')} width={size} height={size / 2} />;
   return <img src={src} alt="" width={size} style={{ display: 'block' }} />;
 }

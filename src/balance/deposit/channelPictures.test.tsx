@@ -5,7 +5,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PaymentChannel, type TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
-import { startDepositRewards, wait, type DepositRewardsHarness } from '../../testing/depositRewardsHarness.tsx';
+import {
+  startDepositRewards,
+  wait,
+  type DepositRewardsHarness,
+} from '../../testing/depositRewardsHarness.tsx';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { BankTransferTicketScreen } from './BankTransferTicketScreen.tsx';
 import { DepositTicketScreen, noTicketsText } from './DepositTicketScreen.tsx';
@@ -61,7 +65,10 @@ describe('the pictures of the deposit channels', () => {
 
   it('a channel or bank the app has no picture for shows the mark of its name', async () => {
     installMemoryPlatform();
-    const channel = (c: Partial<PaymentChannel>): PaymentChannel => ({ ...PaymentChannel.fromJson({}), ...c });
+    const channel = (c: Partial<PaymentChannel>): PaymentChannel => ({
+      ...PaymentChannel.fromJson({}),
+      ...c,
+    });
     const banks = [
       channel({ namabank: 'Bank Jago', nomorrekening: '1000200030', atasnama: 'PT TARVONI' }),
       channel({ namabank: 'BNI2', nomorrekening: '0099887766', atasnama: 'PT TARVONI' }),
@@ -71,7 +78,10 @@ describe('the pictures of the deposit channels', () => {
       msg: '',
       jumlah: 50000,
       data: [
-        { methode: 'QRIS', data: [channel({ namabank: 'qrispay', nomorrekening: 'https://q.example/q.png' })] },
+        {
+          methode: 'QRIS',
+          data: [channel({ namabank: 'qrispay', nomorrekening: 'https://q.example/q.png' })],
+        },
         { methode: 'Retail', data: [channel({ namabank: 'WARUNGKU', nomorrekening: 'warungku.webp' })] },
       ],
     };
@@ -85,7 +95,9 @@ describe('the pictures of the deposit channels', () => {
     renderWithNavigator(<BankTransferTicketScreen reply={reply} channels={banks} />);
     const accounts = screen.getAllByTestId('bank-account');
     expect(accounts.map(pictureIn)).toEqual(['mark: BJ', 'mark: BNI']);
-    expect(within(accounts[0] ?? document.body).getByText('Bank Jago', { selector: 'span' })).toBeInTheDocument();
+    expect(
+      within(accounts[0] ?? document.body).getByText('Bank Jago', { selector: 'span' }),
+    ).toBeInTheDocument();
     expect(within(accounts[1] ?? document.body).getByText('BNI', { selector: 'span' })).toBeInTheDocument();
   });
 });

@@ -40,8 +40,18 @@ describe('the pictures of the menu tiles', () => {
     const tile = (label: string) => ({ label, icon: '', alias: '', link: '', operatorId: -1 });
     render(
       <>
-        <MenuTile tile={tile('Bank Jago')} iconText="assets/icons/mainmenu/jago.png" size={32} onTap={() => {}} />
-        <MenuTile tile={tile('Kereta')} iconText="assets/icons/mainmenu/kereta.png" size={32} onTap={() => {}} />
+        <MenuTile
+          tile={tile('Bank Jago')}
+          iconText="assets/icons/mainmenu/jago.png"
+          size={32}
+          onTap={() => {}}
+        />
+        <MenuTile
+          tile={tile('Kereta')}
+          iconText="assets/icons/mainmenu/kereta.png"
+          size={32}
+          onTap={() => {}}
+        />
       </>,
     );
     const marks = screen.getAllByTestId('name-mark');
