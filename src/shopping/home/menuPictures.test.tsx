@@ -8,6 +8,20 @@ import { installMemoryPlatform } from '../../platform/install.ts';
 import { MenuTile } from './MenuTile.tsx';
 import demoMenu from '../../../sandbox/demo/getmenu.json?raw';
 
+const drawings = import.meta.glob<string>('../../assets/icons/**/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
+/** The drawing's width over its height, from its view box. */
+function aspectOf(iconlabel: string): number {
+  const file = `../../${iconlabel.replace(/\.(png|webp)$/, '.svg')}`;
+  const box = /viewBox="([\d.\s]+)"/.exec(drawings[file] ?? '')?.[1]?.split(/\s+/).map(Number) ?? [];
+  const [, , width = 0, height = 1] = box;
+  return width / height;
+}
+
 const groups = MenuResponse.fromJson(parseJsonObject(demoMenu)).data;
 const items = groups === undefined ? [] : Object.values(groups).flat();
 
@@ -17,9 +31,11 @@ describe('the pictures of the menu tiles', () => {
   });
 
   it.each(items.map((i) => [i.menulabel ?? '', i.iconlabel ?? ''] as const))(
-    '%s names a picture the app carries (%s)',
+    '%s names a square picture the app carries (%s)',
     (_label, icon) => {
       expect(assetUrl(icon)).toBeDefined();
+      // A strip drawn into the square card shrinks to a thin line.
+      expect(aspectOf(icon)).toBe(1);
     },
   );
 
