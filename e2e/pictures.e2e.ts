@@ -13,21 +13,26 @@ interface Slot {
   src: string;
 }
 
+// A picture or our drawn mark; not the glyphs beside them (copy, arrow).
+const picture = 'img, [data-testid="name-mark"]';
+
 /** What each slot shows: its first picture, loaded and of some size, or nothing. */
 async function picturesOf(slots: Locator): Promise<Slot[]> {
-  return slots.evaluateAll((elements) =>
-    elements.map((el) => {
-      const text = (el.textContent ?? '').trim();
-      const picture = el.querySelector('img, svg');
-      if (picture === null) return { text, picture: 'empty', src: '' };
-      const box = picture.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1) return { text, picture: 'no size', src: '' };
-      if (picture instanceof HTMLImageElement) {
-        const loaded = picture.complete && picture.naturalWidth > 0;
-        return { text, picture: loaded ? 'ok' : 'not loaded', src: picture.currentSrc };
-      }
-      return { text, picture: 'ok', src: `mark ${picture.textContent ?? ''}` };
-    }),
+  return slots.evaluateAll(
+    (elements, selector) =>
+      elements.map((el) => {
+        const text = (el.textContent ?? '').trim();
+        const shown = el.querySelector(selector);
+        if (shown === null) return { text, picture: 'empty', src: '' };
+        const box = shown.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1) return { text, picture: 'no size', src: '' };
+        if (shown instanceof HTMLImageElement) {
+          const loaded = shown.complete && shown.naturalWidth > 0;
+          return { text, picture: loaded ? 'ok' : 'not loaded', src: shown.currentSrc };
+        }
+        return { text, picture: 'ok', src: `mark ${shown.textContent ?? ''}` };
+      }),
+    picture,
   );
 }
 
@@ -36,39 +41,6 @@ async function expectAllShown(slots: Locator, count: number): Promise<Slot[]> {
   await expect.poll(async () => (await picturesOf(slots)).filter((s) => s.picture !== 'ok')).toEqual([]);
   return picturesOf(slots);
 }
-
-test('the home tiles, the payment methods and the bank accounts show their pictures', async ({
-  page,
-  request,
-}) => {
-  await signInWithCode(page, request, phone);
-  const home = await expectAllShown(page.getByTestId('menu-grid').getByRole('button'), 10);
-
-  await page.getByText('Lihat Semua').click();
-  await expect(page.getByRole('heading', { name: 'Pembelian' })).toBeVisible();
-  // The home page under the sheet is hidden: these are the sheet's own tiles.
-  const sheet = await expectAllShown(page.getByTestId('menu-grid').getByRole('button'), 15);
-  // One picture per kind of tile: a kind may come twice (home grid and sheet), with its picture.
-  const labelsBySrc = new Map<string, Set<string>>();
-  for (const s of [...home, ...sheet])
-    labelsBySrc.set(s.src, (labelsBySrc.get(s.src) ?? new Set()).add(s.text));
-  expect([...labelsBySrc.values()].filter((l) => l.size > 1).map((l) => [...l])).toEqual([]);
-  await page.goBack();
-
-  await page.getByRole('button', { name: /Top Up/ }).click();
-  await page.getByRole('button', { name: '50.000', exact: true }).click();
-  await page.getByRole('button', { name: 'Lanjut' }).click();
-  await expect(page.getByRole('heading', { name: 'Metode Pembayaran' })).toBeVisible({ timeout: 15_000 });
-  const methods = await expectAllShown(page.locator('main button'), 3);
-  expect(methods.map((m) => m.text)).toEqual(['Transfer Bank', 'Pembayaran QRIS', 'Alfamart']);
-
-  await page.getByRole('button', { name: 'Transfer Bank' }).click();
-  const accounts = page.getByTestId('bank-account');
-  await expectAllShown(accounts, 3);
-  for (const [i, name] of ['BCA', 'BRI', 'Mandiri'].entries()) {
-    await expect(accounts.nth(i).getByText(name, { exact: true })).toBeVisible();
-  }
-});
 
 /** The boxes of the lottery banner's parts, drawn as the slide draws the picture, in the font given. */
 async function bannerParts(page: Page, font: string | undefined) {
@@ -101,6 +73,51 @@ async function bannerParts(page: Page, font: string | undefined) {
 for (const width of [393, 320]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 780 } });
+
+    test('the home tiles, the payment methods and the bank accounts show their pictures', async ({
+      page,
+      request,
+    }) => {
+      await signInWithCode(page, request, phone);
+      const home = await expectAllShown(page.getByTestId('menu-grid').getByRole('button'), 10);
+
+      await page.getByText('Lihat Semua').click();
+      await expect(page.getByRole('heading', { name: 'Pembelian' })).toBeVisible();
+      // The home page under the sheet is hidden: these are the sheet's own tiles.
+      const sheet = await expectAllShown(page.getByTestId('menu-grid').getByRole('button'), 15);
+      // One picture per kind of tile: a kind may come twice (home grid and sheet), with its picture.
+      const labelsBySrc = new Map<string, Set<string>>();
+      for (const s of [...home, ...sheet])
+        labelsBySrc.set(s.src, (labelsBySrc.get(s.src) ?? new Set()).add(s.text));
+      expect([...labelsBySrc.values()].filter((l) => l.size > 1).map((l) => [...l])).toEqual([]);
+      await page.goBack();
+
+      await page.getByRole('button', { name: /Top Up/ }).click();
+      await page.getByRole('button', { name: '50.000', exact: true }).click();
+      await page.getByRole('button', { name: 'Lanjut' }).click();
+      await expect(page.getByRole('heading', { name: 'Metode Pembayaran' })).toBeVisible({ timeout: 15_000 });
+      const methods = await expectAllShown(page.locator('main button'), 3);
+      expect(methods.map((m) => m.text)).toEqual(['Transfer Bank', 'Pembayaran QRIS', 'Alfamart']);
+
+      await page.getByRole('button', { name: 'Transfer Bank' }).click();
+      const accounts = page.getByTestId('bank-account');
+      await expectAllShown(accounts, 3);
+      for (const [i, name] of ['BCA', 'BRI', 'Mandiri'].entries()) {
+        await expect(accounts.nth(i).getByText(name, { exact: true })).toBeVisible();
+      }
+      // A long account number does not push the logo out of its card.
+      const overflowing = await accounts.evaluateAll(
+        (cards, selector) =>
+          cards
+            .filter((card) => {
+              const logo = card.querySelector(selector)?.getBoundingClientRect();
+              return logo === undefined || logo.right > card.getBoundingClientRect().right + 0.5;
+            })
+            .map((card) => card.textContent),
+        picture,
+      );
+      expect(overflowing).toHaveLength(0);
+    });
 
     test('the lottery banner keeps its words off the gift; the reward history lines up', async ({
       page,

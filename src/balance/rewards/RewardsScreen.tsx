@@ -197,16 +197,15 @@ function LotteryCard({ item, points, onTap }: { item: LotteryItem; points: numbe
 
 function HistoryRow({ item, index }: { item: RewardHistoryItem; index: number }) {
   const badge = historyBadge(item);
-  const lottery = item.jenishadiah !== 0;
   return (
     <div
       className={hasDividerBelow(index) ? `${styles.historyRow} ${styles.divided}` : styles.historyRow}
       data-testid="history-row"
     >
       {/* One picture column for every row, so that the dates, names and badges line up; a
-          lottery's wide picture is shown whole in it rather than stretched. */}
+          lottery's wide picture is cut to it rather than stretched. */}
       <span className={styles.historyPicture}>
-        <CachedImage url={item.imgurl} width={100} height={75} fit={lottery ? 'contain' : 'cover'} />
+        <CachedImage url={item.imgurl} width={100} height={75} fit="cover" />
       </span>
       <span className={styles.historyText}>
         <span className={styles.historyDate}>{format(item.waktu, 'dd-MM-yyyy')}</span>
