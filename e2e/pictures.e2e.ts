@@ -138,6 +138,7 @@ for (const width of [393, 320]) {
         }
       }
 
+      await expectAllShown(page.getByTestId('prize-card'), 3);
       await page.getByRole('tab', { name: 'Undian' }).click();
       await expectAllShown(page.getByTestId('lottery-card'), 1);
 
