@@ -17,7 +17,11 @@ const drawings = import.meta.glob<string>('../../assets/icons/**/*.svg', {
 /** The drawing's width over its height, from its view box. */
 function aspectOf(iconlabel: string): number {
   const file = `../../${iconlabel.replace(/\.(png|webp)$/, '.svg')}`;
-  const box = /viewBox="([\d.\s]+)"/.exec(drawings[file] ?? '')?.[1]?.split(/\s+/).map(Number) ?? [];
+  const box =
+    /viewBox="([\d.\s]+)"/
+      .exec(drawings[file] ?? '')?.[1]
+      ?.split(/\s+/)
+      .map(Number) ?? [];
   const [, , width = 0, height = 1] = box;
   return width / height;
 }
