@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigator } from './navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
 import { ModalRoute, PageRoute } from './route.ts';
-import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { useState } from 'react';
+import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 
 const failureText = 'Terjadi Kesalahan pada sistem,silahkan diulang ya';
 
@@ -21,7 +21,7 @@ function Counter() {
   );
 }
 
-let logged: ReturnType<typeof vi.spyOn>;
+let logged: MockInstance<typeof console.error>;
 beforeEach(() => {
   logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
