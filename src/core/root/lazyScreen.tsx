@@ -5,9 +5,7 @@ import { connectionFailureText } from '../api/failureTexts.ts';
 import { LoadingPage } from '../kit/LoadingPage.tsx';
 import { FailureView } from '../navigation/FailureView.tsx';
 import { pageReloadSlot } from '../../platform/reload/pageReload.ts';
-import { CodeLoadError, loadCode } from './codeLoad.ts';
-
-export const retryLabel = 'Coba Lagi';
+import { CodeLoadError, loadCode, retryLabel } from './codeLoad.tsx';
 
 interface BoundaryProps {
   onRetry: () => void;
@@ -26,7 +24,9 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
     if (error === undefined) return this.props.children;
     // A screen that loaded and then failed to draw is the route's failure, not the network's.
     if (!(error instanceof CodeLoadError)) throw error;
-    return <FailureView text={connectionFailureText} action={{ label: retryLabel, run: this.props.onRetry }} />;
+    return (
+      <FailureView text={connectionFailureText} action={{ label: retryLabel, run: this.props.onRetry }} />
+    );
   }
 }
 
