@@ -141,7 +141,7 @@ describe('send balance screen', () => {
     expect(t.names()).toEqual(['scanner', 'first']);
   });
 
-  it("closes the loading dialog when the PIN dialog's code cannot be fetched, and \"Coba Lagi\" sends", async () => {
+  it('closes the loading dialog when the PIN dialog\'s code cannot be fetched, and "Coba Lagi" sends', async () => {
     const t = await open(budi, args({ jumlah: 25000 }), false);
     const asked = featurePage('askTransactionPin');
     provideFeaturePages('account', {

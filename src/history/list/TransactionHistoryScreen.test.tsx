@@ -198,7 +198,9 @@ describe('buying again from the history', { timeout: 15_000 }, () => {
   });
 
   it('loads the page again when the retry cannot fetch the code either', async () => {
-    const resend = vi.fn<ShoppingPages['resendInquiry']>().mockRejectedValue(new CodeLoadError('fetch failed'));
+    const resend = vi
+      .fn<ShoppingPages['resendInquiry']>()
+      .mockRejectedValue(new CodeLoadError('fetch failed'));
     const reload = await startWithBill(resend);
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' })));
     await waitFor(() => expect(reload.reloads).toBe(1));
