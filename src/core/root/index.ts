@@ -22,13 +22,6 @@ export type { AddDebtArgs, BalancePages, DebtProductInfo, DebtSaved } from './pa
 export type { HistoryPages, TransactionActionBarArgs } from './pages/historyPages.ts';
 export type { LabelledEntries, PaymentResultArgs, ShoppingPages } from './pages/shoppingPages.ts';
 export { lazyScreen } from './lazyScreen.tsx';
-export {
-  closeOnCodeFailure,
-  CodeLoadError,
-  loadCode,
-  offerCodeRetry,
-  retryLabel,
-  runUnderLoading,
-} from './codeLoad.tsx';
+export { loadCode, retryLabel } from './codeLoad.tsx';
 export { featurePageElement } from './pages/featurePageElement.ts';
 export { openAddDebtScreen } from './openAddDebt.ts';
