@@ -6,7 +6,7 @@ import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
 // The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
 import { encryptPin } from './account/pin/encryptPin.ts';
 import { appRouteTable } from './appRouteTable.ts';
-import { AppRoot, lazyScreen, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
+import { AppRoot, lazyScreen, loadCode, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { firstScreenShown, runNotificationStartupSteps } from './core/startup/index.ts';
@@ -19,17 +19,19 @@ import { followStatusBarColour } from './core/theme/statusBarColour.ts';
 const appRoutes = appRouteTable();
 
 // What each feature offers the others, handed in once, feature by feature; every page and
-// service loads with its first use, so none of it joins the first screen's chunk.
+// service loads with its first use, so none of it joins the first screen's chunk. A service
+// whose code cannot be fetched fails with CodeLoadError, which its callers offer again.
 provideFeaturePages('account', {
   ContactScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.ContactScreen)),
   SettingsScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.SettingsScreen)),
   NotificationScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.NotificationScreen)),
   KycStartScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.KycStartScreen)),
   askTransactionPin: (screen) =>
-    import('./account/index.ts').then((m) => new m.PinManager().askTransactionPin(screen)),
+    loadCode(() => import('./account/index.ts')).then((m) => new m.PinManager().askTransactionPin(screen)),
   encryptPin,
-  savedTransactionPin: () => import('./account/pin/savedPin.ts').then((m) => m.loadSavedPin() ?? ''),
-  forgetSavedPin: () => import('./account/pin/savedPin.ts').then((m) => m.forgetSavedPin()),
+  savedTransactionPin: () =>
+    loadCode(() => import('./account/pin/savedPin.ts')).then((m) => m.loadSavedPin() ?? ''),
+  forgetSavedPin: () => loadCode(() => import('./account/pin/savedPin.ts')).then((m) => m.forgetSavedPin()),
   refreshPushToken: () => import('./account/push/index.ts').then((m) => m.refreshPushToken()),
   registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
 });
@@ -38,18 +40,22 @@ provideFeaturePages('shopping', {
     import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
   ),
   showTimedResultDialog: (reply, screen) =>
-    import('./shopping/checkout/timedResultDialog.tsx').then((m) => m.showTimedResultDialog(reply, screen)),
+    loadCode(() => import('./shopping/checkout/timedResultDialog.tsx')).then((m) =>
+      m.showTimedResultDialog(reply, screen),
+    ),
   ContactPickerScreen: lazyScreen(() =>
     import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
   ),
   showBuyAgainDetailSheet: (screen, product, destination) =>
-    import('./shopping/bills/buyAgain.tsx').then((m) =>
+    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
       m.showBuyAgainDetailSheet(screen, product, destination),
     ),
   resendInquiry: (screen, destination, code, name) =>
-    import('./shopping/bills/buyAgain.tsx').then((m) => m.resendInquiry(screen, destination, code, name)),
+    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
+      m.resendInquiry(screen, destination, code, name),
+    ),
   resendFreeAmountTransaction: (screen, destination, code, name) =>
-    import('./shopping/bills/buyAgain.tsx').then((m) =>
+    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
       m.resendFreeAmountTransaction(screen, destination, code, name),
     ),
   // The same module as the home route's: the route then finds it fetched.

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadSavedPin } from '../../account/pin/savedPin.ts';
+import { CodeLoadError } from '../../core/root/codeLoad.tsx';
+import { featurePage, provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import type { AccountPages } from '../../core/root/pages/accountPages.ts';
 import { withoutStamp } from '../../testing/sentBodies.ts';
 import {
   encryptTransferPin,
@@ -136,6 +139,24 @@ describe('send balance screen', () => {
     await tick(1000);
     expect(t.bodies('kirimsaldoqr')).toEqual([]);
     expect(t.names()).toEqual(['scanner', 'first']);
+  });
+
+  it('closes the loading dialog when the PIN dialog\'s code cannot be fetched, and "Coba Lagi" sends', async () => {
+    const t = await open(budi, args({ jumlah: 25000 }), false);
+    const asked = featurePage('askTransactionPin');
+    provideFeaturePages('account', {
+      askTransactionPin: vi
+        .fn<AccountPages['askTransactionPin']>()
+        .mockRejectedValueOnce(new CodeLoadError('fetch failed'))
+        .mockImplementation(asked),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => screen.queryByRole('button', { name: 'Coba Lagi' }) !== null);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(t.bodies('kirimsaldoqr')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await until(() => t.bodies('kirimsaldoqr').length === 1);
+    expect(t.pinAsks()).toBe(1);
   });
 
   it('shows a refusal as it comes', async () => {

@@ -6,6 +6,7 @@ import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
+import { closeOnCodeFailure } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -90,18 +91,27 @@ export async function sendBalanceByQr(
     if (screen.shown) void screen.navigator.pushNamed('/tiketdeposit');
     return 'topup';
   }
-  let pin = await featurePage('savedTransactionPin')();
-  if (pin === '') {
-    if (!screen.shown) {
-      closeLoading();
-      return 'cancelled';
+  let pin: string;
+  try {
+    pin = await featurePage('savedTransactionPin')();
+    if (pin === '') {
+      if (!screen.shown) {
+        closeLoading();
+        return 'cancelled';
+      }
+      // The PIN flow closes this loading dialog and, for a given PIN, opens one of its own;
+      // until the flow's code has come, this dialog is still the one to close.
+      pin = await featurePage('askTransactionPin')(screen);
+      loading = undefined;
+      if (pin === '') return 'cancelled';
+      const top = screen.navigator.currentRoute;
+      if (top instanceof ModalRoute) loading = top;
     }
-    // The PIN flow closes this loading dialog and, for a given PIN, opens one of its own.
-    loading = undefined;
-    pin = await featurePage('askTransactionPin')(screen);
-    if (pin === '') return 'cancelled';
-    const top = screen.navigator.currentRoute;
-    if (top instanceof ModalRoute) loading = top;
+  } catch (error) {
+    closeOnCodeFailure(screen, loading, error, async () => {
+      await sendBalanceByQr(screen, args, readAmount, button);
+    });
+    return 'cancelled';
   }
   closeLoading();
   if (!screen.shown) return 'cancelled';

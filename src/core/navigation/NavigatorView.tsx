@@ -3,6 +3,7 @@ import { linkBrowserHistory } from './browserHistory.ts';
 import type { Navigator, RouteView } from './navigator.ts';
 import type { NavigatorKey } from './navigatorKey.ts';
 import { ModalRoute } from './route.ts';
+import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { RouteScopeContext } from './routeContext.ts';
 import styles from './NavigatorView.module.css';
 
@@ -12,6 +13,8 @@ export interface NavigatorViewProps {
   navigatorKey?: NavigatorKey;
   /** Ties the stack to the browser's history (the app's navigator does; tests may not). */
   browserHistory?: boolean;
+  /** The way back offered where the stack's first route fails to draw. */
+  onHome?: (navigator: Navigator) => void;
 }
 
 /** Index of the lowest view still drawn: everything under the top settled page is hidden. */
@@ -29,7 +32,12 @@ function topActive(views: readonly RouteView[]): number {
   return 0;
 }
 
-export function NavigatorView({ navigator, navigatorKey, browserHistory = false }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  navigatorKey,
+  browserHistory = false,
+  onHome,
+}: NavigatorViewProps) {
   const views = useSyncExternalStore(navigator.subscribe, navigator.getViews);
 
   useEffect(() => {
@@ -51,6 +59,7 @@ export function NavigatorView({ navigator, navigatorKey, browserHistory = false 
           hidden={i < from}
           covered={i < top}
           navigator={navigator}
+          onHome={onHome}
         />
       ))}
     </div>
@@ -63,15 +72,23 @@ interface LayerProps {
   covered: boolean;
   hidden: boolean;
   navigator: Navigator;
+  onHome: ((navigator: Navigator) => void) | undefined;
 }
 
-const RouteLayer = memo(function RouteLayer({ view, hidden, covered, navigator }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ view, hidden, covered, navigator, onHome }: LayerProps) {
   const { route, state, entering } = view;
   const leaving = state !== 'active';
   const motion = leaving ? (state === 'exiting' ? styles.exit : '') : entering ? styles.enter : '';
   const style = { '--route-ms': `${route.transitionMs}ms` } as CSSProperties;
   const inert = hidden || covered || leaving;
   const scope = { navigator, route };
+  const content = (
+    <RouteScopeContext.Provider value={scope}>
+      <RouteErrorBoundary route={route} navigator={navigator} onHome={onHome}>
+        {route.render()}
+      </RouteErrorBoundary>
+    </RouteScopeContext.Provider>
+  );
 
   if (route instanceof ModalRoute) {
     const dismiss = (): void => {
@@ -92,7 +109,7 @@ const RouteLayer = memo(function RouteLayer({ view, hidden, covered, navigator }
           data-testid="modal-barrier"
         />
         <div className={`${styles.modalBody} ${styles[route.transition] ?? ''}`} role="dialog" aria-modal>
-          <RouteScopeContext.Provider value={scope}>{route.render()}</RouteScopeContext.Provider>
+          {content}
         </div>
       </div>
     );
@@ -107,7 +124,7 @@ const RouteLayer = memo(function RouteLayer({ view, hidden, covered, navigator }
       data-route={route.id}
       data-route-name={route.settings.name}
     >
-      <RouteScopeContext.Provider value={scope}>{route.render()}</RouteScopeContext.Provider>
+      {content}
     </section>
   );
 });

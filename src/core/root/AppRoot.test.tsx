@@ -13,13 +13,13 @@ function Splash() {
   return <p>splash</p>;
 }
 
-function renderRoot() {
+function renderRoot(firstScreen: () => React.JSX.Element = Splash) {
   const key = new NavigatorKey();
   const routes = buildAppRoutes({ '/home': () => <p>beranda</p> });
   render(
     <AppRoot
       routes={routes}
-      firstScreen={Splash}
+      firstScreen={firstScreen}
       navigatorKey={key}
       browserHistory={false}
       animate={false}
@@ -40,6 +40,16 @@ describe('app root', () => {
     const navigator = renderRoot();
     expect(screen.getByText('splash')).toBeVisible();
     expect(navigator.routeStack).toHaveLength(1);
+  });
+
+  it('leads from a first screen that fails to draw to a fresh home', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = renderRoot(() => {
+      throw new Error('splash broke');
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali ke Halaman Depan' }));
+    expect(screen.getByText('beranda')).toBeVisible();
+    expect(navigator.routeStack.map((r) => r.settings.name)).toEqual(['/home']);
   });
 
   it('has the 15 route names', () => {

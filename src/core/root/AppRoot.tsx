@@ -13,6 +13,7 @@ import type { AppRoutes } from './appRoutes.ts';
 import { appNavigatorKey } from './appNavigatorKey.ts';
 import { ClosedPage } from './ClosedPage.tsx';
 import { UserProfileProvider } from './userProfileContext.tsx';
+import { returnHome } from './returnHome.ts';
 import styles from './AppRoot.module.css';
 
 export interface AppRootProps {
@@ -78,7 +79,12 @@ function AppShell({ routes, firstScreen, navigatorKey, browserHistory, animate }
   return (
     <UserProfileProvider>
       <div className={styles.shell}>
-        <NavigatorView navigator={navigator} navigatorKey={navigatorKey} browserHistory={browserHistory} />
+        <NavigatorView
+          navigator={navigator}
+          navigatorKey={navigatorKey}
+          browserHistory={browserHistory}
+          onHome={returnHome}
+        />
         <MessageBarHost />
       </div>
     </UserProfileProvider>

@@ -21,6 +21,7 @@ export type { AccountPages } from './pages/accountPages.ts';
 export type { AddDebtArgs, BalancePages, DebtProductInfo, DebtSaved } from './pages/balancePages.ts';
 export type { HistoryPages, TransactionActionBarArgs } from './pages/historyPages.ts';
 export type { LabelledEntries, PaymentResultArgs, ShoppingPages } from './pages/shoppingPages.ts';
-export { lazyScreen, retryLabel } from './lazyScreen.tsx';
+export { lazyScreen } from './lazyScreen.tsx';
+export { loadCode, retryLabel } from './codeLoad.tsx';
 export { featurePageElement } from './pages/featurePageElement.ts';
 export { openAddDebtScreen } from './openAddDebt.ts';

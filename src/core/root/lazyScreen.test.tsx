@@ -38,3 +38,19 @@ describe('a screen whose code cannot be fetched', () => {
     expect(screen.queryByText('Layar siap')).toBeNull();
   });
 });
+
+describe('a screen whose code loaded but which fails to draw', () => {
+  it('is the route failure, not a connection failure with a reload', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reload = new MemoryPageReload();
+    pageReloadSlot.install(reload);
+    const Broken = (): never => {
+      throw new Error('bad record');
+    };
+    const Screen = lazyScreen(() => Promise.resolve(Broken));
+    renderWithNavigator(<Screen />);
+    expect(await screen.findByText('Terjadi Kesalahan pada sistem,silahkan diulang ya')).toBeInTheDocument();
+    expect(screen.queryByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+  });
+});

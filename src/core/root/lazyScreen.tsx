@@ -3,32 +3,29 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { connectionFailureText } from '../api/failureTexts.ts';
 import { LoadingPage } from '../kit/LoadingPage.tsx';
+import { FailureView } from '../navigation/FailureView.tsx';
 import { pageReloadSlot } from '../../platform/reload/pageReload.ts';
-import styles from './lazyScreen.module.css';
-
-export const retryLabel = 'Coba Lagi';
+import { CodeLoadError, loadCode, retryLabel } from './codeLoad.tsx';
 
 interface BoundaryProps {
   onRetry: () => void;
   children: ReactNode;
 }
 
-class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // A screen that loaded and then failed to draw is the route's failure, not the network's.
+    if (!(error instanceof CodeLoadError)) throw error;
     return (
-      <div className={styles.failed} role="alert">
-        <p className={styles.text}>{connectionFailureText}</p>
-        <button type="button" className={styles.retry} onClick={() => this.props.onRetry()}>
-          {retryLabel}
-        </button>
-      </div>
+      <FailureView text={connectionFailureText} action={{ label: retryLabel, run: this.props.onRetry }} />
     );
   }
 }
@@ -42,7 +39,7 @@ export function lazyScreen<P extends object>(
   { fallback = <LoadingPage /> }: { fallback?: ReactNode } = {},
 ): ComponentType<P> {
   // One lazy component for every instance, replaced once a retry has loaded the module.
-  let Loaded = lazy(async () => ({ default: await load() }));
+  let Loaded = lazy(async () => ({ default: await loadCode(load) }));
   let retrying = false;
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);

@@ -1,11 +1,23 @@
 // The history page against the stand-in's real "histrx".
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CodeLoadError } from '../../core/root/codeLoad.tsx';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import type { ShoppingPages } from '../../core/root/pages/shoppingPages.ts';
+import { MemoryPageReload, pageReloadSlot } from '../../platform/reload/pageReload.ts';
 import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen.tsx';
 
 let h: BillsHarness;
-afterEach(async () => h?.stop());
+// The stand-in's demo rows lie before its "now": at noon today has rows, early morning may not.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 21, 14, 0, 0));
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await h?.stop();
+});
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function dayBack(back: number): string {
@@ -127,5 +139,71 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect(await screen.findByText('Terjadi Kesalahan Pengambilan data histori')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^Hari ini, / })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Set Tanggal' })).toBeInTheDocument();
+  });
+});
+
+describe('buying again from the history', { timeout: 15_000 }, () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Opens the history with one bill and taps "Bayar Lagi", "OK"; gives the page reloads. */
+  async function startWithBill(resendInquiry: ShoppingPages['resendInquiry']): Promise<MemoryPageReload> {
+    h = await startBills(
+      <TransactionHistoryScreen initialTab={0} />,
+      {},
+      () => provideFeaturePages('shopping', { resendInquiry }),
+      (state) => {
+        state.recordTransaction(testPhoneOf(), {
+          idtransaksi: 'BILL1',
+          tanggal: '2026-12-21 08:00:00',
+          jam: '08:00:00',
+          kodeproduk: 'BPJSKS',
+          tujuan: '8888801234567890',
+          harga: 150000,
+          statuscode: 1,
+          status: 'Sukses',
+          namaproduk: 'BPJS Kesehatan Uji',
+          keterangan: '-',
+          jenistransaksi: '6',
+        });
+      },
+    );
+    const reload = new MemoryPageReload();
+    pageReloadSlot.install(reload);
+    await screen.findByText(/BPJS Kesehatan Uji/, {}, { timeout: 3000 });
+    const row = screen.getByRole('button', { name: /BPJS Kesehatan Uji/ });
+    fireEvent.click(within(row).getByRole('button', { name: 'Bayar Lagi' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    return reload;
+  }
+
+  it('closes the loading dialog when the code cannot be fetched, and "Coba Lagi" asks again', async () => {
+    const resend = vi
+      .fn<ShoppingPages['resendInquiry']>()
+      .mockRejectedValueOnce(new CodeLoadError('fetch failed'))
+      .mockImplementationOnce(async (s) => {
+        // As the real resend does: the answer closes the history's loading dialog.
+        const top = s.navigator.currentRoute;
+        if (top !== undefined) s.navigator.removeRoute(top);
+      });
+    const reload = await startWithBill(resend);
+
+    expect(await screen.findByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' })));
+    await waitFor(() => expect(resend).toHaveBeenCalledTimes(2));
+    expect(resend.mock.calls[1]?.slice(1)).toEqual(['8888801234567890', 'BPJSKS', 'BPJS Kesehatan Uji']);
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+    expect(reload.reloads).toBe(0);
+  });
+
+  it('loads the page again when the retry cannot fetch the code either', async () => {
+    const resend = vi
+      .fn<ShoppingPages['resendInquiry']>()
+      .mockRejectedValue(new CodeLoadError('fetch failed'));
+    const reload = await startWithBill(resend);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' })));
+    await waitFor(() => expect(reload.reloads).toBe(1));
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 // Buying again from a history row: the confirmation, the product the new purchase is
 // made of, and the dispatch to the shopping pay bars and inquiries through the port.
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
+import { CodeLoadError, offerCodeRetry, runUnderLoading } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 
@@ -92,10 +92,25 @@ export async function confirmBuyAgain(screen: ScreenContext, v: BuyAgainValues):
   const answer = await showImageDialog(screen, buyAgainTitle, text, '', 'Tidak', 'OK');
   if (answer !== true || !screen.shown) return;
   if (step.kind === 'sheet') {
-    await featurePage('showBuyAgainDetailSheet')(screen, buyAgainProduct(v), v.tujuan);
+    await openBuyAgainSheet(screen, v);
     return;
   }
-  showLoadingDialog(screen);
-  if (step.kind === 'inquiry') await featurePage('resendInquiry')(screen, v.tujuan, step.code, step.name);
-  else await featurePage('resendFreeAmountTransaction')(screen, v.tujuan, v.kodeproduk, v.namaproduk);
+  // The resend closes the loading dialog once it has an answer; code that cannot be fetched
+  // closes it here and is offered again.
+  await runUnderLoading(screen, () =>
+    step.kind === 'inquiry'
+      ? featurePage('resendInquiry')(screen, v.tujuan, step.code, step.name)
+      : featurePage('resendFreeAmountTransaction')(screen, v.tujuan, v.kodeproduk, v.namaproduk),
+  );
+}
+
+async function openBuyAgainSheet(screen: ScreenContext, v: BuyAgainValues): Promise<void> {
+  try {
+    await featurePage('showBuyAgainDetailSheet')(screen, buyAgainProduct(v), v.tujuan);
+  } catch (error) {
+    if (!(error instanceof CodeLoadError)) throw error;
+    offerCodeRetry(screen, () =>
+      featurePage('showBuyAgainDetailSheet')(screen, buyAgainProduct(v), v.tujuan),
+    );
+  }
 }

@@ -78,6 +78,9 @@ describe('filterHistoryGroups', () => {
     ['Deposit', filters(1, 0, 0), '', [18]],
     ['Komisi, an empty list', filters(2, 0, 0), '', []],
     ['a product', filters(0, 0, 1, ['BPJS']), '', [20]],
+    // The product chip is shown on Transaksi only: there it filters, elsewhere it does not.
+    ['a product chosen on Transaksi, then Deposit', filters(1, 0, 1, ['BPJS']), '', [18]],
+    ['a product chosen on Transaksi, then Komisi', filters(2, 0, 1, ['BPJS']), '', []],
     ['a search of two characters changes nothing', filters(0, 0, 0), 'xl', [21, 20]],
     ['a search by product code', filters(0, 0, 0), 'xL5', [21]],
     ['a search by destination', filters(0, 0, 0), '1234', [20]],

@@ -43,8 +43,8 @@ function searchMatches(text: string, record: TransactionRecord): boolean {
 }
 
 /**
- * The day groups to show: the kind's list, the groups with a record of the type and of
- * the product, and with a search of 3 characters or more only the matching records.
+ * The day groups to show: the kind's list, the groups with a record of the type and (on
+ * Transaksi) of the product, and with a search of 3 characters or more only the matching records.
  * The reply's groups are never changed.
  */
 export function filterHistoryGroups(
@@ -56,7 +56,8 @@ export function filterHistoryGroups(
   const key = kindLists[kind.isSelected];
   let groups: TransactionDayGroup[] = lists === undefined || key === undefined ? [] : [...lists[key]];
   groups = groups.filter((g) => g.data.some((r) => typeMatches(type.isSelected, r)));
-  if (product.isSelected !== 0) {
+  // The product chip shows on Transaksi only, so a choice made there filters nothing else.
+  if (product.isSelected !== 0 && kind.isSelected === 0) {
     const name = product.data[product.isSelected];
     groups = groups.filter((g) => g.data.some((r) => r.namaproduk === name));
   }

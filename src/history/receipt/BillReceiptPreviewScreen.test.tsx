@@ -39,6 +39,14 @@ const pln = {
 };
 
 describe('the bill receipt preview', () => {
+  it('draws a signed period as it came instead of failing', async () => {
+    const signed = { ...pln, customerData: [['Periode', '-20261']] as LabelledEntries };
+    h = await startReceipts(<ReceiptPage price={323000} printMode={false} {...signed} />);
+    await screen.findByText('Preview Struk');
+    expect(row('Periode')).toHaveTextContent('-20261');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('adds the counter fee to the total on screen, in the print and in the share text', async () => {
     h = await startReceipts(<ReceiptPage price={323000} printMode {...pln} />, { savedPrinter: true });
     await screen.findByText('Preview Struk');

@@ -1,6 +1,6 @@
 // What every receipt preview shows around its card: the printer bar, the header link, and
 // print or the two shares at the bottom.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { AppButton } from '../../core/kit/AppButton.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
@@ -33,9 +33,18 @@ export function ReceiptPreviewPage({
   const [printerName, setPrinterName] = useState(printerNameAtOpening);
   const [showEditLinks, setShowEditLinks] = useState(true);
 
+  const printing = useRef(false);
+
   const print = async (): Promise<void> => {
-    const name = await printReceipt(screen, receipt, variant);
-    if (name !== null && screen.shown) setPrinterName(name);
+    // A print in flight takes no further tap: a double tap prints one receipt.
+    if (printing.current) return;
+    printing.current = true;
+    try {
+      const name = await printReceipt(screen, receipt, variant);
+      if (name !== null && screen.shown) setPrinterName(name);
+    } finally {
+      printing.current = false;
+    }
   };
 
   return (

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
@@ -192,4 +192,43 @@ describe('the receipt preview', () => {
     expect(await screen.findByText('Konter Sinta', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Preview Struk')).toBeInTheDocument();
   }, 10_000);
+});
+
+describe('taps that come together', () => {
+  const preview = <ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />;
+
+  it('a double tap on "Cetak" prints one receipt, and the next tap prints again', async () => {
+    h = await startReceipts(preview, { savedPrinter: true });
+    await screen.findByRole('button', { name: demoPrinterName });
+    const cetak = screen.getByRole('button', { name: 'Cetak' });
+    act(() => {
+      fireEvent.click(cetak);
+      fireEvent.click(cetak);
+    });
+    await waitFor(() => expect(h.platform.printer.writes).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(h.platform.printer.writes).toHaveLength(1);
+    fireEvent.click(cetak);
+    await waitFor(() => expect(h.platform.printer.writes).toHaveLength(2));
+  });
+
+  it.each([
+    ['"Cetak" twice', ['Cetak', 'Cetak']],
+    ['"Scan Printer" twice', ['Scan Printer', 'Scan Printer']],
+    ['"Scan Printer", then "Cetak"', ['Scan Printer', 'Cetak']],
+  ])('without a printer, %s opens one printer search', async (_name, taps) => {
+    h = await startReceipts(preview);
+    await screen.findByRole('button', { name: 'Scan Printer' });
+    const buttons = taps.map((name) => screen.getByRole('button', { name }));
+    act(() => buttons.forEach((b) => fireEvent.click(b)));
+    await waitFor(() => expect(h.navigator.currentRoute?.settings.name).toBe('PrinterSearchScreen'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const searches = () => h.navigator.routeStack.filter((r) => r.settings.name === 'PrinterSearchScreen');
+    expect(searches()).toHaveLength(1);
+    // Once it has closed, a tap opens it again.
+    act(() => h.navigator.pop());
+    await waitFor(() => expect(searches()).toHaveLength(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Scan Printer' }));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+  });
 });

@@ -5,8 +5,8 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { capitalizeFirst } from '../../core/format/text.ts';
 import type { LabelledEntries } from '../../core/root/index.ts';
 import { parseIsoDate, type JsonValue } from '../../core/records/reading.ts';
-import { formatBillPeriod, isNumericText } from '../../shopping/index.ts';
-import type { BillAmounts } from './previewSetup.ts';
+import { formatBillPeriod, isNumericText, PeriodError } from '../../shopping/index.ts';
+import { penaltyLabelOf, type BillAmounts } from './previewSetup.ts';
 import type { ReceiptHeader } from './receiptHeader.ts';
 import { receiptRuleValue, type ReceiptMap } from './receiptMap.ts';
 
@@ -28,7 +28,14 @@ export function billTimeText(waktutrx: JsonValue | undefined, now: Date = new Da
 const periodKey = /periode|bulan|bln|tanggal|tgl|tempo/i;
 
 function numericAsPeriod(text: string): string {
-  return isNumericText(text) ? formatBillPeriod(text.trim()) : text;
+  if (!isNumericText(text)) return text;
+  try {
+    return formatBillPeriod(text.trim());
+  } catch (e) {
+    // A signed number of period length ("-20261") is numeric but no period: shown as it came.
+    if (e instanceof PeriodError) return text;
+    throw e;
+  }
 }
 
 /** A customer value as the receipt shows it. */
@@ -62,11 +69,15 @@ export function buildBillHeader(
   return receipt;
 }
 
-/** The payment rows in the reply's order, then "Jasa Loket" unless it is a bank transfer. */
+/**
+ * The payment rows in the reply's order, then "Jasa Loket" unless it is a bank transfer. A bank
+ * transfer's admin fee already holds the penalty, so the penalty has no row of its own there.
+ */
 export function billPaymentRows(paymentData: LabelledEntries, amounts: BillAmounts): BillPaymentRow[] {
   const rows = new Map<string, BillPaymentRow>();
+  const folded = amounts.bankTransfer ? penaltyLabelOf(paymentData) : undefined;
   for (const [key, value] of paymentData) {
-    if (!isNumericText(value) || key === 'Saldo Terpotong' || key === 'Total') continue;
+    if (!isNumericText(value) || key === 'Saldo Terpotong' || key === 'Total' || key === folded) continue;
     if (key === 'Tagihan') rows.set(key, { label: key, value: formatRupiah(amounts.tagihan) });
     else if (key === 'Admin') {
       rows.set(key, {

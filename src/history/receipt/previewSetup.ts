@@ -20,12 +20,33 @@ export interface BillAmounts {
 }
 
 /** The first of the labels that is present with a value; null counts as absent. */
-function firstPresent(map: ReadonlyMap<string, string | number | null>, labels: readonly string[]): number {
-  for (const label of labels) {
+function firstPresentLabel(
+  map: ReadonlyMap<string, string | number | null>,
+  labels: readonly string[],
+): string | undefined {
+  return labels.find((label) => {
     const value = map.get(label);
-    if (value !== undefined && value !== null) return parseAmountText(value);
-  }
-  return 0;
+    return value !== undefined && value !== null;
+  });
+}
+
+function firstPresent(map: ReadonlyMap<string, string | number | null>, labels: readonly string[]): number {
+  const label = firstPresentLabel(map, labels);
+  return label === undefined ? 0 : parseAmountText(map.get(label) ?? 0);
+}
+
+function firstEntries(paymentData: LabelledEntries): Map<string, string | number | null> {
+  const map = new Map<string, string | number | null>();
+  // The first entry under a label is the one the page shows.
+  for (const [label, value] of paymentData) if (!map.has(label)) map.set(label, value);
+  return map;
+}
+
+const penaltyLabels = ['Denda', 'Tambahan', 'Lainnya'];
+
+/** The label the penalty is read from, if any. */
+export function penaltyLabelOf(paymentData: LabelledEntries): string | undefined {
+  return firstPresentLabel(firstEntries(paymentData), penaltyLabels);
 }
 
 export function billTotalOf(a: Omit<BillAmounts, 'total' | 'bankTransfer'>): number {
@@ -33,11 +54,9 @@ export function billTotalOf(a: Omit<BillAmounts, 'total' | 'bankTransfer'>): num
 }
 
 export function billAmountsFor(paymentData: LabelledEntries): BillAmounts {
-  const map = new Map<string, string | number | null>();
-  // The first entry under a label is the one the page shows.
-  for (const [label, value] of paymentData) if (!map.has(label)) map.set(label, value);
+  const map = firstEntries(paymentData);
   const tagihan = firstPresent(map, ['Tagihan', 'Jumlah Trf', 'Nominal', 'Total']);
-  const denda = firstPresent(map, ['Denda', 'Tambahan', 'Lainnya']);
+  const denda = firstPresent(map, penaltyLabels);
   const admin = firstPresent(map, ['Admin']);
   const total = billTotalOf({ tagihan, denda, admin, jasaLoket: 0 });
   if (firstPresent(map, ['Jumlah Trf']) > 0) {

@@ -235,6 +235,33 @@ describe('the bill receipt', () => {
     ]);
   });
 
+  it('leaves the penalty of a bank transfer to its admin fee, so that the rows add up to the total', () => {
+    const paymentData: LabelledEntries = [
+      ['Jumlah Trf', 50000],
+      ['Denda', 1000],
+      ['Admin', 6500],
+    ];
+    const amounts = billAmountsFor(paymentData);
+    const rows = billPaymentRows(paymentData, amounts);
+    expect(rows).toEqual([
+      { label: 'Jumlah Trf', value: 'Rp50.000' },
+      { label: 'Admin', value: 'Rp7.500', edit: 'admin' },
+    ]);
+    expect(amounts.total).toBe(57500);
+    // A bill keeps its penalty row: there the admin fee does not hold it.
+    const bill: LabelledEntries = [
+      ['Tagihan', 100000],
+      ['Tambahan', 5000],
+      ['Admin', 2500],
+    ];
+    expect(billPaymentRows(bill, billAmountsFor(bill)).map((r) => r.label)).toEqual([
+      'Tagihan',
+      'Tambahan',
+      'Admin',
+      'Jasa Loket',
+    ]);
+  });
+
   it.each([
     ['Periode', '202612', 'Dec2026'],
     ['Bulan', '20261205', '05 Dec 2026'],
@@ -242,6 +269,9 @@ describe('the bill receipt', () => {
     ['ID', '512345', '512345'],
     ['Nama', 'BUDI', 'BUDI'],
     ['Periode', 'DES 2026', 'DES 2026'],
+    ['Periode', '-20261', '-20261'],
+    ['Periode', '202612,-20261', 'Dec2026 , -20261'],
+    ['Tgl Lunas', '+2026121', '+2026121'],
   ])('shows %s %s as %s', (key, value, shown) => {
     expect(billCustomerValue(key, value)).toBe(shown);
   });

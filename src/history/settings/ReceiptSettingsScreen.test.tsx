@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { removeSessionValue } from '../../core/session/sessionStore.ts';
 import { startReceipts, storedValue, type ReceiptsHarness } from '../../testing/receiptsHarness.tsx';
@@ -119,5 +119,71 @@ describe('the receipt settings', () => {
     await userEvent.click(field('Nama Usaha'));
     await userEvent.paste('x'.repeat(120));
     expect(field('Nama Usaha')).toHaveValue('x'.repeat(100));
+  });
+});
+
+describe('a save whose reply comes after the 30 s bound', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Opens the stored settings and taps "Simpan" with the reply held back; gives its release. */
+  async function saveHeld(): Promise<() => void> {
+    await open({ isSetStruk: true, namaStruk: 'Toko Lama' });
+    const inner = globalThis.fetch;
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      // The stand-in keeps the save at once; only its answer is late.
+      const reply = await inner(input, init);
+      if (String(input instanceof Request ? input.url : input).endsWith('/insertpengaturanstruk')) await held;
+      return reply;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.change(field('Nama Usaha'), { target: { value: 'Toko Baru' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+    });
+    return release;
+  }
+
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+      for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r));
+    });
+
+  it('tells "Error Network" at 30 s, not before, and the late success then says saved and keeps the copy', async () => {
+    const release = await saveHeld();
+    await advance(29_999);
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    expect(screen.queryByText('Error Network')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Error Network')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    // Until the backend answers, this device does not trust its copy.
+    expect(storedValue('isSetStruk')).toBeUndefined();
+    expect(storedValue('namaStruk')).toBe('Toko Lama');
+
+    await act(async () => release());
+    await advance(0);
+    expect(screen.queryByText('Error Network')).toBeNull();
+    expect(screen.getByText('Simpan Pengaturan Struk Berhasil')).toBeInTheDocument();
+    expect(storedValue('namaStruk')).toBe('Toko Baru');
+    expect(storedValue('isSetStruk')).toBe(true);
+    await advance(3000);
+    expect(h.closedWith).toEqual({ value: undefined });
+  });
+
+  it('with no answer at all, the next opening asks the backend, which holds the save', async () => {
+    await saveHeld();
+    await advance(30_000);
+    expect(screen.getByText('Error Network')).toBeInTheDocument();
+    vi.useRealTimers();
+    await waitFor(() => expect(storedValue('isSetStruk')).toBeUndefined());
+    act(() => void h.navigator.push(new PageRoute(() => <ReceiptSettingsScreen />)));
+    await waitFor(() => expect(h.bodies('getpengaturanstruk')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByLabelText('Nama Usaha').at(-1)).toHaveValue('Toko Baru'), {
+      timeout: 3000,
+    });
   });
 });

@@ -59,28 +59,27 @@ export function fetchReceiptSettings(screen: ScreenHandle): Promise<CallOutcome<
   );
 }
 
-/** "insertpengaturanstruk": saves the settings, at most 30 s. */
+/**
+ * "insertpengaturanstruk": saves the settings. Not bounded here: the screen waits 30 s, and a
+ * reply after that still says whether the backend kept them.
+ */
 export function saveReceiptSettings(
   screen: ScreenHandle,
   s: ReceiptSettings,
 ): Promise<CallOutcome<BasicResponse>> {
-  return withCallTimeout(
-    sendMain(
-      screen,
-      'insertpengaturanstruk',
-      (d) => ({
-        uuid: d.uuid,
-        merin: d.merin,
-        hp: d.hp,
-        nama: s.name,
-        tampilkanqr: s.showHeader ? 1 : 0,
-        alamat: s.address,
-        deskripsi: s.description,
-        isios: 0,
-      }),
-      BasicResponse.fromJson,
-    ),
-    receiptSettingsTimeoutMs,
-    timedOut,
+  return sendMain(
+    screen,
+    'insertpengaturanstruk',
+    (d) => ({
+      uuid: d.uuid,
+      merin: d.merin,
+      hp: d.hp,
+      nama: s.name,
+      tampilkanqr: s.showHeader ? 1 : 0,
+      alamat: s.address,
+      deskripsi: s.description,
+      isios: 0,
+    }),
+    BasicResponse.fromJson,
   );
 }

@@ -1,6 +1,6 @@
 // Free amounts against the stand-in's real handlers: the amount rules, the transfer road
 // with its remark, the verification a refusal asks for, and buying a transfer again.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
@@ -16,8 +16,10 @@ import {
   noDestinationText,
   resendFreeAmountTransaction,
   resendInquiry,
+  showBuyAgainDetailSheet,
   splitFreeAmountDestination,
 } from './buyAgain.tsx';
+import { telkomselTen } from '../../testing/productItems.ts';
 import { amountAccepted, amountInputDigits, confirmedAmount, typedAmountText } from './transferAmount.ts';
 import { TransferAmountScreen } from './TransferAmountScreen.tsx';
 
@@ -252,6 +254,32 @@ describe('buying again from the history', () => {
       expect(moneyBodies(h)).toEqual([]);
       expect(h.names()).toEqual(['home', 'first']);
       expect(screen.getByText(noDestinationText)).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['with its note', 'Paket 1 hari', ['Produk', 'Keterangan', 'Tujuan', 'Harga']],
+    ['without an empty note', '', ['Produk', 'Tujuan', 'Harga']],
+  ])(
+    'of a prepaid product opens the sheet %s, saying the price may differ',
+    async (_name, keterangan, labels) => {
+      let page: ScreenContext | undefined;
+      function Host() {
+        page = useScreenContext();
+        return <p>history</p>;
+      }
+      h = await startBills(<Host />);
+      act(() => {
+        if (page !== undefined)
+          void showBuyAgainDetailSheet(page, { ...telkomselTen(), keterangan }, '081298765432');
+      });
+      expect(
+        await screen.findByText('Harga memungkinkan ada perubahan atau tidak sama dengan harga sebelumnya'),
+      ).toBeInTheDocument();
+      const sheet = screen.getByText('Detail Pembelian').parentElement;
+      const shown = labels.filter((l) => sheet !== null && within(sheet).queryByText(l) !== null);
+      expect(shown).toEqual(labels);
+      expect(sheet !== null && within(sheet).queryByText('Keterangan') !== null).toBe(keterangan !== '');
     },
   );
 });

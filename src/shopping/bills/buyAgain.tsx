@@ -29,6 +29,9 @@ function closeLoadingDialog(screen: ScreenContext): void {
   if (top instanceof ModalRoute) screen.navigator.removeRoute(top);
 }
 
+/** The old price is shown; the pay bar charges today's. */
+export const priceMayChangeText = 'Harga memungkinkan ada perubahan atau tidak sama dengan harga sebelumnya';
+
 export const noDestinationText = 'Nomor tujuan tidak ditemukan pada transaksi ini';
 
 /** The number and amount of a stored free-amount destination: "50.000@0812..." */
@@ -126,6 +129,7 @@ export async function showBuyAgainDetailSheet(
   await showAppBottomSheet(
     <div className={styles.sheet}>
       <p className={styles.title}>Detail Pembelian</p>
+      <p className={styles.note}>{priceMayChangeText}</p>
       <SheetRow label="Produk" value={product.namaproduk} />
       {product.keterangan === '' ? null : <SheetRow label="Keterangan" value={product.keterangan} />}
       <SheetRow label="Tujuan" value={destination} />

@@ -10,10 +10,11 @@ import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
+import { CodeLoadError } from '../../core/root/codeLoad.tsx';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
-import { loadSavedPin, readIsSetPin } from '../../account/pin/savedPin.ts';
+import { forgetSavedPin, loadSavedPin, readIsSetPin } from '../../account/pin/savedPin.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
 import { BillPayBar, PurchaseBar } from './PayBar.tsx';
@@ -485,5 +486,38 @@ describe('pay bars: time-out', () => {
     await tick(500);
     await tick(30_000);
     expect(names()).toEqual(['home', 'product', 'pay page']);
+  });
+});
+
+describe("pay bars: the PIN dialog's code", () => {
+  it('when it cannot be fetched closes the loading dialog, and "Coba Lagi" pays', async () => {
+    await openBar('purchase', 'sheet');
+    await forgetSavedPin();
+    let fetched = false;
+    provideFeaturePages('account', {
+      askTransactionPin: async (s) => {
+        if (!fetched) {
+          fetched = true;
+          throw new CodeLoadError('fetch failed');
+        }
+        s.navigator.pop();
+        showLoadingDialog(s);
+        return encryptPin(pinText);
+      },
+    });
+    script.push(json(ok));
+    await tap(/Beli/);
+    await tick(500);
+    await tick(0);
+    expect(screen.getByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    expect(names()).toEqual(['home', 'product', 'sheet', 'dialog']);
+    expect(sent).toHaveLength(0);
+
+    await tap(/^Coba Lagi$/);
+    await tick(500);
+    await tick(0);
+    expect(sent).toHaveLength(1);
+    expect(names()).toEqual(['home', 'product', resultPage]);
   });
 });

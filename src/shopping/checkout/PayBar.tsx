@@ -15,6 +15,7 @@ import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.t
 import type { ProductItem } from '../../core/records/product.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
+import { CodeLoadError, offerCodeRetry } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { deviceFieldsOrTell, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
@@ -139,8 +140,18 @@ async function showOutcome(screen: ScreenContext, order: PayOrder, routes: TapRo
   }
 }
 
-/** One tap: the loading dialog, the flow, and what its outcome shows and closes. */
+/** One tap; a flow whose code (the PIN dialog's) could not be fetched is offered again. */
 async function payOnce(screen: ScreenContext, order: PayOrder, enough: boolean): Promise<void> {
+  try {
+    await payAttempt(screen, order, enough);
+  } catch (error) {
+    if (!(error instanceof CodeLoadError)) throw error;
+    offerCodeRetry(screen, () => payAttempt(screen, order, enough));
+  }
+}
+
+/** The loading dialog, the flow, and what its outcome shows and closes. */
+async function payAttempt(screen: ScreenContext, order: PayOrder, enough: boolean): Promise<void> {
   const routes = new TapRoutes(screen, order);
   routes.openLoading();
   try {
@@ -148,8 +159,9 @@ async function payOnce(screen: ScreenContext, order: PayOrder, enough: boolean):
       screen,
       askPin: async () => {
         // The PIN flow closes the bar's dialog; a given PIN comes back under one of its own.
-        routes.loading = undefined;
+        // Until the flow's code has come, the bar's dialog is still the one to close.
         const pin = await featurePage('askTransactionPin')(screen);
+        routes.loading = undefined;
         const top = screen.navigator.currentRoute;
         if (pin !== '' && top instanceof ModalRoute) routes.loading = top;
         return pin;
