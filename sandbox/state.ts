@@ -8,6 +8,7 @@ import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
 import { PinGuard } from './pinGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
+import { RepeatBook } from './repeats.ts';
 import { RequestClock } from './requestClock.ts';
 import { readRewardsCatalogue, RewardsBook } from './rewardsBook.ts';
 import type { Reseller } from './reseller.ts';
@@ -73,6 +74,8 @@ export class SandboxState {
   readonly partners = new PartnerBook();
   /** Commission mutations. */
   readonly commission = new CommissionBook();
+  /** When each balance transfer, partner transfer, withdrawal and exchange last went through. */
+  readonly repeats: RepeatBook;
 
   // Date.now is looked up on each call, so a test's fake clock reaches the stand-in too.
   constructor(
@@ -92,6 +95,7 @@ export class SandboxState {
     this.pinGuard = new PinGuard(now);
     this.clock = new RequestClock(now, phoneZones);
     this.deposits = new DepositBook(now);
+    this.repeats = new RepeatBook(now);
     this.rewards = new RewardsBook(readRewardsCatalogue(readDemoFile('gethadiah')), now);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);

@@ -6,6 +6,7 @@ import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../
 import { textField } from '../fields.ts';
 import { decryptWithKeyText, digestHex, isJsonObject, replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
+import { repeatRefusalText, rupiahText } from '../repeats.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
 
@@ -160,6 +161,12 @@ class TransferDesk {
 
     // The request carries no transaction id: its device field, sealed with its time, is one.
     if (!this.state.transfers.claim(requestId)) return refuse(transferMessages.duplicate);
+    // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
+    const repeatKey = `kirimsaldoqr\n${sender.hp}\n${receiver.idreseller}\n${jumlah}`;
+    const repeat = this.state.repeats.recent(repeatKey);
+    if (repeat !== undefined)
+      return refuse(repeatRefusalText(`Kirim saldo ${rupiahText(jumlah)} ke ${receiver.nama}`, repeat));
+    this.state.repeats.mark(repeatKey);
 
     sender.saldo -= jumlah;
     receiver.saldo += jumlah;
