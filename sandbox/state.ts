@@ -6,7 +6,7 @@ import { DepositBook } from './depositBook.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
-import { PinGuard } from './pinGuard.ts';
+import { PinGuard, type PinCheck } from './pinGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RepeatBook } from './repeats.ts';
 import { RequestClock } from './requestClock.ts';
@@ -140,9 +140,16 @@ export class SandboxState {
     if (r !== undefined) r.issetpin = 1;
   }
 
-  async checkPin(phone: string, pin: string): Promise<boolean> {
-    const stored = this.pins.get(phone);
-    return stored !== undefined && (await verifyPassword(pin, stored));
+  /**
+   * The one check of a transaction PIN, for every action that takes it: under the guard, so
+   * wrong tries anywhere count together and a locked PIN is locked everywhere. An undefined PIN
+   * (one that did not open) is a wrong try.
+   */
+  checkPin(phone: string, pin: string | undefined): Promise<PinCheck> {
+    return this.pinGuard.check(phone, async () => {
+      const stored = this.pins.get(phone);
+      return pin !== undefined && stored !== undefined && (await verifyPassword(pin, stored));
+    });
   }
 
   /** Adds a transaction to the front of a reseller's history. */

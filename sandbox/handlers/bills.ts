@@ -273,7 +273,7 @@ export class BillDesk {
     const opened = ctx.openSecret(m.pin);
     if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(billMessages.stalePin, replyCodes.stalePin);
-    const pinCheck = await this.state.pinGuard.check(r.hp, () => this.state.checkPin(r.hp, opened));
+    const pinCheck = await this.state.checkPin(r.hp, opened);
     if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
     if (pinCheck.kind === 'wrong') return refuse(billMessages.wrongPin, replyCodes.wrongPin);
 

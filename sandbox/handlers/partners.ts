@@ -95,7 +95,7 @@ export async function pinRefusal(
   if (!ctx.state.hasPin(r.hp)) return fail(texts.noPin);
   const opened = ctx.openSecret(ctx.field(textField, 'pin'));
   if (opened === undefined) return fail(texts.wrongPin);
-  const check = await ctx.state.pinGuard.check(r.hp, () => ctx.state.checkPin(r.hp, opened));
+  const check = await ctx.state.checkPin(r.hp, opened);
   if (check.kind === 'locked') return fail(pinLockedText(check.retryAfterMs));
   return check.kind === 'wrong' ? fail(texts.wrongPin) : undefined;
 }

@@ -4,6 +4,7 @@
 import { readDevEnv } from '../../scripts/dev-env.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { textField } from '../fields.ts';
+import { pinLockedText } from '../pinGuard.ts';
 import { decryptWithKeyText, digestHex, isJsonObject, replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import { repeatRefusalText, rupiahText } from '../repeats.ts';
@@ -144,8 +145,11 @@ class TransferDesk {
     const opened = ctx.openSecret(pin);
     if (!this.state.hasPin(sender.hp)) return refuse(transferMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(transferMessages.stalePin, replyCodes.stalePin);
-    if (!(await this.state.checkPin(sender.hp, opened)))
-      return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
+    // The PIN first, under the guard of every action that takes it: a bad QR must not tell a
+    // right PIN from a wrong one for free.
+    const pinCheck = await this.state.checkPin(sender.hp, opened);
+    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'wrong') return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
 
     const payload = openQrPayload(data, this.secrets);
     if (payload === undefined) return refuse(transferMessages.badQr);
