@@ -58,7 +58,9 @@ export const area: HandlerArea = {
         const r = ctx.activeReseller();
         const refusal = amountRefusal(ctx.body['jumlah']);
         if (refusal !== undefined) return ticketAnswer(false, refusal, 0, []);
-        const ticket = state.deposits.create(r.hp, ctx.field(intField, 'jumlah'));
+        const jumlah = ctx.field(intField, 'jumlah');
+        ctx.claimRequest();
+        const ticket = state.deposits.create(r.hp, jumlah);
         return ticketAnswer(true, depositMessages.created, ticket.nominal, ticketGroups);
       } catch (e) {
         if (e instanceof Refusal) return ticketAnswer(false, e.msg, 0, []);

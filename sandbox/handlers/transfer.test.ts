@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
 import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText, replyCodes } from '../protocol.ts';
+import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
 import { minimumTransfer, readQrSecrets, transferMessages } from './transfer.ts';
@@ -80,7 +81,7 @@ describe('kirimsaldoqr', () => {
 
     // The same request again, as a replay or a second tap would send it.
     const again = await send(budi, 25000, payload(), demoPin, uuid);
-    expect(again.outer).toMatchObject({ success: false, msg: transferMessages.duplicate });
+    expect(again.outer).toMatchObject({ success: false, msg: refusals.duplicateTransaction });
     expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
 
     const state = server.sandbox.state;

@@ -25,7 +25,6 @@ export const transferMessages = {
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
   stalePin: 'Pin transaksi sudah berubah,silahkan masukkan pin kembali',
   wrongPin: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
-  duplicate: 'Transaksi dengan id yang sama sudah diproses',
 } as const;
 
 /** The QR's own key and check salt, as the app is built with them. */
@@ -136,7 +135,7 @@ class TransferDesk {
       if (e instanceof Refusal) return refuse(e.msg);
       throw e;
     }
-    const requestId = ctx.field(textField, 'uuid');
+    ctx.field(textField, 'uuid');
     const data = ctx.field(textField, 'data');
     const pin = ctx.field(textField, 'pin');
     // Read as it came: a fraction or a text is refused by its own message, not as a field fault.
@@ -163,8 +162,12 @@ class TransferDesk {
     if (jumlah < minimumTransfer) return refuse(transferMessages.belowMinimum);
     if (!coversAmount(sender, jumlah)) return refuse(transferMessages.shortBalance);
 
-    // The request carries no transaction id: its device field, sealed with its time, is one.
-    if (!this.state.transfers.claim(requestId)) return refuse(transferMessages.duplicate);
+    try {
+      ctx.claimRequest();
+    } catch (e) {
+      if (e instanceof Refusal) return refuse(e.msg);
+      throw e;
+    }
     // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
     const repeatKey = `kirimsaldoqr\n${sender.hp}\n${receiver.idreseller}\n${jumlah}`;
     const repeat = this.state.repeats.recent(repeatKey);
