@@ -127,8 +127,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       scope.post<ActionRoute>(`${backendPaths[backend]}:action`, (request, reply) =>
         answer(request.params.action, request, reply),
       );
-      // Actions with a larger limit get a route of their own, found before the general one.
+      // Actions with a larger limit get a route of their own, found before the general one, on
+      // their own backend only: elsewhere the small limit refuses the body before it is read.
       for (const [action, bodyLimit] of Object.entries(bodyLimitByAction)) {
+        if (!tables[backend].has(action)) continue;
         scope.post<ActionRoute>(`${backendPaths[backend]}${action}`, { bodyLimit }, (request, reply) =>
           answer(action, request, reply),
         );

@@ -13,6 +13,7 @@ export const partnerMessages = {
   badName: 'Nama mitra tidak sesuai',
   badPhone: 'Nomor handphone mitra tidak sesuai',
   badAddress: 'Alamat mitra belum diisi',
+  addressNotAllowed: 'Alamat mitra tidak sesuai',
   phoneTaken: 'Nomor handphone sudah terdaftar',
   badMarkup: 'Markup melebihi batas maksimal',
   noPartnerId: 'ID mitra belum diisi',
@@ -140,6 +141,8 @@ function handlers(state: SandboxState) {
       if (!/^[a-zA-Z0-9 ]{1,20}$/.test(nama) || nama.trim() === '') return fail(partnerMessages.badName);
       if (!/^08\d{6,13}$/.test(nohp)) return fail(partnerMessages.badPhone);
       if (alamat.trim() === '') return fail(partnerMessages.badAddress);
+      // What the form lets through: 50 letters, digits, spaces, commas and dots.
+      if (!/^[a-zA-Z0-9 ,.]{1,50}$/.test(alamat)) return fail(partnerMessages.addressNotAllowed);
       if (!markupAllowed(r, markup)) return fail(partnerMessages.badMarkup);
       if (state.resellers.has(nohp) || state.pending.has(nohp)) return fail(partnerMessages.phoneTaken);
       const partner = state.openAccount(nohp, nama.trim(), r.idreseller);

@@ -107,6 +107,19 @@ describe('kirimsaldoqr', () => {
     expect(saldo(budi.phone)).toBe(400000);
   });
 
+  it('takes Rp1.000.000 at most', async () => {
+    const budiAccount = server.sandbox.state.resellers.get(budi.phone);
+    if (budiAccount === undefined) throw new Error('no demo reseller');
+    budiAccount.saldo = 3_000_000;
+    expect((await send(budi, 1_000_001)).outer).toMatchObject({
+      success: false,
+      msg: 'Maksimal kirim saldo Rp1.000.000',
+    });
+    expect(saldo(budi.phone)).toBe(3_000_000);
+    expect((await send(budi, 1_000_000)).payload).toMatchObject({ success: true });
+    expect(saldo(budi.phone)).toBe(2_000_000);
+  });
+
   it('takes the minimum and one below the balance, and the limit for the other balance type', async () => {
     expect((await send(budi, minimumTransfer)).payload).toMatchObject({ success: true });
     expect((await send(budi, 400000 - minimumTransfer - 1)).payload).toMatchObject({ success: true });

@@ -12,6 +12,8 @@ import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
 
 export const minimumTransfer = 10_000;
+/** The most the send screen lets one type. */
+export const maximumTransfer = 1_000_000;
 
 export const transferMessages = {
   unknownNumber: 'Nomor tujuan tidak terdaftar',
@@ -19,7 +21,8 @@ export const transferMessages = {
   unknownReceiver: 'Penerima tidak ditemukan',
   toSelf: 'Tidak bisa mengirim saldo ke akun sendiri',
   badAmount: 'Jumlah kirim tidak valid',
-  belowMinimum: `Minimal kirim saldo Rp${minimumTransfer.toLocaleString('id')}`,
+  belowMinimum: `Minimal kirim saldo ${rupiahText(minimumTransfer)}`,
+  aboveMaximum: `Maksimal kirim saldo ${rupiahText(maximumTransfer)}`,
   fixedAmount: 'Jumlah kirim harus sesuai dengan QR',
   shortBalance: 'Saldo anda tidak mencukupi,silahkan deposit',
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
@@ -160,6 +163,7 @@ class TransferDesk {
       return refuse(transferMessages.badAmount);
     if (payload.jenis === 1 && jumlah !== payload.jumlah) return refuse(transferMessages.fixedAmount);
     if (jumlah < minimumTransfer) return refuse(transferMessages.belowMinimum);
+    if (jumlah > maximumTransfer) return refuse(transferMessages.aboveMaximum);
     if (!coversAmount(sender, jumlah)) return refuse(transferMessages.shortBalance);
 
     try {
