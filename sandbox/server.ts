@@ -16,6 +16,7 @@ import { securityHeaders } from './securityHeaders.ts';
 import { SandboxState } from './state.ts';
 import { registerTestRoutes } from './testRoutes.ts';
 import { registerPhotoRoute } from './photoRoute.ts';
+import { registerQrisRoute } from './qrisRoute.ts';
 
 export interface ServerOptions {
   /** Folder of the built app; not served when absent. */
@@ -140,6 +141,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (options.testMode === true) registerTestRoutes(app, state, faults);
   registerPhotoRoute(app, state);
+  registerQrisRoute(app);
 
   const distDir = options.distDir;
   const serveApp = distDir !== undefined && existsSync(distDir);

@@ -6,6 +6,7 @@ import { readDemoFile } from '../demoData.ts';
 import { ticketJson } from '../depositBook.ts';
 import { intField, listField, optIntField, optTextField, textField } from '../fields.ts';
 import type { JsonObject } from '../protocol.ts';
+import { qrisPicturePath } from '../qrisRoute.ts';
 import { Refusal } from '../refusals.ts';
 
 export const depositMessages = {
@@ -33,6 +34,22 @@ function amountRefusal(value: unknown): string | undefined {
 // The app reads a ticket's reply from its enciphered "data" alone, refusals included.
 function ticketAnswer(success: boolean, msg: string, jumlah: number, data: JsonObject[]): Answer {
   return { ...okWithPayload({ success, msg, jumlah, data }, msg), success };
+}
+
+/** The channels with the QRIS picture's path made an address on the stand-in's own origin. */
+function withOwnPictures(groups: JsonObject[], origin: string): JsonObject[] {
+  return groups.map((g) =>
+    String(g['methode'] ?? '').toUpperCase() !== 'QRIS'
+      ? g
+      : {
+          ...g,
+          data: listField(g, 'data').map((c) =>
+            c['nomorrekening'] === qrisPicturePath
+              ? { ...c, nomorrekening: `${origin}${qrisPicturePath}` }
+              : c,
+          ),
+        },
+  );
 }
 
 function retailChannels(groups: JsonObject[]): JsonObject[] {
@@ -101,7 +118,7 @@ export const area: HandlerArea = {
           ctx.signedInDevice();
           ctx.field(textField, 'server');
           ctx.field(intField, 'buildnumber');
-          return ok('', groups);
+          return ok('', withOwnPictures(groups, ctx.origin));
         },
       },
     };
