@@ -27,7 +27,7 @@ afterEach(() => server.close());
 
 const saldo = (hp: string) => server.sandbox.state.resellers.get(hp)?.saldo ?? NaN;
 
-// Each request a second apart: the device field, sealed with its time, identifies it.
+// Each request a second apart, as a phone's requests are.
 function auth(device: Device) {
   clock += 1000;
   const f = buildDeviceAuthFieldsForPhone(device.deviceId, device.phone, client.secrets, {
@@ -74,13 +74,20 @@ describe('checknomorqris', () => {
 describe('kirimsaldoqr', () => {
   it('moves the balance once per request, with a history row on both sides', async () => {
     const [a, b] = [saldo(andi.phone), saldo(budi.phone)];
-    const uuid = auth(budi);
-    const reply = await send(budi, 25000, payload(), demoPin, uuid);
+    const sealed = client.seal('main', {
+      ...auth(budi),
+      jumlah: 25000,
+      data: payload(),
+      pin: client.encryptPin(demoPin),
+      isios: 0,
+    });
+    const post = () => client.post('main', 'kirimsaldoqr', {}, { envelope: () => ({ ...sealed }) });
+    const reply = await post();
     expect(reply.payload).toMatchObject({ success: true });
     expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
 
-    // The same request again, as a replay or a second tap would send it.
-    const again = await send(budi, 25000, payload(), demoPin, uuid);
+    // The same sealed request again, as a replay would send it.
+    const again = await post();
     expect(again.outer).toMatchObject({ success: false, msg: refusals.duplicateTransaction });
     expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
 
@@ -207,6 +214,17 @@ describe('the PIN of kirimsaldoqr', () => {
     expect((await send(budi, 25000, notQr)).outer).toMatchObject({ success: false, msg: locked });
     expect((await buy(demoPin)).outer).toMatchObject({ success: false, msg: locked });
     expect(saldo(budi.phone)).toBe(400000);
+  });
+
+  it('moves no more than the balance when transfers arrive together', async () => {
+    const a = saldo(andi.phone);
+    // 400,000 held: four of about 90,000 fit, a fifth does not, in whatever order they run.
+    const amounts = [90000, 90001, 90002, 90003, 90004, 90005];
+    const replies = await Promise.all(amounts.map((jumlah) => send(budi, jumlah)));
+    const moved = amounts.filter((_, i) => replies[i]?.outer['success'] === true);
+    const total = moved.reduce((sum, n) => sum + n, 0);
+    expect(moved).toHaveLength(4);
+    expect([saldo(budi.phone), saldo(andi.phone)]).toEqual([400000 - total, a + total]);
   });
 
   it('takes right PINs sent at the same time', async () => {
