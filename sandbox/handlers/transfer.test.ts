@@ -6,6 +6,7 @@ import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText, replyCode
 import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
+import { receiveQrText } from '../testing/receiveQr.ts';
 import { minimumTransfer, readQrSecrets, transferMessages } from './transfer.ts';
 
 const andi: Device = { deviceId: 'a160a160a160a160', phone: '082160000160' };
@@ -36,11 +37,7 @@ function auth(device: Device) {
   return { uuid: f.uuid, merin: f.merin, hp: device.phone };
 }
 
-function payload(fields: Record<string, unknown> = {}): string {
-  const base = { nama: 'Andi Saputra', penerima: 'TRV00160', jumlah: 0, jenis: 0, ...fields };
-  const scar = digestHex(`${base.penerima} : ${base.nama} : ${digestHex(qr.checkSalt)}`);
-  return encryptWithKeyText(JSON.stringify({ scar, ...base }), qr.payloadKey);
-}
+const payload = receiveQrText;
 
 function send(from: Device, jumlah: unknown, data: string = payload(), pin = demoPin, uuid = auth(from)) {
   return client.post('main', 'kirimsaldoqr', {
