@@ -5,10 +5,10 @@ import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea 
 import { readDemoFile } from '../demoData.ts';
 import { boolField, intField, listField, optIntField, optTextField, textField } from '../fields.ts';
 import { replyCodes, type JsonObject } from '../protocol.ts';
-import { Refusal } from '../refusals.ts';
+import { Refusal, refusals } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import { pinLockedText } from '../pinGuard.ts';
-import { RepeatBook } from '../repeats.ts';
+import { RepeatBook, rupiahText } from '../repeats.ts';
 import type { SandboxState } from '../state.ts';
 
 export const billMessages = {
@@ -89,7 +89,6 @@ function timeText(ms: number): string {
 }
 
 /** Rupiah with dots between thousands, as the messages write amounts. */
-const formatAmount = (n: number): string => `Rp${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 
 const amount = (o: JsonObject, key: string): number => {
   const v = o[key];
@@ -274,12 +273,15 @@ export class BillDesk {
     const opened = ctx.openSecret(m.pin);
     if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(billMessages.stalePin, replyCodes.stalePin);
-    const pinCheck = await this.state.pinGuard.check(r.hp, () => this.state.checkPin(r.hp, opened));
+    const pinCheck = await this.state.checkPin(r.hp, opened);
     if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
     if (pinCheck.kind === 'wrong') return refuse(billMessages.wrongPin, replyCodes.wrongPin);
 
     const key = this.key(r, m.kode, m.tujuan);
     if (this.paid.has(this.billKey(m.kode, m.tujuan))) return refuse(billMessages.paid);
+    // A resend of a payment that went through finds its inquiry used up: it is told so, not
+    // sent to look the bill up again as if nothing had been paid.
+    if (this.state.transactionIdUsed(m.idtrx)) return refuse(refusals.duplicateTransaction);
     const bill = this.inquired.get(key);
     if (bill === undefined) return refuse(billMessages.noInquiry);
     // A transfer pays the amount that was looked up, not another one.
@@ -296,7 +298,7 @@ export class BillDesk {
     const minutes = bill.transfer && m.force !== 1 ? this.transfers.recentMinutes(transferKey) : undefined;
     if (minutes !== undefined) {
       return plain(
-        `Transfer ${formatAmount(bill.nominal)} ke ${m.tujuan} sudah dikirim ${minutes} menit yang lalu,apakah ingin mengirim lagi?`,
+        `Transfer ${rupiahText(bill.nominal)} ke ${m.tujuan} sudah dikirim ${minutes} menit yang lalu,apakah ingin mengirim lagi?`,
         {
           produk: m.kode,
           tujuan: m.tujuan,

@@ -4,12 +4,16 @@
 import { readDevEnv } from '../../scripts/dev-env.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { textField } from '../fields.ts';
+import { pinLockedText } from '../pinGuard.ts';
 import { decryptWithKeyText, digestHex, isJsonObject, replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
+import { repeatRefusalText, rupiahText } from '../repeats.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
 
 export const minimumTransfer = 10_000;
+/** The most the send screen lets one type. */
+export const maximumTransfer = 1_000_000;
 
 export const transferMessages = {
   unknownNumber: 'Nomor tujuan tidak terdaftar',
@@ -17,13 +21,13 @@ export const transferMessages = {
   unknownReceiver: 'Penerima tidak ditemukan',
   toSelf: 'Tidak bisa mengirim saldo ke akun sendiri',
   badAmount: 'Jumlah kirim tidak valid',
-  belowMinimum: `Minimal kirim saldo Rp${minimumTransfer.toLocaleString('id')}`,
+  belowMinimum: `Minimal kirim saldo ${rupiahText(minimumTransfer)}`,
+  aboveMaximum: `Maksimal kirim saldo ${rupiahText(maximumTransfer)}`,
   fixedAmount: 'Jumlah kirim harus sesuai dengan QR',
   shortBalance: 'Saldo anda tidak mencukupi,silahkan deposit',
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
   stalePin: 'Pin transaksi sudah berubah,silahkan masukkan pin kembali',
   wrongPin: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
-  duplicate: 'Transaksi dengan id yang sama sudah diproses',
 } as const;
 
 /** The QR's own key and check salt, as the app is built with them. */
@@ -134,7 +138,7 @@ class TransferDesk {
       if (e instanceof Refusal) return refuse(e.msg);
       throw e;
     }
-    const requestId = ctx.field(textField, 'uuid');
+    ctx.field(textField, 'uuid');
     const data = ctx.field(textField, 'data');
     const pin = ctx.field(textField, 'pin');
     // Read as it came: a fraction or a text is refused by its own message, not as a field fault.
@@ -143,8 +147,11 @@ class TransferDesk {
     const opened = ctx.openSecret(pin);
     if (!this.state.hasPin(sender.hp)) return refuse(transferMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(transferMessages.stalePin, replyCodes.stalePin);
-    if (!(await this.state.checkPin(sender.hp, opened)))
-      return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
+    // The PIN first, under the guard of every action that takes it: a bad QR must not tell a
+    // right PIN from a wrong one for free.
+    const pinCheck = await this.state.checkPin(sender.hp, opened);
+    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'wrong') return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
 
     const payload = openQrPayload(data, this.secrets);
     if (payload === undefined) return refuse(transferMessages.badQr);
@@ -156,10 +163,21 @@ class TransferDesk {
       return refuse(transferMessages.badAmount);
     if (payload.jenis === 1 && jumlah !== payload.jumlah) return refuse(transferMessages.fixedAmount);
     if (jumlah < minimumTransfer) return refuse(transferMessages.belowMinimum);
+    if (jumlah > maximumTransfer) return refuse(transferMessages.aboveMaximum);
     if (!coversAmount(sender, jumlah)) return refuse(transferMessages.shortBalance);
 
-    // The request carries no transaction id: its device field, sealed with its time, is one.
-    if (!this.state.transfers.claim(requestId)) return refuse(transferMessages.duplicate);
+    try {
+      ctx.claimRequest();
+    } catch (e) {
+      if (e instanceof Refusal) return refuse(e.msg);
+      throw e;
+    }
+    // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
+    const repeatKey = `kirimsaldoqr\n${sender.hp}\n${receiver.idreseller}\n${jumlah}`;
+    const repeat = this.state.repeats.recent(repeatKey);
+    if (repeat !== undefined)
+      return refuse(repeatRefusalText(`Kirim saldo ${rupiahText(jumlah)} ke ${receiver.nama}`, repeat));
+    this.state.repeats.mark(repeatKey);
 
     sender.saldo -= jumlah;
     receiver.saldo += jumlah;

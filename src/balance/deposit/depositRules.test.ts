@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyFilters } from '../../core/kit/index.ts';
 import { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { amountFieldFilters, amountOfText } from './depositAmount.ts';
@@ -120,6 +120,20 @@ describe('the payment method tiles', () => {
     const tiles = paymentTiles(r, 50_000);
     expect(tiles.map((t) => t.kind)).toEqual(['bankTransfer', 'retail']);
     expect(tiles[1]?.kind === 'retail' && tiles[1].channel.namabank).toBe('INDOMARET');
+  });
+
+  it.each([
+    ['the app’s own origin', 'http://127.0.0.1:8080/qris/tarvoniku.png', ['qris']],
+    ['another port of its host', 'http://127.0.0.1:8081/qris/tarvoniku.png', []],
+    ['another host over http', 'http://demo.example/qris/tarvoniku.png', []],
+  ])('gives a QRIS picture on %s the tiles %j', (_case, nomorrekening, kinds) => {
+    vi.stubGlobal('location', new URL('http://127.0.0.1:8080/tiketdeposit'));
+    try {
+      const tiles = paymentTiles(reply(50_000, [['QRIS', [channel({ nomorrekening })]]]), 50_000);
+      expect(tiles.map((t) => t.kind)).toEqual(kinds);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads a reply without groups as no tiles', () => {

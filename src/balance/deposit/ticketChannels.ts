@@ -40,10 +40,12 @@ export function capitalizeName(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
-// A QRIS picture is where the money goes: only an https address is offered.
-function isHttpsAddress(text: string): boolean {
+// A QRIS picture is where the money goes: only an https address is offered, or one on the
+// app's own origin (the backend that serves the app, on loopback too).
+function isPictureAddress(text: string): boolean {
   if (!URL.canParse(text)) return false;
-  return new URL(text).protocol === 'https:';
+  const url = new URL(text);
+  return url.protocol === 'https:' || url.origin === globalThis.location?.origin;
 }
 
 export type PaymentTile =
@@ -62,7 +64,7 @@ export function paymentTiles(reply: TicketChannelsResponse, amount: number): Pay
         tiles.push({ kind: 'bankTransfer', channels: group.data });
         break;
       case 'qris':
-        if (!isHttpsAddress(first.nomorrekening)) break;
+        if (!isPictureAddress(first.nomorrekening)) break;
         tiles.push({
           kind: 'qris',
           channel: first,
