@@ -95,6 +95,58 @@ describe('transfer QR scanner, camera path', () => {
     expect(scanner(t).controllers.every((c) => c.released)).toBe(true);
   });
 
+  // The camera is still opening (getUserMedia pending) when the page goes away.
+  it.each<[string, (t: TransferHarness) => Promise<void>, boolean]>([
+    ['the page is hidden', async (t) => act(() => scanner(t).emit('inactive')), false],
+    ['the scanner is left', async (t) => act(() => t.navigator.maybePop()), false],
+    [
+      'the page is hidden and shown again',
+      async (t) => act(() => {
+        scanner(t).emit('inactive');
+        scanner(t).emit('resumed');
+      }),
+      true,
+    ],
+  ])('a camera that arrives after %s is on only while the scanner is in view', async (_, leave, kept) => {
+    h = await startTransfer(<TransferQrScannerScreen />, {
+      phone: budi,
+      setUp: (p, state) => {
+        p.permissions.states.set('camera', 'granted');
+        p.scanner.deferOpens = true;
+        currentUserFrom(state, budi);
+      },
+    });
+    const t = h;
+    await until(() => scanner(t).waitingOpens === 1, 10);
+    await leave(t);
+    act(() => scanner(t).finishOpens());
+    await tick(0);
+    expect(scanner(t).controllers.map((c) => c.released)).toEqual([!kept]);
+  });
+
+  it('opens the camera again when the page comes back after a late camera was stopped', async () => {
+    h = await startTransfer(<TransferQrScannerScreen />, {
+      phone: budi,
+      setUp: (p, state) => {
+        p.permissions.states.set('camera', 'granted');
+        p.scanner.deferOpens = true;
+        currentUserFrom(state, budi);
+      },
+    });
+    const t = h;
+    await until(() => scanner(t).waitingOpens === 1, 10);
+    act(() => scanner(t).emit('inactive'));
+    act(() => scanner(t).finishOpens());
+    await tick(0);
+    scanner(t).deferOpens = false;
+    act(() => scanner(t).emit('resumed'));
+    await tick(0);
+    expect(scanner(t).controllers.map((c) => c.released)).toEqual([true, false]);
+    await show(t, andiQr);
+    await tick(0);
+    expect(sendScreens(t)).toBe(1);
+  });
+
   it('closes with the permission text when the camera is refused', async () => {
     const t = await openScanner('denied');
     await until(() => t.names().length === 1);
