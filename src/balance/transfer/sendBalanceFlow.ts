@@ -16,6 +16,7 @@ import {
   transferTimeoutText,
   type TransferReply,
 } from './transferRequests.ts';
+import { transferOrigin } from './transferOrigin.ts';
 import { TransferResultScreen } from './TransferResultScreen.tsx';
 
 export const noAmountText = 'Input Jumlah Kirim';
@@ -33,6 +34,7 @@ function openResult(screen: ScreenContext, args: QrTransferArgs, amount: number)
       createElement(TransferResultScreen, {
         receiverName: args.nama ?? 'Error',
         transferAmount: amount,
+        origin: transferOrigin(screen.route),
       }),
     { settings: { name: 'TransferResultScreen' } },
   );

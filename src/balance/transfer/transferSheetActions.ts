@@ -16,6 +16,7 @@ import { screenHeight } from '../../core/util/screenSize.ts';
 import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
 import { showAmountInputDialog } from './AmountInputDialog.tsx';
 import { SendBalanceScreen } from './SendBalanceScreen.tsx';
+import { sendBalanceSettings } from './transferOrigin.ts';
 import { buildNumberTransferPayload, type QrTransferArgs } from './transferQrPayload.ts';
 import { checkNumberRequest, transferTimeoutMs, transferTimeoutText } from './transferRequests.ts';
 
@@ -25,7 +26,7 @@ export const ownNumberText = 'Tidak bisa mengirim ke nomor anda';
 export function openSendBalance(screen: ScreenContext, args: QrTransferArgs): Promise<unknown> {
   return screen.navigator.push(
     new PageRoute(() => createElement(SendBalanceScreen, { args }), {
-      settings: { name: 'SendBalanceScreen' },
+      settings: sendBalanceSettings(screen.route),
     }),
   );
 }
