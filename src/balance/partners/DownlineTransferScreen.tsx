@@ -1,12 +1,11 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { connectionErrorText4, showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PhoneNumberField } from '../../core/kit/PhoneNumberField.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
-import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
-import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
+import { ModalRoute, type Route } from '../../core/navigation/index.ts';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
@@ -18,7 +17,6 @@ import {
   type ScreenContext,
 } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import { RedAppBar } from '../kit/RedAppBar.tsx';
 import {
@@ -29,7 +27,6 @@ import {
 } from './partnerRequests.ts';
 import { memberOf } from './partnerRows.ts';
 import { showTransferResultDialog } from './TransferResultDialog.tsx';
-import { localContactNumber } from './transferAmount.ts';
 import { TransferSheet } from './TransferSheet.tsx';
 import styles from './DownlineTransferScreen.module.css';
 import sheetStyles from './TransferSheet.module.css';
@@ -120,23 +117,9 @@ export function DownlineTransferScreen() {
   };
 
   const pickContact = async (): Promise<void> => {
-    hideKeyboard();
-    const status = await ensurePermission('contacts');
-    if (status !== 'granted') {
-      showPermissionDeniedSnack('contacts', status, screen);
-      return;
-    }
-    if (!screen.shown) return;
-    const contacts = await contactsReaderSlot
-      .get()
-      .readAll()
-      .catch(() => undefined);
-    if (contacts === undefined || !screen.shown) return;
-    const picked = await screen.navigator.push(
-      new PageRoute<string>(() => createElement(featurePage('ContactPickerScreen'), { contacts })),
-    );
-    if (picked === undefined || !screen.shown) return;
-    const number = localContactNumber(picked);
+    const pick = await featurePage('pickContact')(screen, 'permission');
+    if (pick.kind !== 'closed' || pick.number === undefined || !screen.shown) return;
+    const number = pick.number;
     setFieldText(number);
     setSearchText(number);
     restartDebounce(() => void searchDownlines(number));
