@@ -45,7 +45,7 @@ test('a new partner: registered, found in the list, its markup changed, and sent
   await expect(detailTitle).toBeVisible();
   // Black on white, unlike the red bars of the list and the hub.
   await expect(detailTitle).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await expect(page.getByRole('banner').filter({ has: detailTitle })).toHaveCSS(
+  await expect(page.locator('header').filter({ has: detailTitle })).toHaveCSS(
     'background-color',
     'rgb(255, 255, 255)',
   );
