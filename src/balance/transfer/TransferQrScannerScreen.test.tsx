@@ -99,6 +99,20 @@ describe('transfer QR scanner, camera path', () => {
   });
 
   // The camera is still opening (getUserMedia pending) when the page goes away.
+  async function openScannerWhileCameraOpens(): Promise<TransferHarness> {
+    const t = await startTransfer(<TransferQrScannerScreen />, {
+      phone: budi,
+      setUp: (p, state) => {
+        p.permissions.states.set('camera', 'granted');
+        p.scanner.deferOpens = true;
+        currentUserFrom(state, budi);
+      },
+    });
+    h = t;
+    await until(() => scanner(t).waitingOpens === 1, 10);
+    return t;
+  }
+
   it.each<[string, (t: TransferHarness) => Promise<unknown>, boolean]>([
     ['the page is hidden', async (t) => act(() => scanner(t).emit('inactive')), false],
     ['the scanner is left', async (t) => act(() => t.navigator.maybePop()), false],
@@ -112,16 +126,7 @@ describe('transfer QR scanner, camera path', () => {
       true,
     ],
   ])('a camera that arrives after %s is on only while the scanner is in view', async (_, leave, kept) => {
-    h = await startTransfer(<TransferQrScannerScreen />, {
-      phone: budi,
-      setUp: (p, state) => {
-        p.permissions.states.set('camera', 'granted');
-        p.scanner.deferOpens = true;
-        currentUserFrom(state, budi);
-      },
-    });
-    const t = h;
-    await until(() => scanner(t).waitingOpens === 1, 10);
+    const t = await openScannerWhileCameraOpens();
     await leave(t);
     act(() => scanner(t).finishOpens());
     await tick(0);
@@ -129,16 +134,7 @@ describe('transfer QR scanner, camera path', () => {
   });
 
   it('opens the camera again when the page comes back after a late camera was stopped', async () => {
-    h = await startTransfer(<TransferQrScannerScreen />, {
-      phone: budi,
-      setUp: (p, state) => {
-        p.permissions.states.set('camera', 'granted');
-        p.scanner.deferOpens = true;
-        currentUserFrom(state, budi);
-      },
-    });
-    const t = h;
-    await until(() => scanner(t).waitingOpens === 1, 10);
+    const t = await openScannerWhileCameraOpens();
     act(() => scanner(t).emit('inactive'));
     act(() => scanner(t).finishOpens());
     await tick(0);
