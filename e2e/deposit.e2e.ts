@@ -4,7 +4,7 @@ import { balance, signInWithCode } from './resellerSteps.ts';
 // A reseller of its own, with a balance too short for the product below.
 const phone = '082140000140';
 
-test('from a short balance: a bank-transfer ticket, then a retail payment code paid once', async ({
+test('from a short balance: a bank-transfer ticket, a retail payment code paid once, then a transfer paid while its page is open', async ({
   page,
   request,
   context,
@@ -67,6 +67,26 @@ test('from a short balance: a bank-transfer ticket, then a retail payment code p
   await page.getByRole('button', { name: /Top Up/ }).click();
   await expect(page.getByTestId('deposit-ticket').first()).toContainText('Sukses', { timeout: 15_000 });
   await expect(page.getByTestId('deposit-balance')).toHaveText(`Rp${(start + 50000).toLocaleString('id')}`);
+
+  // A bank transfer paid while its page is open: back on the ticket screen, and on home
+  // beneath it, the balance is fetched again.
+  await page.getByRole('button', { name: '100.000', exact: true }).click();
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByRole('button', { name: 'Transfer Bank' }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('bank-account').first()).toBeVisible();
+  const bank = (await (await request.post('/__test/deposit/paid', { data: { hp: phone } })).json()) as {
+    kind: string;
+    saldo: number;
+  };
+  // The ticket's amount carries the transfer's unique digits.
+  expect(bank.kind).toBe('credited');
+  expect(bank.saldo).toBeGreaterThan(start + 150000);
+  await page.goBack();
+  await page.goBack();
+  const after = `Rp${bank.saldo.toLocaleString('id')}`;
+  await expect(page.getByTestId('deposit-balance')).toHaveText(after, { timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('dashboard-balance')).toHaveText(after);
 });
 
 test('the QRIS channel shows the backend’s own picture of the code', async ({ page, request }) => {

@@ -41,7 +41,14 @@ test('a new partner: registered, found in the list, its markup changed, and sent
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(card).toContainText('100');
   await card.click();
-  await expect(page.getByRole('heading', { name: 'Detail Downline' })).toBeVisible();
+  const detailTitle = page.getByRole('heading', { name: 'Detail Downline' });
+  await expect(detailTitle).toBeVisible();
+  // Black on white, unlike the red bars of the list and the hub.
+  await expect(detailTitle).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(page.locator('header').filter({ has: detailTitle })).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await page.getByRole('button', { name: /ubah markup/ }).click();
   await page.getByRole('textbox', { name: 'Edit Markup' }).fill('250');
   await page.getByRole('button', { name: 'Ok' }).click();

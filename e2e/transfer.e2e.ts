@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { demoPin } from '../sandbox/demoAccounts.ts';
-import { signInWithCode } from './resellerSteps.ts';
+import { balance, signInWithCode } from './resellerSteps.ts';
 
 // The camera stands in as a canvas stream showing a picture (none: a plain grey view).
 async function cameraShowing(page: Page, picture?: string): Promise<void> {
@@ -34,6 +34,22 @@ async function saldo(request: APIRequestContext, phone: string): Promise<number>
   return ((await reply.json()) as { saldo: number }).saldo;
 }
 
+/** The receiver's QR for a fixed amount, as a picture of the block on its screen. */
+async function receiveQrPicture(page: Page, typed: string, name: string): Promise<Buffer> {
+  const shown = `Rp${Number(typed).toLocaleString('id')}`;
+  await page.getByRole('button', { name: 'Scan QR' }).click();
+  await page.getByRole('button', { name: 'Terima Saldo' }).click();
+  await page.getByRole('button', { name: /Input Jumlah/ }).click();
+  const amount = page.getByRole('dialog', { name: 'Input Jumlah' }).getByRole('textbox', { name: 'Jumlah' });
+  await amount.fill(typed);
+  await expect(amount).toHaveValue(shown);
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  const block = page.getByTestId('receive-qr');
+  await expect(block.getByText(shown)).toBeVisible();
+  await expect(block.getByText(name)).toBeVisible();
+  return block.screenshot();
+}
+
 const andi = '082160000160';
 const budi = '082160000161';
 
@@ -49,17 +65,7 @@ test('a receive QR of 25.000 shown by one reseller, read from a picture by anoth
   const [startA, startB] = [await saldo(request, andi), await saldo(request, budi)];
 
   // A: the receive QR for a fixed 25.000.
-  await pageA.getByRole('button', { name: 'Scan QR' }).click();
-  await pageA.getByRole('button', { name: 'Terima Saldo' }).click();
-  await pageA.getByRole('button', { name: /Input Jumlah/ }).click();
-  const amount = pageA.getByRole('dialog', { name: 'Input Jumlah' }).getByRole('textbox', { name: 'Jumlah' });
-  await amount.fill('25000');
-  await expect(amount).toHaveValue('Rp25.000');
-  await pageA.getByRole('button', { name: 'Lanjut' }).click();
-  const block = pageA.getByTestId('receive-qr');
-  await expect(block.getByText('Rp25.000')).toBeVisible();
-  await expect(block.getByText('Andi Saputra')).toBeVisible();
-  const picture = await block.screenshot();
+  const picture = await receiveQrPicture(pageA, '25000', 'Andi Saputra');
 
   // B: the picture from the gallery, then the PIN.
   await pageB.getByRole('button', { name: 'Scan QR' }).click();
@@ -83,6 +89,47 @@ test('a receive QR of 25.000 shown by one reseller, read from a picture by anoth
   await expect(pageB.getByText('Kirim Saldo Berhasil')).toHaveCount(0, { timeout: 15_000 });
   expect(await saldo(request, budi)).toBe(startB - 25000);
   expect(await saldo(request, andi)).toBe(startA + 25000);
+  await Promise.all([a.close(), b.close()]);
+});
+
+test('after a transfer the back key leaves the scanner for home, which shows the new balance', async ({
+  browser,
+  request,
+}) => {
+  const eka = '082160000164';
+  const dimas = '082160000163';
+  const [a, b] = await Promise.all([browser.newContext(), browser.newContext()]);
+  const [receiver, sender] = await Promise.all([a.newPage(), b.newPage()]);
+  await Promise.all([cameraShowing(receiver), cameraShowing(sender)]);
+  await signInWithCode(receiver, request, dimas);
+  await signInWithCode(sender, request, eka);
+  const start = await balance(sender);
+  const picture = await receiveQrPicture(receiver, '10000', 'Dimas Prakoso');
+
+  await sender.getByRole('button', { name: 'Scan QR' }).click();
+  // This browser has no contact picker: "Gunakan Nomor" says so and the scanner stays.
+  await sender.getByRole('button', { name: 'Gunakan Nomor' }).click();
+  await expect(
+    sender.getByText('Kontak tidak tersedia di perangkat ini,silahkan ketik nomor tujuan'),
+  ).toBeVisible();
+  await expect(sender.getByRole('button', { name: 'Galeri' })).toBeVisible();
+
+  await sender
+    .getByLabel('Gambar QR')
+    .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: picture });
+  await sender.getByRole('button', { name: 'Ok', exact: true }).click({ timeout: 15_000 });
+  await sender.getByRole('textbox', { name: 'Pin' }).fill(demoPin);
+  await sender.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(sender.getByText('Kirim Saldo Berhasil')).toBeVisible({ timeout: 15_000 });
+  expect(await saldo(request, eka)).toBe(start - 10000);
+
+  await sender.goBack();
+  await expect(sender.getByTestId('dashboard-balance')).toBeVisible({ timeout: 15_000 });
+  await expect(sender.getByTestId('dashboard-balance')).toHaveText(
+    `Rp${(start - 10000).toLocaleString('id')}`,
+  );
+  await expect(sender.getByRole('button', { name: 'Galeri' })).toBeHidden();
+  await expect(sender.getByLabel('Kamera')).toHaveCount(0);
   await Promise.all([a.close(), b.close()]);
 });
 

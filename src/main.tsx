@@ -43,9 +43,8 @@ provideFeaturePages('shopping', {
     loadCode(() => import('./shopping/checkout/timedResultDialog.tsx')).then((m) =>
       m.showTimedResultDialog(reply, screen),
     ),
-  ContactPickerScreen: lazyScreen(() =>
-    import('./shopping/destination/ContactPickerScreen.tsx').then((m) => m.ContactPickerScreen),
-  ),
+  pickContact: (screen, texts) =>
+    loadCode(() => import('./shopping/destination/pickContact.ts')).then((m) => m.pickContact(screen, texts)),
   showBuyAgainDetailSheet: (screen, product, destination) =>
     loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
       m.showBuyAgainDetailSheet(screen, product, destination),

@@ -7,7 +7,7 @@ import type { Navigator } from '../core/navigation/index.ts';
 import { decryptRequestBody, type Backend } from '../core/protocol/index.ts';
 import { resetFeaturePagesForTests } from './featurePages.ts';
 import type { JsonObject } from '../core/records/reading.ts';
-import { UserProfileNotifier } from '../core/user/index.ts';
+import { replaceCurrentUser, UserProfileNotifier } from '../core/user/index.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
 import type { SandboxState } from '../../sandbox/state.ts';
 import { pushAboveBottom, routeNames } from './screenStack.tsx';
@@ -67,6 +67,7 @@ export async function startDepositRewards(
     bodiesOf: (action) => sent.filter((s) => s.action === action).map((s) => s.body),
     names: () => routeNames(navigator),
     async stop() {
+      replaceCurrentUser(undefined);
       resetFeaturePagesForTests();
       await standIn.stop();
     },

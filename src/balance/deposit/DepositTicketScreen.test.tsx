@@ -1,7 +1,9 @@
 // The ticket screen and the ticket road against the stand-in's real deposit actions.
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { formatRupiah } from '../../core/format/rupiah.ts';
+import { getCurrentUser } from '../../core/user/index.ts';
 import {
   keysOf,
   startDepositRewards,
@@ -109,6 +111,35 @@ describe('the deposit ticket screen', () => {
     const last = await screen.findAllByTestId('deposit-ticket');
     await userEvent.click(last.at(-1) as HTMLElement);
     expect(await screen.findByText('Minimal Tiket Rp 10.000')).toBeInTheDocument();
+  });
+
+  it('a ticket paid while its payment code is open: back on the screen, the balance is the new one', async () => {
+    let paymentcode = '';
+    h = await startDepositRewards(<DepositTicketScreen />, (state) => {
+      paymentcode = state.deposits.attachRetail(testPhone, 50000, 'alfamart', 2500, 24).paymentcode;
+    });
+    const t = h;
+    const start = t.state.resellers.get(testPhone)?.saldo ?? 0;
+    const told = vi.fn();
+    t.notifier.subscribe(told);
+    const [pending] = await screen.findAllByTestId('deposit-ticket', {}, { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('deposit-balance')).toHaveTextContent(formatRupiah(start)));
+    await userEvent.click(pending as HTMLElement);
+    await screen.findByText('Rp52.500');
+
+    await t.standIn.server.inject({
+      method: 'POST',
+      url: '/__test/deposit/paid',
+      payload: { hp: testPhone, paymentcode },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(await screen.findByText('Sukses', {}, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('deposit-balance')).toHaveTextContent(formatRupiah(start + 50000)),
+    );
+    // Through the one holder, so the home page beneath shows it as well.
+    expect(getCurrentUser()?.data?.saldo).toBe(start + 50000);
+    expect(told).toHaveBeenCalledTimes(2);
   });
 
   it.each([

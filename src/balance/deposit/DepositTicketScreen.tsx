@@ -15,7 +15,12 @@ import {
 import { PageRoute } from '../../core/navigation/index.ts';
 import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTicket.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { sendMain, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import {
+  refreshCurrentUser,
+  sendMain,
+  useScreenContext,
+  type ScreenContext,
+} from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { CreateTicketScreen } from './CreateTicketScreen.tsx';
 import {
@@ -91,14 +96,19 @@ async function fetchDepositTickets(screen: ScreenContext, state: TicketListState
 
 export function DepositTicketScreen() {
   const screen = useScreenContext();
-  const user = useCurrentUser(useUserProfileNotifier());
+  const notifier = useUserProfileNotifier();
+  const user = useCurrentUser(notifier);
   const [isLoading, setIsLoading] = useState(true);
   const [amountText, setAmountText] = useState('');
   const [selectedPreset, setSelectedPreset] = useState(-1);
   const [tickets, setTickets] = useState<DepositTicket[]>([]);
   const { ref, onChange } = useFilteredInput<HTMLInputElement>(amountText, setAmountText, amountFieldFilters);
 
-  const fetchTickets = useCallback(() => fetchDepositTickets(screen, { setIsLoading, setTickets }), [screen]);
+  const fetchTickets = useCallback(() => {
+    // A ticket may have been paid meanwhile: the balance here, and on the pages beneath, with it.
+    void refreshCurrentUser(screen, notifier);
+    return fetchDepositTickets(screen, { setIsLoading, setTickets });
+  }, [screen, notifier]);
 
   useEffect(() => {
     void fetchTickets();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { formatDate, datePatterns } from '../../core/format/dates.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { openAppDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
@@ -14,7 +15,6 @@ import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { fetchPartnerHistory } from '../../history/index.ts';
 import { bounded } from '../kit/boundedCall.ts';
-import { RedAppBar } from '../kit/RedAppBar.tsx';
 import { showStatusDialog } from '../kit/statusDialogs.tsx';
 import { destinationText, memberRows, statusTone, type MemberAction } from './memberFields.ts';
 import { dialogMarkupCeiling } from './partnerSetup.ts';
@@ -118,7 +118,7 @@ export function DownlineDetailScreen({ entry }: { entry: DownlineListData }) {
 
   return (
     <div className={styles.page}>
-      <RedAppBar title="Detail Downline" />
+      <AppBar title="Detail Downline" />
       <div className={styles.body}>
         <div className={styles.card}>
           {memberRows(member, isActive, currentMarkup).map((r) => {

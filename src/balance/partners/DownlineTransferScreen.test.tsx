@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { getCurrentUser } from '../../core/user/index.ts';
 import { startBalance, wait, type BalanceHarness } from '../../testing/balanceHarness.tsx';
 import { DownlineTransferScreen } from './DownlineTransferScreen.tsx';
 import { confirmedTransferAmount, typedTransferAmount } from './transferAmount.ts';
@@ -84,7 +85,7 @@ describe('sending balance to a partner', () => {
     expect(h.pinAnswer.asked).toBe(0);
   });
 
-  it('sends the amount with the enciphered PIN, tells the success and moves the money once', async () => {
+  it('sends the amount with the enciphered PIN, tells the success, moves the money once and shows where it went', async () => {
     const field = await openSheet();
     fireEvent.change(field, { target: { value: '10000' } });
     expect(field).toHaveValue('10.000');
@@ -103,9 +104,15 @@ describe('sending balance to a partner', () => {
     expect(body).toMatchObject({ nominal: 10000, iddownline: 'TRV00183' });
     expect(body?.['pin']).not.toBe('123456');
     expect(balances()).toEqual([990000, 30000]);
+    const row = screen.getByText('Agus Setiawan').closest('button');
+    expect(row).toHaveTextContent('Rp20.000');
     h.navigator.pop();
     await wait(20);
     expect(h.names()).toEqual(['home', 'first']);
+    // Back on the list, the partner's balance and the sender's record are the new ones.
+    await waitFor(() => expect(row).toHaveTextContent('Rp30.000'), { timeout: 3000 });
+    expect(h.bodiesOf('listdownline').map((b) => b['search'])).toEqual(['', '']);
+    expect(getCurrentUser()?.data?.saldo).toBe(990000);
   });
 
   it("shows the backend's reason in red when it refuses, and a cancelled PIN keeps the sheet", async () => {
@@ -119,5 +126,9 @@ describe('sending balance to a partner', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kirim' }));
     expect(await screen.findByText('Saldo anda tidak mencukupi', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(balances()).toEqual([1000000, 20000]);
+    h.navigator.pop();
+    await wait(50);
+    // Nothing moved: the list is not fetched again.
+    expect(h.bodiesOf('listdownline')).toHaveLength(1);
   });
 });

@@ -1,18 +1,22 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { connectionErrorText4, showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PhoneNumberField } from '../../core/kit/PhoneNumberField.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
-import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
-import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
+import { ModalRoute, type Route } from '../../core/navigation/index.ts';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
-import { requestFieldsErrorText, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
+import {
+  refreshCurrentUser,
+  requestFieldsErrorText,
+  useScreenContext,
+  type ScreenContext,
+} from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import { RedAppBar } from '../kit/RedAppBar.tsx';
 import {
@@ -23,7 +27,6 @@ import {
 } from './partnerRequests.ts';
 import { memberOf } from './partnerRows.ts';
 import { showTransferResultDialog } from './TransferResultDialog.tsx';
-import { localContactNumber } from './transferAmount.ts';
 import { TransferSheet } from './TransferSheet.tsx';
 import styles from './DownlineTransferScreen.module.css';
 import sheetStyles from './TransferSheet.module.css';
@@ -35,6 +38,7 @@ const minSearchLength = 4;
 /** "Transfer Saldo Downline": finds a partner and sends it balance with the PIN. */
 export function DownlineTransferScreen() {
   const screen = useScreenContext();
+  const notifier = useUserProfileNotifier();
   const [fieldText, setFieldText] = useState('');
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(false);
@@ -42,6 +46,8 @@ export function DownlineTransferScreen() {
   const [partners, setPartners] = useState<DownlineListData[]>([]);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchRef = useRef('');
+  // The search text the rows shown came from.
+  const listQuery = useRef('');
   useEffect(() => {
     searchRef.current = searchText;
   }, [searchText]);
@@ -57,11 +63,15 @@ export function DownlineTransferScreen() {
     showInfoSnack(connectionErrorText4, screen);
   };
 
-  const applyList = async (outcome: Awaited<ReturnType<typeof requestDownlines>>): Promise<void> => {
+  const applyList = async (
+    outcome: Awaited<ReturnType<typeof requestDownlines>>,
+    query: string,
+  ): Promise<void> => {
     if (outcome.kind === 'failed') showConnectionLostBar();
     await pause(500);
     if (!screen.shown) return;
     const found = outcome.kind === 'reply' ? outcome.value.data : [];
+    listQuery.current = query;
     setLoading(false);
     setPartners(found);
     setNotFound(found.length === 0);
@@ -69,7 +79,7 @@ export function DownlineTransferScreen() {
 
   useEffect(() => {
     const { route } = screen;
-    void requestDownlines(screen, '').then((o) => (o.kind === 'notSent' ? undefined : applyList(o)));
+    void requestDownlines(screen, '').then((o) => (o.kind === 'notSent' ? undefined : applyList(o, '')));
     // The back key first empties a search.
     const removeGuard = route.addBackGuard(() => {
       if (searchRef.current === '') return true;
@@ -102,28 +112,14 @@ export function DownlineTransferScreen() {
       setLoading(false);
       return;
     }
-    await applyList(outcome);
+    await applyList(outcome, text);
     if (!late && screen.shown) hideKeyboard();
   };
 
   const pickContact = async (): Promise<void> => {
-    hideKeyboard();
-    const status = await ensurePermission('contacts');
-    if (status !== 'granted') {
-      showPermissionDeniedSnack('contacts', status, screen);
-      return;
-    }
-    if (!screen.shown) return;
-    const contacts = await contactsReaderSlot
-      .get()
-      .readAll()
-      .catch(() => undefined);
-    if (contacts === undefined || !screen.shown) return;
-    const picked = await screen.navigator.push(
-      new PageRoute<string>(() => createElement(featurePage('ContactPickerScreen'), { contacts })),
-    );
-    if (picked === undefined || !screen.shown) return;
-    const number = localContactNumber(picked);
+    const pick = await featurePage('pickContact')(screen, 'permission');
+    if (pick.kind !== 'closed' || pick.number === undefined || !screen.shown) return;
+    const number = pick.number;
     setFieldText(number);
     setSearchText(number);
     restartDebounce(() => void searchDownlines(number));
@@ -140,6 +136,17 @@ export function DownlineTransferScreen() {
     const reply = await transferToDownline(screen, result, showConnectionLostBar);
     if (reply !== undefined && screen.shown) await showTransferResultDialog(screen, reply);
     screen.navigator.removeRoute(loading);
+    if (reply?.success === true && screen.shown) void reloadAfterTransfer();
+  };
+
+  // The money moved: the sender's record and the partners' balances in the rows are fetched
+  // again. Only a reply with rows replaces them; otherwise the rows stay as they were.
+  const reloadAfterTransfer = async (): Promise<void> => {
+    void refreshCurrentUser(screen, notifier);
+    const query = listQuery.current;
+    const outcome = await requestDownlines(screen, query);
+    if (outcome.kind !== 'reply' || outcome.value.data.length === 0) return;
+    if (screen.shown && listQuery.current === query) setPartners(outcome.value.data);
   };
 
   return (

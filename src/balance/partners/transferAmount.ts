@@ -17,6 +17,3 @@ export function confirmedTransferAmount(text: string): number | undefined {
   const n = Number(text.replace(/[.,]/g, ''));
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
-
-/** A picked contact's number: the first "+62" becomes "0". */
-export const localContactNumber = (number: string): string => number.replace('+62', '0');

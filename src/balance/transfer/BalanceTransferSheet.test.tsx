@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useRouteScope } from '../../core/navigation/index.ts';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import { pickContact } from '../../shopping/destination/pickContact.ts';
 import {
   currentUserFrom,
   startTransfer,
@@ -16,13 +15,6 @@ import { TransferQrScannerScreen } from './TransferQrScannerScreen.tsx';
 
 const budi = '082160000161';
 
-// Stands for the contacts page: closes at once with the number picked.
-function PickerPicking({ number }: { number: string | undefined }) {
-  const { navigator, route } = useRouteScope();
-  useEffect(() => void navigator.removeRoute(route, number), [navigator, route, number]);
-  return null;
-}
-
 let h: TransferHarness | undefined;
 afterEach(async () => {
   await h?.stop();
@@ -30,8 +22,8 @@ afterEach(async () => {
 });
 
 async function openSheet(
-  contacts: 'granted' | 'denied' = 'granted',
-  picked?: string,
+  contacts: 'granted' | 'denied' | 'restricted' = 'granted',
+  number?: string,
 ): Promise<TransferHarness> {
   h = await startTransfer(<TransferQrScannerScreen />, {
     phone: budi,
@@ -42,10 +34,19 @@ async function openSheet(
         p.permissions.answers.set(kind, status);
       }
       p.permissions.states.set('photos', 'granted');
+      if (number !== undefined)
+        p.contacts.contacts = [
+          {
+            displayName: 'Andi',
+            givenName: 'Andi',
+            familyName: undefined,
+            phones: [{ label: '', value: number }],
+          },
+        ];
       currentUserFrom(state, budi);
     },
   });
-  provideFeaturePages('shopping', { ContactPickerScreen: () => <PickerPicking number={picked} /> });
+  provideFeaturePages('shopping', { pickContact });
   await until(() => screen.queryByRole('button', { name: 'Gunakan Nomor' }) !== null, 10);
   return h;
 }
@@ -107,10 +108,17 @@ describe('receive QR', () => {
   });
 });
 
+// The contact's row on the picker page.
+async function pickAndi(t: TransferHarness): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Gunakan Nomor' }));
+  await until(() => t.names().includes('ContactPickerScreen'));
+  fireEvent.click(screen.getByRole('button', { name: /Andi/ }));
+}
+
 describe('send by number', () => {
   it('looks a "+62" number up with "0" and opens the send screen for its reseller', async () => {
     const t = await openSheet('granted', '+6282160000160');
-    fireEvent.click(screen.getByRole('button', { name: 'Gunakan Nomor' }));
+    await pickAndi(t);
     await until(() => t.names().includes('SendBalanceScreen'));
     expect(t.bodies('checknomorqris')[0]).toMatchObject({ hp: budi, penerima: '082160000160', isios: 0 });
     expect(screen.getByText('Andi Saputra')).toBeInTheDocument();
@@ -119,21 +127,27 @@ describe('send by number', () => {
 
   it('refuses the own number only after the lookup', async () => {
     const t = await openSheet('granted', '+6282160000161');
-    fireEvent.click(screen.getByRole('button', { name: 'Gunakan Nomor' }));
+    await pickAndi(t);
     await until(() => screen.queryByText(ownNumberText) !== null);
     expect(t.bodies('checknomorqris')).toHaveLength(1);
     expect(t.names()).not.toContain('SendBalanceScreen');
   });
 
-  it('closes the scanner after the permission text when the contacts are refused', async () => {
-    const t = await openSheet('denied');
+  it.each<['denied' | 'restricted', string]>([
+    ['denied', 'Izin Kontak dibutuhkan'],
+    // No contact picker in this browser.
+    ['restricted', 'Kontak tidak tersedia di perangkat ini,silahkan ketik nomor tujuan'],
+  ])('contacts %s: tells "%s" and the scanner stays', async (status, text) => {
+    const t = await openSheet(status);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Gunakan Nomor' }));
       await Promise.resolve();
     });
-    await until(() => t.names().length === 1);
-    expect(t.names()).toEqual(['scanner']);
-    expect(screen.getByRole('status')).toBeInTheDocument();
+    await until(() => screen.queryByRole('status') !== null);
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    await tick(1000);
+    expect(t.names()).toEqual(['scanner', 'first']);
+    expect(t.bodies('checknomorqris')).toHaveLength(0);
   });
 });
 

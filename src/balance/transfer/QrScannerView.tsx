@@ -34,29 +34,34 @@ export function QrScannerView({ cutOutSize, onScannerCreated }: QrScannerViewPro
   useEffect(() => {
     const scanner = scannerSlot.get();
     let live = true;
+    let hidden = false;
     let controller: ScannerController | undefined;
     let opening = false;
     const open = async (): Promise<void> => {
       if (opening || controller !== undefined) return;
       opening = true;
+      let c: ScannerController;
       try {
-        const c = await scanner.openCamera();
-        if (!live) {
-          c.release();
-          return;
-        }
-        controller = c;
-        if (video.current !== null) c.attachPreview(video.current);
-        created.current(c);
+        c = await scanner.openCamera();
       } catch {
         // No camera: the view stays dark.
+        return;
       } finally {
         opening = false;
       }
+      // The page went away while the camera was opening: the stream must not stay on.
+      if (!live || hidden) {
+        c.release();
+        return;
+      }
+      controller = c;
+      if (video.current !== null) c.attachPreview(video.current);
+      created.current(c);
     };
     void open();
     const unsubscribe = scanner.onLifecycle((state) => {
-      if (state === 'inactive') {
+      hidden = state === 'inactive';
+      if (hidden) {
         controller?.release();
         controller = undefined;
       } else if (live) {

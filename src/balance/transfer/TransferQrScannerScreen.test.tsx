@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '../../platform/install.ts';
+import { getCurrentUser } from '../../core/user/index.ts';
 import {
   currentUserFrom,
+  encryptTransferPin,
   startTransfer,
+  transferPin,
   tick,
   until,
   type TransferHarness,
@@ -95,6 +98,55 @@ describe('transfer QR scanner, camera path', () => {
     expect(scanner(t).controllers.every((c) => c.released)).toBe(true);
   });
 
+  // The camera is still opening (getUserMedia pending) when the page goes away.
+  async function openScannerWhileCameraOpens(): Promise<TransferHarness> {
+    const t = await startTransfer(<TransferQrScannerScreen />, {
+      phone: budi,
+      setUp: (p, state) => {
+        p.permissions.states.set('camera', 'granted');
+        p.scanner.deferOpens = true;
+        currentUserFrom(state, budi);
+      },
+    });
+    h = t;
+    await until(() => scanner(t).waitingOpens === 1, 10);
+    return t;
+  }
+
+  it.each<[string, (t: TransferHarness) => Promise<unknown>, boolean]>([
+    ['the page is hidden', async (t) => act(() => scanner(t).emit('inactive')), false],
+    ['the scanner is left', async (t) => act(() => t.navigator.maybePop()), false],
+    [
+      'the page is hidden and shown again',
+      async (t) =>
+        act(() => {
+          scanner(t).emit('inactive');
+          scanner(t).emit('resumed');
+        }),
+      true,
+    ],
+  ])('a camera that arrives after %s is on only while the scanner is in view', async (_, leave, kept) => {
+    const t = await openScannerWhileCameraOpens();
+    await leave(t);
+    act(() => scanner(t).finishOpens());
+    await tick(0);
+    expect(scanner(t).controllers.map((c) => c.released)).toEqual([!kept]);
+  });
+
+  it('opens the camera again when the page comes back after a late camera was stopped', async () => {
+    const t = await openScannerWhileCameraOpens();
+    act(() => scanner(t).emit('inactive'));
+    act(() => scanner(t).finishOpens());
+    await tick(0);
+    scanner(t).deferOpens = false;
+    act(() => scanner(t).emit('resumed'));
+    await tick(0);
+    expect(scanner(t).controllers.map((c) => c.released)).toEqual([true, false]);
+    await show(t, andiQr);
+    await tick(0);
+    expect(sendScreens(t)).toBe(1);
+  });
+
   it('closes with the permission text when the camera is refused', async () => {
     const t = await openScanner('denied');
     await until(() => t.names().length === 1);
@@ -127,6 +179,51 @@ describe('transfer QR scanner, gallery path', () => {
     pick(t, andiQr);
     await tick(0);
     expect(sendScreens(t)).toBe(1);
+  });
+});
+
+describe('after a transfer from the scanner', () => {
+  async function transferAndiQr(): Promise<TransferHarness> {
+    h = await startTransfer(<TransferQrScannerScreen />, {
+      phone: budi,
+      session: { pin: encryptTransferPin(transferPin), isSetPin: true },
+      setUp: (p, state) => {
+        p.permissions.states.set('camera', 'granted');
+        p.permissions.states.set('notifications', 'granted');
+        currentUserFrom(state, budi);
+      },
+    });
+    const t = h;
+    await until(() => scanner(t).controllers.length > 0, 10);
+    await show(t, andiQr);
+    await until(() => screen.queryByRole('button', { name: 'Ok' }) !== null);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => t.names().includes('TransferResultScreen'));
+    return t;
+  }
+
+  it('the holder has the balance after the transfer, for the pages beneath to show', async () => {
+    const t = await transferAndiQr();
+    const after = t.state.resellers.get(budi)?.saldo;
+    await until(() => getCurrentUser()?.data?.saldo === after);
+    expect(getCurrentUser()?.data?.saldo).toBe(after);
+    expect(t.bodies('userinfo').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each<[string, (t: TransferHarness) => unknown, string[]]>([
+    ['the back key leaves the scanner too', (t) => t.navigator.maybePop(), ['scanner']],
+    [
+      'the arrow goes back to the scanner',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Kembali' })),
+      ['scanner', 'first'],
+    ],
+  ])('on the result page %s', async (_, leave, left) => {
+    const t = await transferAndiQr();
+    await act(async () => {
+      await leave(t);
+    });
+    await until(() => !t.names().includes('TransferResultScreen'));
+    expect(t.names()).toEqual(left);
   });
 });
 

@@ -1,11 +1,14 @@
 // The page after a transfer went through. It closes itself after 5 s; that close and the
 // system back key ask for the notification permission first, the app bar's arrow does not.
-import { useCallback, useEffect } from 'react';
+// The back key leaves the scanner the transfer started on as well: going back there would
+// put the user in front of a live camera again.
+import { useCallback, useEffect, useRef } from 'react';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { useBackGuard } from '../../core/navigation/index.ts';
+import { useBackGuard, type Route } from '../../core/navigation/index.ts';
 import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
+import { refreshCurrentUser, useScreenContext } from '../../core/screen/index.ts';
 import { startTimer } from '../../core/util/debounce.ts';
 import { RedAppBar, SuccessMark } from './TransferBars.tsx';
 import styles from './TransferResultScreen.module.css';
@@ -15,26 +18,42 @@ export const resultCloseMs = 5000;
 export interface TransferResultScreenProps {
   receiverName: string;
   transferAmount: number;
+  /** The scanner the transfer started on, if it is known. */
+  origin?: Route;
 }
 
-export function TransferResultScreen({ receiverName, transferAmount }: TransferResultScreenProps) {
+export function TransferResultScreen({ receiverName, transferAmount, origin }: TransferResultScreenProps) {
   const screen = useScreenContext();
-
-  const closeAfterNotificationPermission = useCallback(async () => {
-    const status = await ensurePermission('notifications');
-    if (status !== 'granted' && screen.shown) showPermissionDeniedSnack('notifications', status, screen);
-    if (screen.shown) screen.navigator.removeRoute(screen.route);
-  }, [screen]);
+  const notifier = useUserProfileNotifier();
+  const refreshed = useRef(false);
 
   useEffect(() => {
-    const timer = startTimer(resultCloseMs, () => void closeAfterNotificationPermission());
+    // The money has moved: the balance of the pages beneath is fetched again, once.
+    if (refreshed.current) return;
+    refreshed.current = true;
+    void refreshCurrentUser(screen, notifier);
+  }, [screen, notifier]);
+
+  const closeAfterNotificationPermission = useCallback(
+    async (leaving: Route | undefined) => {
+      const status = await ensurePermission('notifications');
+      if (status !== 'granted' && screen.shown) showPermissionDeniedSnack('notifications', status, screen);
+      if (!screen.shown) return;
+      if (leaving !== undefined) screen.navigator.removeRoute(leaving);
+      screen.navigator.removeRoute(screen.route);
+    },
+    [screen],
+  );
+
+  useEffect(() => {
+    const timer = startTimer(resultCloseMs, () => void closeAfterNotificationPermission(undefined));
     return () => timer.cancel();
   }, [closeAfterNotificationPermission]);
 
   const guard = useCallback(() => {
-    void closeAfterNotificationPermission();
+    void closeAfterNotificationPermission(origin);
     return false;
-  }, [closeAfterNotificationPermission]);
+  }, [closeAfterNotificationPermission, origin]);
   useBackGuard(guard);
 
   const rows: [string, string][] = [

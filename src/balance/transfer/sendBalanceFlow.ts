@@ -17,6 +17,7 @@ import {
   transferTimeoutText,
   type TransferReply,
 } from './transferRequests.ts';
+import { transferOrigin } from './transferOrigin.ts';
 import { TransferResultScreen } from './TransferResultScreen.tsx';
 
 export const noAmountText = 'Input Jumlah Kirim';
@@ -34,6 +35,7 @@ function openResult(screen: ScreenContext, args: QrTransferArgs, amount: number)
       createElement(TransferResultScreen, {
         receiverName: args.nama ?? 'Error',
         transferAmount: amount,
+        origin: transferOrigin(screen.route),
       }),
     { settings: { name: 'TransferResultScreen' } },
   );

@@ -3,19 +3,17 @@
 import { createElement } from 'react';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
-import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { readSavedPhone } from '../../core/session/sessionStore.ts';
 import { pause } from '../../core/util/pause.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
-import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
 import { showAmountInputDialog } from './AmountInputDialog.tsx';
 import { SendBalanceScreen } from './SendBalanceScreen.tsx';
+import { sendBalanceSettings } from './transferOrigin.ts';
 import { buildNumberTransferPayload, type QrTransferArgs } from './transferQrPayload.ts';
 import { checkNumberRequest, transferTimeoutMs, transferTimeoutText } from './transferRequests.ts';
 
@@ -25,7 +23,7 @@ export const ownNumberText = 'Tidak bisa mengirim ke nomor anda';
 export function openSendBalance(screen: ScreenContext, args: QrTransferArgs): Promise<unknown> {
   return screen.navigator.push(
     new PageRoute(() => createElement(SendBalanceScreen, { args }), {
-      settings: { name: 'SendBalanceScreen' },
+      settings: sendBalanceSettings(screen.route),
     }),
   );
 }
@@ -44,35 +42,14 @@ export async function checkReceiverByNumber(
 
 /** "Gunakan Nomor": a contact's number, its reseller, then the send screen. */
 export async function sendByNumber(screen: ScreenContext): Promise<void> {
-  hideKeyboard();
-  const status = await ensurePermission('contacts');
-  if (status !== 'granted') {
-    showPermissionDeniedSnack('contacts', status, screen);
-    screen.navigator.removeRoute(screen.route);
-    return;
-  }
-  if (!screen.shown) return;
-  const loading = showLoadingDialog(screen);
-  let contacts;
-  try {
-    contacts = await contactsReaderSlot.get().readAll();
-  } catch {
-    contacts = undefined;
-  } finally {
-    screen.navigator.removeRoute(loading);
-  }
-  if (contacts === undefined || !screen.shown) return;
-  const Picker = featurePage('ContactPickerScreen');
-  const picked = await screen.navigator.push(
-    new PageRoute<string>(() => createElement(Picker, { contacts }), {
-      settings: { name: 'ContactPickerScreen' },
-    }),
-  );
+  // A refusal has been told; the scanner stays, its camera and gallery still serve.
+  const pick = await featurePage('pickContact')(screen, 'permission');
+  if (pick.kind !== 'closed') return;
   const wait = showLoadingDialog(screen);
   await pause(500);
   screen.navigator.removeRoute(wait);
-  if (picked === undefined || !screen.shown) return;
-  const number = picked.replace('+62', '0');
+  const number = pick.number;
+  if (number === undefined || !screen.shown) return;
   const reply = await checkReceiverByNumber(screen, number);
   const first = reply?.data?.[0];
   if (first === undefined) return;

@@ -4,6 +4,7 @@ export { useScreenContext } from './useScreenContext.ts';
 export { useAsyncLoad, type LoadOutcome } from './useAsyncLoad.ts';
 export { AsyncPage, type AsyncPageProps } from './AsyncPage.tsx';
 export { refreshAfterDelay } from './refreshAfterDelay.ts';
+export { refreshCurrentUser } from './refreshCurrentUser.ts';
 export { useTimedRequest, type TimedRequest, type TimedRequestEnd } from './useTimedRequest.ts';
 export {
   callMain,

@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import type { ShoppingPages } from '../../core/root/pages/shoppingPages.ts';
+import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
+import { MemoryContactsReader } from '../../platform/contacts/memoryContactsReader.ts';
+import { MemoryPermissions } from '../../platform/permissions/memoryPermissions.ts';
+import { permissionsSlot, type PermissionStatus } from '../../platform/permissions/permissions.ts';
 import { MemoryPageReload, pageReloadSlot } from '../../platform/reload/pageReload.ts';
+import { pickContact } from '../../shopping/destination/pickContact.ts';
 import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen.tsx';
 
@@ -205,5 +210,46 @@ describe('buying again from the history', { timeout: 15_000 }, () => {
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' })));
     await waitFor(() => expect(reload.reloads).toBe(1));
     expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+  });
+});
+
+describe('the search\'s "Kontak"', { timeout: 15_000 }, () => {
+  async function pressKontak(status: PermissionStatus): Promise<void> {
+    h = await startBills(<TransactionHistoryScreen initialTab={0} />, {}, () =>
+      provideFeaturePages('shopping', { pickContact }),
+    );
+    await screen.findByRole('textbox', { name: 'Cari Nomor / Produk' }, { timeout: 3000 });
+    const permissions = permissionsSlot.get();
+    const contacts = contactsReaderSlot.get();
+    if (!(permissions instanceof MemoryPermissions) || !(contacts instanceof MemoryContactsReader))
+      throw new Error('memory platform expected');
+    permissions.states.set('contacts', status);
+    permissions.answers.set('contacts', status);
+    contacts.contacts = [
+      {
+        displayName: 'Rina',
+        givenName: 'Rina',
+        familyName: undefined,
+        phones: [{ label: '', value: '+6281200009999' }],
+      },
+    ];
+    fireEvent.click(screen.getByRole('button', { name: 'Kontak' }));
+  }
+
+  it('puts a picked "+62" number into the search with "0"', async () => {
+    await pressKontak('granted');
+    fireEvent.click(await screen.findByRole('button', { name: /Rina/ }));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Cari Nomor / Produk' })).toHaveValue('081200009999'),
+    );
+  });
+
+  it('tells where the browser has no contact picker, and leaves the search as it was', async () => {
+    await pressKontak('restricted');
+    expect(
+      await screen.findByText('Kontak tidak tersedia di perangkat ini,silahkan ketik nomor tujuan'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Cari Nomor / Produk' })).toHaveValue('');
+    expect(h.names()).toEqual(['home', 'first']);
   });
 });

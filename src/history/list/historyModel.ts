@@ -1,16 +1,11 @@
 // The history page's state and its operations: the loads, the chips, the range sheet and
 // the search. Each load is numbered; only the newest load's reply and loading flag apply.
-import { createElement } from 'react';
-import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { PageRoute } from '../../core/navigation/index.ts';
-import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
 import type { HistoryLists, TransactionDayGroup } from '../../core/records/transaction.ts';
-import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { contactsReaderSlot, type ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import {
   collectProductNames,
   filterHistoryGroups,
@@ -249,26 +244,8 @@ export class HistoryModel {
   }
 
   async pickContactForSearch(): Promise<void> {
-    hideKeyboard();
-    const status = await ensurePermission('contacts');
-    if (status !== 'granted') {
-      showPermissionDeniedSnack('contacts', status, this.screen);
-      return;
-    }
-    if (!this.screen.shown) return;
-    const loading = showLoadingDialog(this.screen);
-    let contacts: ContactRecord[] = [];
-    try {
-      contacts = await contactsReaderSlot.get().readAll();
-    } finally {
-      this.screen.navigator.removeRoute(loading);
-    }
-    if (!this.screen.shown) return;
-    const Picker = featurePageOrPlaceholder('ContactPickerScreen');
-    const picked = await this.screen.navigator.push(
-      new PageRoute<string>(() => createElement(Picker, { contacts })),
-    );
-    if (picked === undefined || !this.screen.shown) return;
-    this.setSearch(picked.replace('+62', '0'));
+    const pick = await featurePage('pickContact')(this.screen, 'permission');
+    if (pick.kind !== 'closed' || pick.number === undefined || !this.screen.shown) return;
+    this.setSearch(pick.number);
   }
 }

@@ -34,7 +34,12 @@ export class MemoryScanner implements ScannerService {
   readonly pictures = new Map<Blob, string>();
   private readonly lifecycle = new Set<(state: ScannerLifecycle) => void>();
 
+  /** While set, an open waits for `finishOpens`, as getUserMedia does while it asks or starts. */
+  deferOpens = false;
+  private readonly pendingOpens: (() => void)[] = [];
+
   async openCamera(): Promise<ScannerController> {
+    if (this.deferOpens) await new Promise<void>((resolve) => this.pendingOpens.push(resolve));
     const c = new MemoryScannerController();
     this.controllers.push(c);
     return c;
@@ -47,6 +52,16 @@ export class MemoryScanner implements ScannerService {
   onLifecycle(listener: (state: ScannerLifecycle) => void): () => void {
     this.lifecycle.add(listener);
     return () => this.lifecycle.delete(listener);
+  }
+
+  /** How many opens are waiting. */
+  get waitingOpens(): number {
+    return this.pendingOpens.length;
+  }
+
+  /** The waiting opens get their cameras. */
+  finishOpens(): void {
+    for (const resolve of this.pendingOpens.splice(0)) resolve();
   }
 
   /** The open camera reads a code. */

@@ -30,6 +30,7 @@ export type FeatureService =
   | 'showTimedResultDialog'
   | 'prefetchHomeScreen'
   | 'showBuyAgainDetailSheet'
+  | 'pickContact'
   | 'resendInquiry'
   | 'resendFreeAmountTransaction';
 

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { ContactRecord } from '../../../platform/contacts/contactsReader.ts';
 import type { ScreenContext } from '../../navigation/screenContext.ts';
 import type { ProductItem } from '../../records/product.ts';
 import type { JsonObject } from '../../records/reading.ts';
@@ -19,6 +18,12 @@ export interface PaymentResultArgs {
   fromHistory: boolean;
 }
 
+/** How a contact pick ended: short of the picker (told to the user already), or the picker closed. */
+export type ContactPick = { kind: 'unavailable' } | { kind: 'closed'; number: string | undefined };
+
+/** Whose texts tell a refused contacts permission: the destination inputs', or the permission helper's. */
+export type ContactRefusalTexts = 'destination' | 'permission';
+
 /** What the shopping feature offers the others. */
 export interface ShoppingPages {
   /** A completed bill, token or transfer payment; the re-print page shows it from the history. */
@@ -28,8 +33,8 @@ export interface ShoppingPages {
     reply: { success: boolean; msg: string },
     screen: Pick<ScreenContext, 'navigator'>,
   ): Promise<void>;
-  /** The contacts list page; closes with a number (digits, a leading "+" kept) or nothing. */
-  ContactPickerScreen: ComponentType<{ contacts: readonly ContactRecord[] }>;
+  /** The one contact pick: the number chosen has "+62" made local. */
+  pickContact(screen: ScreenContext, texts: ContactRefusalTexts): Promise<ContactPick>;
   /** Starts fetching the home screen's code, so that the pauses after a sign-in hide it. */
   prefetchHomeScreen(): void;
   // Buying again from the history; each step shows its messages on the given screen.
