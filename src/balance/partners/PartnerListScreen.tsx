@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
+import { FitText } from '../../core/kit/FitText.tsx';
 import { LoadingPage } from '../../core/kit/LoadingPage.tsx';
 import { VirtualList } from '../../core/kit/VirtualList.tsx';
 import { SlideUpPageRoute } from '../../core/navigation/index.ts';
@@ -105,7 +106,7 @@ function PartnerCard({ entry, onOpen }: { entry: DownlineListData; onOpen: () =>
           </span>
           {m.tambahanhargapribadi}
         </span>
-        <span className={styles.balance}>{formatRupiah(m.saldo)}</span>
+        <FitText className={styles.balance}>{formatRupiah(m.saldo)}</FitText>
       </span>
     </button>
   );
@@ -143,7 +144,7 @@ function PartnerTable({
                 <button type="button" className={styles.col2} onClick={() => onOpen(e)}>
                   {firstPhoneText(e.hp)}
                 </button>
-                <span className={styles.col3}>{formatGroupedNumber(m.saldo)}</span>
+                <FitText className={styles.col3}>{formatGroupedNumber(m.saldo)}</FitText>
               </div>
             );
           })}
