@@ -312,7 +312,8 @@ export function RewardsScreen() {
         onTab={setTab}
       />
       <div className={styles.scroll} onScroll={onScroll} role="tabpanel">
-        {body}
+        {/* However short the tab, it scrolls far enough to fold the header to its bar. */}
+        <div style={{ minHeight: `calc(100% + ${Math.max(0, expanded - toolbarHeight)}px)` }}>{body}</div>
       </div>
     </div>
   );

@@ -79,7 +79,7 @@ function AppShell({ routes, firstScreen, navigatorKey, browserHistory, animate }
     <UserProfileProvider>
       <div className={styles.shell}>
         <NavigatorView navigator={navigator} navigatorKey={navigatorKey} browserHistory={browserHistory} />
-        <MessageBarHost />
+        <MessageBarHost navigator={navigator} />
       </div>
     </UserProfileProvider>
   );
