@@ -28,11 +28,7 @@ export function RewardsHeader({ height, expandedHeight, screenHeight, tab, onTab
   return (
     <header className={styles.header}>
       <div className={styles.open} style={{ height: Math.max(toolbarHeight, height) }}>
-        <div
-          className={styles.sliderBox}
-          style={{ opacity, height: bannerHeight }}
-          data-testid="slider-box"
-        >
+        <div className={styles.sliderBox} style={{ opacity, height: bannerHeight }} data-testid="slider-box">
           <PointsBannerSlider height={bannerHeight} />
         </div>
         <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
