@@ -353,6 +353,9 @@ test.describe(() => {
       await page.getByRole('button', { name: 'Tampilan tabel' }).click();
       const saldoHead = page.getByRole('columnheader', { name: 'Saldo' });
       await expect(saldoHead).toBeVisible({ timeout: 15_000 });
+      const fade = page.locator('[class*="tableFrame"] [class*="fade"]');
+      // Where the table is wider than the screen, the fade says so.
+      if (size.width < 380) await expect.soft(fade).toHaveCount(1);
       const table = await saldoHead.evaluate((el) => {
         const scroller = el.closest('[class*="tableScroll"]');
         if (scroller === null) throw new Error('the table does not scroll');
@@ -364,6 +367,8 @@ test.describe(() => {
       // The four columns add up to 380: a phone that wide shows them without scrolling.
       if (size.width >= 393) expect.soft(table.needs, 'the table scrolls sideways').toBe(false);
       expect.soft(await cutOff(page, '[class*="col3"]')).toEqual([]);
+      // At the end of the table nothing fades its last column out.
+      await expect.soft(fade).toHaveCount(0);
 
       // The transfer to a partner.
       await page.goBack();

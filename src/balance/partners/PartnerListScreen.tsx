@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
 import { LoadingPage } from '../../core/kit/LoadingPage.tsx';
@@ -120,9 +120,24 @@ function PartnerTable({
   onOpen: (e: DownlineListData) => void;
 }) {
   // One box scrolls both ways, so header and rows always share their horizontal offset.
+  const scroller = useRef<HTMLDivElement>(null);
+  // The fade says there is more to the right: it never lies over the last column itself.
+  const [moreRight, setMoreRight] = useState(false);
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    if (el !== null) setMoreRight(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+  }, []);
+  useLayoutEffect(() => {
+    measure();
+    const el = scroller.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure, partners]);
   return (
     <div className={styles.tableFrame}>
-      <div className={styles.tableScroll}>
+      <div ref={scroller} className={styles.tableScroll} onScroll={measure}>
         <div className={`${styles.tableRow} ${styles.tableHead}`} role="row">
           {partnerTableColumns.map((c) => (
             <span key={c} className={styles[`col${partnerTableColumns.indexOf(c)}`]} role="columnheader">
@@ -150,7 +165,7 @@ function PartnerTable({
           })}
         </div>
       </div>
-      <span className={styles.fade} aria-hidden />
+      {moreRight ? <span className={styles.fade} aria-hidden /> : null}
     </div>
   );
 }
