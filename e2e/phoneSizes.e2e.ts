@@ -195,7 +195,7 @@ async function boxOf(
 }
 
 for (const { size, phone } of signedInSizes) {
-  test(`at ${size.width}x${size.height} the home tiles fit, sheets hold their action, bars clear the buttons`, async ({
+  test(`at ${size.width}x${size.height} the home tiles fit, sheets hold their action, bars clear the buttons and leave with their page`, async ({
     page,
     request,
   }) => {
@@ -245,6 +245,12 @@ for (const { size, phone } of signedInSizes) {
     const barBox = await boxOf(bar, 'the message bar');
     const confirmBox = await boxOf(confirm, '"Konfirmasi"');
     expect(barBox.y + barBox.height).toBeLessThanOrEqual(confirmBox.y + 0.5);
+
+    // The bar belongs to the bank transfer page: back on the home page it is gone at once.
+    await page.goBack();
+    await expect(confirm).toHaveCount(0);
+    await expect(grid).toBeVisible();
+    expect(await bar.count(), 'the bar followed onto the home page').toBe(0);
   });
 }
 
