@@ -82,6 +82,11 @@ test('a receive QR of 25.000 shown by one reseller, read from a picture by anoth
   await pageB.getByRole('button', { name: 'Lanjut' }).click();
   await expect(pageB.getByText('Kirim Saldo Berhasil')).toBeVisible({ timeout: 15_000 });
   await expect(pageB.getByText('Rp25.000')).toBeVisible();
+  // The result page's red bar runs from edge to edge.
+  const bar = await pageB
+    .getByRole('heading', { name: 'Informasi Kirim Saldo' })
+    .evaluate((title) => title.parentElement?.getBoundingClientRect().toJSON() as DOMRect | undefined);
+  expect({ left: bar?.left, width: bar?.width }).toEqual({ left: 0, width: pageB.viewportSize()?.width });
 
   expect(await saldo(request, budi)).toBe(startB - 25000);
   expect(await saldo(request, andi)).toBe(startA + 25000);

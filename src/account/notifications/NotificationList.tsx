@@ -77,7 +77,7 @@ export function NotificationList({ screen, items, marked }: NotificationListProp
                 markRow(i);
               }}
             >
-              <CachedImage url={item.urlimage} width={screenWidth() - 32} height={160} fit="cover" />
+              <CachedImage url={item.urlimage} width={screenWidth() - 32} />
             </button>
           )}
         </li>

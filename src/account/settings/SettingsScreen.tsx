@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { openAppDialog } from '../../core/kit/dialogs.ts';
+import { FitText } from '../../core/kit/FitText.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
 import { appConfig } from '../../core/config.ts';
@@ -239,9 +240,9 @@ export function SettingsScreen() {
               <>
                 <SettingsIcon name={t.icon} />
                 <span className={styles.tileLabel}>{t.label}</span>
-                <span className={styles.tileValue} data-testid={`tile-${t.label}`}>
+                <FitText className={styles.tileValue} data-testid={`tile-${t.label}`}>
                   {t.value}
-                </span>
+                </FitText>
               </>
             );
             const route = t.route;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
+import { FitText } from '../../core/kit/FitText.tsx';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { connectionErrorText4, showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
@@ -235,7 +236,7 @@ function TransferRow({ entry, onOpen }: { entry: DownlineListData; onOpen: () =>
           <BalanceIcon name="sell" size={14} colour="var(--colour-link)" />
           {m.tambahanhargapribadi}
         </span>
-        <span className={styles.balance}>{formatRupiah(m.saldo)}</span>
+        <FitText className={styles.balance}>{formatRupiah(m.saldo)}</FitText>
       </span>
     </button>
   );

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
+import { FitText } from '../../core/kit/FitText.tsx';
 import { LoadingPage } from '../../core/kit/LoadingPage.tsx';
 import { VirtualList } from '../../core/kit/VirtualList.tsx';
 import { SlideUpPageRoute } from '../../core/navigation/index.ts';
@@ -105,7 +106,7 @@ function PartnerCard({ entry, onOpen }: { entry: DownlineListData; onOpen: () =>
           </span>
           {m.tambahanhargapribadi}
         </span>
-        <span className={styles.balance}>{formatRupiah(m.saldo)}</span>
+        <FitText className={styles.balance}>{formatRupiah(m.saldo)}</FitText>
       </span>
     </button>
   );
@@ -119,9 +120,24 @@ function PartnerTable({
   onOpen: (e: DownlineListData) => void;
 }) {
   // One box scrolls both ways, so header and rows always share their horizontal offset.
+  const scroller = useRef<HTMLDivElement>(null);
+  // The fade says there is more to the right: it never lies over the last column itself.
+  const [moreRight, setMoreRight] = useState(false);
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    if (el !== null) setMoreRight(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+  }, []);
+  useLayoutEffect(() => {
+    measure();
+    const el = scroller.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure, partners]);
   return (
     <div className={styles.tableFrame}>
-      <div className={styles.tableScroll}>
+      <div ref={scroller} className={styles.tableScroll} onScroll={measure}>
         <div className={`${styles.tableRow} ${styles.tableHead}`} role="row">
           {partnerTableColumns.map((c) => (
             <span key={c} className={styles[`col${partnerTableColumns.indexOf(c)}`]} role="columnheader">
@@ -143,13 +159,13 @@ function PartnerTable({
                 <button type="button" className={styles.col2} onClick={() => onOpen(e)}>
                   {firstPhoneText(e.hp)}
                 </button>
-                <span className={styles.col3}>{formatGroupedNumber(m.saldo)}</span>
+                <FitText className={styles.col3}>{formatGroupedNumber(m.saldo)}</FitText>
               </div>
             );
           })}
         </div>
       </div>
-      <span className={styles.fade} aria-hidden />
+      {moreRight ? <span className={styles.fade} aria-hidden /> : null}
     </div>
   );
 }

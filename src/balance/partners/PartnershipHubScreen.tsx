@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
+import { FitText } from '../../core/kit/FitText.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
@@ -62,7 +63,7 @@ export function PartnershipHubScreen() {
               <span className={styles.divider} />
               <span className={styles.figure}>
                 <span className={styles.caption}>Komisi</span>
-                <span className={styles.big}>{formatRupiah(user?.komisi ?? 0)}</span>
+                <FitText className={styles.big}>{formatRupiah(user?.komisi ?? 0)}</FitText>
               </span>
             </button>
             {isSummaryShown ? (
@@ -75,12 +76,12 @@ export function PartnershipHubScreen() {
                   <span className={styles.divider} />
                   <span className={styles.figure}>
                     <span className={styles.caption}>Total Transfer Saldo</span>
-                    <span className={styles.big}>{formatGroupedNumber(user?.jmltrf ?? 0)}</span>
+                    <FitText className={styles.big}>{formatGroupedNumber(user?.jmltrf ?? 0)}</FitText>
                   </span>
                 </div>
                 <span className={styles.figure}>
                   <span className={styles.caption}>Saldo</span>
-                  <span className={styles.big}>{formatRupiah(user?.saldo ?? 0)}</span>
+                  <FitText className={styles.big}>{formatRupiah(user?.saldo ?? 0)}</FitText>
                 </span>
               </div>
             ) : null}

@@ -9,6 +9,9 @@ import styles from './RewardsHeader.module.css';
 
 export const rewardTabs = ['Tukar Poin', 'Undian', 'Riwayat'] as const;
 
+/** The strip at the header's top that the back button takes; the banners start below it. */
+const backStripHeight = 50;
+
 export interface RewardsHeaderProps {
   /** The header's current height above the tabs. */
   height: number;
@@ -21,15 +24,12 @@ export interface RewardsHeaderProps {
 export function RewardsHeader({ height, expandedHeight, screenHeight, tab, onTab }: RewardsHeaderProps) {
   const { navigator } = useRouteScope();
   const opacity = sliderOpacity(height, screenHeight, 0);
+  const bannerHeight = Math.max(0, expandedHeight - backStripHeight);
   return (
     <header className={styles.header}>
       <div className={styles.open} style={{ height: Math.max(toolbarHeight, height) }}>
-        <div
-          className={styles.sliderBox}
-          style={{ opacity, height: expandedHeight }}
-          data-testid="slider-box"
-        >
-          <PointsBannerSlider height={expandedHeight} />
+        <div className={styles.sliderBox} style={{ opacity, height: bannerHeight }} data-testid="slider-box">
+          <PointsBannerSlider height={bannerHeight} />
         </div>
         <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
           <BalanceIcon name="arrowBack" size={27} colour="var(--colour-text-on-accent)" />

@@ -308,7 +308,18 @@ export function RewardsScreen() {
         onTab={setTab}
       />
       <div className={styles.scroll} onScroll={onScroll} role="tabpanel">
-        {body}
+        {/* However short the tab, it scrolls far enough to fold the header to its bar; and what
+            the header gives up as it folds is added below, so the end of the list stays where
+            it was rather than pulling the scroll back (which would open the header again). */}
+        <div
+          style={{
+            boxSizing: 'border-box',
+            minHeight: `calc(100% + ${Math.max(0, expanded - toolbarHeight)}px)`,
+            paddingBottom: Math.max(0, expanded - headerHeight),
+          }}
+        >
+          {body}
+        </div>
       </div>
     </div>
   );

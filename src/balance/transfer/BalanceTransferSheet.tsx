@@ -1,7 +1,7 @@
 // The sheet over the transfer scanner's camera: send by number, and the receive QR for a
 // free or a fixed amount. It snaps between a tenth of the screen and the height under the
 // app bar; the back key lowers an opened sheet, else it closes the scanner.
-import { useCallback, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { MaterialIcon, iconCodes, type IconCode } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
@@ -92,6 +92,26 @@ export function BalanceTransferSheet({ onExpandedChanged }: BalanceTransferSheet
     },
     [onSheetSizeChanged],
   );
+
+  // At full size the whole QR block is in view, however small the screen: a screenshot of the
+  // screen is one way the QR is handed on.
+  const content = useRef<HTMLDivElement>(null);
+  const receive = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = content.current;
+    if (!isExpanded || box === null || typeof ResizeObserver === 'undefined') return undefined;
+    const reveal = (): void => {
+      const block = receive.current;
+      if (block === null) return;
+      const over = block.getBoundingClientRect().bottom - box.getBoundingClientRect().bottom;
+      if (over > 0) box.scrollTop += over;
+    };
+    reveal();
+    const observer = new ResizeObserver(reveal);
+    observer.observe(box);
+    if (receive.current !== null) observer.observe(receive.current);
+    return () => observer.disconnect();
+  }, [isExpanded, receivePayload, fixedAmount]);
 
   const guard = useCallback(() => {
     if (expandedRef.current) animateTo(smallestSize);
@@ -190,7 +210,7 @@ export function BalanceTransferSheet({ onExpandedChanged }: BalanceTransferSheet
         <span className={styles.handle} />
         {tiles}
       </div>
-      <div className={styles.content}>
+      <div ref={content} className={styles.content}>
         <h2 className={styles.sectionTitle}>Terima Saldo</h2>
         <div className={styles.modes}>
           <button
@@ -218,7 +238,7 @@ export function BalanceTransferSheet({ onExpandedChanged }: BalanceTransferSheet
         </div>
         {receivePayload === undefined ? null : (
           <>
-            <div className={styles.receive} data-testid="receive-qr">
+            <div ref={receive} className={styles.receive} data-testid="receive-qr">
               <p className={styles.receiveName}>{nama}</p>
               <ReceiveQrView payload={receivePayload} />
               {fixedAmount >= 1 ? <p className={styles.receiveAmount}>{formatRupiah(fixedAmount)}</p> : null}

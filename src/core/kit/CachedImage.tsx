@@ -6,7 +6,8 @@ import { colours } from '../theme/colours.ts';
 export interface CachedImageProps {
   url: string;
   width: number;
-  height: number;
+  /** Without a height the picture keeps its own proportions at the width (its placeholder is 160 high). */
+  height?: number;
   fit?: CSSProperties['objectFit'];
 }
 
@@ -15,6 +16,8 @@ function isWebAddress(url: string): boolean {
   const protocol = new URL(url).protocol;
   return protocol === 'http:' || protocol === 'https:';
 }
+
+const placeholderHeight = 160;
 
 const box: CSSProperties = {
   display: 'flex',
@@ -44,7 +47,7 @@ function NetworkImage({ url, width, height, fit }: CachedImageProps) {
   });
   const status = state.url === url ? state.status : 'loading';
   const usable = isWebAddress(url);
-  const size = { width, height };
+  const size = { width, height: height ?? placeholderHeight };
   if (!usable || status === 'failed') {
     return (
       <span style={{ ...box, ...size }} data-state="failed">
@@ -53,7 +56,14 @@ function NetworkImage({ url, width, height, fit }: CachedImageProps) {
     );
   }
   return (
-    <span style={{ ...size, position: 'relative', display: 'inline-block' }}>
+    <span
+      style={{
+        width,
+        height: status === 'loaded' ? height : size.height,
+        position: 'relative',
+        display: 'inline-block',
+      }}
+    >
       {status === 'loading' ? (
         <span style={{ ...box, ...size, position: 'absolute' }} data-state="loading" />
       ) : null}

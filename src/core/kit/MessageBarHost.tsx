@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { MaterialIcon, iconCodes } from '../icons/index.ts';
+import type { Navigator } from '../navigation/navigator.ts';
+import { barsFollowPages } from './barsFollowPages.ts';
 import { messageBarStore, type MessageBar } from './messageBarStore.ts';
 import styles from './MessageBarHost.module.css';
 import { colours } from '../theme/colours.ts';
@@ -26,10 +28,14 @@ export function liftAboveActions(doc: Document): number {
   return Math.max(0, height - top);
 }
 
-/** Draws the showing message bar above everything, near the bottom edge (above the page's actions). */
-export function MessageBarHost() {
+/**
+ * Draws the showing message bar above everything, near the bottom edge (above the page's actions).
+ * Given the app's navigator, a bar stays with the page it was raised on.
+ */
+export function MessageBarHost({ navigator }: { navigator?: Navigator }) {
   const bar = useSyncExternalStore(messageBarStore.subscribe, messageBarStore.current);
   const host = useRef<HTMLDivElement>(null);
+  useEffect(() => (navigator === undefined ? undefined : barsFollowPages(navigator)), [navigator]);
   useLayoutEffect(() => {
     const el = host.current;
     if (bar === undefined || el === null) return;

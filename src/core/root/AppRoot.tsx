@@ -85,7 +85,7 @@ function AppShell({ routes, firstScreen, navigatorKey, browserHistory, animate }
           browserHistory={browserHistory}
           onHome={returnHome}
         />
-        <MessageBarHost />
+        <MessageBarHost navigator={navigator} />
       </div>
     </UserProfileProvider>
   );

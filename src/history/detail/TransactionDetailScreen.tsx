@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { DashedLine } from '../../core/kit/DashedLine.tsx';
+import { FitText } from '../../core/kit/FitText.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
@@ -89,7 +90,9 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
           <dl className={styles.rows}>
             {buildDetailRows(record).map(([label, value], i) => (
               <div key={`${label}${i}`} className={styles.row}>
-                <dt className={styles.label}>{label}</dt>
+                <dt className={styles.label}>
+                  <FitText>{label}</FitText>
+                </dt>
                 <span className={styles.colon}>:</span>
                 <dd className={styles.value}>{value}</dd>
               </div>

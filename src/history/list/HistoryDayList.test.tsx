@@ -71,6 +71,22 @@ describe('the day list', () => {
     expect(historyListItems([ok], [true], 'Gagal')).toEqual([]);
     expect(historyListItems([day], [false], 'Semua').map((i) => i.kind)).toEqual(['header']);
   });
+
+  it('says there is no data when the status hides every day', () => {
+    const ok = { tanggal: new Date(2026, 11, 19), data: [row({}), row({ harga: 20000 })] };
+    render(
+      <HistoryDayList
+        groups={[ok]}
+        expanded={[true]}
+        status="Gagal"
+        onToggle={() => undefined}
+        onOpen={() => undefined}
+        onBuyAgain={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Tidak ada data')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 describe('a row tap', () => {

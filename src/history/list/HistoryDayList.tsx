@@ -51,6 +51,11 @@ export function historyListItems(
   return items;
 }
 
+/** What the list area shows when there is nothing to list. */
+export function EmptyHistory() {
+  return <p className={styles.empty}>Tidak ada data</p>;
+}
+
 export function HistoryDayList({
   groups,
   expanded,
@@ -61,6 +66,8 @@ export function HistoryDayList({
   onScrollStart,
 }: HistoryDayListProps) {
   const items = useMemo(() => historyListItems(groups, expanded, status), [groups, expanded, status]);
+  // A status that no row has leaves no day to draw: that reads as an empty history.
+  if (items.length === 0) return <EmptyHistory />;
   return (
     <div className={styles.frame} onTouchStart={onScrollStart} onWheel={onScrollStart}>
       <VirtualList

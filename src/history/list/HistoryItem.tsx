@@ -1,9 +1,8 @@
 // One history row: the time, a status mark, what was sold or moved, the amount and, for a
 // successful sale, the buy-again button.
-import { formatRupiah } from '../../core/format/rupiah.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { shownDestination } from './historyFilter.ts';
+import { transactionLine } from '../../core/records/transactionLine.ts';
 import styles from './HistoryItem.module.css';
 
 function StatusMark({ record }: { record: TransactionRecord }) {
@@ -43,27 +42,25 @@ export function HistoryItem({
   onOpen: (record: TransactionRecord) => void;
   onBuyAgain: (record: TransactionRecord) => void;
 }) {
-  const mutation = record.harga < 1;
+  const line = transactionLine(record);
   return (
     <div className={styles.item} role="button" tabIndex={0} onClick={() => onOpen(record)}>
       <p className={styles.time}>{record.jam}</p>
       <div className={styles.line}>
         <StatusMark record={record} />
-        {mutation ? (
+        {line.kind === 'mutation' ? (
           <>
-            <p className={`${styles.middle} ${styles.note}`}>{record.keterangan}</p>
-            <p className={styles.amount}>{formatRupiah(record.mutasi)}</p>
+            <p className={`${styles.middle} ${styles.note}`}>{line.note}</p>
+            <p className={styles.amount}>{line.amount}</p>
           </>
         ) : (
           <>
             <div className={styles.middle}>
               <p className={styles.status}>{statusLine(record.statuscode)}</p>
-              <p className={styles.note}>{`${record.namaproduk}  ${shownDestination(record.tujuan)}`}</p>
+              <p className={styles.note}>{line.note}</p>
             </div>
             <div className={styles.right}>
-              <p className={styles.amount}>
-                {record.statuscode === 2 ? formatRupiah(record.harga) : `-${formatRupiah(record.harga)}`}
-              </p>
+              <p className={styles.amount}>{line.amount}</p>
               {record.statuscode === 1 ? (
                 <button
                   type="button"

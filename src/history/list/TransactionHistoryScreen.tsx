@@ -13,7 +13,7 @@ import { TransactionDetailScreen } from '../detail/TransactionDetailScreen.tsx';
 import { PpobReprintScreen } from '../reprint/PpobReprintScreen.tsx';
 import { confirmBuyAgain } from './buyAgain.ts';
 import { DateRangeSheet } from './DateRangeSheet.tsx';
-import { HistoryDayList } from './HistoryDayList.tsx';
+import { EmptyHistory, HistoryDayList } from './HistoryDayList.tsx';
 import { HistoryFilterBar } from './HistoryFilterBar.tsx';
 import { HistoryModel } from './historyModel.ts';
 import { statusOptions } from './historyFilter.ts';
@@ -142,7 +142,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
           <LongPlaceholderList />
         </div>
       ) : model.shownGroups.length === 0 ? (
-        <p className={styles.empty}>Tidak ada data</p>
+        <EmptyHistory />
       ) : (
         <HistoryDayList
           groups={model.shownGroups}

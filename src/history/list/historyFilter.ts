@@ -121,8 +121,3 @@ export function dayTitle(date: Date, today: Date = new Date()): string {
   const days = daysFromToday(date, today);
   return days === 0 ? `Hari ini, ${text}` : days === -1 ? `Kemarin, ${text}` : text;
 }
-
-/** The destination a row shows: the number after "@" of a free-amount transaction. */
-export function shownDestination(tujuan: string): string {
-  return tujuan.includes('@') ? (tujuan.split('@')[1] ?? '') : tujuan;
-}

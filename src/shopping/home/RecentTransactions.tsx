@@ -1,7 +1,7 @@
 import { ShortPlaceholderList } from '../../core/kit/index.ts';
 import type { TransactionDayGroup, TransactionRecord } from '../../core/records/transaction.ts';
 import { HomeIcon, type HomeIconName } from './HomeIcon.tsx';
-import { recentRowDescription, recentRowLook, type RecentRowImage } from './recentRowLook.ts';
+import { recentRowLook, type RecentRowImage } from './recentRowLook.ts';
 import styles from './RecentTransactions.module.css';
 
 const images: Record<RecentRowImage, { icon: HomeIconName; tone: string }> = {
@@ -22,7 +22,7 @@ function Row({ record }: { record: TransactionRecord }) {
       </span>
       <span className={styles.texts}>
         <span className={styles.title}>{look.title}</span>
-        <span className={styles.description}>{recentRowDescription(record)}</span>
+        <span className={styles.description}>{look.note}</span>
       </span>
       <span className={styles.side}>
         <span className={styles.time}>{record.jam}</span>

@@ -1,19 +1,131 @@
 import { expect, it } from 'vitest';
 import { recentRowLook } from './recentRowLook.ts';
 
+const sale = { keterangan: 'Transaksi sukses', namaproduk: 'Telkomsel 10.000', tujuan: '081200001111' };
+
 it.each([
-  // id, status, harga, mutasi -> image, title, amount, tone
-  ['TRX1', 2, 10450, -10450, 'gagal', 'Transaksi GAGAL', 'Rp10.450', 'credit'],
-  ['TRX1', 1, 10450, -10450, 'sukses', 'Transaksi Berhasil', '-Rp10.450', 'debit'],
-  ['TRX1', 0, 10450, -10450, 'proses', 'Transaksi Proses', '-Rp10.450', 'neutral'],
-  ['', 0, 0, 50000, 'deposit', 'Transaksi Proses', 'Rp50.000', 'credit'],
+  // id, status, harga, mutasi, what else -> image, title, note, amount, tone
+  [
+    'TRX1',
+    2,
+    10450,
+    -10450,
+    sale,
+    'gagal',
+    'Transaksi GAGAL',
+    'Telkomsel 10.000  081200001111',
+    'Rp10.450',
+    'credit',
+  ],
+  [
+    'TRX1',
+    1,
+    10450,
+    -10450,
+    sale,
+    'sukses',
+    'Transaksi Berhasil',
+    'Telkomsel 10.000  081200001111',
+    '-Rp10.450',
+    'debit',
+  ],
+  [
+    'TRX1',
+    0,
+    10450,
+    -10450,
+    sale,
+    'proses',
+    'Transaksi Proses',
+    'Telkomsel 10.000  081200001111',
+    '-Rp10.450',
+    'neutral',
+  ],
+  // A bill paid: its product and the number after "@", as the history shows it.
+  [
+    'TRX2',
+    1,
+    52500,
+    -52500,
+    { keterangan: 'Lunas', namaproduk: 'TELKOM', tujuan: '52500@0215551234' },
+    'sukses',
+    'Transaksi Berhasil',
+    'TELKOM  0215551234',
+    '-Rp52.500',
+    'debit',
+  ],
+  [
+    '',
+    0,
+    0,
+    50000,
+    { ...sale, keterangan: 'Deposit BCA' },
+    'deposit',
+    'Transaksi Proses',
+    'Deposit BCA',
+    'Rp50.000',
+    'credit',
+  ],
+  // A transfer to a partner and a deposit carry a transaction id but no price: their change, not "-Rp0".
+  [
+    'TRF9',
+    1,
+    0,
+    -25000,
+    { keterangan: 'Transfer ke TRV00002', namaproduk: 'Deposit', tujuan: 'TRV00002' },
+    'sukses',
+    'Transaksi Berhasil',
+    'Transfer ke TRV00002',
+    '-Rp25.000',
+    'debit',
+  ],
+  [
+    'DEP3',
+    1,
+    0,
+    100000,
+    { keterangan: 'Deposit via BCA', namaproduk: 'Deposit', tujuan: '' },
+    'sukses',
+    'Transaksi Berhasil',
+    'Deposit via BCA',
+    'Rp100.000',
+    'credit',
+  ],
+  [
+    'DEP4',
+    0,
+    0,
+    100000,
+    { ...sale, keterangan: 'Menunggu' },
+    'proses',
+    'Transaksi Proses',
+    'Menunggu',
+    'Rp100.000',
+    'credit',
+  ],
   // The status image tests the status first.
-  ['', 1, 0, 50000, 'sukses', 'Transaksi Berhasil', 'Rp50.000', 'credit'],
-  ['', 1, 0, -2500, 'sukses', 'Transaksi Berhasil', '-Rp2.500', 'debit'],
-  ['', 3, 0, 0, 'deposit', 'Transaksi Proses', 'Rp0', 'neutral'],
+  [
+    '',
+    1,
+    0,
+    -2500,
+    { ...sale, keterangan: 'Komisi' },
+    'sukses',
+    'Transaksi Berhasil',
+    'Komisi',
+    '-Rp2.500',
+    'debit',
+  ],
+  ['', 3, 0, 0, { ...sale, keterangan: '-' }, 'deposit', 'Transaksi Proses', '-', 'Rp0', 'neutral'],
 ] as const)(
   'row %s status %i harga %i mutasi %i',
-  (idtransaksi, statuscode, harga, mutasi, image, title, amount, tone) => {
-    expect(recentRowLook({ idtransaksi, statuscode, harga, mutasi })).toEqual({ image, title, amount, tone });
+  (idtransaksi, statuscode, harga, mutasi, more, image, title, note, amount, tone) => {
+    expect(recentRowLook({ idtransaksi, statuscode, harga, mutasi, ...more })).toEqual({
+      image,
+      title,
+      note,
+      amount,
+      tone,
+    });
   },
 );

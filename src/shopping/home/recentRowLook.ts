@@ -1,6 +1,7 @@
-// How a row of the dashboard's recent transactions is drawn: image, title, amount, colour.
-import { formatRupiah } from '../../core/format/rupiah.ts';
+// How a row of the dashboard's recent transactions is drawn: image, title, note, amount, colour.
+// The note and the amount are the history's own, so a row reads the same in both places.
 import type { TransactionRecord } from '../../core/records/transaction.ts';
+import { transactionLine } from '../../core/records/transactionLine.ts';
 
 export type RecentRowImage = 'sukses' | 'gagal' | 'proses' | 'deposit';
 /** Role tokens of the amount's colour. */
@@ -9,11 +10,15 @@ export type RecentAmountTone = 'credit' | 'debit' | 'neutral';
 export interface RecentRowLook {
   image: RecentRowImage;
   title: string;
+  note: string;
   amount: string;
   tone: RecentAmountTone;
 }
 
-type RowValues = Pick<TransactionRecord, 'idtransaksi' | 'statuscode' | 'harga' | 'mutasi'>;
+type RowValues = Pick<
+  TransactionRecord,
+  'idtransaksi' | 'statuscode' | 'harga' | 'mutasi' | 'keterangan' | 'namaproduk' | 'tujuan'
+>;
 
 export function recentRowLook(r: RowValues): RecentRowLook {
   const image: RecentRowImage =
@@ -26,20 +31,19 @@ export function recentRowLook(r: RowValues): RecentRowLook {
           : 'deposit';
   const title =
     r.statuscode === 1 ? 'Transaksi Berhasil' : r.statuscode === 2 ? 'Transaksi GAGAL' : 'Transaksi Proses';
-  if (r.idtransaksi !== '') {
-    // A failed purchase gives the price back: no minus, green.
-    if (r.statuscode === 2) return { image, title, amount: formatRupiah(r.harga), tone: 'credit' };
-    return {
-      image,
-      title,
-      amount: `-${formatRupiah(r.harga)}`,
-      tone: r.statuscode === 1 ? 'debit' : 'neutral',
-    };
-  }
-  const tone: RecentAmountTone = r.mutasi >= 1 ? 'credit' : r.statuscode === 1 ? 'debit' : 'neutral';
-  return { image, title, amount: formatRupiah(r.mutasi), tone };
-}
-
-export function recentRowDescription(r: Pick<TransactionRecord, 'namaproduk' | 'tujuan'>): string {
-  return `Pulsa ${r.namaproduk} ke Nomor ${r.tujuan}`;
+  const { kind, note, amount } = transactionLine(r);
+  const tone: RecentAmountTone =
+    kind === 'sale'
+      ? // A failed sale gives the price back: green.
+        r.statuscode === 2
+        ? 'credit'
+        : r.statuscode === 1
+          ? 'debit'
+          : 'neutral'
+      : r.mutasi >= 1
+        ? 'credit'
+        : r.statuscode === 1
+          ? 'debit'
+          : 'neutral';
+  return { image, title, note, amount, tone };
 }
