@@ -17,6 +17,7 @@ import { NoProductsView } from './NoProductsView.tsx';
 import { filterProductsByName } from './productFilter.ts';
 import { useBillInquiry } from './useBillInquiry.ts';
 import styles from './BillProductScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 const idFieldLimit = 20;
 
@@ -118,7 +119,7 @@ export function BillProductScreen({
           <button type="button" className={styles.productField} onClick={clearSelection}>
             <span>{selected.namaproduk}</span>
             <span className={styles.change} aria-label="Ganti">
-              ✎
+              <ShoppingIcon name="edit" size={20} />
             </span>
           </button>
           <div className={styles.fieldRow}>

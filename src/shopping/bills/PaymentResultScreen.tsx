@@ -17,6 +17,7 @@ import {
 } from './billRows.ts';
 import { ProductImage } from './ProductImage.tsx';
 import styles from './PaymentResultScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 export type PaymentResultScreenProps = PaymentResultArgs;
 
@@ -87,7 +88,7 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
           <button type="button" className={styles.debtCard} onClick={() => void openDebtNote()}>
             <span className={styles.debtText}>Catat transaksi sebagai hutang</span>
             <span className={styles.chevron} aria-hidden>
-              ›
+              <ShoppingIcon name="chevron" size={18} />
             </span>
           </button>
         )}

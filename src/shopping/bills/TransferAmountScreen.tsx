@@ -28,6 +28,7 @@ import { amountAccepted, minimumTransferText } from './transferAmount.ts';
 import { TransferInfoScreen } from './TransferInfoScreen.tsx';
 import { parseAmountText } from '../../core/format/amount.ts';
 import styles from './TransferAmountScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 const destinationFieldLimit = 15;
 
@@ -197,7 +198,7 @@ export function TransferAmountScreen({
                 <CachedImage url={selected.urlimageproduk} width={35} height={35} fit="contain" />
               )}
               <span className={styles.change} aria-label="Ganti">
-                ✎
+                <ShoppingIcon name="edit" size={20} />
               </span>
             </button>
             <div className={styles.amountCard}>

@@ -24,6 +24,7 @@ import { ProductDetailSheet } from './ProductDetailSheet.tsx';
 import { KeteranganText, PointsBadge, PriceLine, StatusBadge } from './ProductParts.tsx';
 import { findCheaperSameNominal, isUnavailable, unavailableText } from './productStatus.ts';
 import styles from './NumberProductScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 export const catalogueTimeoutMs = 30_000;
 export const catalogueTimeoutText = 'Jaringan Timeout,Silahkan Coba Nanti';
@@ -233,7 +234,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
             ) : null}
             <span className={styles.groupName}>{g.namaoperator}</span>
             <span className={styles.arrow} aria-hidden>
-              ›
+              <ShoppingIcon name="chevron" size={16} />
             </span>
           </button>
         ))}

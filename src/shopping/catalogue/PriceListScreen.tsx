@@ -13,6 +13,7 @@ import { PointsBadge } from './ProductParts.tsx';
 import { EmptyUnavailableView } from './ProductUnavailableView.tsx';
 import { loadPriceList } from './priceListLoader.ts';
 import styles from './PriceListScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 /** The status tag of a price list product: disturbed first, then out of stock. */
 export function priceListStatus(p: PriceListProduct): {
@@ -110,7 +111,7 @@ function SectionPage({ section, shown }: { section: PriceListSection; shown: boo
                   <CachedImage url={r.operator.imgurl ?? ''} width={30} height={30} />
                 )}
                 <span className={styles.operatorName}>{r.operator.namaoperator ?? ''}</span>
-                <span aria-hidden>{r.open ? '▴' : '▾'}</span>
+                <ShoppingIcon name={r.open ? 'arrowDropUp' : 'arrowDropDown'} />
               </button>
             ) : (
               <ProductRow product={r.product} isPpob={isPpob} />

@@ -12,6 +12,7 @@ import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';
 import { RedAppBar } from './RedAppBar.tsx';
 import styles from './PurchaseResultScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 const returnHomeMs = 30_000;
 
@@ -74,7 +75,7 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
         <button type="button" className={styles.debtCard} onClick={() => void openDebtNote()}>
           <span className={styles.debtText}>Catat transaksi sebagai hutang</span>
           <span className={styles.chevron} aria-hidden>
-            ›
+            <ShoppingIcon name="chevron" size={18} />
           </span>
         </button>
         <button type="button" className={styles.home} onClick={() => returnHome(screen.navigator)}>
@@ -83,7 +84,7 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
         <div className={styles.gap} />
         <div className={styles.notice}>
           <span className={styles.noticeIcon} aria-hidden>
-            ⚠
+            <ShoppingIcon name="warning" size={20} />
           </span>
           <div>
             <p className={styles.noticeTitle}>Mohon Perhatian</p>
