@@ -16,6 +16,7 @@ import { openBillDetail } from './billDetailRoute.tsx';
 import { NoProductsView } from './NoProductsView.tsx';
 import { filterProductsByName } from './productFilter.ts';
 import { useBillInquiry } from './useBillInquiry.ts';
+import picker from './pickerList.module.css';
 import styles from './BillProductScreen.module.css';
 import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
@@ -84,7 +85,7 @@ export function BillProductScreen({
   };
 
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+    <div className={picker.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <AppBar title={title} />
       {all.length === 0 ? (
         <NoProductsView />
@@ -98,7 +99,7 @@ export function BillProductScreen({
           {visible !== undefined && visible.length > 0 ? (
             <VirtualList
               items={visible}
-              className={styles.list}
+              className={picker.list}
               role="list"
               itemKey={(p) => p.kodeproduk}
               estimateSize={48}

@@ -12,6 +12,7 @@ import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { PointsBadge } from './ProductParts.tsx';
 import { EmptyUnavailableView } from './ProductUnavailableView.tsx';
 import { loadPriceList } from './priceListLoader.ts';
+import stock from './stockStatus.module.css';
 import styles from './PriceListScreen.module.css';
 import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
@@ -46,7 +47,7 @@ function ProductRow({ product, isPpob }: { product: PriceListProduct; isPpob: bo
         </div>
       </div>
       <div className={styles.right}>
-        <span className={`${styles.tag} ${styles[status.kind]}`}>{status.text}</span>
+        <span className={`${styles.tag} ${stock[status.kind]}`}>{status.text}</span>
         <PointsBadge points={product.poin} />
       </div>
     </div>

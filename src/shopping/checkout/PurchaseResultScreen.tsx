@@ -11,6 +11,7 @@ import { useScreenContext } from '../../core/screen/index.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';
 import { RedAppBar } from './RedAppBar.tsx';
+import debtNote from './debtNoteCard.module.css';
 import styles from './PurchaseResultScreen.module.css';
 import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
@@ -72,9 +73,13 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
         <DoneMark side="75vw" />
         <p className={styles.done}>Transaksi anda berhasil kami proses</p>
         <div className={styles.gap} />
-        <button type="button" className={styles.debtCard} onClick={() => void openDebtNote()}>
-          <span className={styles.debtText}>Catat transaksi sebagai hutang</span>
-          <span className={styles.chevron} aria-hidden>
+        <button
+          type="button"
+          className={`${debtNote.debtCard} ${styles.debtCard}`}
+          onClick={() => void openDebtNote()}
+        >
+          <span className={`${debtNote.debtText} ${styles.debtText}`}>Catat transaksi sebagai hutang</span>
+          <span className={debtNote.chevron} aria-hidden>
             <ShoppingIcon name="chevron" size={18} />
           </span>
         </button>
