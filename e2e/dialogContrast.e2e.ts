@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { swipeRowLeft } from './gestureSteps.ts';
 import {
   demoReseller,
   freshPhone,
@@ -163,29 +164,38 @@ async function loadEveryStylesheet(page: Page): Promise<void> {
   expect(added).toBeGreaterThan(0);
 }
 
+/** A code that differs from the issued one in its last digit. */
+const otherCode = (code: string): string => code.replace(/.$/, (d) => String((Number(d) + 1) % 10));
+
 const nav = (page: Page, label: string): Locator =>
   page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label });
 
-/** Swipes a row to the left, onto its "Edit" and "Delete". */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('the row is not laid out');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
-  await page.mouse.up();
-}
-
-test('every dialog stays readable after the lazily loaded screens brought their styles', async ({ page }) => {
+test('every dialog stays readable after the lazily loaded screens brought their styles', async ({
+  page,
+  request,
+}) => {
   // Home, an input dialog's screen and the reset PIN screen each carry dialog styles of their own.
   await signInByPassword(page);
   await nav(page, 'Pengaturan').click();
   await page.getByRole('button', { name: 'Reset Pin Transaksi' }).click();
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toBeVisible();
+  await loadEveryStylesheet(page);
+
+  // A wrong code on the reset PIN screen: the PIN dialog, then the light status dialog.
+  await page.getByRole('button', { name: 'Kirim ke WA' }).click();
+  const entry = page.getByLabel('Kode OTP');
+  await expect(entry).toBeEnabled({ timeout: 10_000 });
+  const issued = (await (await request.get(`/__test/prefixedotp/${demoReseller.phone}`)).json()) as {
+    otp: string;
+  };
+  await entry.pressSequentially(otherCode(issued.otp));
+  await expectReadable(page, 'Masukkan Pin');
+  await page.getByRole('dialog').last().getByLabel('Pin').fill('2468');
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expectReadable(page, 'Kode OTP salah');
+  await tapOutside(page);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Reset Pin Transaksi' })).toBeVisible();
-  await loadEveryStylesheet(page);
 
   // The PIN dialog, and the dark mismatch notice after it.
   await page.getByRole('button', { name: 'Ganti Pin Transaksi' }).click();
@@ -223,12 +233,12 @@ test('every dialog stays readable after the lazily loaded screens brought their 
   await page.getByRole('button', { name: /Kode Referal/ }).click();
   const row = page.getByTestId('referral-SINTA01');
   await expect(row).toBeVisible({ timeout: 15_000 });
-  await swipeOpen(page, row);
+  await swipeRowLeft(page, row);
   await row.getByRole('button', { name: /Edit/ }).click();
   await expectReadable(page, 'Edit Markup');
   await page.getByRole('button', { name: 'Tidak' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await swipeOpen(page, row);
+  await swipeRowLeft(page, row);
   await row.getByRole('button', { name: /Delete/ }).click();
   await expectReadable(page, 'Anda ingin menghapus referal SINTA01 0?');
   await page.getByRole('button', { name: 'Batal' }).click();
@@ -268,8 +278,6 @@ test('the password sign-in dialog and the message bar read on their own backgrou
   await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).fill(phone);
   await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
   const entry = await sendCodeByWhatsApp(page);
-  const code = await readOneTimeCode(request, phone);
-  const wrong = code.replace(/.$/, (d) => String((Number(d) + 1) % 10));
-  await typeCode(page, entry, wrong);
+  await typeCode(page, entry, otherCode(await readOneTimeCode(request, phone)));
   await expectReadable(page, 'Otp Salah,pastikan kembali otpnya ya', page.getByRole('status'));
 });
