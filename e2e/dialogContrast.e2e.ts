@@ -118,7 +118,13 @@ async function expectReadable(page: Page, expected: string, top: Locator = page.
   );
   const texts = await top.evaluate(measureTexts);
   expect(texts.map((t) => t.text)).toContain(expected);
-  expect(texts.filter((t) => t.ratio < 4.5 && !isBrandRedPair(t))).toEqual([]);
+  // Soft, so that one run names every unreadable dialog on the road.
+  expect
+    .soft(
+      texts.filter((t) => t.ratio < 4.5 && !isBrandRedPair(t)),
+      expected,
+    )
+    .toEqual([]);
 }
 
 // White with the app's own red (0xFFE43739, its buttons and error bars) is the design's fixed
