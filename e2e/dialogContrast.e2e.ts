@@ -1,7 +1,7 @@
 // Every kind of dialog the app shows must stay readable in the production build whatever
 // order its lazily loaded stylesheets arrived in: each text against its own background.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { swipeRowLeft } from './gestureSteps.ts';
 import {
@@ -286,4 +286,19 @@ test('the password sign-in dialog and the message bar read on their own backgrou
   const entry = await sendCodeByWhatsApp(page);
   await typeCode(page, entry, otherCode(await readOneTimeCode(request, phone)));
   await expectReadable(page, 'Otp Salah,pastikan kembali otpnya ya', page.getByRole('status'));
+});
+
+test('each style module is built into one stylesheet only, so no later chunk brings a copy of it', () => {
+  // A module's classes are named _<class>_<module hash>_<line> in the production build.
+  const sheetsOf = new Map<string, Set<string>>();
+  for (const sheet of readdirSync(join(distDir, 'assets')).filter((f) => f.endsWith('.css'))) {
+    const css = readFileSync(join(distDir, 'assets', sheet), 'utf8');
+    for (const [, module = ''] of css.matchAll(/\._[A-Za-z0-9]+_([a-z0-9]{5})_\d+/g))
+      sheetsOf.set(module, (sheetsOf.get(module) ?? new Set()).add(sheet));
+  }
+  expect(sheetsOf.size).toBeGreaterThan(50);
+  const copied = [...sheetsOf]
+    .filter(([, sheets]) => sheets.size > 1)
+    .map(([m, sheets]) => `${m}: ${[...sheets].join(' ')}`);
+  expect(copied).toEqual([]);
 });
