@@ -66,7 +66,7 @@ export function PhoneNumberField({
   const frame = outlined ? `${styles.box} ${styles.outlined}` : `${styles.box} ${styles.underlined}`;
   return (
     <label className={styles.field}>
-      {label === '' ? null : <span className={formField.label}>{label}</span>}
+      {label === '' ? null : <span className={`${formField.label} ${styles.label}`}>{label}</span>}
       <span className={frame} style={{ background: fillColour }}>
         <input
           ref={ref}
