@@ -185,12 +185,19 @@ test('every dialog stays readable after the lazily loaded screens brought their 
   page,
   request,
 }) => {
-  // Home, an input dialog's screen and the reset PIN screen each carry dialog styles of their own.
+  // Home, the input dialog and the reset PIN screen each carry dialog styles of their own: every
+  // stylesheet of the build is linked after the first screen's, as if each chunk had loaded.
   await signInByPassword(page);
+  await loadEveryStylesheet(page);
+
+  // The home screen's menu sheet.
+  await page.getByRole('button', { name: 'Lihat Semua' }).click();
+  await expectReadable(page, 'Pembelian');
+  await page.goBack();
+
   await nav(page, 'Pengaturan').click();
   await page.getByRole('button', { name: 'Reset Pin Transaksi' }).click();
   await expect(page.getByRole('heading', { name: 'Reset Pin' })).toBeVisible();
-  await loadEveryStylesheet(page);
 
   // A wrong code on the reset PIN screen: the PIN dialog, then the light status dialog.
   await page.getByRole('button', { name: 'Kirim ke WA' }).click();
@@ -260,6 +267,19 @@ test('every dialog stays readable after the lazily loaded screens brought their 
   await page.getByRole('button', { name: 'Tambah', exact: true }).click();
   await expectReadable(page, 'Kode referal sudah digunakan');
   await tapOutside(page);
+  await page.goBack();
+
+  // A person's debts in the titled sheet.
+  await page.getByRole('button', { name: 'Hutang', exact: true }).click();
+  const owed = page
+    .getByLabel('Daftar hutang')
+    .getByRole('button', { name: /^[1-9]\d* Tagihan/ })
+    .first();
+  await expect(owed).toBeVisible({ timeout: 15_000 });
+  await owed.click();
+  await expectReadable(page, 'Data Hutang');
+  await page.goBack();
+  await expect(page.getByText('Data Hutang')).toHaveCount(0);
   await page.goBack();
   await page.goBack();
 
