@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPin } from '../sandbox/demoAccounts.ts';
+import { swipeRowLeft } from './gestureSteps.ts';
 import { balance, signInWithCode } from './resellerSteps.ts';
 
 // Putri (TRV00180) registers a partner and sends it balance; Yusuf (TRV00181) keeps referral codes.
@@ -108,13 +109,7 @@ test('a referral code: added, listed, and gone after a confirmed delete', async 
   await expect(row).toContainText('50');
 
   // A swipe to the left opens the row onto its actions.
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('the row is not laid out');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
-  await page.mouse.up();
+  await swipeRowLeft(page, row);
   await row.getByRole('button', { name: /Delete/ }).click();
   await expect(page.getByText('Anda ingin menghapus referal UJI181 50?')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -1,6 +1,9 @@
 // Part of `npm run lint`: outside src/core/theme/, styles name colours by role tokens only.
 // Refused there: a palette token (declared under "palette" in tokens.css) and a raw colour
 // (hex, rgb(), hsl()) in a style sheet or in a colour string of the code. Tests are exempt.
+// Refused everywhere: `composes: ... from` another style sheet. The build copies the other sheet
+// into every chunk that composes it, and a copy in a chunk loaded later overrides the composing
+// rules; the component adds the other module's class itself instead.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,9 +36,19 @@ const tokenUse = /(?:var\(|resolveToken\(\s*['"])(--[a-z0-9-]+)/g;
 
 const palette = paletteTokens();
 const problems = [];
+const composesFrom = /\bcomposes\s*:[^;]*\bfrom\b/;
 for (const path of files(src)) {
-  if (path.startsWith(themeDir)) continue;
   const isCss = path.endsWith('.css');
+  if (isCss) {
+    const css = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
+    css.split('\n').forEach((line, i) => {
+      if (composesFrom.test(line))
+        problems.push(
+          `${relative(root, path)}:${i + 1}: composes from another file; add its class in the component`,
+        );
+    });
+  }
+  if (path.startsWith(themeDir)) continue;
   const isCode = /\.(ts|tsx)$/.test(path) && !/\.test\.tsx?$/.test(path);
   if (!isCss && !isCode) continue;
   if (path.startsWith(join(src, 'testing') + sep)) continue;
@@ -53,6 +66,6 @@ for (const path of files(src)) {
 
 if (problems.length > 0) {
   for (const p of problems) console.error(p);
-  console.error(`${problems.length} style problem(s): colours outside src/core/theme/ go by role tokens`);
+  console.error(`${problems.length} style problem(s)`);
   process.exit(1);
 }

@@ -1,3 +1,6 @@
+import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
+import { PathIcon } from '../../core/icons/PathIcon.tsx';
+import { svgPaths } from '../../core/icons/svgPaths.ts';
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import type { ContactLink } from '../../core/records/contactInfo.ts';
@@ -6,6 +9,9 @@ import { openExternalLink } from '../../core/util/externalLink.ts';
 import { opensAsGiven } from './channelKind.ts';
 import { NoticeBox } from './NoticeBox.tsx';
 import styles from './ContactScreen.module.css';
+
+// The mark of a link that opens outside the app.
+const openInNewShape = svgPaths(openInNew);
 
 /** The follow-us tab: the warning, then one row per page. */
 export function ContactAboutList({ links }: { links: ContactLink[] }) {
@@ -29,7 +35,7 @@ export function ContactAboutList({ links }: { links: ContactLink[] }) {
                 <span className={styles.subtitle}>{l.subtitle ?? ''}</span>
               </span>
               <span className={styles.openMark} aria-hidden>
-                ↗
+                <PathIcon paths={openInNewShape} size={18} />
               </span>
             </button>
           </li>

@@ -7,6 +7,7 @@ import { pause } from '../../core/util/pause.ts';
 import { ContactAboutList } from './ContactAboutList.tsx';
 import { ContactChannelList } from './ContactChannelList.tsx';
 import { requestContacts } from './contactRequests.ts';
+import tabRow from '../../core/kit/TabRow.module.css';
 import styles from './ContactScreen.module.css';
 
 interface ContactState {
@@ -55,7 +56,7 @@ export function ContactScreen() {
           labels={tabs}
           selected={tab}
           onSelect={setTab}
-          classes={{ row: styles.tabs, tab: styles.tab, selected: styles.selected }}
+          classes={{ row: styles.tabs, tab: `${tabRow.tab} ${styles.tab}`, selected: styles.selected }}
         />
       </header>
       <div role="tabpanel" className={styles.body}>

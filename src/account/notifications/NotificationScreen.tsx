@@ -12,6 +12,7 @@ import { isTabMarked, type MarkScope } from './markOptions.ts';
 import { MarkSheet } from './MarkSheet.tsx';
 import { NotificationList } from './NotificationList.tsx';
 import { requestNotifications } from './notificationRequests.ts';
+import tabRow from '../../core/kit/TabRow.module.css';
 import styles from './NotificationScreen.module.css';
 
 const groupKeys = ['dataUmum', 'dataInformasi'] as const;
@@ -86,7 +87,7 @@ function NotificationTabs({ groups, initialTab, scope, onMark }: TabsProps) {
         labels={groupKeys.map((key) => key.replace('data', ''))}
         selected={tab}
         onSelect={select}
-        classes={{ row: styles.tabs, tab: styles.tab, selected: styles.selected }}
+        classes={{ row: styles.tabs, tab: `${tabRow.tab} ${styles.tab}`, selected: styles.selected }}
       />
       {groupKeys.map((key, i) =>
         visited.has(i) ? (

@@ -6,6 +6,7 @@ import { useCloseRoute } from '../../core/kit/useCloseRoute.ts';
 import { useFilteredInput } from '../../core/kit/useFilteredInput.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { pinDialogTitle, pinMaxLength, type PinDialogMode } from './pinDialogTitle.ts';
+import frame from '../../core/kit/dialogFrame.module.css';
 import styles from './PinDialog.module.css';
 
 /** "isTrue" tells "Lanjut" from "Tidak"; callers read only "pin" (empty: cancelled). */
@@ -41,8 +42,12 @@ function PinDialog({ title, label }: { title: string; label: string }) {
   };
 
   return (
-    <div className={styles.centre}>
-      <div className={styles.box} role="dialog" aria-label={title === '' ? undefined : title}>
+    <div className={frame.centre}>
+      <div
+        className={`${frame.box} ${styles.box}`}
+        role="dialog"
+        aria-label={title === '' ? undefined : title}
+      >
         <p className={styles.title}>{title}</p>
         <input
           ref={ref}
@@ -56,7 +61,7 @@ function PinDialog({ title, label }: { title: string; label: string }) {
           value={text}
           onChange={onChange}
         />
-        <div className={styles.buttons}>
+        <div className={`${frame.buttonRow} ${styles.buttons}`}>
           <button type="button" onClick={cancel}>
             Tidak
           </button>

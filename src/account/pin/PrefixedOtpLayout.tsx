@@ -5,6 +5,7 @@ import { codeLength } from '../signin/fieldRules.ts';
 import { SignInIcon } from '../signin/signInIcons.tsx';
 import { countdownDisplay } from './prefixedOtpRules.ts';
 import type { PrefixedOtp } from './usePrefixedOtp.ts';
+import codeBoxes from '../../core/kit/codeBoxes.module.css';
 import styles from './PrefixedOtpLayout.module.css';
 
 export interface PrefixedOtpLayoutProps {
@@ -45,7 +46,7 @@ export function PrefixedOtpLayout({ title, notice, warning, otp }: PrefixedOtpLa
               ))}
             </div>
             <input
-              className={styles.input}
+              className={codeBoxes.overlaidInput}
               aria-label="Kode OTP"
               inputMode="numeric"
               autoComplete="one-time-code"

@@ -21,6 +21,7 @@ import { finishSignIn, restartSignIn, startHomeFetch } from './signInEnds.ts';
 import { pause } from '../../core/util/pause.ts';
 import { showOtpFormMessage, signInTexts } from './signInMessages.ts';
 import { verifyLoginOtp } from './signInRequests.ts';
+import codeBoxes from '../../core/kit/codeBoxes.module.css';
 import styles from './OtpVerificationForm.module.css';
 
 export const codeCheckTimeoutMs = 30_000;
@@ -162,7 +163,7 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
         ))}
       </div>
       <input
-        className={styles.input}
+        className={`${codeBoxes.overlaidInput} ${styles.input}`}
         ref={inputRef}
         aria-label="Kode OTP"
         inputMode="numeric"

@@ -21,6 +21,7 @@ import { showTimedStatus } from '../../core/kit/timedStatusDialog.ts';
 import { noReplyText } from './settleDebt.ts';
 import { useDebtBook } from './useDebtBook.ts';
 import styles from './debts.module.css';
+import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 
 export const scrollSettleMs = 1000;
 
@@ -104,7 +105,7 @@ export function AddDebtScreen(debt: AddDebtArgs) {
         title="Catat Hutang"
         actions={
           <button type="button" className={styles.add} aria-label="Tambah Nama" onClick={addPerson}>
-            ＋
+            <BalanceIcon name="add" />
           </button>
         }
       />

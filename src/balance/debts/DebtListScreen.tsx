@@ -11,6 +11,7 @@ import { DebtorCard } from './DebtorCard.tsx';
 import { DebtorNameSheet } from './DebtorNameSheet.tsx';
 import { useDebtBook } from './useDebtBook.ts';
 import styles from './debts.module.css';
+import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 
 export function DebtListScreen() {
   const screen = useScreenContext();
@@ -40,7 +41,7 @@ export function DebtListScreen() {
             aria-label="Tambah Nama"
             onClick={() => showNoteSheet()}
           >
-            ＋
+            <BalanceIcon name="add" />
           </button>
         }
       />

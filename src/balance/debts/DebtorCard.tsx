@@ -3,6 +3,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { DebtorGroup } from '../../core/records/debt.ts';
 import { personTotal } from './debtBook.ts';
 import styles from './debts.module.css';
+import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 
 export function DebtorCard({
   person,
@@ -50,7 +51,7 @@ export function DebtorCard({
             if (count > 0) onEntries();
           }}
         >
-          <span aria-hidden>🧾</span>
+          <BalanceIcon name="receipt" size={16} />
           <span>{`${count} Tagihan`}</span>
         </button>
       </div>

@@ -14,6 +14,7 @@ import menuBook from '@material-design-icons/svg/filled/menu_book.svg?raw';
 import paid from '@material-design-icons/svg/filled/paid.svg?raw';
 import people from '@material-design-icons/svg/filled/people.svg?raw';
 import personAdd from '@material-design-icons/svg/filled/person_add.svg?raw';
+import receipt from '@material-design-icons/svg/filled/receipt_long.svg?raw';
 import searchOff from '@material-design-icons/svg/filled/search_off.svg?raw';
 import sell from '@material-design-icons/svg/filled/sell.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
@@ -39,6 +40,7 @@ const shapes = {
   paid: svgPaths(paid),
   people: svgPaths(people),
   personAdd: svgPaths(personAdd),
+  receipt: svgPaths(receipt),
   searchOff: svgPaths(searchOff),
   sell: svgPaths(sell),
   send: svgPaths(send),

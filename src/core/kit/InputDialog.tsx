@@ -5,6 +5,7 @@ import { hideKeyboard } from './keyboard.ts';
 import { digitsOnly, maxLength, noLeadingZeros, noWhitespace, type TextInputFilter } from './textFilters.ts';
 import { useCloseRoute } from './useCloseRoute.ts';
 import { useFilteredInput } from './useFilteredInput.ts';
+import frame from './dialogFrame.module.css';
 import styles from './InputDialog.module.css';
 import { colours } from '../theme/colours.ts';
 
@@ -37,8 +38,8 @@ function InputDialog({ title, initialValue, capAtMax, maxValue, maxDigits }: Inp
   const { ref, onChange } = useFilteredInput<HTMLInputElement>(text, setText, filters);
 
   return (
-    <div className={styles.centre}>
-      <div className={styles.box}>
+    <div className={frame.centre}>
+      <div className={`${frame.box} ${styles.box}`}>
         <p className={styles.title}>{title}</p>
         <input
           ref={ref}
@@ -48,7 +49,7 @@ function InputDialog({ title, initialValue, capAtMax, maxValue, maxDigits }: Inp
           inputMode="numeric"
           aria-label={title}
         />
-        <div className={styles.buttons}>
+        <div className={`${frame.buttonRow} ${styles.buttons}`}>
           <button
             type="button"
             onClick={() => {

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { MaterialIcon, iconCodes } from '../icons/index.ts';
 import { phoneNumberFilters } from './phoneNumberFilters.ts';
 import { useFilteredInput } from './useFilteredInput.ts';
+import formField from './LabeledFormField.module.css';
 import styles from './PhoneNumberField.module.css';
 import { colours } from '../theme/colours.ts';
 
@@ -65,11 +66,11 @@ export function PhoneNumberField({
   const frame = outlined ? `${styles.box} ${styles.outlined}` : `${styles.box} ${styles.underlined}`;
   return (
     <label className={styles.field}>
-      {label === '' ? null : <span className={styles.label}>{label}</span>}
+      {label === '' ? null : <span className={`${formField.label} ${styles.label}`}>{label}</span>}
       <span className={frame} style={{ background: fillColour }}>
         <input
           ref={ref}
-          className={blackText ? `${styles.input} ${styles.black}` : styles.input}
+          className={blackText ? `${formField.input} ${styles.black}` : formField.input}
           type="text"
           inputMode={textInput ? 'text' : 'numeric'}
           autoComplete={textInput ? 'off' : 'tel'}

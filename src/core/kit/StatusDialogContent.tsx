@@ -1,6 +1,7 @@
 import { colours, isOpaqueBlack } from '../theme/colours.ts';
 import { MaterialIcon, iconCodes } from '../icons/index.ts';
 import { Divider } from './Divider.tsx';
+import frame from './dialogFrame.module.css';
 import styles from './StatusDialogContent.module.css';
 
 export interface StatusDialogContentProps {
@@ -23,8 +24,11 @@ export function StatusDialogContent({
 }: StatusDialogContentProps) {
   const dark = isOpaqueBlack(background);
   return (
-    <div className={styles.centre}>
-      <div className={dark ? `${styles.box} ${styles.dark}` : styles.box} data-form={dark ? 'dark' : 'light'}>
+    <div className={frame.centre}>
+      <div
+        className={`${frame.box} ${styles.box}${dark ? ` ${styles.dark}` : ''}`}
+        data-form={dark ? 'dark' : 'light'}
+      >
         {success ? (
           <span className={styles.successMark} data-mark="success">
             <MaterialIcon code={iconCodes.check} colour={colours.white} size={36} />

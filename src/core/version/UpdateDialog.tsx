@@ -1,4 +1,5 @@
 import { useCloseRoute } from '../kit/useCloseRoute.ts';
+import frame from '../kit/dialogFrame.module.css';
 import styles from './UpdateDialog.module.css';
 
 export interface UpdateDialogProps {
@@ -12,8 +13,8 @@ export interface UpdateDialogProps {
 export function UpdateDialog({ message, forced, onUpdate }: UpdateDialogProps) {
   const close = useCloseRoute();
   return (
-    <div className={styles.centre}>
-      <div className={styles.box} role="alertdialog" aria-label={message}>
+    <div className={frame.centre}>
+      <div className={`${frame.box} ${styles.box}`} role="alertdialog" aria-label={message}>
         <p className={styles.title}>{message}</p>
         <div className={styles.actions}>
           {forced ? null : (

@@ -16,6 +16,7 @@ import { historyPrefix } from '../list/historyRequests.ts';
 import { ReceiptPreviewScreen, type ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
 import { buildDetailRows, markDebtNoted } from './detailRows.ts';
 import styles from './TransactionDetailScreen.module.css';
+import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
 
 export const complaintText = 'Maaf,menu komplain belum tersedia';
 
@@ -105,7 +106,7 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
         {hasDebt ? null : (
           <button type="button" className={styles.debt} onClick={() => void openDebtNote()}>
             <span>Catat transaksi sebagai hutang</span>
-            <span aria-hidden>›</span>
+            <ReceiptIcon name="chevron" size={18} />
           </button>
         )}
       </div>
@@ -116,9 +117,7 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
           onClick={() => showSnackMessage(complaintText, { margin: 20, screen })}
         >
           <span>Komplain</span>
-          <span className={styles.icon} aria-hidden>
-            ☏
-          </span>
+          <ReceiptIcon name="report" size={20} colour="var(--colour-link)" />
         </button>
         {success ? (
           <>
@@ -131,9 +130,7 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
               }
             >
               <span>Print</span>
-              <span className={styles.icon} aria-hidden>
-                ⎙
-              </span>
+              <ReceiptIcon name="print" size={20} colour="var(--colour-link)" />
             </button>
           </>
         ) : null}
@@ -152,9 +149,7 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
             }
           >
             <span>Share</span>
-            <span className={styles.icon} aria-hidden>
-              ⇪
-            </span>
+            <ReceiptIcon name="share" size={20} colour="var(--colour-link)" />
           </button>
         ) : null}
       </nav>

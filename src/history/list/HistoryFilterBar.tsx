@@ -3,6 +3,7 @@
 import type { HistoryModel } from './historyModel.ts';
 import { kindChip, periodChip, productChip, typeChip } from './historyModel.ts';
 import styles from './HistoryFilterBar.module.css';
+import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
 
 function chipLabel(chip: number, text: string, selected: number): string {
   if (selected < 0) return 'Set Tanggal';
@@ -30,7 +31,7 @@ export function HistoryFilterBar({ model }: { model: HistoryModel }) {
           aria-label="Reset"
           onClick={() => void model.resetHistoryFilters()}
         >
-          ↺
+          <ReceiptIcon name="reset" size={14} />
         </button>
       ) : null}
       {open === undefined || openEntry === undefined ? (
@@ -41,9 +42,7 @@ export function HistoryFilterBar({ model }: { model: HistoryModel }) {
             return (
               <button key={chip} type="button" className={styles.chip} onClick={() => model.expandChip(chip)}>
                 {chipLabel(chip, text, entry.isSelected)}
-                <span aria-hidden className={styles.arrow}>
-                  ▾
-                </span>
+                <ReceiptIcon name="arrowDropDown" size={18} />
               </button>
             );
           })}

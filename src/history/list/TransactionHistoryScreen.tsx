@@ -18,6 +18,7 @@ import { HistoryFilterBar } from './HistoryFilterBar.tsx';
 import { HistoryModel } from './historyModel.ts';
 import { statusOptions } from './historyFilter.ts';
 import styles from './TransactionHistoryScreen.module.css';
+import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
 
 async function openRangeSheet(screen: ScreenContext, model: HistoryModel): Promise<boolean> {
   hideKeyboard();
@@ -84,7 +85,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
             void openRangeSheet(screen, model);
           }}
         >
-          <span aria-hidden>📅</span>
+          <ReceiptIcon name="dateRange" />
         </button>
       </header>
       <HistoryFilterBar model={model} />
@@ -110,7 +111,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
                   hideKeyboard();
                 }}
               >
-                ✕
+                <ReceiptIcon name="close" size={20} />
               </button>
             )}
             <button

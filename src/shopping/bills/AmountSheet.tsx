@@ -8,6 +8,7 @@ import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { amountInputDigits, confirmedAmount, quickAmounts, typedAmountText } from './transferAmount.ts';
 import styles from './AmountSheet.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 export interface AmountSheetProps {
   initialText: string;
@@ -31,7 +32,7 @@ export function AmountSheet({ initialText, initialChip, onAmount, onChip }: Amou
     <div className={styles.sheet} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <div className={styles.header}>
         <button type="button" className={styles.close} aria-label="Tutup" onClick={() => close()}>
-          ✕
+          <ShoppingIcon name="close" />
         </button>
         <span className={styles.balance}>{formatRupiah(user?.data?.saldo ?? 0)}</span>
       </div>

@@ -16,6 +16,7 @@ import { openBillDetail } from './billDetailRoute.tsx';
 import { idLengthAllowed } from './inquiryGate.ts';
 import { NoProductsView } from './NoProductsView.tsx';
 import { useBillInquiry } from './useBillInquiry.ts';
+import inquiryPage from './inquiryPage.module.css';
 import styles from './BillInquiryScreen.module.css';
 
 export const switchPauseMs = 500;
@@ -75,13 +76,13 @@ export function BillInquiryScreen({
 
   const [first, second] = products;
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+    <div className={inquiryPage.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <RedAppBar title={title.toUpperCase()} onBack={() => screen.navigator.removeRoute(screen.route)} />
       {first === undefined ? (
         <NoProductsView />
       ) : (
         <>
-          <div className={styles.switch}>
+          <div className={inquiryPage.switch}>
             {second === undefined ? (
               <p className={styles.single}>{first.namaproduk}</p>
             ) : (
@@ -95,9 +96,9 @@ export function BillInquiryScreen({
           {switching ? (
             <LoadingIndicator message="" />
           ) : (
-            <div className={styles.content}>
+            <div className={inquiryPage.content}>
               <LabelChip text={info} />
-              <div className={styles.fieldRow}>
+              <div className={inquiryPage.fieldRow}>
                 <PhoneNumberField
                   currentText={customerId}
                   label="ID Pelanggan"
@@ -120,8 +121,8 @@ export function BillInquiryScreen({
                   onBack={clearCustomerId}
                 />
               </div>
-              {inquiry.inquiring ? <ThinProgressBar /> : <div className={styles.blank} />}
-              <div className={styles.separator} />
+              {inquiry.inquiring ? <ThinProgressBar /> : <div className={inquiryPage.blank} />}
+              <div className={inquiryPage.separator} />
             </div>
           )}
         </>

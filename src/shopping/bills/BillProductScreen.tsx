@@ -16,7 +16,9 @@ import { openBillDetail } from './billDetailRoute.tsx';
 import { NoProductsView } from './NoProductsView.tsx';
 import { filterProductsByName } from './productFilter.ts';
 import { useBillInquiry } from './useBillInquiry.ts';
+import picker from './pickerList.module.css';
 import styles from './BillProductScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 const idFieldLimit = 20;
 
@@ -83,7 +85,7 @@ export function BillProductScreen({
   };
 
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+    <div className={picker.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <AppBar title={title} />
       {all.length === 0 ? (
         <NoProductsView />
@@ -97,7 +99,7 @@ export function BillProductScreen({
           {visible !== undefined && visible.length > 0 ? (
             <VirtualList
               items={visible}
-              className={styles.list}
+              className={picker.list}
               role="list"
               itemKey={(p) => p.kodeproduk}
               estimateSize={48}
@@ -118,7 +120,7 @@ export function BillProductScreen({
           <button type="button" className={styles.productField} onClick={clearSelection}>
             <span>{selected.namaproduk}</span>
             <span className={styles.change} aria-label="Ganti">
-              ✎
+              <ShoppingIcon name="edit" size={20} />
             </span>
           </button>
           <div className={styles.fieldRow}>

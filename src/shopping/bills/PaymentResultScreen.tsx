@@ -16,7 +16,9 @@ import {
   type LabelledEntries,
 } from './billRows.ts';
 import { ProductImage } from './ProductImage.tsx';
+import debtNote from '../checkout/debtNoteCard.module.css';
 import styles from './PaymentResultScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 export type PaymentResultScreenProps = PaymentResultArgs;
 
@@ -84,10 +86,14 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
           ))}
         </dl>
         {hasDebt ? null : (
-          <button type="button" className={styles.debtCard} onClick={() => void openDebtNote()}>
-            <span className={styles.debtText}>Catat transaksi sebagai hutang</span>
-            <span className={styles.chevron} aria-hidden>
-              ›
+          <button
+            type="button"
+            className={`${debtNote.debtCard} ${styles.debtCard}`}
+            onClick={() => void openDebtNote()}
+          >
+            <span className={debtNote.debtText}>Catat transaksi sebagai hutang</span>
+            <span className={debtNote.chevron} aria-hidden>
+              <ShoppingIcon name="chevron" size={18} />
             </span>
           </button>
         )}

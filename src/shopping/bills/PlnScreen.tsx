@@ -15,6 +15,7 @@ import { DestinationNumberField } from '../destination/DestinationNumberField.ts
 import { openBillDetail } from './billDetailRoute.tsx';
 import { PlnTokenScreen } from './PlnTokenScreen.tsx';
 import { useBillInquiry } from './useBillInquiry.ts';
+import inquiryPage from './inquiryPage.module.css';
 import styles from './PlnScreen.module.css';
 
 export const plnPrepaidCode = 'PLNPREPAID';
@@ -81,17 +82,17 @@ export function PlnScreen({ icon, title, alias }: PlnScreenArgs) {
   };
 
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+    <div className={inquiryPage.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <RedAppBar title={title.toUpperCase()} onBack={() => screen.navigator.removeRoute(screen.route)} />
-      <div className={styles.switch}>
+      <div className={inquiryPage.switch}>
         <SegmentedSwitch leftLabel="Token" rightLabel="Pasca Bayar" onChanged={(i) => void onTabChanged(i)} />
       </div>
       {switching ? (
         <LoadingIndicator message="" />
       ) : (
-        <div className={styles.content} key={tab}>
+        <div className={inquiryPage.content} key={tab}>
           <p className={styles.note}>{plnNote}</p>
-          <div className={styles.fieldRow}>
+          <div className={inquiryPage.fieldRow}>
             <DestinationNumberField
               currentText={lastIdText}
               label="ID Pelanggan"
@@ -113,8 +114,8 @@ export function PlnScreen({ icon, title, alias }: PlnScreenArgs) {
               onClear={clearId}
             />
           </div>
-          {inquiry.inquiring ? <ThinProgressBar /> : <div className={styles.blank} />}
-          <div className={styles.separator} />
+          {inquiry.inquiring ? <ThinProgressBar /> : <div className={inquiryPage.blank} />}
+          <div className={inquiryPage.separator} />
         </div>
       )}
     </div>

@@ -22,6 +22,7 @@ import { parsePlnCustomer, tokenResultMaps } from './plnCustomer.ts';
 import { ProductImage } from './ProductImage.tsx';
 import styles from './PlnTokenScreen.module.css';
 import pageStyles from './BillPage.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 export const tokenLoadTimeoutMs = 30_000;
 export const tokenLoadTimeoutText = 'Jaringan Timeout,Silahkan Coba Nanti';
@@ -126,7 +127,7 @@ export function PlnTokenScreen({ image, customerId, customerData }: PlnTokenScre
                 <span className={chosen === undefined ? styles.hint : undefined}>
                   {chosen === undefined ? 'Pilih Nominal' : denominationText(chosen)}
                 </span>
-                <span aria-hidden>▾</span>
+                <ShoppingIcon name="arrowDropDown" />
               </button>
             )}
           </div>
@@ -186,7 +187,7 @@ function NominalSheet({
     <div className={styles.sheet}>
       <div className={styles.sheetHeader}>
         <button type="button" className={styles.close} aria-label="Tutup" onClick={close}>
-          ✕
+          <ShoppingIcon name="close" />
         </button>
         <span className={styles.sheetTitle}>Pilih Nominal</span>
       </div>

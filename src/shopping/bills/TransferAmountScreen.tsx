@@ -27,7 +27,9 @@ import { filterProductsByName } from './productFilter.ts';
 import { amountAccepted, minimumTransferText } from './transferAmount.ts';
 import { TransferInfoScreen } from './TransferInfoScreen.tsx';
 import { parseAmountText } from '../../core/format/amount.ts';
+import picker from './pickerList.module.css';
 import styles from './TransferAmountScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 const destinationFieldLimit = 15;
 
@@ -160,7 +162,7 @@ export function TransferAmountScreen({
   };
 
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+    <div className={picker.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <AppBar title={title} />
       {all.length === 0 ? (
         <NoProductsView />
@@ -172,7 +174,7 @@ export function TransferAmountScreen({
             onClear={() => undefined}
           />
           {visible.length > 0 ? (
-            <ul className={styles.list}>
+            <ul className={picker.list}>
               {visible.map((p) => (
                 <li key={p.kodeproduk}>
                   <button type="button" className={styles.rowButton} onClick={() => choose(p)}>
@@ -197,7 +199,7 @@ export function TransferAmountScreen({
                 <CachedImage url={selected.urlimageproduk} width={35} height={35} fit="contain" />
               )}
               <span className={styles.change} aria-label="Ganti">
-                ✎
+                <ShoppingIcon name="edit" size={20} />
               </span>
             </button>
             <div className={styles.amountCard}>

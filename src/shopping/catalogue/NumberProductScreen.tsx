@@ -23,7 +23,9 @@ import { FreeNominalField } from './FreeNominalField.tsx';
 import { ProductDetailSheet } from './ProductDetailSheet.tsx';
 import { KeteranganText, PointsBadge, PriceLine, StatusBadge } from './ProductParts.tsx';
 import { findCheaperSameNominal, isUnavailable, unavailableText } from './productStatus.ts';
+import header from './destinationHeader.module.css';
 import styles from './NumberProductScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 export const catalogueTimeoutMs = 30_000;
 export const catalogueTimeoutText = 'Jaringan Timeout,Silahkan Coba Nanti';
@@ -233,7 +235,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
             ) : null}
             <span className={styles.groupName}>{g.namaoperator}</span>
             <span className={styles.arrow} aria-hidden>
-              ›
+              <ShoppingIcon name="chevron" size={16} />
             </span>
           </button>
         ))}
@@ -250,11 +252,11 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
   }
 
   return (
-    <div className={styles.page} onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
+    <div className={header.page} onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <RedAppBar title={label ?? ''} raised onBack={() => screen.navigator.removeRoute(screen.route)} />
-      <div className={raised ? `${styles.header} ${styles.raisedHeader}` : styles.header}>
-        <div className={styles.headerRow}>
-          <span className={styles.headerLabel}>
+      <div className={raised ? `${header.header} ${header.raised}` : header.header}>
+        <div className={header.headerRow}>
+          <span className={header.headerLabel}>
             {numberFolder ? 'Masukkan Nomor Tujuan' : 'Masukkan ID / Nomor Tujuan'}
           </span>
           <OperatorLogo path={logo} size={50} />
@@ -277,7 +279,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
           onBack={onBackWithText}
           backRuleRef={fieldBack}
         />
-        {loading ? <ThinProgressBar /> : <div className={styles.progressGap} />}
+        {loading ? <ThinProgressBar /> : <div className={header.progressGap} />}
       </div>
       <div ref={bodyBox} className={styles.body}>
         {body}

@@ -22,6 +22,7 @@ import { requestCategoryOffers } from './cataloguePageRequests.ts';
 import { offerPrice } from './packageOffers.ts';
 import { PackageDetailPage } from './PackageDetailPage.tsx';
 import styles from './PackageCategoryScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 export const packageCategories = [
   { nama: 'DATA', category: 'DATA' },
@@ -232,7 +233,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
               <button key={c.category} type="button" className={styles.card} onClick={() => onCategoryTap(c)}>
                 <span className={styles.cardTitle}>{c.nama}</span>
                 <span className={styles.arrow} aria-hidden>
-                  ›
+                  <ShoppingIcon name="chevron" size={16} />
                 </span>
               </button>
             ))}
@@ -253,7 +254,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
                   <span className={styles.offerPrice}>{formatRupiah(offerPrice(o))}</span>
                 </span>
                 <span className={styles.arrow} aria-hidden>
-                  ›
+                  <ShoppingIcon name="chevron" size={16} />
                 </span>
               </button>
             ))}

@@ -12,7 +12,9 @@ import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { PointsBadge } from './ProductParts.tsx';
 import { EmptyUnavailableView } from './ProductUnavailableView.tsx';
 import { loadPriceList } from './priceListLoader.ts';
+import stock from './stockStatus.module.css';
 import styles from './PriceListScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 /** The status tag of a price list product: disturbed first, then out of stock. */
 export function priceListStatus(p: PriceListProduct): {
@@ -45,7 +47,7 @@ function ProductRow({ product, isPpob }: { product: PriceListProduct; isPpob: bo
         </div>
       </div>
       <div className={styles.right}>
-        <span className={`${styles.tag} ${styles[status.kind]}`}>{status.text}</span>
+        <span className={`${styles.tag} ${stock[status.kind]}`}>{status.text}</span>
         <PointsBadge points={product.poin} />
       </div>
     </div>
@@ -110,7 +112,7 @@ function SectionPage({ section, shown }: { section: PriceListSection; shown: boo
                   <CachedImage url={r.operator.imgurl ?? ''} width={30} height={30} />
                 )}
                 <span className={styles.operatorName}>{r.operator.namaoperator ?? ''}</span>
-                <span aria-hidden>{r.open ? '▴' : '▾'}</span>
+                <ShoppingIcon name={r.open ? 'arrowDropUp' : 'arrowDropDown'} />
               </button>
             ) : (
               <ProductRow product={r.product} isPpob={isPpob} />

@@ -5,6 +5,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { productStatus, type StatusKind } from './productStatus.ts';
+import stock from './stockStatus.module.css';
 import styles from './ProductParts.module.css';
 
 const badgeText: Record<StatusKind, string> = {
@@ -22,7 +23,7 @@ export function StatusBadge({
   alwaysAvailable?: boolean;
 }) {
   const kind = alwaysAvailable ? 'tersedia' : productStatus(product);
-  return <span className={`${styles.badge} ${styles[kind]}`}>{badgeText[kind]}</span>;
+  return <span className={`${styles.badge} ${stock[kind]}`}>{badgeText[kind]}</span>;
 }
 
 /** The selling price, and the former price struck through for a promo. */

@@ -16,6 +16,7 @@ import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
 import { DetailDivider, DetailRow, DetailTitle, openDetailSheet } from './detailSheet.tsx';
 import { PointsBadge, StatusBadge } from './ProductParts.tsx';
 import { isUnavailable, unavailableText } from './productStatus.ts';
+import header from './destinationHeader.module.css';
 import styles from './PromoProductScreen.module.css';
 
 export function PromoProductScreen({ product }: { product: ProductItem }) {
@@ -78,11 +79,11 @@ export function PromoProductScreen({ product }: { product: ProductItem }) {
   );
 
   return (
-    <div className={styles.page}>
+    <div className={header.page}>
       <RedAppBar title="Promo Hari ini" onBack={() => screen.navigator.removeRoute(screen.route)} />
-      <div className={styles.header}>
-        <div className={styles.headerRow}>
-          <span className={styles.headerLabel}>Masukkan Nomor Tujuan</span>
+      <div className={`${header.header} ${header.raised}`}>
+        <div className={header.headerRow}>
+          <span className={header.headerLabel}>Masukkan Nomor Tujuan</span>
           <OperatorLogo path={operatorIconForDestination(destination)} size={50} />
         </div>
         <PhoneNumberField
@@ -105,7 +106,7 @@ export function PromoProductScreen({ product }: { product: ProductItem }) {
           onBack={() => setDestination('')}
           backRuleRef={fieldBack}
         />
-        <div className={styles.gap} />
+        <div className={header.progressGap} />
       </div>
       <button type="button" className={styles.card} onClick={tapCard}>
         <span className={styles.cardTop}>

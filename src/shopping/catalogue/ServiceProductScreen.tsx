@@ -36,6 +36,7 @@ import {
 } from './serviceProductRules.ts';
 import { readEwalletFreeDenomCache } from '../shoppingCaches.ts';
 import styles from './ServiceProductScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 export interface ServiceProductScreenProps {
   operators: readonly OperatorProducts[];
@@ -227,7 +228,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
                   ) : null}
                   <span className={styles.operatorName}>{o.namaoperator}</span>
                   <span className={styles.arrow} aria-hidden>
-                    ›
+                    <ShoppingIcon name="chevron" size={16} />
                   </span>
                 </button>
               ))}

@@ -11,7 +11,9 @@ import { useScreenContext } from '../../core/screen/index.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';
 import { RedAppBar } from './RedAppBar.tsx';
+import debtNote from './debtNoteCard.module.css';
 import styles from './PurchaseResultScreen.module.css';
+import { ShoppingIcon } from '../ShoppingIcon.tsx';
 
 const returnHomeMs = 30_000;
 
@@ -71,10 +73,14 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
         <DoneMark side="75vw" />
         <p className={styles.done}>Transaksi anda berhasil kami proses</p>
         <div className={styles.gap} />
-        <button type="button" className={styles.debtCard} onClick={() => void openDebtNote()}>
-          <span className={styles.debtText}>Catat transaksi sebagai hutang</span>
-          <span className={styles.chevron} aria-hidden>
-            ›
+        <button
+          type="button"
+          className={`${debtNote.debtCard} ${styles.debtCard}`}
+          onClick={() => void openDebtNote()}
+        >
+          <span className={`${debtNote.debtText} ${styles.debtText}`}>Catat transaksi sebagai hutang</span>
+          <span className={debtNote.chevron} aria-hidden>
+            <ShoppingIcon name="chevron" size={18} />
           </span>
         </button>
         <button type="button" className={styles.home} onClick={() => returnHome(screen.navigator)}>
@@ -83,7 +89,7 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
         <div className={styles.gap} />
         <div className={styles.notice}>
           <span className={styles.noticeIcon} aria-hidden>
-            ⚠
+            <ShoppingIcon name="warning" size={20} />
           </span>
           <div>
             <p className={styles.noticeTitle}>Mohon Perhatian</p>

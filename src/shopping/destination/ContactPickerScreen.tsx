@@ -9,6 +9,7 @@ import { Debouncer } from '../../core/util/debounce.ts';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import { normalizeContactNumber, typedNumberOffer } from './contactNumber.ts';
 import { contactInitials, searchContacts } from './contactSearch.ts';
+import redBar from '../checkout/RedAppBar.module.css';
 import styles from './ContactPickerScreen.module.css';
 
 export function ContactPickerScreen({ contacts }: { contacts: readonly ContactRecord[] }) {
@@ -51,7 +52,7 @@ export function ContactPickerScreen({ contacts }: { contacts: readonly ContactRe
       <header className={styles.bar}>
         <button
           type="button"
-          className={styles.back}
+          className={redBar.back}
           aria-label="Kembali"
           onClick={() => {
             if (back()) close();
