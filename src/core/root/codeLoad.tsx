@@ -6,6 +6,7 @@ import { FailureView } from '../navigation/FailureView.tsx';
 import type { Route } from '../navigation/index.ts';
 import type { ScreenContext } from '../screen/index.ts';
 import { pageReloadSlot } from '../../platform/reload/pageReload.ts';
+import frame from '../kit/dialogFrame.module.css';
 import styles from './codeLoad.module.css';
 
 export const retryLabel = 'Coba Lagi';
@@ -44,8 +45,8 @@ export function offerCodeRetry(screen: ScreenContext, retry: () => Promise<void>
   if (!screen.shown) return;
   const { route } = openAppDialog(
     screen,
-    <div className={styles.centre}>
-      <div className={styles.box}>
+    <div className={frame.centre}>
+      <div className={`${frame.box} ${styles.box}`}>
         <FailureView
           text={connectionFailureText}
           action={{
