@@ -14,6 +14,8 @@ export type PinCheck = { kind: 'right' } | { kind: 'wrong' } | { kind: 'locked';
 interface Record {
   failures: number;
   lockedUntil: number | undefined;
+  /** Checks running now; each settles (never rejects) when its hash has been compared. */
+  running: Set<Promise<unknown>>;
 }
 
 export const pinLockedText = (ms: number): string =>
@@ -28,29 +30,51 @@ export class PinGuard {
   ) {}
 
   /**
-   * Checks a PIN of a reseller under the lock. The try counts as wrong before it is
-   * checked, so tries running at the same time cannot all slip past the limit.
+   * Checks a PIN of a reseller under the lock. No more checks run at once than wrong tries
+   * are left, so tries arriving together cannot slip past the limit; a later one waits for a
+   * running one to end, and a try counts as wrong only once its hash says so.
    */
   async check(phone: string, isRight: () => Promise<boolean>): Promise<PinCheck> {
-    const now = this.now();
-    let r = this.records.get(phone);
-    if (r?.lockedUntil !== undefined) {
-      if (now < r.lockedUntil) return { kind: 'locked', retryAfterMs: r.lockedUntil - now };
-      r = undefined;
+    for (;;) {
+      const r = this.current(phone);
+      if (r.lockedUntil !== undefined) return { kind: 'locked', retryAfterMs: r.lockedUntil - this.now() };
+      if (r.failures + r.running.size < this.limits.lockAfter) return this.run(phone, r, isRight);
+      await Promise.race(r.running);
     }
-    const failures = (r?.failures ?? 0) + 1;
-    const counted: Record = {
-      failures,
-      lockedUntil: failures >= this.limits.lockAfter ? now + this.limits.lockMs : undefined,
-    };
-    this.records.set(phone, counted);
-    if (await isRight()) {
-      if (this.records.get(phone) === counted) this.records.delete(phone);
+  }
+
+  /** The record of a reseller, a lock that has run out forgotten. */
+  private current(phone: string): Record {
+    const r = this.records.get(phone);
+    if (r !== undefined && (r.lockedUntil === undefined || this.now() < r.lockedUntil)) return r;
+    const fresh: Record = { failures: 0, lockedUntil: undefined, running: r?.running ?? new Set() };
+    this.records.set(phone, fresh);
+    return fresh;
+  }
+
+  private async run(phone: string, r: Record, isRight: () => Promise<boolean>): Promise<PinCheck> {
+    const attempt = isRight();
+    const settled = attempt.then(
+      () => undefined,
+      () => undefined,
+    );
+    r.running.add(settled);
+    let right: boolean;
+    try {
+      right = await attempt;
+    } finally {
+      r.running.delete(settled);
+    }
+    if (right) {
+      // A wrong try that ended meanwhile and locked the PIN keeps its lock.
+      if (r.lockedUntil === undefined) r.failures = 0;
+      if (r.running.size === 0 && this.records.get(phone) === r) this.records.delete(phone);
       return { kind: 'right' };
     }
-    const after = this.records.get(phone);
-    return after?.lockedUntil !== undefined
-      ? { kind: 'locked', retryAfterMs: after.lockedUntil - this.now() }
+    r.failures += 1;
+    if (r.failures >= this.limits.lockAfter) r.lockedUntil ??= this.now() + this.limits.lockMs;
+    return r.lockedUntil !== undefined
+      ? { kind: 'locked', retryAfterMs: r.lockedUntil - this.now() }
       : { kind: 'wrong' };
   }
 }

@@ -47,6 +47,12 @@ export class RewardsBook {
     return this.history.get(idreseller) ?? [];
   }
 
+  /** The name of a prize or lottery draw of the catalogue. */
+  nameOf(id: number): string | undefined {
+    const item = [...this.catalogue.hadiah, ...this.catalogue.undian].find((p) => intField(p, 'id') === id);
+    return item === undefined ? undefined : textField(item, 'hadiah');
+  }
+
   /** A prize to the name and address, or a lottery entry ("undian"); the points go once. */
   exchange(r: Reseller, id: number, nama: string, alamat: string): ExchangeResult {
     if (r.issetpoin < 1) return { ok: false, msg: rewardMessages.closed };

@@ -6,8 +6,9 @@ import { DepositBook } from './depositBook.ts';
 import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
-import { PinGuard } from './pinGuard.ts';
+import { PinGuard, type PinCheck } from './pinGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
+import { RepeatBook } from './repeats.ts';
 import { RequestClock } from './requestClock.ts';
 import { readRewardsCatalogue, RewardsBook } from './rewardsBook.ts';
 import type { Reseller } from './reseller.ts';
@@ -73,6 +74,8 @@ export class SandboxState {
   readonly partners = new PartnerBook();
   /** Commission mutations. */
   readonly commission = new CommissionBook();
+  /** When each balance transfer, partner transfer, withdrawal and exchange last went through. */
+  readonly repeats: RepeatBook;
 
   // Date.now is looked up on each call, so a test's fake clock reaches the stand-in too.
   constructor(
@@ -92,6 +95,7 @@ export class SandboxState {
     this.pinGuard = new PinGuard(now);
     this.clock = new RequestClock(now, phoneZones);
     this.deposits = new DepositBook(now);
+    this.repeats = new RepeatBook(now);
     this.rewards = new RewardsBook(readRewardsCatalogue(readDemoFile('gethadiah')), now);
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
@@ -136,9 +140,16 @@ export class SandboxState {
     if (r !== undefined) r.issetpin = 1;
   }
 
-  async checkPin(phone: string, pin: string): Promise<boolean> {
-    const stored = this.pins.get(phone);
-    return stored !== undefined && (await verifyPassword(pin, stored));
+  /**
+   * The one check of a transaction PIN, for every action that takes it: under the guard, so
+   * wrong tries anywhere count together and a locked PIN is locked everywhere. An undefined PIN
+   * (one that did not open) is a wrong try.
+   */
+  checkPin(phone: string, pin: string | undefined): Promise<PinCheck> {
+    return this.pinGuard.check(phone, async () => {
+      const stored = this.pins.get(phone);
+      return pin !== undefined && stored !== undefined && (await verifyPassword(pin, stored));
+    });
   }
 
   /** Adds a transaction to the front of a reseller's history. */

@@ -8,7 +8,7 @@ import { replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import { pinLockedText } from '../pinGuard.ts';
-import { RepeatBook } from '../repeats.ts';
+import { RepeatBook, rupiahText } from '../repeats.ts';
 import type { SandboxState } from '../state.ts';
 
 export const billMessages = {
@@ -89,7 +89,6 @@ function timeText(ms: number): string {
 }
 
 /** Rupiah with dots between thousands, as the messages write amounts. */
-const formatAmount = (n: number): string => `Rp${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 
 const amount = (o: JsonObject, key: string): number => {
   const v = o[key];
@@ -274,7 +273,7 @@ export class BillDesk {
     const opened = ctx.openSecret(m.pin);
     if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(billMessages.stalePin, replyCodes.stalePin);
-    const pinCheck = await this.state.pinGuard.check(r.hp, () => this.state.checkPin(r.hp, opened));
+    const pinCheck = await this.state.checkPin(r.hp, opened);
     if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
     if (pinCheck.kind === 'wrong') return refuse(billMessages.wrongPin, replyCodes.wrongPin);
 
@@ -296,7 +295,7 @@ export class BillDesk {
     const minutes = bill.transfer && m.force !== 1 ? this.transfers.recentMinutes(transferKey) : undefined;
     if (minutes !== undefined) {
       return plain(
-        `Transfer ${formatAmount(bill.nominal)} ke ${m.tujuan} sudah dikirim ${minutes} menit yang lalu,apakah ingin mengirim lagi?`,
+        `Transfer ${rupiahText(bill.nominal)} ke ${m.tujuan} sudah dikirim ${minutes} menit yang lalu,apakah ingin mengirim lagi?`,
         {
           produk: m.kode,
           tujuan: m.tujuan,

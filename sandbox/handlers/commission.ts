@@ -1,6 +1,7 @@
 // Commission: withdrawing what the reseller holds into the balance, and the history.
 import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { optIntField } from '../fields.ts';
+import { repeatRefusalText, rupiahText } from '../repeats.ts';
 import type { SandboxState } from '../state.ts';
 import { claimRequestOnce, pinRefusal, timeText } from './partners.ts';
 
@@ -11,8 +12,6 @@ export const commissionMessages = {
   badAmount: 'Nominal penarikan komisi tidak sesuai',
   aboveHeld: 'Nominal melebihi komisi yang anda miliki',
 } as const;
-
-const rupiah = (n: number): string => `Rp${new Intl.NumberFormat('id').format(n)}`;
 
 function handlers(state: SandboxState) {
   let withdrawals = 0;
@@ -28,6 +27,12 @@ function handlers(state: SandboxState) {
       if (asked !== undefined && asked > r.komisi) return fail(commissionMessages.aboveHeld);
       const amount = asked ?? r.komisi;
       claimRequestOnce(ctx, 'tarikkomisi');
+      // A withdrawal made again (its first reply lost or late) is refused: the app cannot ask.
+      const repeatKey = `tarikkomisi\n${r.hp}\n${amount}`;
+      const repeat = state.repeats.recent(repeatKey);
+      if (repeat !== undefined)
+        return fail(repeatRefusalText(`Penarikan komisi ${rupiahText(amount)}`, repeat));
+      state.repeats.mark(repeatKey);
       r.komisi -= amount;
       r.saldo += amount;
       withdrawals += 1;
@@ -52,7 +57,7 @@ function handlers(state: SandboxState) {
         jenistransaksi: '0',
         idhutang: null,
       });
-      return ok(`Penarikan komisi ${rupiah(amount)} berhasil,saldo anda bertambah`, []);
+      return ok(`Penarikan komisi ${rupiahText(amount)} berhasil,saldo anda bertambah`, []);
     },
 
     getriwayatkomisi(ctx: ActionContext): Answer {

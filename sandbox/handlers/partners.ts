@@ -5,6 +5,7 @@ import { intField, textField } from '../fields.ts';
 import { pinLockedText } from '../pinGuard.ts';
 import type { JsonObject } from '../protocol.ts';
 import { Refusal, refusals } from '../refusals.ts';
+import { repeatRefusalText, rupiahText } from '../repeats.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
 
@@ -94,7 +95,7 @@ export async function pinRefusal(
   if (!ctx.state.hasPin(r.hp)) return fail(texts.noPin);
   const opened = ctx.openSecret(ctx.field(textField, 'pin'));
   if (opened === undefined) return fail(texts.wrongPin);
-  const check = await ctx.state.pinGuard.check(r.hp, () => ctx.state.checkPin(r.hp, opened));
+  const check = await ctx.state.checkPin(r.hp, opened);
   if (check.kind === 'locked') return fail(pinLockedText(check.retryAfterMs));
   return check.kind === 'wrong' ? fail(texts.wrongPin) : undefined;
 }
@@ -200,6 +201,14 @@ function handlers(state: SandboxState) {
       if (nominal < 1) return fail(partnerMessages.badAmount);
       if (nominal > r.saldo) return fail(partnerMessages.shortBalance);
       claimRequestOnce(ctx, 'transfersaldomitra');
+      // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
+      const repeatKey = `transfersaldomitra\n${r.hp}\n${p.idreseller}\n${nominal}`;
+      const repeat = state.repeats.recent(repeatKey);
+      if (repeat !== undefined)
+        return fail(
+          repeatRefusalText(`Transfer saldo ${rupiahText(nominal)} ke mitra ${p.idreseller}`, repeat),
+        );
+      state.repeats.mark(repeatKey);
       r.saldo -= nominal;
       p.saldo += nominal;
       r.jmltrf += 1;

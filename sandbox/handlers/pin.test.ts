@@ -59,10 +59,10 @@ describe('transaction PIN', () => {
       success: true,
       msg: pinMessages.pinSet,
     });
-    expect(await state().checkPin(bagas.phone, '2468')).toBe(true);
+    expect((await state().checkPin(bagas.phone, '2468')).kind).toBe('right');
     expect((await post(bagas, 'userinfo', {})).payload).toMatchObject({ data: { issetpin: 1 } });
     expect((await post(bagas, 'sendpin', { pin: pin('1357') })).outer['msg']).toBe(pinMessages.pinExists);
-    expect(await state().checkPin(bagas.phone, '2468')).toBe(true);
+    expect((await state().checkPin(bagas.phone, '2468')).kind).toBe('right');
   });
 
   it.each<[string, boolean, () => string, string]>([
@@ -79,13 +79,13 @@ describe('transaction PIN', () => {
 
   it('changes the PIN only against the current one', async () => {
     await signInWithOtp(client, sinta);
-    expect(await state().checkPin(sinta.phone, demoPin)).toBe(true);
+    expect((await state().checkPin(sinta.phone, demoPin)).kind).toBe('right');
     const wrong = await post(sinta, 'updatepin', { pinlama: pin('000000'), pin: pin('1111') });
     expect(wrong.outer).toMatchObject({ success: false, msg: pinMessages.wrongOldPin });
     const right = await post(sinta, 'updatepin', { pinlama: pin(demoPin), pin: pin('1111') });
     expect(right.outer).toMatchObject({ success: true, msg: pinMessages.pinChanged });
-    expect(await state().checkPin(sinta.phone, '1111')).toBe(true);
-    expect(await state().checkPin(sinta.phone, demoPin)).toBe(false);
+    expect((await state().checkPin(sinta.phone, '1111')).kind).toBe('right');
+    expect((await state().checkPin(sinta.phone, demoPin)).kind).toBe('wrong');
   });
 });
 
@@ -96,7 +96,7 @@ describe('wrong secrets on the change actions', () => {
     expect((await change('000000')).outer['msg']).toBe(pinMessages.wrongOldPin);
     expect((await change('999999')).outer['msg']).toBe(pinLockedText(defaultPinGuardLimits.lockMs));
     expect((await change(demoPin)).outer['success']).toBe(false);
-    expect(await state().checkPin(sinta.phone, demoPin)).toBe(true);
+    expect((await state().checkPin(sinta.phone, demoPin)).kind).toBe('locked');
     const paid = await post(sinta, 'sendmoney', {
       tujuan: '081298765432',
       kode: 'TS10',
@@ -188,7 +188,7 @@ describe('prefixed one-time codes', () => {
 
     const done = await checkCode(sinta, 2, 'RST', otp, pin('9999'));
     expect(done.outer).toMatchObject({ success: true, msg: pinMessages.pinReset });
-    expect(await state().checkPin(sinta.phone, '9999')).toBe(true);
+    expect((await state().checkPin(sinta.phone, '9999')).kind).toBe('right');
     const again = await checkCode(sinta, 2, 'RST', otp, pin('8888'));
     expect(again.outer['msg']).toBe(pinMessages.usedCode);
   });

@@ -60,9 +60,8 @@ type GuardedCheck = { kind: 'right' } | { kind: 'wrong' } | { kind: 'refused'; t
 interface SecretKind {
   has(phone: string): boolean;
   set(phone: string, secret: string): Promise<void>;
-  check(phone: string, secret: string): Promise<boolean>;
-  /** Counts wrong tries of the current secret, as the payments and the sign-in do. */
-  guard(phone: string, isRight: () => Promise<boolean>): Promise<GuardedCheck>;
+  /** Checks the current secret (undefined: it did not open) under the guard the payments and the sign-in use. */
+  verify(phone: string, secret: string | undefined): Promise<GuardedCheck>;
   key: string;
   oldKey: string;
   texts: { exists: string; missing: string; bad: string; wrongOld: string; created: string; changed: string };
@@ -74,9 +73,8 @@ function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind }
     pin: {
       has: (phone) => state.hasPin(phone),
       set: (phone, pin) => state.setPin(phone, pin),
-      check: (phone, pin) => state.checkPin(phone, pin),
-      guard: async (phone, isRight) => {
-        const c = await state.pinGuard.check(phone, isRight);
+      verify: async (phone, pin) => {
+        const c = await state.checkPin(phone, pin);
         return c.kind === 'locked' ? { kind: 'refused', text: pinLockedText(c.retryAfterMs) } : c;
       },
       key: 'pin',
@@ -93,15 +91,14 @@ function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind }
     pass: {
       has: (phone) => state.hasPassword(phone),
       set: (phone, pass) => state.setPassword(phone, pass),
-      check: (phone, pass) => state.checkPassword(phone, pass),
       // The sign-in's own guard: changing the password must not be a way around it.
-      guard: async (phone, isRight) => {
+      verify: async (phone, pass) => {
         const attempt = state.passwordGuard.begin(phone);
         if (!attempt.allowed) {
           const text = attempt.locked ? limitMessages.passwordLocked : limitMessages.passwordWait;
           return { kind: 'refused', text: text(attempt.retryAfterMs) };
         }
-        if (!(await isRight())) return { kind: 'wrong' };
+        if (pass === undefined || !(await state.checkPassword(phone, pass))) return { kind: 'wrong' };
         state.passwordGuard.succeeded(phone);
         return { kind: 'right' };
       },
@@ -138,7 +135,7 @@ async function changeSecret(
   const r = ctx.activeReseller();
   if (!kind.has(r.hp)) return fail(kind.texts.missing);
   const old = ctx.openSecret(ctx.field(textField, kind.oldKey));
-  const checked = await kind.guard(r.hp, async () => old !== undefined && (await kind.check(r.hp, old)));
+  const checked = await kind.verify(r.hp, old);
   if (checked.kind === 'refused') return fail(checked.text);
   if (checked.kind === 'wrong') return fail(kind.texts.wrongOld);
   const secret = openedSecret(ctx, kind.key);

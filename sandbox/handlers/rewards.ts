@@ -3,6 +3,7 @@
 import { fail, ok, okWithPayload, type HandlerArea } from '../actions.ts';
 import { readDemoFile } from '../demoData.ts';
 import { intField, textField } from '../fields.ts';
+import { repeatRefusalText } from '../repeats.ts';
 import { rewardTime } from '../rewardsBook.ts';
 
 export const area: HandlerArea = {
@@ -21,13 +22,18 @@ export const area: HandlerArea = {
         tukarpoin: (ctx) => {
           const r = ctx.activeReseller();
           ctx.field(textField, 'server');
-          const result = state.rewards.exchange(
-            r,
-            ctx.field(intField, 'id'),
-            ctx.field(textField, 'nama'),
-            ctx.field(textField, 'alamat'),
-          );
-          return result.ok ? ok(result.msg, null) : fail(result.msg);
+          const id = ctx.field(intField, 'id');
+          const nama = ctx.field(textField, 'nama');
+          const alamat = ctx.field(textField, 'alamat');
+          // An exchange made again (its first reply lost or late) is refused: the app cannot ask.
+          const repeatKey = `tukarpoin\n${r.hp}\n${id}`;
+          const repeat = state.repeats.recent(repeatKey);
+          if (repeat !== undefined)
+            return fail(repeatRefusalText(`Tukar poin ${state.rewards.nameOf(id) ?? ''}`.trim(), repeat));
+          const result = state.rewards.exchange(r, id, nama, alamat);
+          if (!result.ok) return fail(result.msg);
+          state.repeats.mark(repeatKey);
+          return ok(result.msg, null);
         },
       },
       settings: {

@@ -122,7 +122,7 @@ class Purchases {
     if (!this.state.hasPin(r.hp)) return refuse(shoppingMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
     // The PIN first: a wrong product must not tell a right PIN from a wrong one for free.
-    const pinCheck = await this.state.pinGuard.check(r.hp, () => this.state.checkPin(r.hp, opened));
+    const pinCheck = await this.state.checkPin(r.hp, opened);
     if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
     if (pinCheck.kind === 'wrong') return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
+import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText, replyCodes } from '../protocol.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
@@ -159,5 +160,44 @@ describe('kirimsaldoqr', () => {
     });
     expect(stale.outer).toMatchObject({ rc: replyCodes.stalePin });
     expect(saldo(budi.phone)).toBe(400000);
+  });
+});
+
+describe('the PIN of kirimsaldoqr', () => {
+  const locked = pinLockedText(defaultPinGuardLimits.lockMs);
+  const buy = (pin: string) =>
+    client.post('main', 'sendmoney', {
+      ...auth(budi),
+      tujuan: '081298765432',
+      kode: 'TS10',
+      idtrx: `TAR${String(clock).slice(-17).padStart(17, '0')}`,
+      pin: client.encryptPin(pin),
+      jenis: 0,
+      force: 0,
+      nominal: 0,
+      wait: false,
+      remark: '',
+    });
+
+  it('is locked by wrong PINs of a purchase, and the right one then moves nothing', async () => {
+    expect((await buy('654321')).outer).toMatchObject({ rc: replyCodes.wrongPin });
+    expect((await buy('654321')).outer).toMatchObject({ msg: locked });
+    expect((await send(budi, 25000)).outer).toMatchObject({ success: false, msg: locked });
+    expect(saldo(budi.phone)).toBe(400000);
+  });
+
+  it('counts its wrong PINs: the second locks it, and a text that is not a QR tells nothing more', async () => {
+    const notQr = 'bm90IGEgcXI=';
+    expect((await send(budi, 25000, notQr, '654321')).outer).toMatchObject({ rc: replyCodes.wrongPin });
+    expect((await send(budi, 25000, notQr, '654322')).outer).toMatchObject({ success: false, msg: locked });
+    expect((await send(budi, 25000, notQr)).outer).toMatchObject({ success: false, msg: locked });
+    expect((await buy(demoPin)).outer).toMatchObject({ success: false, msg: locked });
+    expect(saldo(budi.phone)).toBe(400000);
+  });
+
+  it('takes right PINs sent at the same time', async () => {
+    const replies = await Promise.all([25000, 26000, 27000, 28000].map((jumlah) => send(budi, jumlah)));
+    expect(replies.map((r) => r.outer['success'])).toEqual([true, true, true, true]);
+    expect(saldo(budi.phone)).toBe(400000 - 106000);
   });
 });

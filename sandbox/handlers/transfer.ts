@@ -4,8 +4,10 @@
 import { readDevEnv } from '../../scripts/dev-env.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { textField } from '../fields.ts';
+import { pinLockedText } from '../pinGuard.ts';
 import { decryptWithKeyText, digestHex, isJsonObject, replyCodes, type JsonObject } from '../protocol.ts';
 import { Refusal } from '../refusals.ts';
+import { repeatRefusalText, rupiahText } from '../repeats.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
 
@@ -143,8 +145,11 @@ class TransferDesk {
     const opened = ctx.openSecret(pin);
     if (!this.state.hasPin(sender.hp)) return refuse(transferMessages.noPin, replyCodes.stalePin);
     if (opened === undefined) return refuse(transferMessages.stalePin, replyCodes.stalePin);
-    if (!(await this.state.checkPin(sender.hp, opened)))
-      return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
+    // The PIN first, under the guard of every action that takes it: a bad QR must not tell a
+    // right PIN from a wrong one for free.
+    const pinCheck = await this.state.checkPin(sender.hp, opened);
+    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'wrong') return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
 
     const payload = openQrPayload(data, this.secrets);
     if (payload === undefined) return refuse(transferMessages.badQr);
@@ -160,6 +165,12 @@ class TransferDesk {
 
     // The request carries no transaction id: its device field, sealed with its time, is one.
     if (!this.state.transfers.claim(requestId)) return refuse(transferMessages.duplicate);
+    // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
+    const repeatKey = `kirimsaldoqr\n${sender.hp}\n${receiver.idreseller}\n${jumlah}`;
+    const repeat = this.state.repeats.recent(repeatKey);
+    if (repeat !== undefined)
+      return refuse(repeatRefusalText(`Kirim saldo ${rupiahText(jumlah)} ke ${receiver.nama}`, repeat));
+    this.state.repeats.mark(repeatKey);
 
     sender.saldo -= jumlah;
     receiver.saldo += jumlah;
