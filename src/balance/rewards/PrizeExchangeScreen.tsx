@@ -20,7 +20,7 @@ import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../
 import { screenHeight, screenWidth } from '../../core/util/screenSize.ts';
 import { useCurrentUser, UserProfileNotifier } from '../../core/user/index.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { exchangeFailedText, pause } from './exchangeSteps.ts';
+import { exchangeRefusalText, pause } from './exchangeSteps.ts';
 import { exchangePoints } from './rewardsRequests.ts';
 import styles from './PrizeExchangeScreen.module.css';
 
@@ -70,7 +70,7 @@ async function exchangePrize(
   screen.navigator.removeRoute(loading);
   if (outcome.kind === 'failed') return tellOutcomeUnknown(screen, notifier);
   if (!outcome.value.success) {
-    showSnackMessage(exchangeFailedText, { screen });
+    showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
     return;
   }
   await showTimedResultDialog({ success: true, msg: prizeDoneText }, screen);

@@ -21,7 +21,7 @@ import { colours } from '../../core/theme/colours.ts';
 import { useCurrentUser, type UserProfileNotifier } from '../../core/user/index.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { exchangeFailedText, pause, refreshAfterExchange } from './exchangeSteps.ts';
+import { exchangeRefusalText, pause, refreshAfterExchange } from './exchangeSteps.ts';
 import { PrizeExchangeScreen } from './PrizeExchangeScreen.tsx';
 import {
   canExchange,
@@ -99,7 +99,7 @@ async function exchangeLottery(
   if (!screen.shown) return;
   if (outcome.kind === 'failed') return tellOutcomeUnknown(screen, notifier);
   if (!outcome.value.success) {
-    showSnackMessage(exchangeFailedText, { screen });
+    showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
     return;
   }
   await showTimedResultDialog({ success: true, msg: lotteryDoneText }, screen);
