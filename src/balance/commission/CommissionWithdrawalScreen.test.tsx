@@ -58,7 +58,7 @@ describe('withdrawing commission', () => {
     expect(screen.getByTestId('commission-amount')).toHaveTextContent('Rp45.000');
   });
 
-  it('tells a withdrawal without a reply, and a history that does not load', async () => {
+  it('tells a withdrawal without a reply as not known yet and fetches the balance again, and a history that does not load', async () => {
     h = await startBalance(lina, <CommissionWithdrawalScreen />, { userRecord: true });
     h.standIn.server.sandbox.faults.set({
       dropConnection: true,
@@ -69,7 +69,10 @@ describe('withdrawing commission', () => {
     ).toBeInTheDocument();
     expect(screen.getByText('Tidak ada riwayat')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Proses' }));
-    expect(await screen.findByText('Gagal Tarik Komisi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText('Gagal Tarik Komisi')).toBeNull();
     expect(h.names()).toEqual(['home', 'first']);
+    await wait(100);
+    expect(h.bodiesOf('userinfo')).toHaveLength(1);
   });
 });

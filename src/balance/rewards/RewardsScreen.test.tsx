@@ -190,7 +190,7 @@ describe('the rewards screen', () => {
     ).toBeInTheDocument();
   });
 
-  it('tells a refused exchange and keeps the page with what was typed', async () => {
+  it("tells a refused exchange with the backend's reason and keeps the page with what was typed", async () => {
     h = await startDepositRewards(<RewardsScreen />);
     await loadUser();
     await loaded();
@@ -200,7 +200,7 @@ describe('the rewards screen', () => {
     fireEvent.change(screen.getByLabelText('Alamat'), { target: { value: 'Jl Merdeka' } });
     await userEvent.click(screen.getByRole('button', { name: 'Proses' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText('Gagal Tukar Poin', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Poin anda tidak mencukupi', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByLabelText('Alamat')).toHaveValue('Jl Merdeka');
     expect(h.names()).toEqual(['home', 'first', 'PrizeExchangeScreen']);
   });

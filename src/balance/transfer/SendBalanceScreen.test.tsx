@@ -13,9 +13,10 @@ import {
 import { noAmountText } from './sendBalanceFlow.ts';
 import { SendBalanceScreen } from './SendBalanceScreen.tsx';
 import { buildPayloadText, type QrTransferArgs } from './transferQrPayload.ts';
-import { transferTimeoutMs, transferTimeoutText } from './transferRequests.ts';
+import { transferTimeoutMs } from './transferRequests.ts';
 import { shortBalanceText } from './QrTransferPanel.tsx';
 
+const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
 const sinta = '081234567890';
 const budi = '082160000161';
 const dimas = '082160000163';
@@ -174,17 +175,18 @@ describe('the send guard', () => {
     expect(t.state.transfers.booked).toHaveLength(1);
   });
 
-  it('tells the time-out at 30 s, and a late success still opens the result page', async () => {
+  it('tells the time-out at 30 s as not known yet, and a late success still opens the result page', async () => {
     const t = await open(budi, args({ jumlah: 25000 }));
     const release = t.hold('kirimsaldoqr');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     // The request goes out right after the 500 ms wait; its own 30 s start there.
     await tick(500);
     await until(() => t.bodies('kirimsaldoqr').length > 0, 0);
-    await tick(transferTimeoutMs - 100);
-    expect(screen.queryByText(transferTimeoutText)).toBeNull();
-    await tick(100);
-    expect(screen.getByText(transferTimeoutText)).toBeInTheDocument();
+    await tick(transferTimeoutMs - 1);
+    expect(screen.queryByText(unknownText)).toBeNull();
+    await tick(1);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    expect(screen.queryByText('Jaringan Timeout,Silahkan Coba Nanti')).toBeNull();
     expect(t.names()).toEqual(['scanner', 'first']);
     release();
     await until(() => t.names().includes('TransferResultScreen'));
