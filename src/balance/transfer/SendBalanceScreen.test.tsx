@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PageRoute } from '../../core/navigation/index.ts';
 import { loadSavedPin } from '../../account/pin/savedPin.ts';
 import { withoutStamp } from '../../testing/sentBodies.ts';
 import {
   encryptTransferPin,
+  realWait,
   startTransfer,
   tick,
   transferPin,
@@ -191,5 +193,39 @@ describe('the send guard', () => {
     release();
     await until(() => t.names().includes('TransferResultScreen'));
     expect(t.names()).toEqual(['scanner', 'TransferResultScreen']);
+  });
+
+  it('tells a dropped connection as not known yet and fetches the balance again', async () => {
+    const t = await open(budi, args({ jumlah: 25000 }));
+    t.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['kirimsaldoqr'] });
+    const asked = t.bodies('userinfo').length;
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => screen.queryByText(unknownText) !== null);
+    expect(screen.queryByText('tidak dapat dilanjutkan karena terdapat error')).toBeNull();
+    expect(t.names()).toEqual(['scanner', 'first']);
+    await until(() => t.bodies('userinfo').length > asked);
+    expect(t.bodies('userinfo')).toHaveLength(asked + 1);
+  });
+
+  it("shows the backend's refusal of the same transfer made again inside the window, and moves the money once", async () => {
+    const t = await open(budi, args({ jumlah: 25000 }));
+    const before = saldo(t, andi) ?? 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => t.names().includes('TransferResultScreen'));
+    t.navigator.pop();
+    await until(() => t.names().length === 1);
+    // A new request a moment later: its device field, sealed with its time, is a new one.
+    await realWait(1100);
+    const again = <SendBalanceScreen args={args({ jumlah: 25000 })} />;
+    void t.navigator.push(new PageRoute(() => again, { settings: { name: 'first' } }));
+    await until(() => screen.queryByRole('button', { name: 'Ok' }) !== null);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => screen.queryByText(/sudah berhasil/) !== null);
+    expect(
+      screen.getByText(
+        'Kirim saldo Rp25.000 ke Andi Saputra sudah berhasil 1 menit yang lalu,transaksi yang sama bisa diulang dalam 3 menit',
+      ),
+    ).toBeInTheDocument();
+    expect(saldo(t, andi)).toBe(before + 25000);
   });
 });
