@@ -8,7 +8,7 @@ import type { AddDebtArgs, DebtSaved } from '../../core/root/pages/balancePages.
 import type { SandboxState } from '../../../sandbox/state.ts';
 import type { StandIn } from '../../testing/standIn.ts';
 import { startBills, testPhoneOf, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
-import { tick, until } from '../../testing/transferHarness.tsx';
+import { tick, ticks, until } from '../../testing/transferHarness.tsx';
 import { AddDebtScreen } from './AddDebtScreen.tsx';
 import { DebtListScreen } from './DebtListScreen.tsx';
 
@@ -159,11 +159,6 @@ describe('the debt list', () => {
   }, 15_000);
 
   const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
-
-  // The clock moved a second at a time: a timer that a fired one starts counts from its own step.
-  async function ticks(ms: number): Promise<void> {
-    for (let left = ms; left > 0; left -= 1000) await tick(Math.min(1000, left));
-  }
 
   // Rina's only entry, with its panel open, paid on the fake clock under the given faults.
   async function payRina(faults: Parameters<StandInFaults['set']>[0]): Promise<HTMLElement> {
