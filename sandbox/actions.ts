@@ -54,6 +54,12 @@ export interface ActionContext {
   verifiedReseller(): Reseller;
   /** Refuses a transaction id that was used before. */
   claimTransactionId(id: string): void;
+  /**
+   * For actions whose body has no transaction id: refuses a copy of a request this action
+   * took before. The opened body itself is the key, so a different request in the same second
+   * (the device field's own resolution) is not a copy.
+   */
+  claimRequest(): void;
   /** A PIN or password opened from the app's PIN cipher; undefined when it does not open. */
   openSecret(ciphertext: string): string | undefined;
   /** Reads a field with a reader from fields.ts; a missing or mistyped field is refused. */

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { aesDecryptBase64 } from './protocol.ts';
 import type { ActionContext } from './actions.ts';
 import { openDeviceField, type DeviceIdentity } from './deviceField.ts';
@@ -46,6 +47,11 @@ export function actionContext(input: ContextInput): ActionContext {
     claimTransactionId(id) {
       if (!transactionIdPattern.test(id)) throw new Refusal(refusals.badTransactionId);
       if (!state.claimTransactionId(id)) throw new Refusal(refusals.duplicateTransaction);
+    },
+    claimRequest() {
+      const digest = createHash('sha256').update(JSON.stringify(body)).digest('hex');
+      if (!state.claimTransactionId(`${input.backend}/${input.action}\n${digest}`))
+        throw new Refusal(refusals.duplicateTransaction);
     },
     openSecret(ciphertext) {
       // The PIN cipher's key is the main pad alone: the per-request key with no prefix.

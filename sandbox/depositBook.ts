@@ -45,8 +45,15 @@ export function compactTime(ms: number): string {
 export class DepositBook {
   private readonly tickets: DepositTicketEntry[] = [];
   private serial = 0;
+  private paidSerial = 0;
 
   constructor(private readonly now: () => number) {}
+
+  /** A history id for a paid ticket, never one given before, even within the same second. */
+  nextPaidId(): string {
+    this.paidSerial += 1;
+    return `DEP${compactTime(this.now())}${pad(this.paidSerial, 3)}`;
+  }
 
   /** A new pending ticket; a transfer is told apart by the last three digits it adds. */
   create(hp: string, amount: number): DepositTicketEntry {
@@ -117,7 +124,7 @@ export function payDepositTicket(state: SandboxState, hp: string, paymentcode?: 
   reseller.saldo += ticket.nominal;
   const waktu = timeText(state.now());
   state.recordTransaction(hp, {
-    idtransaksi: `DEP${compactTime(state.now())}${pad(state.deposits.ticketsOf(hp).indexOf(ticket), 3)}`,
+    idtransaksi: state.deposits.nextPaidId(),
     tanggal: waktu,
     jam: waktu.slice(11),
     kodeproduk: 'DEPOSIT',

@@ -39,6 +39,9 @@ describe('request bodies', () => {
     ['/apps/velintora/cekotp', defaultBodyLimit - 100, 200],
     ['/apps/velintora/insertktp', 2 * 1024 * 1024, 200],
     ['/apps/velintora/insertselfie', (bodyLimitByAction['insertselfie'] ?? 0) + 1, 413],
+    // The photo uploads are the main backend's: the settings backend keeps the small limit for them.
+    ['/apps/quorva/insertktp', 1024 * 1024, 413],
+    ['/apps/quorva/insertselfie', defaultBodyLimit, 413],
   ])('%s with %i bytes answers %i', async (path, size, status) => {
     const res = await post(await start(), path, size);
     expect(res.statusCode).toBe(status);

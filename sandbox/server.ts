@@ -16,6 +16,7 @@ import { securityHeaders } from './securityHeaders.ts';
 import { SandboxState } from './state.ts';
 import { registerTestRoutes } from './testRoutes.ts';
 import { registerPhotoRoute } from './photoRoute.ts';
+import { registerQrisRoute } from './qrisRoute.ts';
 
 export interface ServerOptions {
   /** Folder of the built app; not served when absent. */
@@ -127,8 +128,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       scope.post<ActionRoute>(`${backendPaths[backend]}:action`, (request, reply) =>
         answer(request.params.action, request, reply),
       );
-      // Actions with a larger limit get a route of their own, found before the general one.
+      // Actions with a larger limit get a route of their own, found before the general one, on
+      // their own backend only: elsewhere the small limit refuses the body before it is read.
       for (const [action, bodyLimit] of Object.entries(bodyLimitByAction)) {
+        if (!tables[backend].has(action)) continue;
         scope.post<ActionRoute>(`${backendPaths[backend]}${action}`, { bodyLimit }, (request, reply) =>
           answer(action, request, reply),
         );
@@ -138,6 +141,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (options.testMode === true) registerTestRoutes(app, state, faults);
   registerPhotoRoute(app, state);
+  registerQrisRoute(app);
 
   const distDir = options.distDir;
   const serveApp = distDir !== undefined && existsSync(distDir);

@@ -184,6 +184,11 @@ export class SandboxState {
     this.signOutPhone(phone);
   }
 
+  /** Whether a transaction id was used before. */
+  transactionIdUsed(id: string): boolean {
+    return this.transactionIds.has(id);
+  }
+
   /** Records a transaction id; false when it was used before. */
   claimTransactionId(id: string): boolean {
     if (this.transactionIds.has(id)) return false;

@@ -1,4 +1,4 @@
-// The balance transfers between resellers: the request ids already booked and what moved.
+// The balance transfers between resellers: what moved.
 
 export interface BookedTransfer {
   id: string;
@@ -8,15 +8,7 @@ export interface BookedTransfer {
 }
 
 export class TransferLedger {
-  private readonly used = new Set<string>();
   readonly booked: BookedTransfer[] = [];
-
-  /** False when the request id was booked before. */
-  claim(requestId: string): boolean {
-    if (this.used.has(requestId)) return false;
-    this.used.add(requestId);
-    return true;
-  }
 
   book(transfer: BookedTransfer): void {
     this.booked.push(transfer);

@@ -165,6 +165,32 @@ describe('money paid twice', () => {
   });
 });
 
+describe('a payment sent again with its transaction id', () => {
+  it.each([
+    ['a bill', 'PLNPASCA', '512345678902', 0, 'Tagihan ini sudah dibayar'],
+    ['a transfer', 'BCA', '1234567890', 150000, 'Transaksi dengan id yang sama sudah diproses'],
+  ])('is told that %s went through, and moves nothing', async (_case, kode, tujuan, nominal, msg) => {
+    await money(sinta, 5, kode, tujuan, nominal);
+    const body = () => ({
+      ...client.auth(sinta),
+      tujuan,
+      kode,
+      idtrx: 'TAR21122609000054321',
+      pin: client.encryptPin(demoPin),
+      jenis: 6,
+      force: 0,
+      nominal,
+      wait: true,
+      isios: 0,
+      remark: '',
+    });
+    expect((await client.post('main', 'sendmoney', body())).outer['success']).toBe(true);
+    const after = saldo(sinta.phone);
+    expect((await client.post('main', 'sendmoney', body())).outer).toMatchObject({ success: false, msg });
+    expect(saldo(sinta.phone)).toBe(after);
+  });
+});
+
 describe('a payment that is no bill', () => {
   it('leaves a package paid with jenis 6 to the purchase, by its own price', async () => {
     const before = saldo(sinta.phone);

@@ -5,7 +5,7 @@ import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea 
 import { readDemoFile } from '../demoData.ts';
 import { boolField, intField, listField, optIntField, optTextField, textField } from '../fields.ts';
 import { replyCodes, type JsonObject } from '../protocol.ts';
-import { Refusal } from '../refusals.ts';
+import { Refusal, refusals } from '../refusals.ts';
 import type { Reseller } from '../reseller.ts';
 import { pinLockedText } from '../pinGuard.ts';
 import { RepeatBook, rupiahText } from '../repeats.ts';
@@ -279,6 +279,9 @@ export class BillDesk {
 
     const key = this.key(r, m.kode, m.tujuan);
     if (this.paid.has(this.billKey(m.kode, m.tujuan))) return refuse(billMessages.paid);
+    // A resend of a payment that went through finds its inquiry used up: it is told so, not
+    // sent to look the bill up again as if nothing had been paid.
+    if (this.state.transactionIdUsed(m.idtrx)) return refuse(refusals.duplicateTransaction);
     const bill = this.inquired.get(key);
     if (bill === undefined) return refuse(billMessages.noInquiry);
     // A transfer pays the amount that was looked up, not another one.

@@ -3,7 +3,7 @@ import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerA
 import { optIntField } from '../fields.ts';
 import { repeatRefusalText, rupiahText } from '../repeats.ts';
 import type { SandboxState } from '../state.ts';
-import { claimRequestOnce, pinRefusal, timeText } from './partners.ts';
+import { pinRefusal, timeText } from './partners.ts';
 
 export const commissionMessages = {
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
@@ -26,7 +26,7 @@ function handlers(state: SandboxState) {
       if (asked !== undefined && asked < 1) return fail(commissionMessages.badAmount);
       if (asked !== undefined && asked > r.komisi) return fail(commissionMessages.aboveHeld);
       const amount = asked ?? r.komisi;
-      claimRequestOnce(ctx, 'tarikkomisi');
+      ctx.claimRequest();
       // A withdrawal made again (its first reply lost or late) is refused: the app cannot ask.
       const repeatKey = `tarikkomisi\n${r.hp}\n${amount}`;
       const repeat = state.repeats.recent(repeatKey);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../protocol.ts';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 import { depositMessages } from './deposit.ts';
@@ -91,5 +91,31 @@ describe('deposit tickets', () => {
   ])('refuses a retail code for %s', async (_case, amount, admin, code, msg) => {
     const reply = await retail(sinta, amount, admin, code);
     expect(reply.outer).toMatchObject({ success: false, msg });
+  });
+});
+
+describe('paid deposits', () => {
+  it('get history ids of their own when paid in the same second', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.parse('2026-03-10T03:00:00Z'));
+      // Each the newest ticket of its number when paid, as under load.
+      for (const [device, jumlah] of [
+        [sinta, 50000],
+        [bagas, 50000],
+        [sinta, 60000],
+      ] as const) {
+        await ticket(device, jumlah);
+        await markPaid(device.phone);
+      }
+      const state = server.sandbox.state;
+      const ids = [...state.transactionsOf(sinta.phone), ...state.transactionsOf(bagas.phone)].map(
+        (t) => t['idtransaksi'],
+      );
+      expect(ids).toHaveLength(3);
+      expect(new Set(ids).size).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

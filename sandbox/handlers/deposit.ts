@@ -6,6 +6,7 @@ import { readDemoFile } from '../demoData.ts';
 import { ticketJson } from '../depositBook.ts';
 import { intField, listField, optIntField, optTextField, textField } from '../fields.ts';
 import type { JsonObject } from '../protocol.ts';
+import { qrisPicturePath } from '../qrisRoute.ts';
 import { Refusal } from '../refusals.ts';
 
 export const depositMessages = {
@@ -35,6 +36,22 @@ function ticketAnswer(success: boolean, msg: string, jumlah: number, data: JsonO
   return { ...okWithPayload({ success, msg, jumlah, data }, msg), success };
 }
 
+/** The channels with the QRIS picture's path made an address on the stand-in's own origin. */
+function withOwnPictures(groups: JsonObject[], origin: string): JsonObject[] {
+  return groups.map((g) =>
+    String(g['methode'] ?? '').toUpperCase() !== 'QRIS'
+      ? g
+      : {
+          ...g,
+          data: listField(g, 'data').map((c) =>
+            c['nomorrekening'] === qrisPicturePath
+              ? { ...c, nomorrekening: `${origin}${qrisPicturePath}` }
+              : c,
+          ),
+        },
+  );
+}
+
 function retailChannels(groups: JsonObject[]): JsonObject[] {
   const retail = groups.find((g) => String(g['methode'] ?? '').toLowerCase() === 'retail');
   return retail === undefined ? [] : listField(retail, 'data');
@@ -58,7 +75,9 @@ export const area: HandlerArea = {
         const r = ctx.activeReseller();
         const refusal = amountRefusal(ctx.body['jumlah']);
         if (refusal !== undefined) return ticketAnswer(false, refusal, 0, []);
-        const ticket = state.deposits.create(r.hp, ctx.field(intField, 'jumlah'));
+        const jumlah = ctx.field(intField, 'jumlah');
+        ctx.claimRequest();
+        const ticket = state.deposits.create(r.hp, jumlah);
         return ticketAnswer(true, depositMessages.created, ticket.nominal, ticketGroups);
       } catch (e) {
         if (e instanceof Refusal) return ticketAnswer(false, e.msg, 0, []);
@@ -99,7 +118,7 @@ export const area: HandlerArea = {
           ctx.signedInDevice();
           ctx.field(textField, 'server');
           ctx.field(intField, 'buildnumber');
-          return ok('', groups);
+          return ok('', withOwnPictures(groups, ctx.origin));
         },
       },
     };

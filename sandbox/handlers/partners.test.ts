@@ -57,6 +57,12 @@ describe('registering a partner', () => {
     ['a number not starting with 08', { nohp: '62821800001' }, partnerMessages.badPhone],
     ['a number already registered', { nohp: agusPhone }, partnerMessages.phoneTaken],
     ['a name with punctuation', { nama: 'Mitra; drop' }, partnerMessages.badName],
+    ['a name of 21 characters', { nama: 'A'.repeat(21) }, partnerMessages.badName],
+    ['an address of 51 characters', { alamat: 'A'.repeat(51) }, 'Alamat mitra tidak sesuai'],
+    ['an address of 5,000 characters', { alamat: 'Jl. Melati '.repeat(455) }, 'Alamat mitra tidak sesuai'],
+    ['an address with a control character', { alamat: 'Jl. Melati\u0000 3' }, 'Alamat mitra tidak sesuai'],
+    ['an address with a line break', { alamat: 'Jl. Melati\n3' }, 'Alamat mitra tidak sesuai'],
+    ['a number of 16 digits', { nohp: '0821800001901234' }, partnerMessages.badPhone],
   ])('refuses %s', async (_case, change, msg) => {
     expect(await post(putri, 'regmitra', { ...form, ...change })).toMatchObject({ success: false, msg });
     expect(state().resellers.has(form.nohp)).toBe(false);
@@ -64,6 +70,15 @@ describe('registering a partner', () => {
 
   it('takes the ceiling itself', async () => {
     expect(await post(putri, 'regmitra', { ...form, markup: 500 })).toMatchObject({ success: true });
+  });
+
+  it('takes the longest name, number and address the form lets through', async () => {
+    const longest = {
+      nama: 'A'.repeat(20),
+      nohp: '082180000190123',
+      alamat: 'Jl. Melati, 3'.padEnd(50, '.'),
+    };
+    expect(await post(putri, 'regmitra', { ...form, ...longest })).toMatchObject({ success: true });
   });
 });
 

@@ -4,7 +4,6 @@ import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerA
 import { intField, textField } from '../fields.ts';
 import { pinLockedText } from '../pinGuard.ts';
 import type { JsonObject } from '../protocol.ts';
-import { Refusal, refusals } from '../refusals.ts';
 import { repeatRefusalText, rupiahText } from '../repeats.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
@@ -14,6 +13,7 @@ export const partnerMessages = {
   badName: 'Nama mitra tidak sesuai',
   badPhone: 'Nomor handphone mitra tidak sesuai',
   badAddress: 'Alamat mitra belum diisi',
+  addressNotAllowed: 'Alamat mitra tidak sesuai',
   phoneTaken: 'Nomor handphone sudah terdaftar',
   badMarkup: 'Markup melebihi batas maksimal',
   noPartnerId: 'ID mitra belum diisi',
@@ -100,16 +100,6 @@ export async function pinRefusal(
   return check.kind === 'wrong' ? fail(texts.wrongPin) : undefined;
 }
 
-/**
- * These bodies carry no transaction id: the request's device field, fresh for every
- * request, is what a replayed request repeats, so it is taken once per action.
- */
-export function claimRequestOnce(ctx: ActionContext, action: string): void {
-  if (!ctx.state.claimTransactionId(`${action}\n${ctx.field(textField, 'uuid')}`)) {
-    throw new Refusal(refusals.duplicateTransaction);
-  }
-}
-
 function mutationRow(
   id: string,
   waktu: string,
@@ -151,6 +141,8 @@ function handlers(state: SandboxState) {
       if (!/^[a-zA-Z0-9 ]{1,20}$/.test(nama) || nama.trim() === '') return fail(partnerMessages.badName);
       if (!/^08\d{6,13}$/.test(nohp)) return fail(partnerMessages.badPhone);
       if (alamat.trim() === '') return fail(partnerMessages.badAddress);
+      // What the form lets through: 50 letters, digits, spaces, commas and dots.
+      if (!/^[a-zA-Z0-9 ,.]{1,50}$/.test(alamat)) return fail(partnerMessages.addressNotAllowed);
       if (!markupAllowed(r, markup)) return fail(partnerMessages.badMarkup);
       if (state.resellers.has(nohp) || state.pending.has(nohp)) return fail(partnerMessages.phoneTaken);
       const partner = state.openAccount(nohp, nama.trim(), r.idreseller);
@@ -200,7 +192,7 @@ function handlers(state: SandboxState) {
       if (isAnswer(p)) return p;
       if (nominal < 1) return fail(partnerMessages.badAmount);
       if (nominal > r.saldo) return fail(partnerMessages.shortBalance);
-      claimRequestOnce(ctx, 'transfersaldomitra');
+      ctx.claimRequest();
       // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
       const repeatKey = `transfersaldomitra\n${r.hp}\n${p.idreseller}\n${nominal}`;
       const repeat = state.repeats.recent(repeatKey);

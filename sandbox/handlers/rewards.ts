@@ -25,6 +25,7 @@ export const area: HandlerArea = {
           const id = ctx.field(intField, 'id');
           const nama = ctx.field(textField, 'nama');
           const alamat = ctx.field(textField, 'alamat');
+          ctx.claimRequest();
           // An exchange made again (its first reply lost or late) is refused: the app cannot ask.
           const repeatKey = `tukarpoin\n${r.hp}\n${id}`;
           const repeat = state.repeats.recent(repeatKey);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
 import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText, replyCodes } from '../protocol.ts';
+import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
 import { minimumTransfer, readQrSecrets, transferMessages } from './transfer.ts';
@@ -80,7 +81,7 @@ describe('kirimsaldoqr', () => {
 
     // The same request again, as a replay or a second tap would send it.
     const again = await send(budi, 25000, payload(), demoPin, uuid);
-    expect(again.outer).toMatchObject({ success: false, msg: transferMessages.duplicate });
+    expect(again.outer).toMatchObject({ success: false, msg: refusals.duplicateTransaction });
     expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
 
     const state = server.sandbox.state;
@@ -104,6 +105,19 @@ describe('kirimsaldoqr', () => {
     const reply = await send(budi, jumlah);
     expect(reply.outer).toMatchObject({ success: false, msg });
     expect(saldo(budi.phone)).toBe(400000);
+  });
+
+  it('takes Rp1.000.000 at most', async () => {
+    const budiAccount = server.sandbox.state.resellers.get(budi.phone);
+    if (budiAccount === undefined) throw new Error('no demo reseller');
+    budiAccount.saldo = 3_000_000;
+    expect((await send(budi, 1_000_001)).outer).toMatchObject({
+      success: false,
+      msg: 'Maksimal kirim saldo Rp1.000.000',
+    });
+    expect(saldo(budi.phone)).toBe(3_000_000);
+    expect((await send(budi, 1_000_000)).payload).toMatchObject({ success: true });
+    expect(saldo(budi.phone)).toBe(2_000_000);
   });
 
   it('takes the minimum and one below the balance, and the limit for the other balance type', async () => {

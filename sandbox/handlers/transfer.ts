@@ -12,6 +12,8 @@ import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
 
 export const minimumTransfer = 10_000;
+/** The most the send screen lets one type. */
+export const maximumTransfer = 1_000_000;
 
 export const transferMessages = {
   unknownNumber: 'Nomor tujuan tidak terdaftar',
@@ -19,13 +21,13 @@ export const transferMessages = {
   unknownReceiver: 'Penerima tidak ditemukan',
   toSelf: 'Tidak bisa mengirim saldo ke akun sendiri',
   badAmount: 'Jumlah kirim tidak valid',
-  belowMinimum: `Minimal kirim saldo Rp${minimumTransfer.toLocaleString('id')}`,
+  belowMinimum: `Minimal kirim saldo ${rupiahText(minimumTransfer)}`,
+  aboveMaximum: `Maksimal kirim saldo ${rupiahText(maximumTransfer)}`,
   fixedAmount: 'Jumlah kirim harus sesuai dengan QR',
   shortBalance: 'Saldo anda tidak mencukupi,silahkan deposit',
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
   stalePin: 'Pin transaksi sudah berubah,silahkan masukkan pin kembali',
   wrongPin: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
-  duplicate: 'Transaksi dengan id yang sama sudah diproses',
 } as const;
 
 /** The QR's own key and check salt, as the app is built with them. */
@@ -136,7 +138,7 @@ class TransferDesk {
       if (e instanceof Refusal) return refuse(e.msg);
       throw e;
     }
-    const requestId = ctx.field(textField, 'uuid');
+    ctx.field(textField, 'uuid');
     const data = ctx.field(textField, 'data');
     const pin = ctx.field(textField, 'pin');
     // Read as it came: a fraction or a text is refused by its own message, not as a field fault.
@@ -161,10 +163,15 @@ class TransferDesk {
       return refuse(transferMessages.badAmount);
     if (payload.jenis === 1 && jumlah !== payload.jumlah) return refuse(transferMessages.fixedAmount);
     if (jumlah < minimumTransfer) return refuse(transferMessages.belowMinimum);
+    if (jumlah > maximumTransfer) return refuse(transferMessages.aboveMaximum);
     if (!coversAmount(sender, jumlah)) return refuse(transferMessages.shortBalance);
 
-    // The request carries no transaction id: its device field, sealed with its time, is one.
-    if (!this.state.transfers.claim(requestId)) return refuse(transferMessages.duplicate);
+    try {
+      ctx.claimRequest();
+    } catch (e) {
+      if (e instanceof Refusal) return refuse(e.msg);
+      throw e;
+    }
     // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
     const repeatKey = `kirimsaldoqr\n${sender.hp}\n${receiver.idreseller}\n${jumlah}`;
     const repeat = this.state.repeats.recent(repeatKey);
