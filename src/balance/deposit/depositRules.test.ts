@@ -122,6 +122,18 @@ describe('the payment method tiles', () => {
     expect(tiles[1]?.kind === 'retail' && tiles[1].channel.namabank).toBe('INDOMARET');
   });
 
+  it.each([
+    ['https elsewhere', 'https://q.example/q.png', true],
+    ['http on the app origin', 'http://127.0.0.1:8207/qris/tarvoniku.png', true],
+    ['http on another port', 'http://127.0.0.1:8208/qris/tarvoniku.png', false],
+    ['http elsewhere', 'http://q.example/q.png', false],
+  ])('offers a QRIS picture %s: %s', (_case, address, offered) => {
+    const r = reply(50_000, [['QRIS', [channel({ nomorrekening: address })]]]);
+    expect(paymentTiles(r, 50_000, 'http://127.0.0.1:8207').map((t) => t.kind)).toEqual(
+      offered ? ['qris'] : [],
+    );
+  });
+
   it('reads a reply without groups as no tiles', () => {
     const r = TicketChannelsResponse.fromJson({ success: true, msg: '', jumlah: 50000 });
     expect(paymentTiles(r, 50000)).toEqual([]);

@@ -35,11 +35,15 @@ export function capitalizeName(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
-// A QRIS picture is where the money goes: only an https address is offered.
-function isHttpsAddress(text: string): boolean {
+// A QRIS picture is where the money goes: only an https address is offered, or one on the
+// app's own origin (a backend that serves the app serves its picture as safely as the app).
+function isOfferedPictureAddress(text: string, appOrigin: string | undefined): boolean {
   if (!URL.canParse(text)) return false;
-  return new URL(text).protocol === 'https:';
+  const address = new URL(text);
+  return address.protocol === 'https:' || address.origin === appOrigin;
 }
+
+const pageOrigin = (): string | undefined => (typeof location === 'undefined' ? undefined : location.origin);
 
 export type PaymentTile =
   | { kind: 'bankTransfer'; channels: PaymentChannel[] }
@@ -47,7 +51,11 @@ export type PaymentTile =
   | { kind: 'retail'; channel: PaymentChannel; enabled: boolean; subtitle: string | undefined };
 
 /** The tiles of the payment method page, in the order of the groups. */
-export function paymentTiles(reply: TicketChannelsResponse, amount: number): PaymentTile[] {
+export function paymentTiles(
+  reply: TicketChannelsResponse,
+  amount: number,
+  appOrigin: string | undefined = pageOrigin(),
+): PaymentTile[] {
   const tiles: PaymentTile[] = [];
   for (const group of reply.data) {
     const first = group.data[0];
@@ -57,7 +65,7 @@ export function paymentTiles(reply: TicketChannelsResponse, amount: number): Pay
         tiles.push({ kind: 'bankTransfer', channels: group.data });
         break;
       case 'qris':
-        if (!isHttpsAddress(first.nomorrekening)) break;
+        if (!isOfferedPictureAddress(first.nomorrekening, appOrigin)) break;
         tiles.push({
           kind: 'qris',
           channel: first,
