@@ -175,6 +175,7 @@ describe('the debt list', () => {
   it('tells a settle whose connection dropped as not known yet, not "Gagal Ambil Data", and closes the sheet', async () => {
     const rina = await payRina({ dropConnection: true, actions: ['updatehutang'] });
     await until(() => screen.queryByText(unknownText) !== null);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
     expect(screen.queryByText('Gagal Ambil Data')).toBeNull();
     expect(screen.queryByText('Data Hutang')).toBeNull();
     expect(within(rina).getByText('1 Tagihan')).toBeInTheDocument();

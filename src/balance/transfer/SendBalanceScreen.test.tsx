@@ -201,6 +201,7 @@ describe('the send guard', () => {
     const asked = t.bodies('userinfo').length;
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await until(() => screen.queryByText(unknownText) !== null);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
     expect(screen.queryByText('tidak dapat dilanjutkan karena terdapat error')).toBeNull();
     expect(t.names()).toEqual(['scanner', 'first']);
     await until(() => t.bodies('userinfo').length > asked);
