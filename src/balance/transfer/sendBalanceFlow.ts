@@ -104,8 +104,9 @@ export async function sendBalanceByQr(
     sendTransferRequest(screen, { jumlah: amount, data: args.data, pin }),
     transferTimeoutMs,
     (late) => {
-      // Told as not known yet; a late success still moved the money.
-      if (late.kind === 'reply' && late.value.success === true) openResult(screen, args, amount);
+      // Told as not known yet; a late success still moved the money, shown while the screen is.
+      if (late.kind === 'reply' && late.value.success === true && screen.shown)
+        openResult(screen, args, amount);
     },
   );
   if (outcome.kind === 'notSent') return 'notSent';
