@@ -225,12 +225,18 @@ describe('the rewards screen', () => {
     expect(h.bodiesOf('userinfo')).toHaveLength(fetched + 1);
   });
 
-  it("tells a lottery entry made again inside the window with the backend's refusal, and takes the points once", async () => {
+  it("tells a lottery entry without a reply as not known yet, one made again inside the window with the backend's refusal, and takes the points once", async () => {
     h = await startDepositRewards(<RewardsScreen />);
     await loadUser();
     await loaded();
     await userEvent.click(screen.getByRole('tab', { name: 'Undian' }));
     const before = reseller().poin;
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['tukarpoin'] });
+    await userEvent.click(screen.getByTestId('lottery-card'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
+    expect(await screen.findByText(unknownText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText('Gagal Tukar Poin')).toBeNull();
+    h.standIn.server.sandbox.faults.clear();
     await userEvent.click(screen.getByTestId('lottery-card'));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
     expect(await screen.findByText(lotteryDoneText, {}, { timeout: 3000 })).toBeInTheDocument();
