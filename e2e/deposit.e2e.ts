@@ -68,3 +68,17 @@ test('from a short balance: a bank-transfer ticket, then a retail payment code p
   await expect(page.getByTestId('deposit-ticket').first()).toContainText('Sukses', { timeout: 15_000 });
   await expect(page.getByTestId('deposit-balance')).toHaveText(`Rp${(start + 50000).toLocaleString('id')}`);
 });
+
+test('the QRIS channel shows the backend’s own picture of the code', async ({ page, request }) => {
+  await signInWithCode(page, request, '082160000164');
+  await page.getByRole('button', { name: /Top Up/ }).click();
+  await expect(page.getByRole('heading', { name: 'TopUp Saldo' })).toBeVisible();
+  await page.getByRole('button', { name: '50.000', exact: true }).click();
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByRole('button', { name: /Pembayaran QRIS/ }).click({ timeout: 15_000 });
+
+  // The picture loads under the page's own content policy, from the stand-in's own path.
+  const picture = page.locator('img[src$="/qris/tarvoniku.png"]');
+  await expect(picture).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});

@@ -66,9 +66,9 @@ export class PinGuard {
       r.running.delete(settled);
     }
     if (right) {
-      // A wrong try that ended meanwhile and locked the PIN keeps its lock.
-      if (r.lockedUntil === undefined) r.failures = 0;
-      if (r.running.size === 0 && this.records.get(phone) === r) this.records.delete(phone);
+      r.failures = 0;
+      if (r.running.size === 0 && r.lockedUntil === undefined && this.records.get(phone) === r)
+        this.records.delete(phone);
       return { kind: 'right' };
     }
     r.failures += 1;

@@ -51,9 +51,11 @@ describe('withdrawing commission', () => {
 
   it('refuses the same request twice', async () => {
     account().komisi = 90000;
-    const sealed = body({ nominal: 45000 });
-    expect((await client.post('main', 'tarikkomisi', sealed)).outer['success']).toBe(true);
-    expect((await client.post('main', 'tarikkomisi', sealed)).outer).toMatchObject({
+    // One sealed envelope, posted twice as a replay would.
+    const sealed = client.seal('main', body({ nominal: 45000 }));
+    const again = () => client.post('main', 'tarikkomisi', {}, { envelope: () => ({ ...sealed }) });
+    expect((await again()).outer['success']).toBe(true);
+    expect((await again()).outer).toMatchObject({
       msg: refusals.duplicateTransaction,
     });
     expect(account().komisi).toBe(45000);

@@ -3,9 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { digestHex, encryptWithKeyText, replyCodes, type JsonObject } from '../protocol.ts';
+import { replyCodes, type JsonObject } from '../protocol.ts';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
-import { readQrSecrets } from './transfer.ts';
+import { receiveQrText } from '../testing/receiveQr.ts';
 
 const andi: Device = { deviceId: 'a160a160a160a160', phone: '082160000160' };
 const budi: Device = { deviceId: 'b161b161b161b161', phone: '082160000161' };
@@ -37,12 +37,7 @@ const account = (hp: string) => {
   return r;
 };
 
-const qr = readQrSecrets();
-const andiQr = (() => {
-  const base = { nama: 'Andi Saputra', penerima: 'TRV00160', jumlah: 0, jenis: 0 };
-  const scar = digestHex(`${base.penerima} : ${base.nama} : ${digestHex(qr.checkSalt)}`);
-  return encryptWithKeyText(JSON.stringify({ scar, ...base }), qr.payloadKey);
-})();
+const andiQr = receiveQrText();
 
 interface Case {
   action: string;

@@ -163,8 +163,11 @@ describe('sending balance to a partner', () => {
       iddownline: 'TRV00183',
       isios: 0,
     };
-    expect((await client.post('main', 'transfersaldomitra', body)).outer['success']).toBe(true);
-    expect((await client.post('main', 'transfersaldomitra', body)).outer).toMatchObject({
+    // One sealed envelope, posted twice as a replay would.
+    const sealed = client.seal('main', body);
+    const again = () => client.post('main', 'transfersaldomitra', {}, { envelope: () => ({ ...sealed }) });
+    expect((await again()).outer['success']).toBe(true);
+    expect((await again()).outer).toMatchObject({
       success: false,
       msg: refusals.duplicateTransaction,
     });

@@ -6,6 +6,7 @@ import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText, replyCode
 import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
+import { receiveQrText } from '../testing/receiveQr.ts';
 import { minimumTransfer, readQrSecrets, transferMessages } from './transfer.ts';
 
 const andi: Device = { deviceId: 'a160a160a160a160', phone: '082160000160' };
@@ -27,7 +28,7 @@ afterEach(() => server.close());
 
 const saldo = (hp: string) => server.sandbox.state.resellers.get(hp)?.saldo ?? NaN;
 
-// Each request a second apart: the device field, sealed with its time, identifies it.
+// Each request a second apart, as a phone's requests are.
 function auth(device: Device) {
   clock += 1000;
   const f = buildDeviceAuthFieldsForPhone(device.deviceId, device.phone, client.secrets, {
@@ -36,11 +37,7 @@ function auth(device: Device) {
   return { uuid: f.uuid, merin: f.merin, hp: device.phone };
 }
 
-function payload(fields: Record<string, unknown> = {}): string {
-  const base = { nama: 'Andi Saputra', penerima: 'TRV00160', jumlah: 0, jenis: 0, ...fields };
-  const scar = digestHex(`${base.penerima} : ${base.nama} : ${digestHex(qr.checkSalt)}`);
-  return encryptWithKeyText(JSON.stringify({ scar, ...base }), qr.payloadKey);
-}
+const payload = receiveQrText;
 
 function send(from: Device, jumlah: unknown, data: string = payload(), pin = demoPin, uuid = auth(from)) {
   return client.post('main', 'kirimsaldoqr', {
@@ -74,13 +71,20 @@ describe('checknomorqris', () => {
 describe('kirimsaldoqr', () => {
   it('moves the balance once per request, with a history row on both sides', async () => {
     const [a, b] = [saldo(andi.phone), saldo(budi.phone)];
-    const uuid = auth(budi);
-    const reply = await send(budi, 25000, payload(), demoPin, uuid);
+    const sealed = client.seal('main', {
+      ...auth(budi),
+      jumlah: 25000,
+      data: payload(),
+      pin: client.encryptPin(demoPin),
+      isios: 0,
+    });
+    const post = () => client.post('main', 'kirimsaldoqr', {}, { envelope: () => ({ ...sealed }) });
+    const reply = await post();
     expect(reply.payload).toMatchObject({ success: true });
     expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
 
-    // The same request again, as a replay or a second tap would send it.
-    const again = await send(budi, 25000, payload(), demoPin, uuid);
+    // The same sealed request again, as a replay would send it.
+    const again = await post();
     expect(again.outer).toMatchObject({ success: false, msg: refusals.duplicateTransaction });
     expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
 
@@ -207,6 +211,17 @@ describe('the PIN of kirimsaldoqr', () => {
     expect((await send(budi, 25000, notQr)).outer).toMatchObject({ success: false, msg: locked });
     expect((await buy(demoPin)).outer).toMatchObject({ success: false, msg: locked });
     expect(saldo(budi.phone)).toBe(400000);
+  });
+
+  it('moves no more than the balance when transfers arrive together', async () => {
+    const a = saldo(andi.phone);
+    // 400,000 held: four of about 90,000 fit, a fifth does not, in whatever order they run.
+    const amounts = [90000, 90001, 90002, 90003, 90004, 90005];
+    const replies = await Promise.all(amounts.map((jumlah) => send(budi, jumlah)));
+    const moved = amounts.filter((_, i) => replies[i]?.outer['success'] === true);
+    const total = moved.reduce((sum, n) => sum + n, 0);
+    expect(moved).toHaveLength(4);
+    expect([saldo(budi.phone), saldo(andi.phone)]).toEqual([400000 - total, a + total]);
   });
 
   it('takes right PINs sent at the same time', async () => {

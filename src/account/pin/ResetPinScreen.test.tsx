@@ -96,7 +96,7 @@ describe('ResetPinScreen', () => {
     const cek = harness.sent().find((s) => s.action === 'cekotpnew');
     expect(Object.keys(cek?.body ?? {})).toEqual(codeCheckKeys('data'));
     expect(cek?.body).toMatchObject({ jenis: 2, prefix, data: encryptPin('7531') });
-    expect(await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).toBe(true);
+    expect((await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).kind).toBe('right');
     expect(readSessionValue('pin')).toBe(encryptPin('7531'));
 
     await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
@@ -121,7 +121,7 @@ describe('ResetPinScreen', () => {
     expect(readSessionValue('pin')).toBe(encryptPin(demoPin));
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     await screen.findByText(pinMessages.pinReset);
-    expect(await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).toBe(true);
+    expect((await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).kind).toBe('right');
     expect(readSessionValue('pin')).toBe(encryptPin('7531'));
   }, 15_000);
 });

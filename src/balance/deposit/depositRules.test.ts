@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyFilters } from '../../core/kit/index.ts';
 import { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { amountFieldFilters, amountOfText } from './depositAmount.ts';
@@ -123,15 +123,18 @@ describe('the payment method tiles', () => {
   });
 
   it.each([
-    ['https elsewhere', 'https://q.example/q.png', true],
-    ['http on the app origin', 'http://127.0.0.1:8207/qris/tarvoniku.png', true],
-    ['http on another port', 'http://127.0.0.1:8208/qris/tarvoniku.png', false],
-    ['http elsewhere', 'http://q.example/q.png', false],
-  ])('offers a QRIS picture %s: %s', (_case, address, offered) => {
-    const r = reply(50_000, [['QRIS', [channel({ nomorrekening: address })]]]);
-    expect(paymentTiles(r, 50_000, 'http://127.0.0.1:8207').map((t) => t.kind)).toEqual(
-      offered ? ['qris'] : [],
-    );
+    ['the app’s own origin', 'http://127.0.0.1:8080/qris/tarvoniku.png', ['qris']],
+    ['another host over https', 'https://q.example/q.png', ['qris']],
+    ['another port of its host', 'http://127.0.0.1:8081/qris/tarvoniku.png', []],
+    ['another host over http', 'http://demo.example/qris/tarvoniku.png', []],
+  ])('gives a QRIS picture on %s the tiles %j', (_case, nomorrekening, kinds) => {
+    vi.stubGlobal('location', new URL('http://127.0.0.1:8080/tiketdeposit'));
+    try {
+      const tiles = paymentTiles(reply(50_000, [['QRIS', [channel({ nomorrekening })]]]), 50_000);
+      expect(tiles.map((t) => t.kind)).toEqual(kinds);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads a reply without groups as no tiles', () => {

@@ -36,14 +36,12 @@ export function capitalizeName(text: string): string {
 }
 
 // A QRIS picture is where the money goes: only an https address is offered, or one on the
-// app's own origin (a backend that serves the app serves its picture as safely as the app).
-function isOfferedPictureAddress(text: string, appOrigin: string | undefined): boolean {
+// app's own origin (the backend that serves the app, on loopback too).
+function isPictureAddress(text: string): boolean {
   if (!URL.canParse(text)) return false;
-  const address = new URL(text);
-  return address.protocol === 'https:' || address.origin === appOrigin;
+  const url = new URL(text);
+  return url.protocol === 'https:' || url.origin === globalThis.location?.origin;
 }
-
-const pageOrigin = (): string | undefined => (typeof location === 'undefined' ? undefined : location.origin);
 
 export type PaymentTile =
   | { kind: 'bankTransfer'; channels: PaymentChannel[] }
@@ -51,11 +49,7 @@ export type PaymentTile =
   | { kind: 'retail'; channel: PaymentChannel; enabled: boolean; subtitle: string | undefined };
 
 /** The tiles of the payment method page, in the order of the groups. */
-export function paymentTiles(
-  reply: TicketChannelsResponse,
-  amount: number,
-  appOrigin: string | undefined = pageOrigin(),
-): PaymentTile[] {
+export function paymentTiles(reply: TicketChannelsResponse, amount: number): PaymentTile[] {
   const tiles: PaymentTile[] = [];
   for (const group of reply.data) {
     const first = group.data[0];
@@ -65,7 +59,7 @@ export function paymentTiles(
         tiles.push({ kind: 'bankTransfer', channels: group.data });
         break;
       case 'qris':
-        if (!isOfferedPictureAddress(first.nomorrekening, appOrigin)) break;
+        if (!isPictureAddress(first.nomorrekening)) break;
         tiles.push({
           kind: 'qris',
           channel: first,
