@@ -129,8 +129,8 @@ describe('withdrawing commission', () => {
     if (lina === undefined) throw new Error('no reseller');
     const saldo = lina.saldo;
     lina.komisi = 45000;
-    // Opened again with the record the refill gave, a moment later: its device field, sealed
-    // with its time, is a new one.
+    // Opened again with the record the refill gave, a moment later: sealed at another time
+    // it is no copy of the first.
     replaceCurrentUser(UserProfileResponse.fromJson({ success: true, msg: '', data: profileJson(lina) }));
     h.navigator.pop();
     vi.useRealTimers();

@@ -242,7 +242,7 @@ describe('the rewards screen', () => {
     expect(await screen.findByText(lotteryDoneText, {}, { timeout: 3000 })).toBeInTheDocument();
     await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement);
     await wait(800);
-    // A new request a moment later: its device field, sealed with its time, is a new one.
+    // A new request a moment later: sealed at another time, it is no copy of the first.
     await wait(1100);
     await userEvent.click(screen.getByTestId('lottery-card'));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));

@@ -215,7 +215,7 @@ describe('the send guard', () => {
     await until(() => t.names().includes('TransferResultScreen'));
     t.navigator.pop();
     await until(() => t.names().length === 1);
-    // A new request a moment later: its device field, sealed with its time, is a new one.
+    // A new request a moment later: sealed at another time, it is no copy of the first.
     await realWait(1100);
     const again = <SendBalanceScreen args={args({ jumlah: 25000 })} />;
     void t.navigator.push(new PageRoute(() => again, { settings: { name: 'first' } }));
