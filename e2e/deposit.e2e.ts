@@ -89,7 +89,14 @@ test('from a short balance: a bank-transfer ticket, a retail payment code paid o
   await expect(page.getByTestId('dashboard-balance')).toHaveText(after);
 });
 
-test('the QRIS channel shows the backend’s own picture of the code', async ({ page, request }) => {
+test('the QRIS channel shows the backend’s own picture of the code, and "Simpan" keeps it', async ({
+  page,
+  request,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
   await signInWithCode(page, request, '082160000164');
   await page.getByRole('button', { name: /Top Up/ }).click();
   await expect(page.getByRole('heading', { name: 'TopUp Saldo' })).toBeVisible();
@@ -101,4 +108,12 @@ test('the QRIS channel shows the backend’s own picture of the code', async ({ 
   const picture = page.locator('img[src$="/qris/tarvoniku.png"]');
   await expect(picture).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // No share sheet in this browser: the picture, fetched under connect-src 'self', is a download.
+  const download = page.waitForEvent('download', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^qris_tarvoniku_\d{4}-\d{2}-\d{2}T\d{6}-\d{3}\.png$/);
+  await expect(page.getByText('Gambar berhasil disimpan')).toBeVisible();
+  await expect(page.getByText('Gambar Gagal disimpan')).toHaveCount(0);
+  expect(refused).toEqual([]);
 });

@@ -53,6 +53,11 @@ export async function tick(ms: number): Promise<void> {
   });
 }
 
+/** Moves the fake clock a second at a time: a timer that a fired one starts counts from its own step. */
+export async function ticks(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 1000) await tick(Math.min(1000, left));
+}
+
 /** Real and fake time pass until the condition holds (or about 2 s of real time). */
 export async function until(condition: () => boolean, stepMs = 100): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) {
@@ -113,7 +118,10 @@ export async function startTransfer(
       );
     },
   });
-  const navigator = pushAboveBottom(first, { bottom: 'scanner', routes: { '/tiketdeposit': () => <p>deposit</p> } });
+  const navigator = pushAboveBottom(first, {
+    bottom: 'scanner',
+    routes: { '/tiketdeposit': () => <p>deposit</p> },
+  });
   return {
     platform,
     standIn,

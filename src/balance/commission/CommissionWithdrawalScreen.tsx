@@ -6,7 +6,12 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { CommissionMutation } from '../../core/records/commission.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { deviceFieldsOrTell, useScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  deviceFieldsOrTell,
+  tellOutcomeUnknown,
+  useScreenContext,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { SkeletonList } from '../kit/SkeletonList.tsx';
@@ -63,10 +68,10 @@ export function CommissionWithdrawalScreen() {
     const outcome = await withdrawCommission(screen, pin);
     if (outcome.kind === 'notSent') return closeLoading();
     if (outcome.kind === 'failed') {
+      // No reply is no refusal: the commission may have gone out all the same.
       await pause(500);
-      if (!screen.shown) return closeLoading();
       closeLoading();
-      showSnackMessage('Gagal Tarik Komisi', { margin: 20 });
+      tellOutcomeUnknown(screen, notifier);
       return;
     }
     const reply = outcome.value;

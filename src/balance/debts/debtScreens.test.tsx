@@ -1,16 +1,26 @@
 // The add-debt page and the debt list against the stand-in's real debt book.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import type { AddDebtArgs, DebtSaved } from '../../core/root/pages/balancePages.ts';
 import type { SandboxState } from '../../../sandbox/state.ts';
+import type { StandIn } from '../../testing/standIn.ts';
 import { startBills, testPhoneOf, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
+import { tick, ticks, until } from '../../testing/transferHarness.tsx';
 import { AddDebtScreen } from './AddDebtScreen.tsx';
 import { DebtListScreen } from './DebtListScreen.tsx';
 
+type StandInFaults = StandIn['server']['sandbox']['faults'];
+
 let h: BillsHarness;
-afterEach(async () => h?.stop());
+afterEach(async () => {
+  // A bar left from the fake clock would still show in the next test.
+  act(() => messageBarStore.clear());
+  vi.useRealTimers();
+  await h?.stop();
+});
 
 const debt: AddDebtArgs = {
   product: { harga: 10450, kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000' },
@@ -146,5 +156,52 @@ describe('the debt list', () => {
     await waitFor(() => expect(within(budi).getByText('1 Tagihan')).toBeInTheDocument());
     expect(screen.getByText('Data Hutang')).toBeInTheDocument();
     expect(screen.getByText('Total').nextSibling?.textContent).toBe('Rp32.500');
+  }, 15_000);
+
+  const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
+
+  // Rina's only entry, with its panel open, paid on the fake clock under the given faults.
+  async function payRina(faults: Parameters<StandInFaults['set']>[0]): Promise<HTMLElement> {
+    h = await startBills(<DebtListScreen />, {}, undefined, seed);
+    const rina = (await screen.findByText('Rina', {}, { timeout: 3000 })).parentElement as HTMLElement;
+    fireEvent.click(within(rina).getByRole('button', { name: /1 Tagihan/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /XL 10\.000 ke 081799911122/ }));
+    h.standIn.server.sandbox.faults.set(faults);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
+    return rina;
+  }
+
+  it('tells a settle whose connection dropped as not known yet, not "Gagal Ambil Data", and closes the sheet', async () => {
+    const rina = await payRina({ dropConnection: true, actions: ['updatehutang'] });
+    await until(() => screen.queryByText(unknownText) !== null);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    expect(screen.queryByText('Gagal Ambil Data')).toBeNull();
+    expect(screen.queryByText('Data Hutang')).toBeNull();
+    expect(within(rina).getByText('1 Tagihan')).toBeInTheDocument();
+  }, 15_000);
+
+  it('waits for a settle as long as the transport does: told not known yet at its 60 s and the 500 ms after', async () => {
+    await payRina({ delayMs: 70_000, actions: ['updatehutang'] });
+    // The request leaves after the 1 s pause under the loading dialog.
+    await tick(1000);
+    await until(() => h.sent.some((s) => s.action === 'updatehutang'), 0);
+    await ticks(60_000 + 500 - 1);
+    expect(screen.queryByText(unknownText)).toBeNull();
+    expect(screen.getByText('Data Hutang')).toBeInTheDocument();
+    await tick(1);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    expect(screen.queryByText('Data Hutang')).toBeNull();
+  }, 15_000);
+
+  it("shows a slow settle that answers inside the transport's wait as a success", async () => {
+    const rina = await payRina({ delayMs: 45_000, actions: ['updatehutang'] });
+    await tick(1000);
+    await ticks(45_000);
+    await until(() => screen.queryByText('Hutang berhasil dilunasi') !== null);
+    expect(screen.queryByText(unknownText)).toBeNull();
+    tapBarrier();
+    await until(() => within(rina).queryByText('0 Tagihan') !== null);
+    expect(within(rina).getByText('0 Tagihan')).toBeInTheDocument();
   }, 15_000);
 });

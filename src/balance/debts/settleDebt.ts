@@ -1,9 +1,8 @@
 // Settling one entry under the loading dialog; the status dialog tells how it ended.
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { DebtEntry } from '../../core/records/debt.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
+import { tellOutcomeUnknown, type ScreenContext } from '../../core/screen/index.ts';
 import { showTimedStatus } from '../../core/kit/timedStatusDialog.ts';
 import { pause } from '../../core/util/pause.ts';
 import { settleDebtEntry, type SettleStatus } from './debtRequests.ts';
@@ -12,7 +11,8 @@ export const noReplyText = 'Gagal Ambil Data';
 
 /**
  * "updatehutang" for the entry: true once the backend accepted it; false when it refused
- * or did not answer (then the sheet closes); undefined when nothing was sent.
+ * or did not answer (then the sheet closes and the outcome is told as not known yet);
+ * undefined when nothing was sent.
  */
 export async function updateDebtStatus(
   sheet: ScreenContext,
@@ -27,10 +27,11 @@ export async function updateDebtStatus(
   sheet.navigator.removeRoute(loading);
   if (call.kind === 'notSent' || !sheet.shown) return undefined;
   if (call.kind === 'none') {
+    // No reply is no refusal: the entry may be settled on the backend all the same.
     await pause(500);
     if (sheet.shown) {
+      tellOutcomeUnknown(sheet);
       sheet.navigator.removeRoute(sheet.route);
-      showSnackMessage(noReplyText, { margin: 20 });
     }
     return false;
   }

@@ -1,3 +1,5 @@
+// @vitest-environment-options {"url": "http://127.0.0.1/"}
+// The page runs where the in-process stand-in answers, so the picture it names is on the app's origin.
 // The ticket screen and the ticket road against the stand-in's real deposit actions.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -124,6 +124,7 @@ describe('the payment method tiles', () => {
 
   it.each([
     ['the app’s own origin', 'http://127.0.0.1:8080/qris/tarvoniku.png', ['qris']],
+    ['another host over https', 'https://q.example/q.png', ['qris']],
     ['another port of its host', 'http://127.0.0.1:8081/qris/tarvoniku.png', []],
     ['another host over http', 'http://demo.example/qris/tarvoniku.png', []],
   ])('gives a QRIS picture on %s the tiles %j', (_case, nomorrekening, kinds) => {

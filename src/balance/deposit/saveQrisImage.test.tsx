@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
+import { pictureSaverSlot } from '../../platform/pictures/pictureSaver.ts';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { notSavedText, qrisFileName, saveLimitMs, saveQrisImage, savedText } from './saveQrisImage.ts';
 
@@ -53,15 +54,40 @@ describe('saving the QRIS picture', () => {
     expect(screen.getByRole('status')).toHaveTextContent(savedText);
   });
 
-  it('closes the dialog and tells a failed drawing at once', async () => {
-    platform.picturePng.failDrawing = true;
+  it.each([
+    ['"Buka Gambar" opens the picture itself in the browser', 'Buka Gambar', [url]],
+    ['"Tutup" opens nothing', 'Tutup', []],
+  ])(
+    'tells a picture the app may not fetch at once and offers to open it: %s',
+    async (_case, button, opened) => {
+      platform.picturePng.failDrawing = true;
+      const saving = run();
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(screen.getByRole('status')).toHaveTextContent(notSavedText);
+      expect(
+        screen.getByText(
+          'Gambar tidak dapat disimpan dari aplikasi,silahkan buka gambar lalu tekan lama gambar untuk menyimpannya',
+        ),
+      ).toBeInTheDocument();
+      // The loading dialog is gone; only the offer stays.
+      expect(dialogs()).toBe(1);
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await expect(saving).resolves.toBe('offeredOpen');
+      expect(dialogs()).toBe(0);
+      expect(platform.links.opened.map((o) => o.url)).toEqual(opened);
+      await act(() => vi.advanceTimersByTimeAsync(saveLimitMs));
+      expect(platform.pictures.saved).toEqual([]);
+    },
+  );
+
+  it('tells a picture fetched but not kept as failed, without the offer', async () => {
+    pictureSaverSlot.install({ savePng: () => Promise.reject(new Error('no gallery')) });
     const saving = run();
     await act(() => vi.advanceTimersByTimeAsync(10));
     await expect(saving).resolves.toBe('failed');
     expect(dialogs()).toBe(0);
     expect(screen.getByRole('status')).toHaveTextContent(notSavedText);
-    await act(() => vi.advanceTimersByTimeAsync(saveLimitMs));
-    expect(platform.pictures.saved).toEqual([]);
+    expect(platform.links.opened).toEqual([]);
   });
 
   it('gives up the wait after 10 s, and still keeps and tells a save that ends later', async () => {

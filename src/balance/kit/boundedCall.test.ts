@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallOutcome } from '../../core/screen/index.ts';
 import { partnerCallMs } from '../partners/partnerRequests.ts';
 import { referralCallMs } from '../partners/referralRequests.ts';
-import { bounded, type BoundedOutcome } from './boundedCall.ts';
+import { bounded, outcomeUnknown, type BoundedOutcome } from './boundedCall.ts';
 
 describe('a bounded call', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -24,6 +24,36 @@ describe('a bounded call', () => {
     answer({ kind: 'reply', value: 'late' });
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual({ kind: 'timedOut' });
+  });
+
+  it('hands an outcome after the time-out to the late handler, and one in time only to the caller', async () => {
+    let answer: (o: CallOutcome<string>) => void = () => undefined;
+    const late: CallOutcome<string>[] = [];
+    const call = new Promise<CallOutcome<string>>((resolve) => (answer = resolve));
+    const seen = bounded(call, 1000, (o) => late.push(o));
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(seen).resolves.toEqual({ kind: 'timedOut' });
+    expect(late).toEqual([]);
+    answer({ kind: 'reply', value: 'late' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late).toEqual([{ kind: 'reply', value: 'late' }]);
+
+    const inTime: CallOutcome<string>[] = [];
+    const quick = bounded(Promise.resolve<CallOutcome<string>>({ kind: 'failed', text: 'x' }), 1000, (o) =>
+      inTime.push(o),
+    );
+    await expect(quick).resolves.toEqual({ kind: 'failed', text: 'x' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(inTime).toEqual([]);
+  });
+
+  it.each([
+    [{ kind: 'failed', text: 'Gagal terhubung' }, true],
+    [{ kind: 'timedOut' }, true],
+    [{ kind: 'notSent' }, false],
+    [{ kind: 'reply', value: 'refused' }, false],
+  ] as const)('a money action ending as %o has an unknown outcome: %s', (outcome, unknown) => {
+    expect(outcomeUnknown<string>(outcome)).toBe(unknown);
   });
 
   it('gives a reply that comes in time', async () => {

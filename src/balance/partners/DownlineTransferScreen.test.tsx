@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { startBalance, wait, type BalanceHarness } from '../../testing/balanceHarness.tsx';
+import { tick, until } from '../../testing/transferHarness.tsx';
 import { DownlineTransferScreen } from './DownlineTransferScreen.tsx';
 import { confirmedTransferAmount, typedTransferAmount } from './transferAmount.ts';
 
@@ -24,9 +25,14 @@ describe('the transfer amount', () => {
   });
 });
 
+const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
+
 describe('sending balance to a partner', () => {
   let h: BalanceHarness;
-  afterEach(async () => h.stop());
+  afterEach(async () => {
+    vi.useRealTimers();
+    await h.stop();
+  });
 
   const search = () => screen.getByRole('textbox', { name: 'id/nomor/nama' });
   const confirm = (text: string) => {
@@ -130,5 +136,63 @@ describe('sending balance to a partner', () => {
     await wait(50);
     // Nothing moved: the list is not fetched again.
     expect(h.bodiesOf('listdownline')).toHaveLength(1);
+  });
+
+  // From the tap on "Kirim" on the fake clock: the sheet, the PIN and the request.
+  const send = async (
+    amount: string,
+    faults: Parameters<typeof h.standIn.server.sandbox.faults.set>[0] = {},
+  ) => {
+    const field = await openSheet();
+    h.standIn.server.sandbox.faults.set(faults);
+    await sendFromSheet(field, amount);
+  };
+  const sendFromSheet = async (field: HTMLElement, amount: string) => {
+    const sent = h.bodiesOf('transfersaldomitra').length;
+    fireEvent.change(field, { target: { value: amount } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() });
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    await until(() => h.bodiesOf('transfersaldomitra').length > sent, 0);
+  };
+
+  it('tells a reply later than 30 s as not known yet, at 30 s and not before, then shows its late success', async () => {
+    await send('10000', { delayMs: 40_000, actions: ['transfersaldomitra'] });
+    await tick(30_000 - 1);
+    expect(screen.queryByText(unknownText)).toBeNull();
+    await tick(1);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    expect(screen.queryByText('tidak dapat dilanjutkan karena terdapat error')).toBeNull();
+    expect(h.names()).toEqual(['home', 'first']);
+    await until(() => h.bodiesOf('userinfo').length > 0);
+    await tick(10_000);
+    await until(() => screen.queryByText('Transfer Saldo Berhasil') !== null);
+    expect(screen.getByText('Transfer Saldo Berhasil')).toBeInTheDocument();
+    expect(balances()).toEqual([990000, 30000]);
+  });
+
+  it('tells a dropped connection as not known yet, not as a lost connection', async () => {
+    await send('10000', { dropConnection: true, actions: ['transfersaldomitra'] });
+    await until(() => screen.queryByText(unknownText) !== null);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    expect(screen.queryByText(/Tidak Terhubung ke server/)).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(h.names()).toEqual(['home', 'first']);
+  });
+
+  it("shows the backend's refusal of the same transfer made again inside the window, and moves the money once", async () => {
+    await send('10000');
+    await until(() => screen.queryByText('Transfer Saldo Berhasil') !== null);
+    h.navigator.pop();
+    await until(() => h.names().length === 2);
+    // The resend after a reply that seemed lost, a minute later.
+    vi.setSystemTime(Date.now() + 61_000);
+    fireEvent.click(screen.getByText('Agus Setiawan'));
+    await until(() => screen.queryByRole('textbox', { name: 'Nominal' }) !== null);
+    await sendFromSheet(screen.getByRole('textbox', { name: 'Nominal' }), '10000');
+    await until(() => screen.queryByRole('alertdialog') !== null);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(
+      /^Transfer saldo Rp10\.000 ke mitra TRV00183 sudah berhasil 1 menit yang lalu,transaksi yang sama bisa diulang dalam \d menit$/,
+    );
+    expect(balances()).toEqual([990000, 30000]);
   });
 });

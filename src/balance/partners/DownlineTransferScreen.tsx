@@ -3,22 +3,22 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { connectionErrorText4, showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
+import { connectionErrorText4, showInfoSnack } from '../../core/kit/messageBar.ts';
 import { PhoneNumberField } from '../../core/kit/PhoneNumberField.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { ModalRoute, type Route } from '../../core/navigation/index.ts';
 import type { DownlineListData } from '../../core/records/partner.ts';
-import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import {
   refreshCurrentUser,
-  requestFieldsErrorText,
+  tellOutcomeUnknown,
   useScreenContext,
   type ScreenContext,
 } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { outcomeUnknown } from '../kit/boundedCall.ts';
 import { RedAppBar } from '../kit/RedAppBar.tsx';
 import {
   partnerCallMs,
@@ -134,10 +134,21 @@ export function DownlineTransferScreen() {
       return;
     }
     const loading = pinLoading.route ?? showLoadingDialog(screen);
-    const reply = await transferToDownline(screen, result, showConnectionLostBar);
-    if (reply !== undefined && screen.shown) await showTransferResultDialog(screen, reply);
+    const outcome = await sendBalanceToDownline(screen, result, (late) => {
+      // Told as not known yet; a success that lands later is shown all the same.
+      if (late.kind === 'reply' && late.value.success && screen.shown)
+        void showTransferResultDialog(screen, late.value).then(() => {
+          if (screen.shown) void reloadAfterTransfer();
+        });
+    });
+    if (outcomeUnknown(outcome)) {
+      tellOutcomeUnknown(screen, notifier);
+    } else if (outcome.kind === 'reply') {
+      await pause(500);
+      if (screen.shown) await showTransferResultDialog(screen, outcome.value);
+    }
     screen.navigator.removeRoute(loading);
-    if (reply?.success === true && screen.shown) void reloadAfterTransfer();
+    if (outcome.kind === 'reply' && outcome.value.success && screen.shown) void reloadAfterTransfer();
   };
 
   // The money moved: the sender's record and the partners' balances in the rows are fetched
@@ -262,21 +273,4 @@ function openTransferSheet(
     { barrierColour: 'transparent' },
   );
   return screen.navigator.push(route);
-}
-
-/** The transfer itself: the reply taken 500 ms after it came, or undefined. */
-async function transferToDownline(
-  screen: ScreenContext,
-  transfer: DownlineTransfer,
-  onConnectionLost: () => void,
-): Promise<BasicResponse | undefined> {
-  const outcome = await sendBalanceToDownline(screen, transfer);
-  if (outcome.kind === 'timedOut') {
-    showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
-    return undefined;
-  }
-  if (outcome.kind === 'failed') onConnectionLost();
-  if (outcome.kind !== 'reply') return undefined;
-  await pause(500);
-  return outcome.value;
 }

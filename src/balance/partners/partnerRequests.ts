@@ -100,9 +100,11 @@ export interface DownlineTransfer {
   pin: string;
 }
 
+/** A reply after the 30 s goes to `onLate`: the money may have moved all the same. */
 export function sendBalanceToDownline(
   screen: ScreenHandle,
   transfer: DownlineTransfer,
+  onLate: (outcome: CallOutcome<BasicResponse>) => void,
 ): Promise<BoundedOutcome<BasicResponse>> {
   return bounded(
     sendMain(
@@ -120,5 +122,6 @@ export function sendBalanceToDownline(
       BasicResponse.fromJson,
     ),
     partnerCallMs,
+    onLate,
   );
 }

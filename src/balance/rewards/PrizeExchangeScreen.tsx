@@ -16,11 +16,11 @@ import {
 } from '../../core/kit/index.ts';
 import type { PointsPrize } from '../../core/records/reward.ts';
 import { showTimedResultDialog } from '../../shopping/index.ts';
-import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { screenHeight, screenWidth } from '../../core/util/screenSize.ts';
 import { useCurrentUser, UserProfileNotifier } from '../../core/user/index.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { exchangeFailedText, pause } from './exchangeSteps.ts';
+import { exchangeRefusalText, pause } from './exchangeSteps.ts';
 import { exchangePoints } from './rewardsRequests.ts';
 import styles from './PrizeExchangeScreen.module.css';
 
@@ -43,7 +43,13 @@ export interface PrizeExchangeScreenProps {
 
 const noHolder = new UserProfileNotifier();
 
-async function exchangePrize(screen: ScreenContext, prize: PointsPrize, nama: string, alamat: string) {
+async function exchangePrize(
+  screen: ScreenContext,
+  notifier: UserProfileNotifier | undefined,
+  prize: PointsPrize,
+  nama: string,
+  alamat: string,
+) {
   const sure = await showImageDialog(
     screen,
     'Konfirmasi Tukar Poin',
@@ -62,8 +68,9 @@ async function exchangePrize(screen: ScreenContext, prize: PointsPrize, nama: st
   await pause(500);
   if (!screen.shown) return;
   screen.navigator.removeRoute(loading);
-  if (outcome.kind !== 'reply' || !outcome.value.success) {
-    showSnackMessage(exchangeFailedText, { screen });
+  if (outcome.kind === 'failed') return tellOutcomeUnknown(screen, notifier);
+  if (!outcome.value.success) {
+    showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
     return;
   }
   await showTimedResultDialog({ success: true, msg: prizeDoneText }, screen);
@@ -136,7 +143,7 @@ export function PrizeExchangeScreen({ prize, notifier }: PrizeExchangeScreenProp
     hideKeyboard();
     setTouched({ nama: true, alamat: true });
     if (nama === '' || alamat === '') return;
-    void exchangePrize(screen, prize, nama, alamat);
+    void exchangePrize(screen, notifier, prize, nama, alamat);
   };
 
   return (

@@ -190,7 +190,7 @@ describe('the rewards screen', () => {
     ).toBeInTheDocument();
   });
 
-  it('tells a refused exchange and keeps the page with what was typed', async () => {
+  it("tells a refused exchange with the backend's reason and keeps the page with what was typed", async () => {
     h = await startDepositRewards(<RewardsScreen />);
     await loadUser();
     await loaded();
@@ -200,8 +200,59 @@ describe('the rewards screen', () => {
     fireEvent.change(screen.getByLabelText('Alamat'), { target: { value: 'Jl Merdeka' } });
     await userEvent.click(screen.getByRole('button', { name: 'Proses' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText('Gagal Tukar Poin', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Poin anda tidak mencukupi', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByLabelText('Alamat')).toHaveValue('Jl Merdeka');
     expect(h.names()).toEqual(['home', 'first', 'PrizeExchangeScreen']);
+  });
+
+  const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
+
+  it('tells a prize exchange whose connection dropped as not known yet, fetches the points again, and keeps the page', async () => {
+    h = await startDepositRewards(<RewardsScreen />);
+    await loadUser();
+    await loaded();
+    await userEvent.click(tukarOf('Saldo Rp10.000'));
+    fireEvent.change(await screen.findByLabelText('Nama Penerima'), { target: { value: 'Sinta' } });
+    fireEvent.change(screen.getByLabelText('Alamat'), { target: { value: 'Jl Merdeka' } });
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['tukarpoin'] });
+    const fetched = h.bodiesOf('userinfo').length;
+    await userEvent.click(screen.getByRole('button', { name: 'Proses' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
+    expect(await screen.findByText(unknownText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText('Gagal Tukar Poin')).toBeNull();
+    expect(h.names()).toEqual(['home', 'first', 'PrizeExchangeScreen']);
+    await wait(100);
+    expect(h.bodiesOf('userinfo')).toHaveLength(fetched + 1);
+  });
+
+  it("tells a lottery entry without a reply as not known yet, one made again inside the window with the backend's refusal, and takes the points once", async () => {
+    h = await startDepositRewards(<RewardsScreen />);
+    await loadUser();
+    await loaded();
+    await userEvent.click(screen.getByRole('tab', { name: 'Undian' }));
+    const before = reseller().poin;
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['tukarpoin'] });
+    await userEvent.click(screen.getByTestId('lottery-card'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
+    expect(await screen.findByText(unknownText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText('Gagal Tukar Poin')).toBeNull();
+    h.standIn.server.sandbox.faults.clear();
+    await userEvent.click(screen.getByTestId('lottery-card'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
+    expect(await screen.findByText(lotteryDoneText, {}, { timeout: 3000 })).toBeInTheDocument();
+    await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement);
+    await wait(800);
+    // A new request a moment later: sealed at another time, it is no copy of the first.
+    await wait(1100);
+    await userEvent.click(screen.getByTestId('lottery-card'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
+    expect(
+      await screen.findByText(
+        /^Tukar poin .* sudah berhasil 1 menit yang lalu,transaksi yang sama bisa diulang dalam 3 menit$/,
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeInTheDocument();
+    expect(reseller().poin).toBe(before - 50);
   });
 });

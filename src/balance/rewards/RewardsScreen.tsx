@@ -16,12 +16,12 @@ import { PageRoute } from '../../core/navigation/index.ts';
 import type { LotteryItem, PointsPrize, RewardHistoryItem } from '../../core/records/reward.ts';
 import { showTimedResultDialog } from '../../shopping/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { useCurrentUser, type UserProfileNotifier } from '../../core/user/index.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { exchangeFailedText, pause, refreshAfterExchange } from './exchangeSteps.ts';
+import { exchangeRefusalText, pause, refreshAfterExchange } from './exchangeSteps.ts';
 import { PrizeExchangeScreen } from './PrizeExchangeScreen.tsx';
 import {
   canExchange,
@@ -97,8 +97,9 @@ async function exchangeLottery(
   screen.navigator.removeRoute(loading);
   await pause(500);
   if (!screen.shown) return;
-  if (outcome.kind !== 'reply' || !outcome.value.success) {
-    showSnackMessage(exchangeFailedText, { screen });
+  if (outcome.kind === 'failed') return tellOutcomeUnknown(screen, notifier);
+  if (!outcome.value.success) {
+    showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
     return;
   }
   await showTimedResultDialog({ success: true, msg: lotteryDoneText }, screen);

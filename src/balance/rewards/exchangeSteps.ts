@@ -1,4 +1,5 @@
-// What follows a successful exchange, for both kinds: the user record again, then the lists.
+// What follows an exchange, for both kinds: the refusal's text, and after a success the user
+// record again, then the lists.
 import { deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
 import type { UserProfileNotifier } from '../../core/user/index.ts';
 
@@ -17,3 +18,8 @@ export async function refreshAfterExchange(
 }
 
 export const exchangeFailedText = 'Gagal Tukar Poin';
+
+/** A refused exchange tells the backend's reason (a repeat says when it may go again). */
+export function exchangeRefusalText(msg: string): string {
+  return msg === '' ? exchangeFailedText : msg;
+}

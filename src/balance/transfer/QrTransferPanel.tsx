@@ -59,7 +59,7 @@ export function QrTransferPanel({ args, readAmount }: QrTransferPanelProps) {
     if (running.current) return;
     running.current = true;
     try {
-      await sendBalanceByQr(screen, args, readAmount, enough ? 'ok' : 'topup');
+      await sendBalanceByQr(screen, args, readAmount, enough ? 'ok' : 'topup', notifier);
     } finally {
       running.current = false;
     }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageRoute } from '../../core/navigation/index.ts';
 import { loadSavedPin } from '../../account/pin/savedPin.ts';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
 import { featurePage, provideFeaturePages } from '../../core/root/pages/featurePages.ts';
@@ -7,6 +8,7 @@ import type { AccountPages } from '../../core/root/pages/accountPages.ts';
 import { withoutStamp } from '../../testing/sentBodies.ts';
 import {
   encryptTransferPin,
+  realWait,
   startTransfer,
   tick,
   transferPin,
@@ -16,9 +18,10 @@ import {
 import { noAmountText } from './sendBalanceFlow.ts';
 import { SendBalanceScreen } from './SendBalanceScreen.tsx';
 import { buildPayloadText, type QrTransferArgs } from './transferQrPayload.ts';
-import { transferTimeoutMs, transferTimeoutText } from './transferRequests.ts';
+import { transferTimeoutMs } from './transferRequests.ts';
 import { shortBalanceText } from './QrTransferPanel.tsx';
 
+const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
 const sinta = '081234567890';
 const budi = '082160000161';
 const dimas = '082160000163';
@@ -195,20 +198,56 @@ describe('the send guard', () => {
     expect(t.state.transfers.booked).toHaveLength(1);
   });
 
-  it('tells the time-out at 30 s, and a late success still opens the result page', async () => {
+  it('tells the time-out at 30 s as not known yet, and a late success still opens the result page', async () => {
     const t = await open(budi, args({ jumlah: 25000 }));
     const release = t.hold('kirimsaldoqr');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     // The request goes out right after the 500 ms wait; its own 30 s start there.
     await tick(500);
     await until(() => t.bodies('kirimsaldoqr').length > 0, 0);
-    await tick(transferTimeoutMs - 100);
-    expect(screen.queryByText(transferTimeoutText)).toBeNull();
-    await tick(100);
-    expect(screen.getByText(transferTimeoutText)).toBeInTheDocument();
+    await tick(transferTimeoutMs - 1);
+    expect(screen.queryByText(unknownText)).toBeNull();
+    await tick(1);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    expect(screen.queryByText('Jaringan Timeout,Silahkan Coba Nanti')).toBeNull();
     expect(t.names()).toEqual(['scanner', 'first']);
     release();
     await until(() => t.names().includes('TransferResultScreen'));
     expect(t.names()).toEqual(['scanner', 'TransferResultScreen']);
+  });
+
+  it('tells a dropped connection as not known yet and fetches the balance again', async () => {
+    const t = await open(budi, args({ jumlah: 25000 }));
+    t.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['kirimsaldoqr'] });
+    const asked = t.bodies('userinfo').length;
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => screen.queryByText(unknownText) !== null);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    expect(screen.queryByText('tidak dapat dilanjutkan karena terdapat error')).toBeNull();
+    expect(t.names()).toEqual(['scanner', 'first']);
+    await until(() => t.bodies('userinfo').length > asked);
+    expect(t.bodies('userinfo')).toHaveLength(asked + 1);
+  });
+
+  it("shows the backend's refusal of the same transfer made again inside the window, and moves the money once", async () => {
+    const t = await open(budi, args({ jumlah: 25000 }));
+    const before = saldo(t, andi) ?? 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => t.names().includes('TransferResultScreen'));
+    t.navigator.pop();
+    await until(() => t.names().length === 1);
+    // A new request a moment later: sealed at another time, it is no copy of the first.
+    await realWait(1100);
+    const again = <SendBalanceScreen args={args({ jumlah: 25000 })} />;
+    void t.navigator.push(new PageRoute(() => again, { settings: { name: 'first' } }));
+    await until(() => screen.queryByRole('button', { name: 'Ok' }) !== null);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => screen.queryByText(/sudah berhasil/) !== null);
+    expect(
+      screen.getByText(
+        'Kirim saldo Rp25.000 ke Andi Saputra sudah berhasil 1 menit yang lalu,transaksi yang sama bisa diulang dalam 3 menit',
+      ),
+    ).toBeInTheDocument();
+    expect(saldo(t, andi)).toBe(before + 25000);
   });
 });

@@ -14,6 +14,7 @@ import type { ScreenContext } from '../../core/screen/index.ts';
 import { startTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import { pictureSaverSlot } from '../../platform/pictures/pictureSaver.ts';
+import { cleanFileNamePart } from '../shared/pictureFileName.ts';
 import { receiveQrModules } from './receiveQrModules.ts';
 
 export const savedText = 'Gambar berhasil disimpan';
@@ -26,9 +27,9 @@ export interface ReceiveQrBlock {
   payload: string;
 }
 
-/** "qris_" + name + "_" + amount: a free-amount QR ends in "_0". */
+/** "qris_" + the name made fit for a file + "_" + amount: a free-amount QR ends in "_0". */
 export function receiveQrFileName(nama: string, fixedAmount: number): string {
-  return `qris_${nama}_${String(fixedAmount)}`;
+  return `qris_${cleanFileNamePart(nama)}_${String(fixedAmount)}`;
 }
 
 /** The block as it shows: the name, the QR, the amount when fixed; undefined without a canvas. */

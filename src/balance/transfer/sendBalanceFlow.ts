@@ -1,22 +1,19 @@
 // The tap on the send screen's button, from the loading dialog to the reply: the amount,
 // the PIN (saved or asked), the request with its 30 s time-out and what each reply shows.
+// No reply, or none in time, is not a failure: the money may have moved.
 import { createElement } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
-import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
+import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
 import { closeOnCodeFailure } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
-import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
+import { tellOutcomeUnknown, type ScreenContext } from '../../core/screen/index.ts';
+import type { UserProfileNotifier } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
+import { bounded, outcomeUnknown } from '../kit/boundedCall.ts';
 import type { QrTransferArgs } from './transferQrPayload.ts';
-import {
-  sendTransferRequest,
-  transferTimeoutMs,
-  transferTimeoutText,
-  type TransferReply,
-} from './transferRequests.ts';
+import { sendTransferRequest, transferTimeoutMs, type TransferReply } from './transferRequests.ts';
 import { transferOrigin } from './transferOrigin.ts';
 import { TransferResultScreen } from './TransferResultScreen.tsx';
 
@@ -53,12 +50,8 @@ async function handleTransferReply(
   screen: ScreenContext,
   args: QrTransferArgs,
   amount: number,
-  reply: TransferReply | undefined,
+  reply: TransferReply,
 ): Promise<void> {
-  if (reply === undefined) {
-    showSnackMessage(requestFieldsErrorText, { error: true, margin: 20, screen });
-    return;
-  }
   if (reply.success === true) {
     openResult(screen, args, amount);
     return;
@@ -74,6 +67,7 @@ export async function sendBalanceByQr(
   args: QrTransferArgs,
   readAmount: () => number | undefined,
   button: SendButton,
+  notifier: UserProfileNotifier,
 ): Promise<SendOutcome> {
   let loading: Route | undefined = showLoadingIndicatorDialog(screen);
   const closeLoading = (): void => {
@@ -111,29 +105,27 @@ export async function sendBalanceByQr(
     }
   } catch (error) {
     closeOnCodeFailure(screen, loading, error, async () => {
-      await sendBalanceByQr(screen, args, readAmount, button);
+      await sendBalanceByQr(screen, args, readAmount, button, notifier);
     });
     return 'cancelled';
   }
   closeLoading();
   if (!screen.shown) return 'cancelled';
 
-  let timedOut = false;
-  const call = sendTransferRequest(screen, { jumlah: amount, data: args.data, pin }).then((outcome) => {
-    if (timedOut) {
-      // Told as a time-out already; a late success still moved the money.
-      if (outcome.kind === 'reply' && outcome.value.success === true) openResult(screen, args, amount);
-      return undefined;
-    }
-    return outcome;
-  });
-  const outcome = await withCallTimeout(call, transferTimeoutMs, () => {
-    timedOut = true;
-    showInfoSnack(transferTimeoutText, screen);
-    return 'timedOut' as const;
-  });
-  if (outcome === 'timedOut') return 'timedOut';
-  if (outcome === undefined || outcome.kind === 'notSent') return 'notSent';
-  await handleTransferReply(screen, args, amount, outcome.kind === 'reply' ? outcome.value : undefined);
+  const outcome = await bounded(
+    sendTransferRequest(screen, { jumlah: amount, data: args.data, pin }),
+    transferTimeoutMs,
+    (late) => {
+      // Told as not known yet; a late success still moved the money, shown while the screen is.
+      if (late.kind === 'reply' && late.value.success === true && screen.shown)
+        openResult(screen, args, amount);
+    },
+  );
+  if (outcome.kind === 'notSent') return 'notSent';
+  if (outcomeUnknown(outcome)) {
+    tellOutcomeUnknown(screen, notifier);
+    return outcome.kind === 'timedOut' ? 'timedOut' : 'replied';
+  }
+  await handleTransferReply(screen, args, amount, outcome.value);
   return 'replied';
 }

@@ -21,3 +21,4 @@ export {
   type DeviceFields,
   type DeviceFieldOptions,
 } from './backendCall.ts';
+export { outcomeUnknownText, tellOutcomeUnknown } from './outcomeUnknown.ts';
