@@ -73,7 +73,10 @@ export async function startBills(
     askTransactionPin: () => Promise.resolve(encryptTestPin(billsPin)),
   });
   providePages();
-  const navigator = pushAboveBottom(first, { bottom: 'home', routes: { '/home': () => <p>fresh home</p>, '/tiketdeposit': () => <p>deposit</p> } });
+  const navigator = pushAboveBottom(first, {
+    bottom: 'home',
+    routes: { '/home': () => <p>fresh home</p>, '/tiketdeposit': () => <p>deposit</p> },
+  });
   return {
     standIn,
     navigator,

@@ -56,7 +56,11 @@ export async function startDepositRewards(
     return inner(input, init);
   });
   const notifier = new UserProfileNotifier();
-  const navigator = pushAboveBottom(first, { bottom: 'home', routes: { '/home': () => <p>fresh home</p> }, notifier });
+  const navigator = pushAboveBottom(first, {
+    bottom: 'home',
+    routes: { '/home': () => <p>fresh home</p> },
+    notifier,
+  });
   return {
     standIn,
     state,

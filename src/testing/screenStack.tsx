@@ -1,7 +1,13 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
-import { ModalRoute, Navigator, NavigatorView, PageRoute, type NamedRoutes } from '../core/navigation/index.ts';
+import {
+  ModalRoute,
+  Navigator,
+  NavigatorView,
+  PageRoute,
+  type NamedRoutes,
+} from '../core/navigation/index.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { UserProfileNotifier } from '../core/user/index.ts';
 

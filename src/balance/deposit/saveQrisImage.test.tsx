@@ -46,9 +46,7 @@ describe('saving the QRIS picture', () => {
     expect(dialogs()).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(10));
     await expect(saving).resolves.toBe('saved');
-    expect(platform.pictures.saved.map((s) => s.fileName)).toEqual([
-      'qris_tarvoniku_2024-05-01T103015-123',
-    ]);
+    expect(platform.pictures.saved.map((s) => s.fileName)).toEqual(['qris_tarvoniku_2024-05-01T103015-123']);
     expect(platform.picturePng.drawn).toEqual([url]);
     expect(dialogs()).toBe(0);
     expect(screen.getByRole('status')).toHaveTextContent(savedText);

@@ -39,7 +39,14 @@ const tell = (screen: ScreenContext, text: string): void =>
  */
 async function offerToOpen(screen: ScreenContext, url: string): Promise<void> {
   if (!screen.shown) return;
-  const open = await showImageDialog(screen, openPictureTitle, openPictureText, '', 'Tutup', openPictureLabel);
+  const open = await showImageDialog(
+    screen,
+    openPictureTitle,
+    openPictureText,
+    '',
+    'Tutup',
+    openPictureLabel,
+  );
   if (open !== true) return;
   let address: URL;
   try {

@@ -1,5 +1,13 @@
 /** A decorative icon drawn from Material path data, as a block that never shrinks in a row. */
-export function PathIcon({ paths, size = 24, colour }: { paths: readonly string[]; size?: number; colour?: string }) {
+export function PathIcon({
+  paths,
+  size = 24,
+  colour,
+}: {
+  paths: readonly string[];
+  size?: number;
+  colour?: string;
+}) {
   return (
     <svg
       viewBox="0 0 24 24"

@@ -20,7 +20,9 @@ const plainPunctuation = new Set(['…', '•', '–', '—', '‘', '’', '“
 function glyphsIn(source: string): string[] {
   let code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
   for (const text of textsWithEmoji) code = code.split(text).join('');
-  const found = [...code].filter((c) => c > '\u007f' && !/[\p{L}\p{M}\p{N}]/u.test(c) && !plainPunctuation.has(c));
+  const found = [...code].filter(
+    (c) => c > '\u007f' && !/[\p{L}\p{M}\p{N}]/u.test(c) && !plainPunctuation.has(c),
+  );
   // A lone ASCII sign as a JSX child stands in for an icon just the same.
   for (const m of code.matchAll(/>\s*([+×xX*^#|]|&times;|&#x?[0-9a-f]+;)\s*<\//gi)) found.push(m[1] ?? '');
   return found;

@@ -16,5 +16,6 @@ export function tellOutcomeUnknown(screen: ScreenHandle, notifier?: UserProfileN
   showSnackMessage(outcomeUnknownText, { margin: 20, durationMs: 6000 });
   if (notifier === undefined) return;
   const device = deviceFieldsOrTell(screen, { keepFocus: true });
-  if (device !== undefined) void notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () => undefined);
+  if (device !== undefined)
+    void notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () => undefined);
 }
