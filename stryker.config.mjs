@@ -16,8 +16,9 @@ export default {
     '!**/*.d.ts',
   ],
   incremental: true,
-  // Committed, so that a later run on a fresh clone tests only what changed since.
-  incrementalFile: 'mutation/incremental.json',
+  // Committed, so that a later run on a fresh clone tests only what changed since; scripts/mutate.mjs
+  // names one file per area.
+  incrementalFile: 'mutation/all.json',
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: '.reports/mutation/index.html' },
   jsonReporter: { fileName: '.reports/mutation/mutation.json' },

@@ -1,5 +1,6 @@
 // npm run mutate [-- <folder or file> ...] [-- stryker options]: mutation testing of one area or
-// of the whole tree. A folder stands for its source files, tests and harnesses left out.
+// of the whole tree. A folder stands for its source files, tests and harnesses left out. Each
+// area keeps its own incremental file, so that areas swept apart merge without a conflict.
 import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 
@@ -16,7 +17,17 @@ function globsOf(path) {
   return [clean];
 }
 
+function incrementalFileOf(paths) {
+  const name =
+    paths.length === 0 ? 'all' : paths.map((p) => p.replace(/\/+$/, '').replace(/[^\w.-]+/g, '-')).join('+');
+  return `mutation/${name}.json`;
+}
+
 const excluded = ['!**/*.test.ts', '!**/*.test.tsx', '!src/testing/**', '!sandbox/testing/**', '!**/*.d.ts'];
 const mutate = areas.length > 0 ? ['--mutate', [...areas.flatMap(globsOf), ...excluded].join(',')] : [];
-const run = spawnSync('npx', ['stryker', 'run', ...mutate, ...options], { stdio: 'inherit' });
+const run = spawnSync(
+  'npx',
+  ['stryker', 'run', ...mutate, '--incrementalFile', incrementalFileOf(areas), ...options],
+  { stdio: 'inherit' },
+);
 process.exit(run.status ?? 1);
