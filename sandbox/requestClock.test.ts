@@ -44,6 +44,18 @@ describe('the request clock', () => {
     expect(clock.accepts(stamp)).toBe(accepted);
   });
 
+  it("takes a phone's zone from its accepted stamps, and the stand-in's own before any", () => {
+    const zones = new RequestClock(() => now, [420, 480, 540]);
+    expect(zones.zoneOf('081200000001')).toBe(ownZone);
+    const other = ownZone === 540 ? 480 : 540;
+    expect(zones.accepts(stampInZone(now, other), '081200000001')).toBe(true);
+    expect(zones.zoneOf('081200000001')).toBe(other);
+    // A refused stamp tells nothing; another number keeps its own.
+    expect(zones.accepts(stampInZone(now + 30 * minute, 420), '081200000001')).toBe(false);
+    expect(zones.zoneOf('081200000001')).toBe(other);
+    expect(zones.zoneOf('081200000002')).toBe(ownZone);
+  });
+
   it('reads only whole, real dates and times', () => {
     expect(readStamp('22-12-2026 00:30:05')).toBe(Date.UTC(2026, 11, 22, 0, 30, 5));
     expect(readStamp('22-12-2026 24:00:00')).toBeUndefined();

@@ -2,7 +2,7 @@
 import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { optIntField } from '../fields.ts';
 import type { SandboxState } from '../state.ts';
-import { claimRequestOnce, pinRefusal, timeText } from './partners.ts';
+import { claimRequestOnce, pinRefusal } from './partners.ts';
 
 export const commissionMessages = {
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
@@ -31,7 +31,7 @@ function handlers(state: SandboxState) {
       r.komisi -= amount;
       r.saldo += amount;
       withdrawals += 1;
-      const waktu = timeText(state.now());
+      const waktu = state.timeTextOf(r.hp);
       state.commission.add(r.hp, waktu, 'Penarikan komisi ke saldo', amount);
       state.recordTransaction(r.hp, {
         idtransaksi: `KOM${String(state.now()).slice(-8)}${String(withdrawals).padStart(4, '0')}`,
@@ -58,7 +58,7 @@ function handlers(state: SandboxState) {
     getriwayatkomisi(ctx: ActionContext): Answer {
       const r = ctx.activeReseller();
       return okWithPayload(
-        { success: true, msg: '', data: [...state.commission.rowsOf(r.hp)], waktu: timeText(state.now()) },
+        { success: true, msg: '', data: [...state.commission.rowsOf(r.hp)], waktu: state.timeTextOf(r.hp) },
         '',
       );
     },

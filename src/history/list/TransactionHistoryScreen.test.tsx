@@ -1,11 +1,18 @@
 // The history page against the stand-in's real "histrx".
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen.tsx';
 
 let h: BillsHarness;
-afterEach(async () => h?.stop());
+// Five minutes into the last day of the year: today has only just begun.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 31, 0, 5) });
+});
+afterEach(async () => {
+  await h?.stop();
+  vi.useRealTimers();
+});
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function dayBack(back: number): string {
