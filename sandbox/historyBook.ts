@@ -142,7 +142,7 @@ function mutationRow(tanggal: string, mutasi: number, keterangan: string, jenis:
   };
 }
 
-/** The three lists of demo rows, newest first: rows of today up to `now` whatever the hour, and of every earlier day. */
+/** The three lists of demo rows, newest first: rows of today up to `now` at any hour, and of every earlier day. */
 export interface HistoryRows {
   transaksi: JsonObject[];
   deposit: JsonObject[];
@@ -152,18 +152,19 @@ export interface HistoryRows {
 export function demoHistory(r: Reseller, now: number, zone: number): HistoryRows {
   const random = seeded(r.idreseller);
   const rows: HistoryRows = { transaksi: [], deposit: [], komisi: [] };
-  const today = wallDayStart(now, zone);
-  // Today's rows share out the part of the day gone by, so that even at 00:05 today has rows and
-  // none lies ahead of now; earlier days have theirs between 07:00 and 20:00.
-  const todaySeconds = Math.floor((now - today) / 1000);
   for (let back = 0; back <= historyDays; back += 1) {
     const day = wallDayStart(now, zone, -back);
     const at = (seconds: number): string => wallText(day + seconds * 1000, zone);
+    // Each day's first sale is at midnight, so that today has a row from its first second on;
+    // the others fall between 07:00 and 20:00, today's once their time has come. A row keeps
+    // its time from one call to the next.
     const count = 1 + Math.floor(random() * 3);
-    const times = Array.from({ length: count }, () =>
-      back === 0 ? Math.floor(random() * (todaySeconds + 1)) : 7 * 3600 + Math.floor(random() * 13 * 3600),
-    ).sort((a, b) => b - a);
+    const times = [
+      0,
+      ...Array.from({ length: count - 1 }, () => 7 * 3600 + Math.floor(random() * 13 * 3600)),
+    ].sort((a, b) => b - a);
     for (const [i, seconds] of times.entries()) {
+      if (day + seconds * 1000 > now) continue;
       const p = products[Math.floor(random() * products.length)] ?? products[0];
       if (p === undefined) continue;
       const roll = random();

@@ -169,4 +169,15 @@ describe('the demo history at any hour, in the days of the phone', () => {
     // Every row is dated by its own day's group.
     for (const g of week) expect(g.data.every((r) => String(r['tanggal']).startsWith(g.tanggal))).toBe(true);
   });
+
+  it('keeps the time of a row shown early in the day when the day goes on', async () => {
+    const shown = async (time: number) => {
+      vi.setSystemTime(time);
+      const week = days((await histrx(sinta, {})).payload);
+      return week.flatMap((g) => g.data.map((r) => `${String(r['idtransaksi'])} ${String(r['tanggal'])}`));
+    };
+    const early = await shown(new Date(2026, 11, 31, 0, 5).getTime());
+    const late = await shown(new Date(2026, 11, 31, 23, 59).getTime());
+    expect(late).toEqual(expect.arrayContaining(early.filter((row) => row.includes(' 2026-12-31 '))));
+  });
 });
