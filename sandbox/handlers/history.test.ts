@@ -145,15 +145,19 @@ describe('"histrx"', () => {
 });
 
 describe('the demo history at any hour, in the days of the phone', () => {
-  // The phone's wall clock on the last day of the year; the stand-in's own zone is whatever the
-  // machine's is, so these hold on any machine.
-  const cases = [0, 420, 480, 540].flatMap((zone) =>
-    ['00:05', '06:59', '23:59'].map((time) => [zone, time] as const),
+  // The phone's wall clock on the last day of the year, in the stand-in's own zone (whatever the
+  // machine's is) and in each of Indonesia's.
+  const cases = [undefined, 420, 480, 540].flatMap((zone) =>
+    ['00:05', '06:59', '23:59'].map(
+      (time) => [time, zone === undefined ? "the stand-in's own zone" : `UTC+${zone} minutes`, zone] as const,
+    ),
   );
 
-  it.each(cases)('a phone %d minutes ahead of UTC at %s on 31 December', async (zone, time) => {
+  it.each(cases)('a phone at %s on 31 December in %s', async (time, _name, zone) => {
     const [h, m] = time.split(':').map(Number) as [number, number];
-    vi.setSystemTime(Date.UTC(2026, 11, 31, h, m) - zone * 60_000);
+    vi.setSystemTime(
+      zone === undefined ? new Date(2026, 11, 31, h, m) : Date.UTC(2026, 11, 31, h, m) - zone * 60_000,
+    );
     const week = days((await histrx(sinta, {}, zone)).payload);
     expect(week.map((g) => g.tanggal)).toEqual([
       '2026-12-31',
