@@ -3,6 +3,8 @@ import { balance, signInWithCode } from './resellerSteps.ts';
 
 // A reseller of its own, with a balance too short for the product below.
 const phone = '082140000140';
+// The phone is in WIB whatever zone the stand-in runs in: a retail code's 24 hours are the phone's.
+test.use({ timezoneId: 'Asia/Jakarta' });
 
 test('from a short balance: a bank-transfer ticket, a retail payment code paid once, then a transfer paid while its page is open', async ({
   page,
@@ -50,6 +52,7 @@ test('from a short balance: a bank-transfer ticket, a retail payment code paid o
   const code = page.getByTestId('payment-code');
   await expect(code).toHaveText(/^\d{10}$/, { timeout: 15_000 });
   await expect(page.getByText('Rp52.500')).toBeVisible();
+  await expect(page.getByText(/^(23:5\d:\d\d|24:00:00)$/)).toBeVisible();
   const paymentcode = (await code.textContent()) ?? '';
 
   const paid = await request.post('/__test/deposit/paid', { data: { hp: phone, paymentcode } });

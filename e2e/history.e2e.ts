@@ -46,7 +46,8 @@ test('a purchase of the session heads today in the history, opens its detail, an
   await firstRow.click();
   await expect(page.getByRole('heading', { name: 'Detail Riwayat' })).toBeVisible();
   await expect(page.getByText('081298765001', { exact: true })).toBeVisible();
-  await expect(page.getByText('Rp10.450', { exact: true })).toBeVisible();
+  // The detail's own price: the list stays mounted under it, and a demo row may cost the same.
+  await expect(page.getByRole('definition').filter({ hasText: /^Rp10\.450$/ })).toBeVisible();
   await page.getByRole('button', { name: 'Print' }).click();
   await expect(page.getByRole('heading', { name: 'Preview Struk' })).toBeVisible();
   await page.goBack();

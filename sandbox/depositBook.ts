@@ -2,10 +2,11 @@
 // "retailrequest", and paid once through the test route, which credits the balance.
 import type { JsonObject } from './protocol.ts';
 import type { SandboxState } from './state.ts';
+import { compactWallText, wallText } from './wallClock.ts';
 
 export interface DepositTicketEntry {
   hp: string;
-  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  /** "yyyy-MM-dd HH:mm:ss" of the reseller's zone. */
   tanggal: string;
   /** What the reseller pays and is credited: the requested amount and, for a transfer, a code. */
   nominal: number;
@@ -21,38 +22,21 @@ export interface DepositTicketEntry {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-function localParts(ms: number): [string, string, string, string, string, string] {
-  const d = new Date(ms);
-  return [
-    pad(d.getFullYear(), 4),
-    pad(d.getMonth() + 1),
-    pad(d.getDate()),
-    pad(d.getHours()),
-    pad(d.getMinutes()),
-    pad(d.getSeconds()),
-  ];
-}
-
-export function timeText(ms: number): string {
-  const [y, mo, d, h, mi, s] = localParts(ms);
-  return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
-}
-
-export function compactTime(ms: number): string {
-  return localParts(ms).join('');
-}
-
 export class DepositBook {
   private readonly tickets: DepositTicketEntry[] = [];
   private serial = 0;
   private paidSerial = 0;
 
-  constructor(private readonly now: () => number) {}
+  /** `zoneOf` gives the UTC offset of a number's phone: a ticket's times are told in it. */
+  constructor(
+    private readonly now: () => number,
+    private readonly zoneOf: (phone: string) => number,
+  ) {}
 
   /** A history id for a paid ticket, never one given before, even within the same second. */
-  nextPaidId(): string {
+  nextPaidId(zone: number): string {
     this.paidSerial += 1;
-    return `DEP${compactTime(this.now())}${pad(this.paidSerial, 3)}`;
+    return `DEP${compactWallText(this.now(), zone)}${pad(this.paidSerial, 3)}`;
   }
 
   /** A new pending ticket; a transfer is told apart by the last three digits it adds. */
@@ -60,7 +44,7 @@ export class DepositBook {
     this.serial += 1;
     const ticket: DepositTicketEntry = {
       hp,
-      tanggal: timeText(this.now()),
+      tanggal: wallText(this.now(), this.zoneOf(hp)),
       nominal: amount + 100 + ((this.serial * 137) % 900),
       bank: '',
       status: '0',
@@ -88,7 +72,7 @@ export class DepositBook {
     ticket.nominal = amount;
     ticket.admin = admin;
     ticket.paymentcode = `${String(this.now()).slice(-6)}${pad(this.serial % 10000, 4)}`;
-    ticket.expired = compactTime(this.now() + hours * 3_600_000);
+    ticket.expired = compactWallText(this.now() + hours * 3_600_000, this.zoneOf(hp));
     return ticket;
   }
 
@@ -122,9 +106,10 @@ export function payDepositTicket(state: SandboxState, hp: string, paymentcode?: 
   if (ticket.status === '1') return { kind: 'alreadyPaid', saldo: reseller.saldo };
   ticket.status = '1';
   reseller.saldo += ticket.nominal;
-  const waktu = timeText(state.now());
+  const zone = state.clock.zoneOf(hp);
+  const waktu = wallText(state.now(), zone);
   state.recordTransaction(hp, {
-    idtransaksi: state.deposits.nextPaidId(),
+    idtransaksi: state.deposits.nextPaidId(zone),
     tanggal: waktu,
     jam: waktu.slice(11),
     kodeproduk: 'DEPOSIT',

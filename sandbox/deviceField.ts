@@ -21,6 +21,6 @@ export function openDeviceField(
   const claim = openDeviceAuth(uuid, body['merin'], secrets);
   if (claim === undefined || claim.deviceId === '' || claim.phone === '') throw new Refusal(refusals.device);
   if (claim.phone !== hp) throw new Refusal(refusals.devicePhone);
-  if (!clock.accepts(claim.stamp)) throw new Refusal(refusals.clock);
+  if (!clock.accepts(claim.stamp, claim.phone)) throw new Refusal(refusals.clock);
   return { deviceId: claim.deviceId, phone: claim.phone };
 }

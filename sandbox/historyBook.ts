@@ -1,20 +1,12 @@
 // A reseller's history as "histrx" lists it: the rows recorded in this run and demo rows
 // over the last 60 days, made from the reseller's id so that each reseller has its own.
+// Days and times are those of the reseller's zone.
 import type { JsonObject } from './protocol.ts';
 import type { Reseller } from './reseller.ts';
+import { wallDayStart, wallText } from './wallClock.ts';
 
 /** How far back the history reaches, in days before today. */
 export const historyDays = 60;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeOf = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** Local midnight of the day `days` from the given time. */
-export function dayStart(now: number, days = 0): Date {
-  const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-}
 
 /** A small seeded generator, so that a reseller's demo rows are the same on every call. */
 function seeded(text: string): () => number {
@@ -101,17 +93,16 @@ const destinations: Readonly<Record<string, string>> = {
 
 function demoRow(
   id: string,
-  at: Date,
+  tanggal: string,
   p: DemoProduct,
   status: number,
   tujuan: string,
   sn: string,
 ): JsonObject {
-  const tanggal = `${dayText(at)} ${timeOf(at)}`;
   return {
     idtransaksi: id,
     tanggal,
-    jam: timeOf(at),
+    jam: tanggal.slice(11),
     kodeproduk: p.kode,
     tujuan,
     sn,
@@ -129,11 +120,11 @@ function demoRow(
   };
 }
 
-function mutationRow(at: Date, mutasi: number, keterangan: string, jenis: string): JsonObject {
+function mutationRow(tanggal: string, mutasi: number, keterangan: string, jenis: string): JsonObject {
   return {
     idtransaksi: '',
-    tanggal: `${dayText(at)} ${timeOf(at)}`,
-    jam: timeOf(at),
+    tanggal,
+    jam: tanggal.slice(11),
     kodeproduk: '',
     tujuan: '',
     sn: '',
@@ -151,25 +142,29 @@ function mutationRow(at: Date, mutasi: number, keterangan: string, jenis: string
   };
 }
 
-/** The three lists of demo rows, newest first; no row lies after `now`. */
+/** The three lists of demo rows, newest first: rows of today up to `now` at any hour, and of every earlier day. */
 export interface HistoryRows {
   transaksi: JsonObject[];
   deposit: JsonObject[];
   komisi: JsonObject[];
 }
 
-export function demoHistory(r: Reseller, now: number): HistoryRows {
+export function demoHistory(r: Reseller, now: number, zone: number): HistoryRows {
   const random = seeded(r.idreseller);
   const rows: HistoryRows = { transaksi: [], deposit: [], komisi: [] };
   for (let back = 0; back <= historyDays; back += 1) {
-    const day = dayStart(now, -back);
+    const day = wallDayStart(now, zone, -back);
+    const at = (seconds: number): string => wallText(day + seconds * 1000, zone);
+    // Each day's first sale is at midnight, so that today has a row from its first second on;
+    // the others fall between 07:00 and 20:00, today's once their time has come. A row keeps
+    // its time from one call to the next.
     const count = 1 + Math.floor(random() * 3);
-    const times = Array.from({ length: count }, () => 7 * 3600 + Math.floor(random() * 13 * 3600)).sort(
-      (a, b) => b - a,
-    );
+    const times = [
+      0,
+      ...Array.from({ length: count - 1 }, () => 7 * 3600 + Math.floor(random() * 13 * 3600)),
+    ].sort((a, b) => b - a);
     for (const [i, seconds] of times.entries()) {
-      const at = new Date(day.getTime() + seconds * 1000);
-      if (at.getTime() > now) continue;
+      if (day + seconds * 1000 > now) continue;
       const p = products[Math.floor(random() * products.length)] ?? products[0];
       if (p === undefined) continue;
       const roll = random();
@@ -182,22 +177,18 @@ export function demoHistory(r: Reseller, now: number): HistoryRows {
             ? '1234-5678-9012-3456-7890/BUDI SANTOSO/R1/900VA/13,8'
             : `0041${back}${i}77361523`;
       const id = `D${r.idreseller.replace(/\D/g, '')}${String(back).padStart(2, '0')}${i}`;
-      rows.transaksi.push(demoRow(id, at, p, status, tujuan, sn));
+      rows.transaksi.push(demoRow(id, at(seconds), p, status, tujuan, sn));
     }
+    // Deposits and commission fall on earlier days only, so they never lie ahead of now.
     if (back % 5 === 2) {
-      const at = new Date(day.getTime() + 9 * 3600 * 1000);
-      if (at.getTime() <= now) {
-        const amount = 100_000 * (1 + Math.floor(random() * 5));
-        rows.deposit.push(mutationRow(at, amount, 'Deposit via transfer BCA', '0'));
-        rows.transaksi.push(mutationRow(at, amount, 'Deposit saldo via transfer BCA', '0'));
-      }
+      const amount = 100_000 * (1 + Math.floor(random() * 5));
+      rows.deposit.push(mutationRow(at(9 * 3600), amount, 'Deposit via transfer BCA', '0'));
+      rows.transaksi.push(mutationRow(at(9 * 3600), amount, 'Deposit saldo via transfer BCA', '0'));
     }
     if (back % 7 === 3) {
-      const at = new Date(day.getTime() + 12 * 3600 * 1000);
-      if (at.getTime() <= now)
-        rows.komisi.push(
-          mutationRow(at, 500 + Math.floor(random() * 20) * 100, 'Komisi transaksi mitra', '0'),
-        );
+      rows.komisi.push(
+        mutationRow(at(12 * 3600), 500 + Math.floor(random() * 20) * 100, 'Komisi transaksi mitra', '0'),
+      );
     }
   }
   rows.transaksi.sort((a, b) => String(b['tanggal']).localeCompare(String(a['tanggal'])));

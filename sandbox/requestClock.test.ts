@@ -34,7 +34,8 @@ describe('the request clock', () => {
     ['five minutes behind', stampInZone(now - 5 * minute, 420), true],
     ['five minutes and a second ahead', stampInZone(now + 5 * minute + 1000, 420), false],
     ["the stand-in's own zone", stampInZone(now + 4 * minute, ownZone), true],
-    ['an hour off in WIB', stampInZone(now + 60 * minute, 420), false],
+    // No zone is 20 minutes off WIB, whatever the machine's own.
+    ['twenty minutes off in WIB', stampInZone(now + 20 * minute, 420), false],
     ['the year 2000', '01-01-2000 00:00:00', false],
     ['the year 2099', '21-12-2099 17:30:00', false],
     ['a word', 'hello', false],
@@ -42,6 +43,18 @@ describe('the request clock', () => {
     ['another layout', '2026-12-22 00:30:00', false],
   ])('%s: %s is %s', (_, stamp, accepted) => {
     expect(clock.accepts(stamp)).toBe(accepted);
+  });
+
+  it("takes a phone's zone from its accepted stamps, and the stand-in's own before any", () => {
+    const zones = new RequestClock(() => now, [420, 480, 540]);
+    expect(zones.zoneOf('081200000001')).toBe(ownZone);
+    const other = ownZone === 540 ? 480 : 540;
+    expect(zones.accepts(stampInZone(now, other), '081200000001')).toBe(true);
+    expect(zones.zoneOf('081200000001')).toBe(other);
+    // A refused stamp tells nothing; another number keeps its own.
+    expect(zones.accepts(stampInZone(now + 20 * minute, 420), '081200000001')).toBe(false);
+    expect(zones.zoneOf('081200000001')).toBe(other);
+    expect(zones.zoneOf('081200000002')).toBe(ownZone);
   });
 
   it('reads only whole, real dates and times', () => {

@@ -3,6 +3,8 @@
 // one of the zones a phone may be in: the stand-in's own (where the app's browser runs
 // in tests and in the demo) and the configured ones (Indonesia's three by default).
 
+import { ownZone } from './wallClock.ts';
+
 export const stampSkewMs = 5 * 60_000;
 
 /** UTC offsets in minutes: WIB, WITA, WIT. */
@@ -35,17 +37,30 @@ export function readStamp(stamp: string): number | undefined {
 }
 
 export class RequestClock {
+  /** The zone each phone number's clock was last seen in. */
+  private readonly phoneZones = new Map<string, number>();
+
   constructor(
     private readonly now: () => number,
     private readonly zones: readonly number[] = defaultPhoneZones,
   ) {}
 
-  accepts(stamp: string): boolean {
+  /** Whether the stamp is current; a phone number's accepted stamp tells the zone of its phone. */
+  accepts(stamp: string, phone?: string): boolean {
     const wall = readStamp(stamp);
     if (wall === undefined) return false;
     const now = this.now();
-    const ownZone = -new Date(now).getTimezoneOffset();
-    return [ownZone, ...this.zones].some((zone) => Math.abs(wall - (now + zone * 60_000)) <= stampSkewMs);
+    const zone = [ownZone(now), ...this.zones].find(
+      (z) => Math.abs(wall - (now + z * 60_000)) <= stampSkewMs,
+    );
+    if (zone === undefined) return false;
+    if (phone !== undefined) this.phoneZones.set(phone, zone);
+    return true;
+  }
+
+  /** The UTC offset in minutes the number's phone was last seen in; the stand-in's own before that. */
+  zoneOf(phone: string): number {
+    return this.phoneZones.get(phone) ?? ownZone(this.now());
   }
 }
 

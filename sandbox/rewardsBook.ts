@@ -21,12 +21,6 @@ export interface RewardsCatalogue {
   riwayat: JsonObject[];
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-export const rewardTime = (ms: number): string => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
 export type ExchangeResult = { ok: true; msg: string } | { ok: false; msg: string };
 
 export class RewardsBook {
@@ -34,7 +28,8 @@ export class RewardsBook {
 
   constructor(
     readonly catalogue: RewardsCatalogue,
-    private readonly now: () => number,
+    /** Now as the number's phone shows it. */
+    private readonly timeTextOf: (phone: string) => string,
   ) {
     for (const entry of catalogue.riwayat) {
       const id = textField(entry, 'IDRESELLER');
@@ -71,7 +66,7 @@ export class RewardsBook {
     r.poin -= cost;
     const name = textField(item, 'hadiah');
     const entry: JsonObject = {
-      waktu: rewardTime(this.now()),
+      waktu: this.timeTextOf(r.hp),
       IDRESELLER: r.idreseller,
       status: 0,
       hadiah: prize === undefined ? `${name}|${textField(item, 'tanggalundi')}|${r.idreseller}` : name,

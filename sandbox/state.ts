@@ -10,6 +10,7 @@ import { PinGuard, type PinCheck } from './pinGuard.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords.ts';
 import { RepeatBook } from './repeats.ts';
 import { RequestClock } from './requestClock.ts';
+import { wallText } from './wallClock.ts';
 import { readRewardsCatalogue, RewardsBook } from './rewardsBook.ts';
 import type { Reseller } from './reseller.ts';
 import { PartnerBook } from './partnerBook.ts';
@@ -94,13 +95,20 @@ export class SandboxState {
     this.passwordGuard = new PasswordGuard(now);
     this.pinGuard = new PinGuard(now);
     this.clock = new RequestClock(now, phoneZones);
-    this.deposits = new DepositBook(now);
+    this.deposits = new DepositBook(now, (phone) => this.clock.zoneOf(phone));
     this.repeats = new RepeatBook(now);
-    this.rewards = new RewardsBook(readRewardsCatalogue(readDemoFile('gethadiah')), now);
+    this.rewards = new RewardsBook(readRewardsCatalogue(readDemoFile('gethadiah')), (phone) =>
+      this.timeTextOf(phone),
+    );
     for (const r of seed.resellers) {
       const n = Number.parseInt(r.idreseller.replace(/\D/g, ''), 10);
       if (Number.isFinite(n) && n > this.lastId) this.lastId = n;
     }
+  }
+
+  /** "yyyy-MM-dd HH:mm:ss" of the instant (now by default) as the number's phone shows it. */
+  timeTextOf(phone: string, ms = this.now()): string {
+    return wallText(ms, this.clock.zoneOf(phone));
   }
 
   signIn(device: DeviceIdentity): void {

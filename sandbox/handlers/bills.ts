@@ -79,15 +79,6 @@ function plain(msg: string, extra: JsonObject): Answer {
   return { success: true, msg, extra, payload: undefined };
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** Rupiah with dots between thousands, as the messages write amounts. */
 
 const amount = (o: JsonObject, key: string): number => {
@@ -316,7 +307,7 @@ export class BillDesk {
     // A transfer may go again with a new inquiry; a bill is settled.
     if (bill.transfer) this.transfers.mark(transferKey);
     else this.paid.add(this.billKey(m.kode, m.tujuan));
-    const waktu = timeText(this.state.now());
+    const waktu = this.state.timeTextOf(r.hp);
     const dataEndUser = bill.transfer ? { ...bill.dataEndUser, berita: m.remark } : bill.dataEndUser;
     this.state.recordTransaction(r.hp, {
       idtransaksi: m.idtrx.replace(/^TAR/, ''),

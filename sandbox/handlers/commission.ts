@@ -3,7 +3,7 @@ import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerA
 import { optIntField } from '../fields.ts';
 import { repeatRefusalText, rupiahText } from '../repeats.ts';
 import type { SandboxState } from '../state.ts';
-import { pinRefusal, timeText } from './partners.ts';
+import { pinRefusal } from './partners.ts';
 
 export const commissionMessages = {
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
@@ -36,7 +36,7 @@ function handlers(state: SandboxState) {
       r.komisi -= amount;
       r.saldo += amount;
       withdrawals += 1;
-      const waktu = timeText(state.now());
+      const waktu = state.timeTextOf(r.hp);
       state.commission.add(r.hp, waktu, 'Penarikan komisi ke saldo', amount);
       state.recordTransaction(r.hp, {
         idtransaksi: `KOM${String(state.now()).slice(-8)}${String(withdrawals).padStart(4, '0')}`,
@@ -63,7 +63,7 @@ function handlers(state: SandboxState) {
     getriwayatkomisi(ctx: ActionContext): Answer {
       const r = ctx.activeReseller();
       return okWithPayload(
-        { success: true, msg: '', data: [...state.commission.rowsOf(r.hp)], waktu: timeText(state.now()) },
+        { success: true, msg: '', data: [...state.commission.rowsOf(r.hp)], waktu: state.timeTextOf(r.hp) },
         '',
       );
     },

@@ -31,7 +31,7 @@ const namePattern = /^[A-Za-z0-9 ,.]+$/;
 /** The caller's own transaction that a debt reference names: the prefix and its id. */
 function ownTransaction(state: SandboxState, ctx: ActionContext, reffid: string): JsonObject | undefined {
   const r = ctx.reseller();
-  return historyOf(state, r).transaksi.find((t) => {
+  return historyOf(state, r, state.clock.zoneOf(r.hp)).transaksi.find((t) => {
     const id = String(t['idtransaksi'] ?? '');
     return id !== '' && (`TAR${id}` === reffid || id === reffid);
   });

@@ -12,14 +12,17 @@ let client: PeerClient;
 beforeEach(async () => {
   ({ server, client } = await startSignedInPeer([sinta, bagas]));
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await server.close();
+  vi.useRealTimers();
+});
 
 const saldo = (hp: string) => server.sandbox.state.resellers.get(hp)?.saldo ?? 0;
 const ticket = (device: Device, jumlah: JsonValue) =>
   client.post('main', 'TiketBank', { ...client.auth(device), jumlah, isios: 0 });
-const retail = (device: Device, amount: JsonValue, admin = 2500, code = 'ALFA') =>
+const retail = (device: Device, amount: JsonValue, admin = 2500, code = 'ALFA', zone?: number) =>
   client.post('main', 'retailrequest', {
-    ...client.auth(device),
+    ...client.auth(device, zone),
     amount,
     admin,
     code,
@@ -117,5 +120,19 @@ describe('paid deposits', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a retail code's times", () => {
+  // 23:59 on 31 December in WIB; on any machine at least one of the phones is in a zone other
+  // than the stand-in's own.
+  it.each([
+    [420, '2026-12-31 23:59:00', '20270101235900'],
+    [540, '2027-01-01 01:59:00', '20270102015900'],
+  ])('are told in the zone of a phone %d minutes ahead of UTC', async (zone, tanggal, expired) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 31, 16, 59) });
+    const coded = await retail(sinta, 50000, 2500, 'ALFA', zone);
+    // "berlaku 24 jam": the deadline is 24 hours ahead on the phone's own clock.
+    expect(coded.payload?.['data']).toMatchObject({ tanggal, expired });
   });
 });

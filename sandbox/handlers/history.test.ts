@@ -1,32 +1,37 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 import type { JsonObject, JsonValue } from '../protocol.ts';
 import { historyMessages } from './history.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const pad = (n: number) => String(n).padStart(2, '0');
-/** The local day `back` days before today, as "yyyy-MM-dd". */
+// A Saturday afternoon of the stand-in's own zone; the cases that need another moment set theirs.
+const moment = new Date(2026, 11, 26, 14, 59, 0);
+/** The local day `back` days before the moment, as "yyyy-MM-dd". */
 function day(back: number): string {
-  const d = new Date();
+  const d = new Date(moment);
   d.setDate(d.getDate() - back);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 const today = day(0);
-const d = new Date();
 /** The time of a row recorded now. */
-const justNow = `${today} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const justNow = `${today} 14:59:00`;
 
 let server: FastifyInstance;
 let client: PeerClient;
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: moment });
   ({ server, client } = await startSignedInPeer([sinta, bagas]));
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await server.close();
+  vi.useRealTimers();
+});
 
-function histrx(device: Device, fields: JsonObject) {
-  const { uuid, hp, merin } = client.auth(device);
+function histrx(device: Device, fields: JsonObject, zone?: number) {
+  const { uuid, hp, merin } = client.auth(device, zone);
   return client.post('main', 'histrx', {
     uuid,
     day: 7,
@@ -136,5 +141,47 @@ describe('"histrx"', () => {
     });
     const reply = await histrx(sinta, { day: 0, jenis: 6, iddownline: 'TRV00002' });
     expect(days(reply.payload)[0]?.data[0]?.['idtransaksi']).toBe('BAGAS2');
+  });
+});
+
+describe('the demo history at any hour, in the days of the phone', () => {
+  // The phone's wall clock on the last day of the year, in the stand-in's own zone (whatever the
+  // machine's is) and in each of Indonesia's.
+  const cases = [undefined, 420, 480, 540].flatMap((zone) =>
+    ['00:05', '06:59', '23:59'].map(
+      (time) => [time, zone === undefined ? "the stand-in's own zone" : `UTC+${zone} minutes`, zone] as const,
+    ),
+  );
+
+  it.each(cases)('a phone at %s on 31 December in %s', async (time, _name, zone) => {
+    const [h, m] = time.split(':').map(Number) as [number, number];
+    vi.setSystemTime(
+      zone === undefined ? new Date(2026, 11, 31, h, m) : Date.UTC(2026, 11, 31, h, m) - zone * 60_000,
+    );
+    const week = days((await histrx(sinta, {}, zone)).payload);
+    expect(week.map((g) => g.tanggal)).toEqual([
+      '2026-12-31',
+      '2026-12-30',
+      '2026-12-29',
+      '2026-12-28',
+      '2026-12-27',
+      '2026-12-26',
+      '2026-12-25',
+    ]);
+    const rows = week.flatMap((g) => g.data.map((r) => String(r['tanggal'])));
+    expect(rows.every((t) => t <= `2026-12-31 ${time}:00`)).toBe(true);
+    // Every row is dated by its own day's group.
+    for (const g of week) expect(g.data.every((r) => String(r['tanggal']).startsWith(g.tanggal))).toBe(true);
+  });
+
+  it('keeps the time of a row shown early in the day when the day goes on', async () => {
+    const shown = async (time: number) => {
+      vi.setSystemTime(time);
+      const week = days((await histrx(sinta, {})).payload);
+      return week.flatMap((g) => g.data.map((r) => `${String(r['idtransaksi'])} ${String(r['tanggal'])}`));
+    };
+    const early = await shown(new Date(2026, 11, 31, 0, 5).getTime());
+    const late = await shown(new Date(2026, 11, 31, 23, 59).getTime());
+    expect(late).toEqual(expect.arrayContaining(early.filter((row) => row.includes(' 2026-12-31 '))));
   });
 });

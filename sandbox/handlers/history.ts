@@ -2,17 +2,11 @@
 // for a number of days back, a chosen range, or one of the reseller's partners.
 import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { intField, textField } from '../fields.ts';
-import {
-  dayStart,
-  demoHistory,
-  groupByDay,
-  historyDays,
-  mergedRows,
-  type HistoryRows,
-} from '../historyBook.ts';
+import { demoHistory, groupByDay, historyDays, mergedRows, type HistoryRows } from '../historyBook.ts';
 import type { JsonObject } from '../protocol.ts';
 import type { Reseller } from '../reseller.ts';
 import type { SandboxState } from '../state.ts';
+import { readWallDay, wallDayStart, wallText } from '../wallClock.ts';
 
 export const historyMessages = {
   badPeriod: 'Periode histori tidak valid',
@@ -49,42 +43,35 @@ function rowOf(recorded: JsonObject): JsonObject {
   return row;
 }
 
-/** Every row of a reseller, each list newest first. */
-export function historyOf(state: SandboxState, r: Reseller): HistoryRows {
-  const demo = demoHistory(r, state.now());
+/** Every row of a reseller, each list newest first, the demo rows in the given zone. */
+export function historyOf(state: SandboxState, r: Reseller, zone: number): HistoryRows {
+  const demo = demoHistory(r, state.now(), zone);
   return { ...demo, transaksi: mergedRows(state.transactionsOf(r.hp).map(rowOf), demo.transaksi) };
 }
 
-function readDay(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (m === null) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getDate() === Number(m[3]) && d.getMonth() === Number(m[2]) - 1 ? d : undefined;
-}
-
-/** The first and the last day asked for, or the refusal's text. */
-function period(ctx: ActionContext, now: number): { from: Date; to: Date } | string {
+/** The first and the last day asked for, as the instants they begin in the zone, or the refusal's text. */
+function period(ctx: ActionContext, now: number, zone: number): { from: number; to: number } | string {
   const raw = ctx.body['day'];
   const day = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
-  const today = dayStart(now);
+  const today = wallDayStart(now, zone);
   if (day === -1) {
-    const from = readDay(ctx.field(textField, 'tanggalawal'));
-    const to = readDay(ctx.field(textField, 'tanggalakhir'));
+    const from = readWallDay(ctx.field(textField, 'tanggalawal'), zone);
+    const to = readWallDay(ctx.field(textField, 'tanggalakhir'), zone);
     if (from === undefined || to === undefined) return historyMessages.badDate;
     if (to < from) return historyMessages.endBeforeStart;
-    if (from < dayStart(now, -historyDays) || to > today) return historyMessages.tooLong;
+    if (from < wallDayStart(now, zone, -historyDays) || to > today) return historyMessages.tooLong;
     return { from, to };
   }
   // "day" 0 is the dashboard's and a partner's: the recent week.
   const days = day === 0 ? 7 : day;
   if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > historyDays)
     return historyMessages.badPeriod;
-  return { from: dayStart(now, -(days - 1)), to: today };
+  return { from: wallDayStart(now, zone, -(days - 1)), to: today };
 }
 
-function within(rows: readonly JsonObject[], from: Date, to: Date): JsonObject[] {
-  const first = `${from.getFullYear()}-${String(from.getMonth() + 1).padStart(2, '0')}-${String(from.getDate()).padStart(2, '0')}`;
-  const last = `${to.getFullYear()}-${String(to.getMonth() + 1).padStart(2, '0')}-${String(to.getDate()).padStart(2, '0')}`;
+function within(rows: readonly JsonObject[], from: number, to: number, zone: number): JsonObject[] {
+  const first = wallText(from, zone).slice(0, 10);
+  const last = wallText(to, zone).slice(0, 10);
   return rows.filter((row) => {
     const day = String(row['tanggal']).slice(0, 10);
     return day >= first && day <= last;
@@ -105,13 +92,15 @@ function histrx(state: SandboxState, ctx: ActionContext): Answer {
     if (partner === undefined) return fail(historyMessages.notPartner);
     owner = partner;
   }
-  const range = period(ctx, state.now());
+  // Days are those of the caller's phone, a partner's history included.
+  const zone = state.clock.zoneOf(caller.hp);
+  const range = period(ctx, state.now(), zone);
   if (typeof range === 'string') return fail(range);
-  const rows = historyOf(state, owner);
+  const rows = historyOf(state, owner, zone);
   const lists = {
-    transaksi: within(rows.transaksi, range.from, range.to),
-    deposit: within(rows.deposit, range.from, range.to),
-    komisi: within(rows.komisi, range.from, range.to),
+    transaksi: within(rows.transaksi, range.from, range.to, zone),
+    deposit: within(rows.deposit, range.from, range.to, zone),
+    komisi: within(rows.komisi, range.from, range.to, zone),
   };
   return okWithPayload(
     {

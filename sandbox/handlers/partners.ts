@@ -34,13 +34,6 @@ export const partnerMessages = {
   codeDeleted: 'Kode referal berhasil dihapus',
 } as const;
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** The reseller's own partners, in the order the accounts were opened. */
 function partnersOf(state: SandboxState, upline: Reseller): Reseller[] {
   return [...state.resellers.values()].filter((r) => r.upline === upline.idreseller);
@@ -150,7 +143,7 @@ function handlers(state: SandboxState) {
         alamat,
         status: '1',
         markup,
-        joined: timeText(state.now()),
+        joined: state.timeTextOf(r.hp),
       });
       return ok(partnerMessages.registered, []);
     },
@@ -205,7 +198,7 @@ function handlers(state: SandboxState) {
       p.saldo += nominal;
       r.jmltrf += 1;
       transfers += 1;
-      const waktu = timeText(state.now());
+      const waktu = state.timeTextOf(r.hp);
       const id = `TRM${String(state.now()).slice(-8)}${String(transfers).padStart(4, '0')}`;
       state.recordTransaction(
         r.hp,

@@ -4,7 +4,6 @@ import { fail, ok, okWithPayload, type HandlerArea } from '../actions.ts';
 import { readDemoFile } from '../demoData.ts';
 import { intField, textField } from '../fields.ts';
 import { repeatRefusalText } from '../repeats.ts';
-import { rewardTime } from '../rewardsBook.ts';
 
 export const area: HandlerArea = {
   name: 'rewards',
@@ -17,7 +16,7 @@ export const area: HandlerArea = {
           ctx.field(textField, 'server');
           const { hadiah, undian } = state.rewards.catalogue;
           const data = { hadiah, undian, riwayat: state.rewards.historyOf(r.idreseller) };
-          return okWithPayload({ success: true, msg: '', data, waktu: rewardTime(state.now()) }, '');
+          return okWithPayload({ success: true, msg: '', data, waktu: state.timeTextOf(r.hp) }, '');
         },
         tukarpoin: (ctx) => {
           const r = ctx.activeReseller();

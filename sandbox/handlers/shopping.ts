@@ -63,15 +63,6 @@ function readProduct(o: JsonObject): Product {
   };
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** The balance rule: below the balance, or below balance plus limit for the other balance type. */
 export function coversPrice(r: Reseller, price: number): boolean {
   return r.tipesaldo === '0' ? price < r.saldo : price < r.saldo + r.limit;
@@ -157,7 +148,7 @@ class Purchases {
     const sn =
       tokenSerialFor(kode, this.serial, tujuan, product.nominal) ??
       `${String(now).slice(-10)}${String(this.serial).padStart(6, '0')}`;
-    const waktu = timeText(now);
+    const waktu = this.state.timeTextOf(r.hp, now);
     this.state.recordTransaction(r.hp, {
       idtransaksi: idtrx.replace(/^TAR/, ''),
       tanggal: waktu,

@@ -78,15 +78,6 @@ export function openQrPayload(text: string, secrets: QrSecrets): OpenedPayload |
   return { penerima, jumlah: typeof jumlah === 'number' ? jumlah : undefined, jenis };
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 function historyRow(id: string, waktu: string, r: Reseller, other: Reseller, mutasi: number): JsonObject {
   const sent = mutasi < 0;
   return {
@@ -184,7 +175,7 @@ class TransferDesk {
     this.serial += 1;
     const now = this.state.now();
     const id = `TRF${String(now).slice(-8)}${String(this.serial).padStart(4, '0')}`;
-    const waktu = timeText(now);
+    const waktu = this.state.timeTextOf(sender.hp, now);
     this.state.transfers.book({ id, from: sender.idreseller, to: receiver.idreseller, jumlah });
     this.state.recordTransaction(sender.hp, historyRow(id, waktu, sender, receiver, -jumlah));
     this.state.recordTransaction(receiver.hp, historyRow(id, waktu, receiver, sender, jumlah));

@@ -20,6 +20,13 @@ import {
   type RequestBody,
 } from '../protocol.ts';
 import { backendPaths, buildServer } from '../server.ts';
+import { ownZone } from '../wallClock.ts';
+
+/** Now as a Date whose local reading is the wall clock of a phone in the zone. */
+export function phoneClock(zone: number): Date {
+  const now = Date.now();
+  return new Date(now + (zone - ownZone(now)) * 60_000);
+}
 
 export interface Device {
   deviceId: string;
@@ -61,9 +68,10 @@ export class PeerClient {
     return this.server.sandbox.secrets;
   }
 
-  /** The device fields "uuid", "hp" and "merin" of a device for a phone. */
-  auth(device: Device): { uuid: string; hp: string; merin: number } {
-    const f = buildDeviceAuthFieldsForPhone(device.deviceId, device.phone, this.secrets);
+  /** The device fields "uuid", "hp" and "merin" of a device for a phone; `zone` sets its clock's UTC offset in minutes. */
+  auth(device: Device, zone?: number): { uuid: string; hp: string; merin: number } {
+    const clock = zone === undefined ? {} : { now: phoneClock(zone) };
+    const f = buildDeviceAuthFieldsForPhone(device.deviceId, device.phone, this.secrets, clock);
     return { uuid: f.uuid, hp: device.phone, merin: f.merin };
   }
 

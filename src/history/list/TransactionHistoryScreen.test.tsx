@@ -14,14 +14,13 @@ import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsH
 import { TransactionHistoryScreen } from './TransactionHistoryScreen.tsx';
 
 let h: BillsHarness;
-// The stand-in's demo rows lie before its "now": at noon today has rows, early morning may not.
+// Five minutes into the last day of the year: today has only just begun.
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 21, 14, 0, 0));
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 31, 0, 5) });
 });
 afterEach(async () => {
-  vi.useRealTimers();
   await h?.stop();
+  vi.useRealTimers();
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -159,7 +158,7 @@ describe('buying again from the history', { timeout: 15_000 }, () => {
       (state) => {
         state.recordTransaction(testPhoneOf(), {
           idtransaksi: 'BILL1',
-          tanggal: '2026-12-21 08:00:00',
+          tanggal: '2026-12-30 08:00:00',
           jam: '08:00:00',
           kodeproduk: 'BPJSKS',
           tujuan: '8888801234567890',

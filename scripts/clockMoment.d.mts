@@ -1,0 +1,1 @@
+export function instantOf(wall: string, zone: string): number;
