@@ -457,7 +457,9 @@ describe('the time-outs to the millisecond', () => {
     await advance(20_000 + 1000 - 1);
     expect(screen.queryByText('Jaringan Timeout,Pastikan anda terhubung ke internet')).toBeNull();
     await advance(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Jaringan Timeout,Pastikan anda terhubung ke internet');
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Jaringan Timeout,Pastikan anda terhubung ke internet',
+    );
   });
 
   it('of the code check: 30 s, told half a second later', async () => {
