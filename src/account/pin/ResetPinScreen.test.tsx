@@ -64,7 +64,9 @@ describe('ResetPinScreen', () => {
     await user.type(codeField(), '12');
     harness.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getotpnew'] });
     await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(screen.getByText('05:00')).toBeInTheDocument());
+    // The first count shown after the failed resend is the full five minutes, no more, no less.
+    await waitFor(() => expect(screen.getByText(/^0[45]:\d\d$/)).toBeInTheDocument());
+    expect(screen.getByText('05:00')).toBeInTheDocument();
     expect(prefixShown()).toBe(prefix);
     expect(codeField()).toHaveValue('');
     expect(sentActions(harness)).toEqual(['getotpnew', 'getotpnew']);
