@@ -2,6 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });
 
@@ -33,5 +34,20 @@ it('gives up waiting for a screen that never stops loading after 5 s', async () 
   await vi.advanceTimersByTimeAsync(4900);
   expect(settled).toBe(false);
   await vi.advanceTimersByTimeAsync(2200);
+  expect(settled).toBe(true);
+});
+
+it('stops checking a screen that never stops loading at its fiftieth check, 5 s in', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestIdleCallback', undefined);
+  vi.resetModules();
+  const { firstScreenShown, markFirstScreenShown } = await import('./firstScreen.ts');
+  let settled = false;
+  void firstScreenShown.then(() => (settled = true));
+  document.body.innerHTML = '<span role="progressbar" aria-label="Memuat"></span>';
+  markFirstScreenShown();
+  await vi.advanceTimersByTimeAsync(5000 - 1);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
   expect(settled).toBe(true);
 });
