@@ -431,7 +431,15 @@ describe('the time-outs to the millisecond', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   });
   let fetched: string[] = [];
-  const sentNow = (action: string) => () => fetched.includes(action);
+
+  /** From the moment `action` is sent: nothing told 1 ms before `toldAfterMs`, `text` at it. */
+  async function toldAt(action: string, toldAfterMs: number, text: string) {
+    await advanceUntil(() => fetched.includes(action));
+    await advance(toldAfterMs - 1);
+    expect(screen.queryByText(text)).toBeNull();
+    await advance(1);
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  }
 
   async function onCodePage(register: boolean) {
     h = await startSignIn();
@@ -453,24 +461,14 @@ describe('the time-outs to the millisecond', () => {
     await onCodePage(false);
     h.server.sandbox.faults.set({ delayMs: 40_000, actions: ['getotp'] });
     fireEvent.click(screen.getByRole('button', { name: 'Kirim ke SMS' }));
-    await advanceUntil(sentNow('getotp'));
-    await advance(20_000 + 1000 - 1);
-    expect(screen.queryByText('Jaringan Timeout,Pastikan anda terhubung ke internet')).toBeNull();
-    await advance(1);
-    expect(screen.getByRole('status')).toHaveTextContent(
-      'Jaringan Timeout,Pastikan anda terhubung ke internet',
-    );
+    await toldAt('getotp', 20_000 + 1000, 'Jaringan Timeout,Pastikan anda terhubung ke internet');
   });
 
   it('of the code check: 30 s, told half a second later', async () => {
     await onCodeEntry(false);
     h.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotp'] });
     fireEvent.change(screen.getByLabelText('Kode OTP'), { target: { value: '000000' } });
-    await advanceUntil(sentNow('cekotp'));
-    await advance(30_000 + 500 - 1);
-    expect(screen.queryByText('Jaringan Timeout,Silahkan Coba Nanti')).toBeNull();
-    await advance(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Jaringan Timeout,Silahkan Coba Nanti');
+    await toldAt('cekotp', 30_000 + 500, 'Jaringan Timeout,Silahkan Coba Nanti');
   });
 
   it('of the name save: 30 s, told 1 s later', async () => {
@@ -480,10 +478,6 @@ describe('the time-outs to the millisecond', () => {
     fireEvent.change(screen.getByLabelText('Nama'), { target: { value: 'Raka Putra' } });
     h.server.sandbox.faults.set({ delayMs: 40_000, actions: ['afterloginreg'] });
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    await advanceUntil(sentNow('afterloginreg'));
-    await advance(30_000 + 1000 - 1);
-    expect(screen.queryByText('Jaringan Timeout,Silahkan Coba Lagi')).toBeNull();
-    await advance(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Jaringan Timeout,Silahkan Coba Lagi');
+    await toldAt('afterloginreg', 30_000 + 1000, 'Jaringan Timeout,Silahkan Coba Lagi');
   });
 });
