@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountStateOf, type KycRecord } from '../../../sandbox/handlers/account.ts';
@@ -6,6 +6,7 @@ import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { fixedPictureBase64 } from '../../platform/camera/memoryCamera.ts';
 import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
+import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 import { testDeviceId } from '../../testing/standIn.ts';
 import { KycStartScreen } from './KycStartScreen.tsx';
 
@@ -188,22 +189,49 @@ describe('identity verification, resumed and failing', () => {
     expect(h.sent('insertktp')).toHaveLength(2);
   });
 
-  it('an upload without a reply for 120 s closes the flow with "Gagal Ambil Data"', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  it.each([
+    [
+      'insertktp',
+      1,
+      'Upload KTP/SIM',
+      'Foto KTP/SIM',
+      () => screen.findByRole('img', { name: 'Foto KTP/SIM' }),
+    ],
+    ['insertselfie', 2, 'Foto Selfie', 'Mulai', () => screen.findByRole('button', { name: 'Ambil Ulang' })],
+  ])(
+    '%s without a reply for 120 s closes the flow with "Gagal Ambil Data"',
+    async (action, at, title, frame, taken) => {
+      await open({ kyc: atStep(at) });
+      await screen.findByText(title);
+      await takePhoto(frame);
+      await waitFor(taken, { timeout: 3000 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      h.server.sandbox.faults.set({ delayMs: 300_000, actions: [action] });
+      fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+      // The loading dialog's own second, then the upload's 120 s from its sending.
+      await advanceUntil(() => h.sent(action).length === 1, 2000);
+      await advance(120_000 - 1);
+      expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+      await advance(1);
+      expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+      expect(names()).toContain('kyc');
+      await advance(500);
+      expect(screen.getByText('Gagal Ambil Data')).toBeInTheDocument();
+      expect(names()).toEqual(['/', 'produk']);
+    },
+  );
+
+  it('no reply to the starter within 30 s shows the failed page, not 1 ms before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await open({ kyc: atStep(1) });
-    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await screen.findByText('Upload KTP/SIM');
-    await takePhoto('Foto KTP/SIM');
-    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 3000 });
-    h.server.sandbox.faults.set({ delayMs: 300_000, actions: ['insertktp'] });
-    await lanjut();
-    // The loading dialog's own second, then the upload's 120 s.
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1000 + 119_000)));
-    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
-    expect(names()).toContain('kyc');
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1000 + 500)));
-    expect(screen.getByText('Gagal Ambil Data')).toBeInTheDocument();
-    expect(names()).toEqual(['/', 'produk']);
+    h.server.sandbox.faults.set({ delayMs: 60_000, actions: ['getStarterKYC'] });
+    await advanceUntil(() => h.sent('getStarterKYC').length === 1);
+    const failed = () =>
+      screen.queryByText('Gagal mengambil data,silahkan buka ulang menu ini, Terima Kasih');
+    await advance(30_000 - 1);
+    expect(failed()).toBeNull();
+    await advance(1);
+    expect(failed()).toBeInTheDocument();
   });
 
   it('a verified reseller lands on the waiting page; its button leaves a fresh home alone', async () => {

@@ -5,6 +5,7 @@ import { accountStateOf } from '../../../sandbox/handlers/account.ts';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
 import { NotificationScreen } from './NotificationScreen.tsx';
+import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 
 let h: AccountHarness;
 
@@ -124,12 +125,13 @@ describe('notification list', () => {
   });
 
   it('no reply within 30 s leaves the empty page without text', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     h = await startAccountScreen(<NotificationScreen initialTab={0} />);
     h.server.sandbox.faults.set({ delayMs: 60_000, actions: ['getnotifikasi'] });
-    await act(async () => void (await vi.advanceTimersByTimeAsync(29_900)));
+    await advanceUntil(() => h.sent('getnotifikasi').length === 1);
+    await advance(30_000 - 1);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    await advance(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('Notifikasi Kosong')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPassword } from '../../../sandbox/demoAccounts.ts';
@@ -8,6 +8,7 @@ import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { encryptPin } from '../pin/encryptPin.ts';
+import { advance } from '../../testing/advanceUntil.ts';
 import { routeNames, startSignIn, type Harness } from '../../testing/signInHarness.tsx';
 
 const demoPhone = '081234567890';
@@ -76,6 +77,18 @@ describe('password sign-in', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(readSessionValue('islogin')).toBeUndefined();
     expect(routeNames()[0]).toBe('/signin');
+  });
+
+  it('counts the 30 seconds from the tap on "Login" and shows "GAGAL" 1 s after them', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    h.server.sandbox.faults.set({ delayMs: 40_000, actions: ['loginuserpass'] });
+    fireEvent.change(phoneField(), { target: { value: demoPhone } });
+    fireEvent.change(passwordField(), { target: { value: demoPassword } });
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    await advance(30_000 + 1000 - 1);
+    expect(screen.queryByText('GAGAL')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('GAGAL')).toBeInTheDocument();
   });
 
   it('sends the number twice and the password enciphered, then leaves only home', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
@@ -10,6 +10,7 @@ import {
   pinHarnessPerTest,
   type PinHarness,
 } from '../../testing/pinHarness.tsx';
+import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 import { DeleteAccountScreen } from './DeleteAccountScreen.tsx';
 
 const sinta = '081234567890';
@@ -73,6 +74,22 @@ describe('DeleteAccountScreen', () => {
     expect(readSessionValueIfOpen('islogin')).toBe(true);
     expect(harness.navigator.routeStack.some((r) => r.settings.name === '/hapusakun')).toBe(true);
   }, 15_000);
+
+  it('stops waiting for the code check 30 s after it was sent, closing the loading half a second later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const harness = await openDeleteScreen();
+    fireEvent.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await advanceUntil(() => screen.getByLabelText('Kode OTP').hasAttribute('disabled') === false);
+    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    fireEvent.change(screen.getByLabelText('Kode OTP'), { target: { value: latestCode(harness) } });
+    const checks = () => harness.sent().filter((s) => s.action === 'cekotpnew').length;
+    await advanceUntil(() => checks() === 1);
+    await advance(30_000 + 500 - 1);
+    expect(screen.queryAllByTestId('modal-barrier')).not.toHaveLength(0);
+    await advance(1);
+    expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(0);
+    expect(readSessionValueIfOpen('islogin')).toBe(true);
+  });
 
   it('signs out when the deletion is confirmed after the screen stopped waiting', async () => {
     vi.useFakeTimers({

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { demoPin } from '../../../sandbox/demoAccounts.ts';
@@ -13,6 +13,7 @@ import {
   pinHarnessPerTest,
   type PinHarness,
 } from '../../testing/pinHarness.tsx';
+import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 import { encryptPin } from './encryptPin.ts';
 import { ResetPinScreen } from './ResetPinScreen.tsx';
 
@@ -63,7 +64,9 @@ describe('ResetPinScreen', () => {
     await user.type(codeField(), '12');
     harness.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getotpnew'] });
     await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(screen.getByText('05:00')).toBeInTheDocument());
+    // The first count shown after the failed resend is the full five minutes, no more, no less.
+    await waitFor(() => expect(screen.getByText(/^0[45]:\d\d$/)).toBeInTheDocument());
+    expect(screen.getByText('05:00')).toBeInTheDocument();
     expect(prefixShown()).toBe(prefix);
     expect(codeField()).toHaveValue('');
     expect(sentActions(harness)).toEqual(['getotpnew', 'getotpnew']);
@@ -102,6 +105,24 @@ describe('ResetPinScreen', () => {
     await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
     await waitFor(() => expect(harness.navigator.depth).toBe(0));
   }, 15_000);
+
+  it('stops waiting for the code check 30 s after it was sent, closing the loading half a second later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+    fireEvent.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await advanceUntil(() => prefixShown() !== '');
+    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    fireEvent.change(codeField(), { target: { value: latestCode(harness) } });
+    await advanceUntil(() => screen.queryByText('Masukkan Pin') !== null);
+    fireEvent.change(document.activeElement ?? document.body, { target: { value: '7531' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    await advanceUntil(() => sentActions(harness).includes('cekotpnew'));
+    await advance(30_000 + 500 - 1);
+    expect(screen.queryAllByTestId('modal-barrier')).not.toHaveLength(0);
+    await advance(1);
+    expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(0);
+    expect(readSessionValue('pin')).toBe(encryptPin(demoPin));
+  });
 
   it('replaces the saved PIN when the reset is confirmed after the screen stopped waiting', async () => {
     vi.useFakeTimers({

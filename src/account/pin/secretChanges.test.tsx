@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { demoPassword, demoPin } from '../../../sandbox/demoAccounts.ts';
@@ -6,9 +6,10 @@ import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { openBlockingDialog } from '../../core/kit/dialogs.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
+import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 import { startInAct } from '../../testing/startInAct.ts';
 import { encryptPin } from './encryptPin.ts';
-import { PinManager, secretChangeTimeoutMs } from './pinManager.ts';
+import { PinManager } from './pinManager.ts';
 import { readPasswordExists } from './savedPin.ts';
 import { toggleSavePin } from './savePinSwitch.ts';
 
@@ -96,26 +97,51 @@ describe('PinManager.changeSecret', () => {
     expect(harness.sent()).toEqual([]);
   });
 
-  it('fails with "Error Network" at 30 seconds without a reply, not before', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const harness = await startHarness(sinta);
-    harness.standIn.server.sandbox.faults.set({ delayMs: 60_000, actions: ['updatepin'] });
-    const outcome: { settled: boolean; error?: unknown } = { settled: false };
-    act(() => {
-      new PinManager().changeSecret(harness.screen, 'updatepin', 'Pin').then(
-        () => (outcome.settled = true),
-        (e: unknown) => Object.assign(outcome, { settled: true, error: e }),
-      );
-    });
-    await typeInto('Masukkan Pin Lama', demoPin, user);
-    await typeInto('Buat Pin Anda', '24680', user);
-    await typeInto('Konfirmasi Pin', '24680', user);
-    await vi.advanceTimersByTimeAsync(secretChangeTimeoutMs - 1000);
-    expect(outcome.settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(outcome).toEqual({ settled: true, error: new Error('Error Network') });
-  });
+  it.each([
+    [
+      'updatepin',
+      sinta,
+      (m: PinManager, h: PinHarness) => m.changeSecret(h.screen, 'updatepin', 'Pin'),
+      [
+        ['Masukkan Pin Lama', demoPin],
+        ['Buat Pin Anda', '24680'],
+        ['Konfirmasi Pin', '24680'],
+      ],
+    ],
+    [
+      'sendpass',
+      bagas,
+      (m: PinManager, h: PinHarness) => m.createPassword(h.screen),
+      [
+        ['Buat Password Anda', '86420'],
+        ['Konfirmasi Password', '86420'],
+      ],
+    ],
+  ] as const)(
+    '%s fails with "Error Network" 30 s after it was sent, not 1 ms before',
+    async (action, phone, start, typed) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const harness = await startHarness(phone);
+      harness.standIn.server.sandbox.faults.set({ delayMs: 60_000, actions: [action] });
+      const outcome: { settled: boolean; error?: unknown } = { settled: false };
+      act(() => {
+        start(new PinManager(), harness).then(
+          () => (outcome.settled = true),
+          (e: unknown) => Object.assign(outcome, { settled: true, error: e }),
+        );
+      });
+      for (const [title, digits] of typed) {
+        await advanceUntil(() => screen.queryByText(title) !== null);
+        fireEvent.change(document.activeElement ?? document.body, { target: { value: digits } });
+        fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+      }
+      await advanceUntil(() => harness.sent().some((s) => s.action === action));
+      await advance(30_000 - 1);
+      expect(outcome.settled).toBe(false);
+      await advance(1);
+      expect(outcome).toEqual({ settled: true, error: new Error('Error Network') });
+    },
+  );
 });
 
 describe('PinManager.createPassword', () => {

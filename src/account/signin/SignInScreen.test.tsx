@@ -1,10 +1,11 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { removeSessionValue } from '../../core/session/sessionValues.ts';
 import { appNavigatorKey } from '../../core/root/index.ts';
+import { advance, advanceUntil, recordFetchedActions } from '../../testing/advanceUntil.ts';
 import { newPhone, routeNames, startSignIn, testDevice, type Harness } from '../../testing/signInHarness.tsx';
 
 let h: Harness;
@@ -421,5 +422,62 @@ describe('the 30 second time-outs', () => {
     expect(screen.queryByText('Jaringan Timeout,Silahkan Coba Lagi') === null).toBe(home);
     // After a time-out the loading dialog stays until the late reply closes it.
     expect(routeNames()).toEqual(home ? ['/home'] : ['/signin', undefined]);
+  });
+});
+
+// Each request's own limit, counted from the instant it is sent: silent 1 ms before, told at it.
+describe('the time-outs to the millisecond', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  let fetched: string[] = [];
+
+  /** From the moment `action` is sent: nothing told 1 ms before `toldAfterMs`, `text` at it. */
+  async function toldAt(action: string, toldAfterMs: number, text: string) {
+    await advanceUntil(() => fetched.includes(action));
+    await advance(toldAfterMs - 1);
+    expect(screen.queryByText(text)).toBeNull();
+    await advance(1);
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  }
+
+  async function onCodePage(register: boolean) {
+    h = await startSignIn();
+    fetched = recordFetchedActions();
+    await advance(0);
+    if (register) fireEvent.click(submit('Daftar Sekarang'));
+    fireEvent.change(phoneField(), { target: { value: newPhone } });
+    fireEvent.click(submit(register ? 'Daftar Sekarang' : 'Login Sekarang'));
+    expect(screen.getByRole('heading', { name: 'Verifikasi OTP' })).toBeInTheDocument();
+  }
+
+  async function onCodeEntry(register: boolean) {
+    await onCodePage(register);
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
+    await advanceUntil(() => !screen.getByLabelText('Kode OTP').hasAttribute('disabled'));
+  }
+
+  it('of the code request: 20 s, told 1 s later', async () => {
+    await onCodePage(false);
+    h.server.sandbox.faults.set({ delayMs: 40_000, actions: ['getotp'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ke SMS' }));
+    await toldAt('getotp', 20_000 + 1000, 'Jaringan Timeout,Pastikan anda terhubung ke internet');
+  });
+
+  it('of the code check: 30 s, told half a second later', async () => {
+    await onCodeEntry(false);
+    h.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotp'] });
+    fireEvent.change(screen.getByLabelText('Kode OTP'), { target: { value: '000000' } });
+    await toldAt('cekotp', 30_000 + 500, 'Jaringan Timeout,Silahkan Coba Nanti');
+  });
+
+  it('of the name save: 30 s, told 1 s later', async () => {
+    await onCodeEntry(true);
+    fireEvent.change(screen.getByLabelText('Kode OTP'), { target: { value: await latestCode(newPhone) } });
+    await advanceUntil(() => screen.queryByRole('heading', { name: 'Input Nama' }) !== null);
+    fireEvent.change(screen.getByLabelText('Nama'), { target: { value: 'Raka Putra' } });
+    h.server.sandbox.faults.set({ delayMs: 40_000, actions: ['afterloginreg'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await toldAt('afterloginreg', 30_000 + 1000, 'Jaringan Timeout,Silahkan Coba Lagi');
   });
 });

@@ -13,7 +13,6 @@ import {
 } from './failureTexts.ts';
 import { buildCommonRequestFields } from '../screen/commonFields.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
-import { transportSafetyTimeoutMs } from './transport.ts';
 
 vi.mock('../kit/keyboard.ts', () => ({ hideKeyboard: vi.fn() }));
 vi.mock('../kit/messageBar.ts', () => ({ showSnackMessage: vi.fn() }));
@@ -111,12 +110,16 @@ describe('the main backend against the stand-in', () => {
     ]);
   });
 
-  it('ends in the time-out text when the transport gives up waiting', async () => {
+  it('ends in the time-out text when the transport gives up waiting at 60 s, not 1 ms before', async () => {
     const { server } = await start();
-    server.sandbox.faults.set({ delayMs: transportSafetyTimeoutMs * 2 });
+    server.sandbox.faults.set({ delayMs: 120_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const call = callMain('userinfo', identity);
-    await vi.advanceTimersByTimeAsync(transportSafetyTimeoutMs);
+    let settled = false;
+    const call = callMain('userinfo', identity).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(60_000 - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
     const { result, onError } = await call;
     expect(result).toBeUndefined();
     expect(onError.mock.calls).toEqual([[timeoutFailureText]]);

@@ -47,10 +47,14 @@ describe('postWithLoading', () => {
     reply.value = { success: true, msg: 'Berhasil disimpan', data: undefined };
     const ctx = openCallingScreen();
     const result = start(ctx, true);
-    await advance(1000);
+    await advance(1000 - 1);
+    expect(screen.queryByText('Berhasil disimpan')).toBeNull();
+    await advance(1);
     expect(screen.getByText('Berhasil disimpan')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await advance(10_000);
+    await advance(10_000 - 1);
+    expect(screen.getByText('Berhasil disimpan')).toBeInTheDocument();
+    await advance(1);
     await expect(result).resolves.toBe(true);
     expect(screen.queryByText('Berhasil disimpan')).toBeNull();
     expect(ctx.navigator.routeStack).toHaveLength(1);
@@ -82,9 +86,9 @@ describe('postWithLoading', () => {
     reply.value = undefined;
     const ctx = openCallingScreen();
     const result = start(ctx, true);
-    await advance(1000);
+    await advance(1000 + 500 - 1);
     expect(ctx.route.isActive).toBe(true);
-    await advance(500);
+    await advance(1);
     await expect(result).resolves.toBe(false);
     expect(ctx.route.isActive).toBe(false);
     expect(screen.getByRole('status')).toHaveTextContent('Gagal Ambil Data');

@@ -13,6 +13,7 @@ import { readSessionValue, type SessionValues } from '../session/sessionStore.ts
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { provideFeaturePages } from '../root/pages/featurePages.ts';
 import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { appConfig } from '../config.ts';
 import { decryptConfigResponse } from '../api/sealing.ts';
@@ -67,6 +68,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   resetFeaturePagesForTests();
   closeSessionStore();
@@ -152,6 +154,21 @@ describe('the splash', () => {
       expect(readSessionValue('gotoApk')).toBeUndefined();
     },
   );
+
+  it.each([
+    ['getsettingserver', {}],
+    ['cekserver', { buildnumber: Number(build), gotoApk: `${location.origin}/apps/velintora/` }],
+  ])('gives %s 10 s from its sending before the failure dialog', async (action, values) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    server.sandbox.faults.set({ delayMs: 60_000, actions: [action] });
+    await start(values);
+    await advanceUntil(() => actions.includes(action));
+    const failure = () => screen.queryByText('Gagal terhubung,silahkan buka kembali aplikasi');
+    await advance(10_000 - 1);
+    expect(failure()).toBeNull();
+    await advance(1);
+    expect(failure()).toBeInTheDocument();
+  });
 
   it('goes on to the server check when a device step fails', async () => {
     provideFeaturePages('history', { initPrinterService: () => Promise.reject(new Error('no bluetooth')) });

@@ -51,6 +51,7 @@ describe('the bill inquiry screen', () => {
     ['the lower bound', { mintujuan: 9, maxtujuan: 16 }, '123456789', 1],
     ['the upper bound', { mintujuan: 9, maxtujuan: 16 }, '1234567890123456', 1],
     ['no upper bound: the field limit', { mintujuan: 9 }, '12345678901234567890', 1],
+    ['no upper bound: one past the field limit', { mintujuan: 9 }, '123456789012345678901', 1],
   ])('sends for an id at %s: %s', async (_name, bounds, id, count) => {
     h = await startBills(
       <BillInquiryScreen
@@ -64,6 +65,8 @@ describe('the bill inquiry screen', () => {
     submit(id);
     await wait(250);
     expect(moneyBodies(h)).toHaveLength(count);
+    // The field keeps twenty characters at most when the operator sets no upper bound.
+    if (count === 1) expect(moneyBodies(h)[0]?.['tujuan']).toBe(id.slice(0, 20));
   });
 
   it('inquires with two fresh references, shows the bill, pays its total and shows the result', async () => {

@@ -21,6 +21,7 @@ import {
 } from './buyAgain.tsx';
 import { telkomselTen } from '../../testing/productItems.ts';
 import { amountAccepted, amountInputDigits, confirmedAmount, typedAmountText } from './transferAmount.ts';
+import { remarkText } from './AmountInfoPage.tsx';
 import { TransferAmountScreen } from './TransferAmountScreen.tsx';
 
 const bank = (kodeproduk: string, namaproduk: string, hargajual: number): ProductItem =>
@@ -65,6 +66,14 @@ describe('the transfer amount rules', () => {
     ['', ''],
   ])('shows the typed %s as %s', (typed, shown) => {
     expect(typedAmountText(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['Bayar kos-Maret!', 'BayarkosMaret'],
+    ['abcdefghij12345', 'abcdefghij12345'],
+    ['abcdefghij123456', 'abcdefghij12345'],
+  ])('keeps of the remark %j only %j: letters and digits, fifteen at most', (typed, kept) => {
+    expect(remarkText(typed)).toBe(kept);
   });
 
   it('takes no ninth digit, and "Pilih" only an amount above 0', () => {

@@ -1,5 +1,5 @@
 // The number product screen against the stand-in's real catalogue and purchase handlers.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
 import { aesEncryptBase64 } from '../../core/protocol/index.ts';
@@ -65,6 +65,21 @@ describe('number product screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(screen.getByRole('button', { name: /Telkomsel Promo/ })).toBeInTheDocument();
   });
+
+  it.each([
+    ['081298', 0],
+    ['0812987', 1],
+  ])(
+    'asks for the operators of a confirmed %s only from the seventh digit: %i request',
+    async (number, sent) => {
+      open('Pulsa', 'pulsa');
+      const before = standIn.fetchSpy.mock.calls.length;
+      confirm(number);
+      // Long enough for a request to go out; a slow one is still waited for.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await waitFor(() => expect(standIn.fetchSpy.mock.calls.length - before).toBe(sent));
+    },
+  );
 
   it('leads from a number to its operators, a product sheet with the cheaper offer, and a paid purchase', async () => {
     open('Pulsa', 'pulsa');

@@ -4,7 +4,7 @@ import { PriceListResponse } from '../../core/records/priceList.ts';
 import { ReadError, type JsonObject } from '../../core/records/reading.ts';
 import { readPriceListCache, savePriceListCache } from '../shoppingCaches.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
-import { loadPriceList, priceListTimeoutMs } from './priceListLoader.ts';
+import { loadPriceList } from './priceListLoader.ts';
 
 let standIn: StandIn;
 
@@ -65,7 +65,7 @@ describe('price list loading', () => {
       () => 'loaded',
       (e: unknown) => (e instanceof Error ? e.message : 'other'),
     );
-    await vi.advanceTimersByTimeAsync(priceListTimeoutMs - 1);
+    await vi.advanceTimersByTimeAsync(30_000 - 1);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe('Error Network');

@@ -53,6 +53,7 @@ describe('stored destinations', () => {
   it.each([
     ['', undefined],
     ['081', undefined],
+    ['0812', 'No HP Salah'],
     ['0851', undefined],
     ['08512345', undefined],
     ['0812345', 'No HP Salah'],
