@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { failCodeUntilReload } from './chunkSteps.ts';
 import { signInWithCode } from './resellerSteps.ts';
 
 // The precache would answer the chunk request before the page's route sees it.
@@ -9,17 +10,7 @@ test('buy again whose code cannot be fetched closes its loading dialog and offer
   request,
 }) => {
   await signInWithCode(page, request, '082180000183');
-  let failing = true;
-  let navigations = 0;
-  await page.route('**/*', (route) => {
-    if (route.request().isNavigationRequest()) {
-      failing = false;
-      navigations += 1;
-    }
-    return failing && /\/assets\/buyAgain-[^/]+\.js$/.test(route.request().url())
-      ? route.abort()
-      : route.continue();
-  });
+  const navigations = await failCodeUntilReload(page, /\/assets\/buyAgain-[^/]+\.js$/);
 
   await page
     .getByRole('navigation', { name: 'Navigasi utama' })
@@ -50,5 +41,5 @@ test('buy again whose code cannot be fetched closes its loading dialog and offer
   await retry.click();
   // Chromium keeps the failed fetch: the retry loads the page again, still signed in.
   await expect(page.getByTestId('dashboard-balance')).toBeVisible({ timeout: 15_000 });
-  expect(navigations).toBe(1);
+  expect(navigations()).toBe(1);
 });

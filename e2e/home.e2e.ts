@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { failCodeUntilReload } from './chunkSteps.ts';
 import { openSignIn, registerUpToName, submitCodeLogin } from './signInSteps.ts';
 
 // Each test signs in with a number no other test signs in with at the same time (the code a
@@ -69,15 +70,7 @@ test.describe('without the service worker', () => {
     // Everything the sign-in screen needs is loaded; the home screen's code is not, and stays
     // failed for this page, as some Chromium builds keep a failed module fetch. A new page
     // (a reload) fetches it.
-    let failing = true;
-    let navigations = 0;
-    await page.route('**/*', (route) => {
-      if (route.request().isNavigationRequest()) {
-        failing = false;
-        navigations += 1;
-      }
-      return failing && /\/assets\/[^/]+\.js$/.test(route.request().url()) ? route.abort() : route.continue();
-    });
+    const navigations = await failCodeUntilReload(page, /\/assets\/[^/]+\.js$/);
     await registerUpToName(page, request, phone);
     await page.getByRole('textbox', { name: 'Nama' }).fill('Uji Muat');
     await page.getByRole('button', { name: 'Simpan' }).click();
@@ -87,6 +80,6 @@ test.describe('without the service worker', () => {
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
     // The session is kept: the new page opens on the home screen, signed in.
     await expect(page.getByText('HALO Uji Muat')).toBeVisible({ timeout: 15_000 });
-    expect(navigations).toBe(1);
+    expect(navigations()).toBe(1);
   });
 });
