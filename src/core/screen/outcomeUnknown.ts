@@ -4,7 +4,7 @@
 import { showSnackMessage } from '../kit/messageBar.ts';
 import type { UserProfileNotifier } from '../user/index.ts';
 import type { ScreenHandle } from '../navigation/screenHandle.ts';
-import { deviceFieldsOrTell } from './backendCall.ts';
+import { refreshCurrentUser } from './refreshCurrentUser.ts';
 
 export const outcomeUnknownText =
   'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
@@ -14,8 +14,5 @@ export function tellOutcomeUnknown(screen: ScreenHandle, notifier?: UserProfileN
   if (!screen.shown) return;
   // Not tied to the screen: the text stays when the caller closes it next.
   showSnackMessage(outcomeUnknownText, { margin: 20, durationMs: 6000 });
-  if (notifier === undefined) return;
-  const device = deviceFieldsOrTell(screen, { keepFocus: true });
-  if (device !== undefined)
-    void notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () => undefined);
+  if (notifier !== undefined) void refreshCurrentUser(screen, notifier);
 }
