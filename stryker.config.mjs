@@ -26,6 +26,8 @@ export default {
   cleanTempDir: 'always',
   concurrency: 6,
   timeoutMS: 30000,
+  // The first run finds which tests cover each mutant: for a whole folder it runs most of the suite.
+  dryRunTimeoutMinutes: 30,
   thresholds: { high: 90, low: 80, break: null },
   ignoreStatic: true,
 };
