@@ -64,7 +64,21 @@ describe('checknomorqris', () => {
       penerima: '0899',
       isios: 0,
     });
-    expect(unknown.outer).toMatchObject({ success: false, msg: transferMessages.unknownNumber });
+    expect(unknown.outer).toMatchObject({ success: false, msg: 'Nomor tujuan tidak terdaftar' });
+  });
+
+  it('refuses a blocked reseller', async () => {
+    const dewi: Device = { deviceId: 'd003d003d003d003', phone: '089612345678' };
+    server.sandbox.state.signIn(dewi);
+    const reply = await client.post('main', 'checknomorqris', {
+      ...auth(dewi),
+      penerima: andi.phone,
+      isios: 0,
+    });
+    expect(reply.outer).toMatchObject({
+      success: false,
+      msg: 'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi',
+    });
   });
 });
 
@@ -89,13 +103,88 @@ describe('kirimsaldoqr', () => {
     expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
 
     const state = server.sandbox.state;
-    expect(state.transactionsOf(budi.phone)[0]).toMatchObject({
-      mutasi: -25000,
+    const sent = state.transactionsOf(budi.phone)[0];
+    const received = state.transactionsOf(andi.phone)[0];
+    const row = {
+      nominal: 25000,
       harga: 0,
+      sn: '',
+      statuscode: 1,
+      status: 'Sukses',
+      jenistransaksi: '0',
+      idhutang: null,
+    };
+    expect(sent).toMatchObject({
+      ...row,
+      kodeproduk: 'KIRIMSALDO',
+      namaproduk: 'Kirim Saldo',
+      keterangan: 'Kirim saldo ke Andi Saputra',
+      tujuan: 'TRV00160',
+      mutasi: -25000,
+      saldoawal: b,
       saldoakhir: b - 25000,
     });
-    expect(state.transactionsOf(andi.phone)[0]).toMatchObject({ mutasi: 25000, saldoakhir: a + 25000 });
-    expect(state.transfers.booked).toHaveLength(1);
+    expect(received).toMatchObject({
+      ...row,
+      kodeproduk: 'TERIMASALDO',
+      namaproduk: 'Terima Saldo',
+      keterangan: 'Terima saldo dari Budi Santoso',
+      tujuan: 'TRV00161',
+      mutasi: 25000,
+      saldoawal: a,
+      saldoakhir: a + 25000,
+    });
+    expect(String(sent?.['idtransaksi'])).toMatch(/^TRF\d{12}$/);
+    expect(received?.['idtransaksi']).toBe(sent?.['idtransaksi']);
+    expect(String(sent?.['tanggal'])).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(sent?.['jam']).toBe(String(sent?.['tanggal']).slice(11));
+    expect(state.transfers.booked).toEqual([
+      { id: sent?.['idtransaksi'], from: 'TRV00161', to: 'TRV00160', jumlah: 25000 },
+    ]);
+  });
+
+  it('answers a transfer with the name of its receiver, and refuses the same one again within minutes', async () => {
+    const first = await send(budi, 25000);
+    expect(first.outer).toMatchObject({
+      success: true,
+      rc: '0000',
+      msg: 'Kirim saldo ke Andi Saputra berhasil',
+    });
+    const again = await send(budi, 25000);
+    expect(again.outer).toMatchObject({
+      success: false,
+      rc: '0005',
+      msg: 'Kirim saldo Rp25.000 ke Andi Saputra sudah berhasil 1 menit yang lalu,transaksi yang sama bisa diulang dalam 3 menit',
+    });
+    expect(saldo(budi.phone)).toBe(400000 - 25000);
+    // Another amount is another transfer.
+    expect((await send(budi, 26000)).outer).toMatchObject({ success: true });
+    expect(server.sandbox.state.transfers.booked).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'unverified',
+      { deviceId: 'b002b002b002b002', phone: '085712345678' },
+      'Akun anda belum terverifikasi,silahkan lengkapi data diri anda',
+    ],
+    [
+      'blocked',
+      { deviceId: 'd003d003d003d003', phone: '089612345678' },
+      'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi',
+    ],
+    [
+      'without a PIN',
+      { deviceId: 'e004e004e004e004', phone: '081311112222' },
+      'Pin transaksi belum diatur,silahkan atur pin',
+    ],
+  ])('refuses a sender who is %s and moves nothing', async (_name, device, msg) => {
+    server.sandbox.state.signIn(device);
+    const before = saldo(device.phone);
+    const a = saldo(andi.phone);
+    const reply = await send(device, 25000);
+    expect(reply.outer).toMatchObject({ success: false, msg });
+    expect([saldo(device.phone), saldo(andi.phone)]).toEqual([before, a]);
   });
 
   it.each([
@@ -145,6 +234,10 @@ describe('kirimsaldoqr', () => {
       'a receiver changed under its check value',
       sealed({ nama: 'Andi Saputra', penerima: 'TRV00164', scar: goodScar, jumlah: 0, jenis: 0 }),
     ],
+    ['a kind that is not a number', payload({ jenis: '0' })],
+    ['an amount that is not whole', payload({ jumlah: 0.5 })],
+    ['an amount that is text', payload({ jumlah: '25000' })],
+    ['no check value', sealed({ nama: 'Andi Saputra', penerima: 'TRV00160', jumlah: 0, jenis: 0 })],
   ])('refuses %s', async (_name, data) => {
     const reply = await send(budi, 25000, data);
     expect(reply.outer).toMatchObject({ success: false, msg: transferMessages.badQr });
@@ -163,6 +256,14 @@ describe('kirimsaldoqr', () => {
   ])('refuses a transfer %s', async (_name, from, data, msg) => {
     const reply = await send(from, 25000, data);
     expect(reply.outer).toMatchObject({ success: false, msg });
+  });
+
+  it.each([
+    ['a fixed amount', payload({ jenis: 1, jumlah: 25000, waktu: 1 })],
+    ['a free amount with no amount in it', payload({ jumlah: null })],
+  ])('takes a QR of %s', async (_name, data) => {
+    expect((await send(budi, 25000, data)).outer).toMatchObject({ success: true });
+    expect(saldo(budi.phone)).toBe(400000 - 25000);
   });
 
   it('refuses a wrong PIN and a PIN that does not open before moving anything', async () => {
