@@ -6,10 +6,11 @@ import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
 import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { replyCodes } from '../protocol.ts';
 import { refusals } from '../refusals.ts';
-import { repeatWindowMs, shoppingMessages } from './shopping.ts';
+import { repeatWindowMs } from './shopping.ts';
 
 const dewi: Device = { deviceId: '5555666677778888', phone: '089612345678' };
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+const dimas: Device = { deviceId: 'd163d163d163d163', phone: '082160000163' };
 
 let now = 0;
 let server: FastifyInstance;
@@ -20,7 +21,7 @@ beforeEach(async () => {
   now = Date.now();
   server = await buildServer({ testMode: true, now: () => now, log: () => undefined });
   client = new PeerClient(server);
-  for (const d of [sinta, dewi, bagas]) server.sandbox.state.signIn(d);
+  for (const d of [sinta, dewi, bagas, dimas]) server.sandbox.state.signIn(d);
 });
 afterEach(() => server.close());
 
@@ -58,9 +59,107 @@ describe('sendmoney', () => {
     });
     expect(reply.payload).toBeUndefined();
     expect(saldo(sinta.phone)).toBe(before - 10450);
-    expect(server.sandbox.state.transactionsOf(sinta.phone)[0]).toMatchObject({
+    const reffid = `TAR211226090000${String(id).padStart(5, '0')}`;
+    expect(reply.outer).toMatchObject({
+      msg: 'Transaksi Telkomsel 10.000 ke 081298765432 berhasil diproses',
+      produk: 'TS10',
+      reffid,
+      data: null,
+    });
+    expect(String(reply.outer['sn'])).toMatch(/^\d{16}$/);
+    const row = server.sandbox.state.transactionsOf(sinta.phone)[0];
+    expect(row).toMatchObject({
+      idtransaksi: reffid.slice(3),
       kodeproduk: 'TS10',
+      tujuan: '081298765432',
+      sn: reply.outer['sn'],
+      nominal: 10000,
       harga: 10450,
+      statuscode: 1,
+      status: 'Sukses',
+      saldoawal: before,
+      saldoakhir: before - 10450,
+      mutasi: -10450,
+      namaproduk: 'Telkomsel 10.000',
+      keterangan: 'Transaksi sukses',
+      jenistransaksi: '0',
+      idhutang: null,
+    });
+    expect(String(row?.['tanggal'])).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(reply.outer['waktutrx']).toBe(row?.['tanggal']);
+    expect(row?.['jam']).toBe(String(row?.['tanggal']).slice(11));
+  });
+
+  it('asks with the product, the number and the minutes since the same purchase', async () => {
+    await buy(sinta);
+    now += 120_000;
+    const asked = await buy(sinta);
+    expect(asked.outer).toMatchObject({
+      success: true,
+      msg: 'Telkomsel 10.000 ke 081298765432 sudah dibeli 2 menit yang lalu,apakah ingin membeli lagi?',
+      produk: 'TS10',
+      tujuan: '081298765432',
+      reffid: '',
+      rc: '0000',
+      sn: '',
+      tipe: 1,
+      saldo: 1_250_000 - 10450,
+    });
+    // Another number or another product is not the same purchase.
+    expect((await buy(sinta, { tujuan: '081298765433' })).outer).toMatchObject({ tipe: 0 });
+    expect((await buy(sinta, { kode: 'TS5' })).outer).toMatchObject({ tipe: 0 });
+  });
+
+  it.each([
+    ['6 digits', '123456', false],
+    ['7 digits', '1234567', true],
+    ['20 digits', '12345678901234567890', true],
+    ['21 digits', '123456789012345678901', false],
+    ['a letter', '08129876543a', false],
+  ])('takes a destination of %s only within the bounds', async (_name, tujuan, takes) => {
+    const reply = await buy(sinta, { tujuan });
+    expect(reply.outer).toMatchObject(
+      takes ? { success: true, tipe: 0 } : { success: false, rc: '0005', msg: 'Nomor tujuan tidak sesuai' },
+    );
+  });
+
+  it('sells a package as jenis 6 by its price, and refuses another kind', async () => {
+    const before = saldo(sinta.phone) ?? 0;
+    expect((await buy(sinta, { jenis: 7 })).outer).toMatchObject({
+      success: false,
+      rc: '0005',
+      msg: 'Jenis transaksi tidak tersedia',
+    });
+    expect((await buy(sinta, { jenis: 6 })).outer).toMatchObject({ success: true, tipe: 0 });
+    expect(saldo(sinta.phone)).toBe(before - 10450);
+    expect(server.sandbox.state.transactionsOf(sinta.phone)[0]).toMatchObject({ jenistransaksi: '6' });
+  });
+
+  it.each([
+    ['the price as the whole balance', sinta, 10450, 0, false],
+    ['the price one below the balance', sinta, 10451, 0, true],
+    ['the price as balance and limit', dimas, 10000, 450, false],
+    ['the price one below balance and limit', dimas, 10000, 451, true],
+  ])('charges %s only when it is below', async (_name, device, balance, limit, takes) => {
+    const r = server.sandbox.state.resellers.get(device.phone);
+    if (r === undefined) throw new Error('no demo reseller');
+    r.saldo = balance;
+    r.limit = limit;
+    const reply = await buy(device);
+    expect(reply.outer).toMatchObject(
+      takes
+        ? { success: true, saldo: balance - 10450 }
+        : { success: false, rc: '0046', msg: 'Saldo anda tidak mencukupi,silahkan deposit' },
+    );
+  });
+
+  it('refuses a reseller without a PIN with the code that asks for one', async () => {
+    const rina: Device = { deviceId: 'e004e004e004e004', phone: '081311112222' };
+    server.sandbox.state.signIn(rina);
+    expect((await buy(rina)).outer).toMatchObject({
+      success: false,
+      rc: '0014',
+      msg: 'Pin transaksi belum diatur,silahkan atur pin',
     });
   });
 
@@ -119,7 +218,11 @@ describe('sendmoney', () => {
 
   it('answers a wrong PIN with the one-try-left code and its message', async () => {
     const reply = await buy(sinta, { pin: client.encryptPin('000000') });
-    expect(reply.outer).toMatchObject({ success: false, rc: '0030', msg: shoppingMessages.wrongPin });
+    expect(reply.outer).toMatchObject({
+      success: false,
+      rc: '0030',
+      msg: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
+    });
   });
 });
 
@@ -130,7 +233,7 @@ describe('sendmoney against guessing and forged ids', () => {
     const before = saldo(sinta.phone);
     expect((await buy(sinta, wrongPin())).outer).toMatchObject({
       rc: replyCodes.wrongPin,
-      msg: shoppingMessages.wrongPin,
+      msg: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
     });
     const locked = pinLockedText(defaultPinGuardLimits.lockMs);
     expect((await buy(sinta, wrongPin())).outer).toMatchObject({
@@ -200,5 +303,33 @@ describe('catalogue', () => {
       'Telkomsel Data',
     ]);
     expect(JSON.stringify(tsel.payload)).not.toContain('prefik');
+  });
+
+  it('reads the folder in any case, gives the promos of today, and refuses a blocked reseller', async () => {
+    const names = (r: { payload: unknown }) =>
+      ((r.payload as { data?: { namaoperator: string }[] } | undefined)?.data ?? []).map(
+        (g) => g.namaoperator,
+      );
+    const upper = await client.post('main', 'newgetproduktrx', {
+      ...client.auth(sinta),
+      tujuan: '081798765432',
+      folder: 'PULSA',
+      isios: 0,
+    });
+    expect(names(upper)).toEqual(['XL']);
+    const promos = await client.post('main', 'recprice', { ...client.auth(sinta), isios: 0 });
+    expect((promos.payload?.['data'] as unknown[]).length).toBeGreaterThan(0);
+    for (const action of ['newgetproduktrx', 'recprice']) {
+      const reply = await client.post('main', action, {
+        ...client.auth(dewi),
+        tujuan: '081298765432',
+        folder: 'pulsa',
+        isios: 0,
+      });
+      expect(reply.outer).toMatchObject({
+        success: false,
+        msg: 'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi',
+      });
+    }
   });
 });

@@ -7,7 +7,7 @@ import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
 import { receiveQrText } from '../testing/receiveQr.ts';
-import { minimumTransfer, readQrSecrets, transferMessages } from './transfer.ts';
+import { minimumTransfer, readQrSecrets } from './transfer.ts';
 
 const andi: Device = { deviceId: 'a160a160a160a160', phone: '082160000160' };
 const budi: Device = { deviceId: 'b161b161b161b161', phone: '082160000161' };
@@ -188,12 +188,12 @@ describe('kirimsaldoqr', () => {
   });
 
   it.each([
-    ['zero', 0, transferMessages.badAmount],
-    ['negative', -10000, transferMessages.badAmount],
-    ['not whole', 10000.5, transferMessages.badAmount],
-    ['text', '10000', transferMessages.badAmount],
-    ['one below the minimum', minimumTransfer - 1, transferMessages.belowMinimum],
-    ['the whole balance', 400000, transferMessages.shortBalance],
+    ['zero', 0, 'Jumlah kirim tidak valid'],
+    ['negative', -10000, 'Jumlah kirim tidak valid'],
+    ['not whole', 10000.5, 'Jumlah kirim tidak valid'],
+    ['text', '10000', 'Jumlah kirim tidak valid'],
+    ['one below the minimum', minimumTransfer - 1, 'Minimal kirim saldo Rp10.000'],
+    ['the whole balance', 400000, 'Saldo anda tidak mencukupi,silahkan deposit'],
   ])('refuses an amount that is %s', async (_name, jumlah, msg) => {
     const reply = await send(budi, jumlah);
     expect(reply.outer).toMatchObject({ success: false, msg });
@@ -218,7 +218,9 @@ describe('kirimsaldoqr', () => {
     expect((await send(budi, 400000 - minimumTransfer - 1)).payload).toMatchObject({ success: true });
     expect(saldo(budi.phone)).toBe(1);
     // Balance 20000, limit 30000: below 50000 goes, 50000 does not.
-    expect((await send(dimas, 50000)).outer).toMatchObject({ msg: transferMessages.shortBalance });
+    expect((await send(dimas, 50000)).outer).toMatchObject({
+      msg: 'Saldo anda tidak mencukupi,silahkan deposit',
+    });
     expect((await send(dimas, 49999)).payload).toMatchObject({ success: true });
   });
 
@@ -240,18 +242,18 @@ describe('kirimsaldoqr', () => {
     ['no check value', sealed({ nama: 'Andi Saputra', penerima: 'TRV00160', jumlah: 0, jenis: 0 })],
   ])('refuses %s', async (_name, data) => {
     const reply = await send(budi, 25000, data);
-    expect(reply.outer).toMatchObject({ success: false, msg: transferMessages.badQr });
+    expect(reply.outer).toMatchObject({ success: false, msg: 'QR tidak valid' });
     expect(saldo(budi.phone)).toBe(400000);
   });
 
   it.each([
-    ['to oneself', andi, payload(), transferMessages.toSelf],
-    ['to an unknown receiver', budi, payload({ penerima: 'TRV09999' }), transferMessages.unknownReceiver],
+    ['to oneself', andi, payload(), 'Tidak bisa mengirim saldo ke akun sendiri'],
+    ['to an unknown receiver', budi, payload({ penerima: 'TRV09999' }), 'Penerima tidak ditemukan'],
     [
       'another amount than the fixed one',
       budi,
       payload({ jenis: 1, jumlah: 30000, waktu: 1 }),
-      transferMessages.fixedAmount,
+      'Jumlah kirim harus sesuai dengan QR',
     ],
   ])('refuses a transfer %s', async (_name, from, data, msg) => {
     const reply = await send(from, 25000, data);
