@@ -182,29 +182,52 @@ describe('sendmoney', () => {
     const before = saldo(sinta.phone);
     const again = await buy(sinta, { idtrx: 'TAR21122609000012345', kode: 'TS5' });
     expect(first.outer['success']).toBe(true);
-    expect(again.outer).toMatchObject({ success: false });
+    expect(again.outer).toMatchObject({
+      success: false,
+      rc: '0005',
+      msg: 'Transaksi dengan id yang sama sudah diproses',
+    });
     expect(saldo(sinta.phone)).toBe(before);
   });
 
+  const stale = 'Pin transaksi sudah berubah,silahkan masukkan pin kembali';
+  const wrong = 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali';
+  const unknownKind = 'Jenis transaksi tidak tersedia';
   it.each([
-    ['a PIN that does not open', sinta, { pin: 'x' }, replyCodes.stalePin],
-    ['an empty PIN', sinta, { pin: '' }, replyCodes.stalePin],
-    ['the wrong digits', sinta, { pinText: '654321' }, replyCodes.wrongPin],
-    ['an unknown product', sinta, { kode: 'NOPE' }, replyCodes.refused],
+    ['a PIN that does not open', sinta, { pin: 'x' }, '0014', stale],
+    ['an empty PIN', sinta, { pin: '' }, '0014', stale],
+    ['the wrong digits', sinta, { pinText: '654321' }, '0030', wrong],
+    ['an unknown product', sinta, { kode: 'NOPE' }, '0005', 'Produk tidak tersedia'],
     // The PIN is judged first: a wrong product does not tell whether a PIN is right.
+    ['an unknown product with the wrong digits', sinta, { kode: 'NOPE', pinText: '654321' }, '0030', wrong],
+    ['a bank transfer sold as a purchase', sinta, { kode: 'BCA', tujuan: '1234567890' }, '0005', unknownKind],
+    ['an e-wallet top-up sold as a purchase', sinta, { kode: 'DANABEBAS' }, '0005', unknownKind],
+    ['a product out of order', sinta, { kode: 'TS25' }, '0005', 'Produk sedang gangguan atau stok kosong'],
+    ['a product out of stock', sinta, { kode: 'ML444' }, '0005', 'Produk sedang gangguan atau stok kosong'],
     [
-      'an unknown product with the wrong digits',
-      sinta,
-      { kode: 'NOPE', pinText: '654321' },
-      replyCodes.wrongPin,
+      'a blocked reseller',
+      dewi,
+      {},
+      '0005',
+      'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi',
     ],
-    ['a bank transfer sold as a purchase', sinta, { kode: 'BCA', tujuan: '1234567890' }, replyCodes.refused],
-    ['an e-wallet top-up sold as a purchase', sinta, { kode: 'DANABEBAS' }, replyCodes.refused],
-    ['a product out of order', sinta, { kode: 'TS25' }, replyCodes.refused],
-    ['a blocked reseller', dewi, {}, replyCodes.refused],
-    ['an unverified reseller', bagas, {}, replyCodes.refused],
-    ['a price above the balance', sinta, { kode: 'TSD10', saldoTo: 61000 }, replyCodes.shortBalance],
-  ] as const)('refuses %s and charges nothing', async (_name, device, change, rc) => {
+    [
+      'an unverified reseller',
+      bagas,
+      {},
+      '0005',
+      'Akun anda belum terverifikasi,silahkan lengkapi data diri anda',
+    ],
+    [
+      'a price above the balance',
+      sinta,
+      { kode: 'TSD10', saldoTo: 61000 },
+      '0046',
+      'Saldo anda tidak mencukupi,silahkan deposit',
+    ],
+    ['an amount that is text', sinta, { nominal: 'lima' }, undefined, 'Data permintaan tidak lengkap'],
+    ['a remark that is a number', sinta, { remark: 5 }, undefined, 'Data permintaan tidak lengkap'],
+  ] as const)('refuses %s and charges nothing', async (_name, device, change, rc, msg) => {
     const { pinText, saldoTo, ...over } = { pinText: undefined, saldoTo: undefined, ...change };
     const r = server.sandbox.state.resellers.get(device.phone);
     if (r !== undefined && saldoTo !== undefined) r.saldo = saldoTo;
@@ -212,7 +235,9 @@ describe('sendmoney', () => {
     const body: Record<string, string | number> = { ...over };
     if (pinText !== undefined) body['pin'] = client.encryptPin(pinText);
     const reply = await buy(device, body);
-    expect(reply.outer).toMatchObject({ success: false, rc });
+    expect(reply.outer).toMatchObject(
+      rc === undefined ? { success: false, msg } : { success: false, rc, msg },
+    );
     expect(saldo(device.phone)).toBe(before);
   });
 
@@ -282,7 +307,9 @@ describe('sendmoney against guessing and forged ids', () => {
     const before = saldo(sinta.phone);
     expect((await buy(sinta, { idtrx })).outer).toMatchObject({
       success: false,
-      msg: refusals.badTransactionId,
+      rc: '0005',
+      tipe: 0,
+      msg: 'Id transaksi tidak sesuai',
     });
     expect(saldo(sinta.phone)).toBe(before);
   });

@@ -99,7 +99,11 @@ describe('kirimsaldoqr', () => {
 
     // The same sealed request again, as a replay would send it.
     const again = await post();
-    expect(again.outer).toMatchObject({ success: false, msg: refusals.duplicateTransaction });
+    expect(again.outer).toMatchObject({
+      success: false,
+      rc: '0005',
+      msg: 'Transaksi dengan id yang sama sudah diproses',
+    });
     expect([saldo(andi.phone), saldo(budi.phone)]).toEqual([a + 25000, b - 25000]);
 
     const state = server.sandbox.state;
@@ -222,6 +226,13 @@ describe('kirimsaldoqr', () => {
       msg: 'Saldo anda tidak mencukupi,silahkan deposit',
     });
     expect((await send(dimas, 49999)).payload).toMatchObject({ success: true });
+    // A limit on the plain balance type lends nothing.
+    const budiAccount = server.sandbox.state.resellers.get(budi.phone);
+    if (budiAccount === undefined) throw new Error('no demo reseller');
+    budiAccount.limit = 50000;
+    expect((await send(budi, minimumTransfer + 1)).outer).toMatchObject({
+      msg: 'Saldo anda tidak mencukupi,silahkan deposit',
+    });
   });
 
   const goodScar = digestHex(`TRV00160 : Andi Saputra : ${digestHex(qr.checkSalt)}`);
@@ -240,6 +251,9 @@ describe('kirimsaldoqr', () => {
     ['an amount that is not whole', payload({ jumlah: 0.5 })],
     ['an amount that is text', payload({ jumlah: '25000' })],
     ['no check value', sealed({ nama: 'Andi Saputra', penerima: 'TRV00160', jumlah: 0, jenis: 0 })],
+    ['a kind that is not whole', payload({ jenis: 0.5 })],
+    ['a name that is a number under its check value', payload({ nama: 5 })],
+    ['not an object', encryptWithKeyText('null', qr.payloadKey)],
   ])('refuses %s', async (_name, data) => {
     const reply = await send(budi, 25000, data);
     expect(reply.outer).toMatchObject({ success: false, msg: 'QR tidak valid' });
@@ -249,6 +263,7 @@ describe('kirimsaldoqr', () => {
   it.each([
     ['to oneself', andi, payload(), 'Tidak bisa mengirim saldo ke akun sendiri'],
     ['to an unknown receiver', budi, payload({ penerima: 'TRV09999' }), 'Penerima tidak ditemukan'],
+    ['to a receiver id that is a number', budi, payload({ penerima: 160 }), 'QR tidak valid'],
     [
       'another amount than the fixed one',
       budi,
@@ -331,5 +346,20 @@ describe('the PIN of kirimsaldoqr', () => {
     const replies = await Promise.all([25000, 26000, 27000, 28000].map((jumlah) => send(budi, jumlah)));
     expect(replies.map((r) => r.outer['success'])).toEqual([true, true, true, true]);
     expect(saldo(budi.phone)).toBe(400000 - 106000);
+  });
+});
+
+describe('readQrSecrets', () => {
+  it('reads both values trimmed, and refuses a missing or blank one by name', () => {
+    expect(readQrSecrets({ VITE_QR_PAYLOAD_KEY: ' k ', VITE_QR_CHECK_SALT: 's' })).toEqual({
+      payloadKey: 'k',
+      checkSalt: 's',
+    });
+    expect(() => readQrSecrets({ VITE_QR_CHECK_SALT: 's' })).toThrow(
+      'sandbox/dev.env has no VITE_QR_PAYLOAD_KEY',
+    );
+    expect(() => readQrSecrets({ VITE_QR_PAYLOAD_KEY: 'k', VITE_QR_CHECK_SALT: ' ' })).toThrow(
+      'sandbox/dev.env has no VITE_QR_CHECK_SALT',
+    );
   });
 });
