@@ -5,7 +5,6 @@ import { buildServer } from '../server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
 import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { replyCodes } from '../protocol.ts';
-import { refusals } from '../refusals.ts';
 import { repeatWindowMs } from './shopping.ts';
 
 const dewi: Device = { deviceId: '5555666677778888', phone: '089612345678' };
