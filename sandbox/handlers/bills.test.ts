@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
+import { plnTokenSerial, tokenSerialFor } from './bills.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const joko: Device = { deviceId: '9999888877776666', phone: '081377778888' };
@@ -91,6 +92,22 @@ describe('bill inquiry and payment', () => {
     ['an unknown customer id', 5, 'TELKOM', '0229999999', 0, 'Tagihan tidak ditemukan atau sudah lunas'],
     ['an unknown meter', 5, 'PLNPREPAID', '56100000000', 0, 'Nomor meter tidak ditemukan'],
     ['a transfer below the minimum', 5, 'BCA', '1234567890', 9999, 'Nominal transfer minimal Rp10.000'],
+    [
+      'an unknown account of a known bank',
+      5,
+      'BCA',
+      '1234567899',
+      150000,
+      'Tagihan tidak ditemukan atau sudah lunas',
+    ],
+    [
+      'a customer id of another product',
+      5,
+      'BPJSKS',
+      '0221234567',
+      0,
+      'Tagihan tidak ditemukan atau sudah lunas',
+    ],
   ] as const)('refuses %s', async (_name, jenis, kode, tujuan, nominal, msg) => {
     const reply = await money(sinta, jenis, kode, tujuan, nominal);
     expect(reply.outer).toMatchObject({ success: false, msg });
@@ -116,6 +133,14 @@ describe('bill inquiry and payment', () => {
     const [token, name, kwh, ...rest] = String(bought.outer['sn']).split('/');
     expect([name, kwh, rest]).toEqual(['BUDI SANTOSO', '13,8', []]);
     expect(token).toMatch(/^\d{4}(-\d{4}){4}$/);
+  });
+
+  it('names the account of the product asked for when two share a number', async () => {
+    const inquiry = await money(sinta, 5, 'OVOBEBAS', '081298765432', 50000);
+    expect(inquiry.outer).toMatchObject({
+      success: true,
+      data: { dataEndUser: { nama: ' OVO RINA LESTARI' } },
+    });
   });
 
   it('asks an unverified reseller for verification before a transfer, and a verified one pays amount plus fee', async () => {
@@ -337,7 +362,12 @@ describe('what the desk answers and records', () => {
       idhutang: null,
       data: { dataEndUser: { berita: 'sewa' }, dataPembayaran: { total: '156500' } },
     });
+    expect((await receipt(String(transfer.outer['reffid']))).payload).toMatchObject({
+      waktutrx: transfer.outer['waktutrx'],
+    });
     expect((await receipt(String(bill.outer['reffid']))).payload).toMatchObject({ success: true, msg: '' });
+    // Paying one bill settles no other.
+    expect((await money(sinta, 5, 'PLNPASCA', '512345678901')).outer).toMatchObject({ success: true });
     // A purchase keeps no bill receipt.
     const bought = await money(sinta, 6, 'TS10', '081298765432');
     expect((await receipt(String(bought.outer['reffid']))).outer).toMatchObject({
@@ -420,6 +450,28 @@ describe('what the desk answers and records', () => {
     expect(saldo(device.phone)).toBe(before);
   });
 
+  it('refuses a payment while the PIN is locked, the right PIN included, and a malformed id', async () => {
+    await money(sinta, 5, 'TELKOM', '0221234567');
+    const before = saldo(sinta.phone);
+    const pay = (over: Record<string, string>) => money(sinta, 6, 'TELKOM', '0221234567', 0, 1, over);
+    expect((await pay({ idtrx: 'TAR2112260900001234' })).outer).toMatchObject({
+      success: false,
+      rc: '0005',
+      tipe: 0,
+      msg: 'Id transaksi tidak sesuai',
+    });
+    await pay({ pin: client.encryptPin('654321') });
+    const locked =
+      'Pin transaksi dikunci sementara karena salah berulang kali,silahkan coba lagi dalam 30 menit';
+    expect((await pay({ pin: client.encryptPin('654320') })).outer).toMatchObject({
+      success: false,
+      rc: '0005',
+      msg: locked,
+    });
+    expect((await pay({})).outer).toMatchObject({ success: false, rc: '0005', msg: locked });
+    expect(saldo(sinta.phone)).toBe(before);
+  });
+
   it('refuses an inquiry of a blocked reseller with its reply code', async () => {
     expect((await money(dewi, 5, 'TELKOM', '0221234567')).outer).toMatchObject({
       success: false,
@@ -445,5 +497,21 @@ describe('what the desk answers and records', () => {
         ? { success: true, saldo: balance - 387500 }
         : { success: false, rc: '0046', msg: 'Saldo anda tidak mencukupi,silahkan deposit' },
     );
+  });
+});
+
+describe('plnTokenSerial', () => {
+  it.each([
+    ['a meter of 11 digits', 12, '56123456789', '5612-3456-7890-0000-0012'],
+    ['a meter too long, cut from the left', 3, '9912345678901', '1234-5678-9010-0000-0003'],
+    ['a short meter, filled with 7s', 5, '123', '7777-7777-1230-0000-0005'],
+  ])('writes the token of %s', (_name, serial, meter, token) => {
+    expect(plnTokenSerial(serial, meter, 20, 'BUDI SANTOSO')).toBe(`${token}/BUDI SANTOSO/13,8`);
+  });
+
+  it('gives a token only for an electricity product, with the name of a known meter', () => {
+    expect(tokenSerialFor('PLN20', 1, '56123456789', 20)).toBe('5612-3456-7890-0000-0001/BUDI SANTOSO/13,8');
+    expect(tokenSerialFor('PLN20', 1, '56100000000', 20)).toBe('5610-0000-0000-0000-0001//13,8');
+    expect(tokenSerialFor('TS10', 1, '56123456789', 10_000)).toBeUndefined();
   });
 });
