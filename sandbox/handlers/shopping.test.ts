@@ -137,6 +137,7 @@ describe('sendmoney', () => {
   it.each([
     ['the price as the whole balance', sinta, 10450, 0, false],
     ['the price one below the balance', sinta, 10451, 0, true],
+    ['the price below balance and a limit on the plain balance type', sinta, 10450, 1000, false],
     ['the price as balance and limit', dimas, 10000, 450, false],
     ['the price one below balance and limit', dimas, 10000, 451, true],
   ])('charges %s only when it is below', async (_name, device, balance, limit, takes) => {

@@ -170,23 +170,26 @@ describe('kirimsaldoqr', () => {
       'unverified',
       { deviceId: 'b002b002b002b002', phone: '085712345678' },
       'Akun anda belum terverifikasi,silahkan lengkapi data diri anda',
+      '0005',
     ],
     [
       'blocked',
       { deviceId: 'd003d003d003d003', phone: '089612345678' },
       'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi',
+      '0005',
     ],
     [
       'without a PIN',
       { deviceId: 'e004e004e004e004', phone: '081311112222' },
       'Pin transaksi belum diatur,silahkan atur pin',
+      '0014',
     ],
-  ])('refuses a sender who is %s and moves nothing', async (_name, device, msg) => {
+  ])('refuses a sender who is %s and moves nothing', async (_name, device, msg, rc) => {
     server.sandbox.state.signIn(device);
     const before = saldo(device.phone);
     const a = saldo(andi.phone);
     const reply = await send(device, 25000);
-    expect(reply.outer).toMatchObject({ success: false, msg });
+    expect(reply.outer).toMatchObject({ success: false, rc, msg });
     expect([saldo(device.phone), saldo(andi.phone)]).toEqual([before, a]);
   });
 
@@ -277,6 +280,7 @@ describe('kirimsaldoqr', () => {
   it.each([
     ['a fixed amount', payload({ jenis: 1, jumlah: 25000, waktu: 1 })],
     ['a free amount with no amount in it', payload({ jumlah: null })],
+    ['a free amount without the amount field', payload({ jumlah: undefined })],
   ])('takes a QR of %s', async (_name, data) => {
     expect((await send(budi, 25000, data)).outer).toMatchObject({ success: true });
     expect(saldo(budi.phone)).toBe(400000 - 25000);
