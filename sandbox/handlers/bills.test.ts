@@ -271,6 +271,8 @@ describe('what the desk answers and records', () => {
     ['one that does not open', 'x'],
     ['a PIN instead of a reference', null],
     ['a reference in small letters', 'tar21122609000012345'],
+    ['a reference after another letter', 'XTAR21122609000012345'],
+    ['a reference one digit long', 'TAR211226090000123456'],
   ])('refuses an inquiry whose reference is %s', async (_name, reference) => {
     const pin = client.encryptPin(reference ?? demoPin);
     const reply = await money(sinta, 5, 'TELKOM', '0221234567', 0, 1, { pin: reference === 'x' ? 'x' : pin });
@@ -484,6 +486,7 @@ describe('what the desk answers and records', () => {
   it.each([
     ['the total as the whole balance', sinta, 387500, 0, false],
     ['the total one below the balance', sinta, 387501, 0, true],
+    ['the total below balance and a limit on the plain balance type', sinta, 387500, 1000, false],
     ['the total as balance and limit', dimas, 387000, 500, false],
     ['the total one below balance and limit', dimas, 387000, 501, true],
   ])('pays %s only when it is below', async (_name, device, balance, limit, takes) => {
