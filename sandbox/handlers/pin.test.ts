@@ -216,3 +216,127 @@ describe('prefixed one-time codes', () => {
     expect((await signInWithOtp(client, sinta)).outer['msg']).toBe(signinMessages.unknownName);
   });
 });
+
+describe('what the secret actions refuse and answer', () => {
+  const joko: Device = { deviceId: '9999888877776666', phone: '081377778888' };
+
+  it('refuses a change of a secret the account does not have yet', async () => {
+    state().signIn(bagas);
+    expect((await post(bagas, 'updatepin', { pinlama: pin('1234'), pin: pin('5678') })).outer).toMatchObject({
+      success: false,
+      msg: 'Pin transaksi belum aktif',
+    });
+    expect(
+      (await post(bagas, 'updatepass', { passlama: pin('1234'), pass: pin('5678') })).outer,
+    ).toMatchObject({
+      success: false,
+      msg: 'Password belum dibuat',
+    });
+  });
+
+  it.each([
+    ['a PIN of three digits', 'sendpin', 'pin', '123', 'Pin harus 4 sampai 8 digit angka'],
+    ['a password of nine digits', 'sendpass', 'pass', '123456789', 'Password harus 4 sampai 8 digit angka'],
+  ])('refuses to create %s', async (_name, action, key, secret, msg) => {
+    state().signIn(bagas);
+    expect((await post(bagas, action, { [key]: pin(secret) })).outer).toMatchObject({ success: false, msg });
+  });
+
+  it('creates a PIN of eight digits and a password of four, answering with an empty list', async () => {
+    state().signIn(bagas);
+    expect((await post(bagas, 'sendpin', { pin: pin('12345678') })).payload).toMatchObject({
+      success: true,
+      msg: 'Pin berhasil diset',
+      data: [],
+    });
+    expect((await post(bagas, 'sendpass', { pass: pin('1234') })).payload).toMatchObject({
+      success: true,
+      msg: 'Password berhasil dibuat',
+      data: [],
+    });
+    expect(await state().checkPassword(bagas.phone, '1234')).toBe(true);
+  });
+
+  it('keeps the old PIN when the new one is malformed', async () => {
+    state().signIn(sinta);
+    const reply = await post(sinta, 'updatepin', { pinlama: pin(demoPin), pin: pin('12a4') });
+    expect(reply.outer).toMatchObject({ success: false, msg: 'Pin harus 4 sampai 8 digit angka' });
+    expect((await state().checkPin(sinta.phone, demoPin)).kind).toBe('right');
+    const changed = await post(sinta, 'updatepin', { pinlama: pin(demoPin), pin: pin('4321') });
+    expect(changed.payload).toMatchObject({ success: true, msg: 'Pin berhasil diubah', data: [] });
+  });
+
+  it('refuses an old password that does not open, and signs the other devices out on a change', async () => {
+    const other: Device = { deviceId: 'fedcba9876543210', phone: sinta.phone };
+    state().signIn(sinta);
+    state().signIn(other);
+    expect(
+      (await post(sinta, 'updatepass', { passlama: 'bm90IGEgY2lwaGVy', pass: pin('7777') })).outer,
+    ).toMatchObject({ success: false, msg: 'Password lama salah' });
+    expect((await post(other, 'userinfo', {})).outer['success']).toBe(true);
+    const changed = await post(sinta, 'updatepass', { passlama: pin(demoPassword), pass: pin('7777') });
+    expect(changed.payload).toMatchObject({ success: true, msg: 'Password berhasil diubah', data: [] });
+    expect((await post(other, 'userinfo', {})).outer).toMatchObject({
+      success: false,
+      msg: 'Perangkat belum login,silahkan login ulang',
+    });
+    expect((await post(sinta, 'userinfo', {})).outer['success']).toBe(true);
+  });
+
+  it.each([
+    [1, 0, 'hapus akun', 'SMS'],
+    [2, 1, 'reset pin', 'WhatsApp'],
+  ])('prints a code of kind %i sent with iswa %i as one for %s by %s', async (jenis, iswa, purpose, by) => {
+    state().signIn(sinta);
+    await client.post('main', 'getotpnew', { ...codeFields(sinta, jenis, 'QWE'), iswa, isios: 0 });
+    const { otp } = await latestPrefixedOtp(client, sinta.phone);
+    expect(printed).toContain(`Kode OTP ${purpose} untuk ${sinta.phone} (${by}): QWE-${otp}`);
+  });
+
+  it('refuses a sixth code for a number and an eleventh from a device within the window', async () => {
+    const phones = [sinta.phone, joko.phone, '081311112222'];
+    for (const phone of phones) state().signIn({ deviceId: sinta.deviceId, phone });
+    const ask = (phone: string) => askCode({ deviceId: sinta.deviceId, phone }, 2);
+    for (let i = 0; i < 5; i += 1) expect((await ask(sinta.phone)).outer['success']).toBe(true);
+    expect((await ask(sinta.phone)).outer).toMatchObject({
+      success: false,
+      msg: 'Terlalu banyak permintaan kode OTP untuk nomor ini,silahkan coba lagi dalam 10 menit',
+    });
+    for (let i = 0; i < 5; i += 1) expect((await ask(joko.phone)).outer['success']).toBe(true);
+    expect((await ask('081311112222')).outer).toMatchObject({
+      success: false,
+      msg: 'Terlalu banyak permintaan kode OTP dari perangkat ini,silahkan coba lagi dalam 10 menit',
+    });
+  });
+
+  it('refuses a check of an unknown kind, and of a code never sent', async () => {
+    state().signIn(sinta);
+    expect((await checkCode(sinta, 3, 'RST', '123456')).outer).toMatchObject({
+      success: false,
+      msg: 'Jenis permintaan tidak dikenali',
+    });
+    expect((await checkCode(sinta, 2, 'RST', '123456', pin('9999'))).outer).toMatchObject({
+      success: false,
+      msg: 'Kode OTP belum dikirim',
+    });
+  });
+
+  it('keeps the code when the new PIN is malformed, and answers a reset and a deletion with an empty list', async () => {
+    const otp = await issuedCode(sinta, 2, 'RST');
+    expect((await checkCode(sinta, 2, 'RST', otp, pin('12'))).outer).toMatchObject({
+      success: false,
+      msg: 'Pin harus 4 sampai 8 digit angka',
+    });
+    expect((await checkCode(sinta, 2, 'RST', otp, pin('9999'))).payload).toMatchObject({
+      success: true,
+      msg: 'Pin berhasil direset',
+      data: [],
+    });
+    const del = await issuedCode(sinta, 1, 'DEL');
+    expect((await checkCode(sinta, 1, 'DEL', del)).payload).toMatchObject({
+      success: true,
+      msg: 'Akun berhasil dihapus',
+      data: [],
+    });
+  });
+});

@@ -5,11 +5,11 @@ import { buildServer } from '../server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
 import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { replyCodes } from '../protocol.ts';
-import { refusals } from '../refusals.ts';
-import { repeatWindowMs, shoppingMessages } from './shopping.ts';
+import { repeatWindowMs } from './shopping.ts';
 
 const dewi: Device = { deviceId: '5555666677778888', phone: '089612345678' };
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
+const dimas: Device = { deviceId: 'd163d163d163d163', phone: '082160000163' };
 
 let now = 0;
 let server: FastifyInstance;
@@ -20,7 +20,7 @@ beforeEach(async () => {
   now = Date.now();
   server = await buildServer({ testMode: true, now: () => now, log: () => undefined });
   client = new PeerClient(server);
-  for (const d of [sinta, dewi, bagas]) server.sandbox.state.signIn(d);
+  for (const d of [sinta, dewi, bagas, dimas]) server.sandbox.state.signIn(d);
 });
 afterEach(() => server.close());
 
@@ -58,9 +58,108 @@ describe('sendmoney', () => {
     });
     expect(reply.payload).toBeUndefined();
     expect(saldo(sinta.phone)).toBe(before - 10450);
-    expect(server.sandbox.state.transactionsOf(sinta.phone)[0]).toMatchObject({
+    const reffid = `TAR211226090000${String(id).padStart(5, '0')}`;
+    expect(reply.outer).toMatchObject({
+      msg: 'Transaksi Telkomsel 10.000 ke 081298765432 berhasil diproses',
+      produk: 'TS10',
+      reffid,
+      data: null,
+    });
+    expect(String(reply.outer['sn'])).toMatch(/^\d{16}$/);
+    const row = server.sandbox.state.transactionsOf(sinta.phone)[0];
+    expect(row).toMatchObject({
+      idtransaksi: reffid.slice(3),
       kodeproduk: 'TS10',
+      tujuan: '081298765432',
+      sn: reply.outer['sn'],
+      nominal: 10000,
       harga: 10450,
+      statuscode: 1,
+      status: 'Sukses',
+      saldoawal: before,
+      saldoakhir: before - 10450,
+      mutasi: -10450,
+      namaproduk: 'Telkomsel 10.000',
+      keterangan: 'Transaksi sukses',
+      jenistransaksi: '0',
+      idhutang: null,
+    });
+    expect(String(row?.['tanggal'])).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(reply.outer['waktutrx']).toBe(row?.['tanggal']);
+    expect(row?.['jam']).toBe(String(row?.['tanggal']).slice(11));
+  });
+
+  it('asks with the product, the number and the minutes since the same purchase', async () => {
+    await buy(sinta);
+    now += 120_000;
+    const asked = await buy(sinta);
+    expect(asked.outer).toMatchObject({
+      success: true,
+      msg: 'Telkomsel 10.000 ke 081298765432 sudah dibeli 2 menit yang lalu,apakah ingin membeli lagi?',
+      produk: 'TS10',
+      tujuan: '081298765432',
+      reffid: '',
+      rc: '0000',
+      sn: '',
+      tipe: 1,
+      saldo: 1_250_000 - 10450,
+    });
+    // Another number or another product is not the same purchase.
+    expect((await buy(sinta, { tujuan: '081298765433' })).outer).toMatchObject({ tipe: 0 });
+    expect((await buy(sinta, { kode: 'TS5' })).outer).toMatchObject({ tipe: 0 });
+  });
+
+  it.each([
+    ['6 digits', '123456', false],
+    ['7 digits', '1234567', true],
+    ['20 digits', '12345678901234567890', true],
+    ['21 digits', '123456789012345678901', false],
+    ['a letter', '08129876543a', false],
+  ])('takes a destination of %s only within the bounds', async (_name, tujuan, takes) => {
+    const reply = await buy(sinta, { tujuan });
+    expect(reply.outer).toMatchObject(
+      takes ? { success: true, tipe: 0 } : { success: false, rc: '0005', msg: 'Nomor tujuan tidak sesuai' },
+    );
+  });
+
+  it('sells a package as jenis 6 by its price, and refuses another kind', async () => {
+    const before = saldo(sinta.phone) ?? 0;
+    expect((await buy(sinta, { jenis: 7 })).outer).toMatchObject({
+      success: false,
+      rc: '0005',
+      msg: 'Jenis transaksi tidak tersedia',
+    });
+    expect((await buy(sinta, { jenis: 6 })).outer).toMatchObject({ success: true, tipe: 0 });
+    expect(saldo(sinta.phone)).toBe(before - 10450);
+    expect(server.sandbox.state.transactionsOf(sinta.phone)[0]).toMatchObject({ jenistransaksi: '6' });
+  });
+
+  it.each([
+    ['the price as the whole balance', sinta, 10450, 0, false],
+    ['the price one below the balance', sinta, 10451, 0, true],
+    ['the price below balance and a limit on the plain balance type', sinta, 10450, 1000, false],
+    ['the price as balance and limit', dimas, 10000, 450, false],
+    ['the price one below balance and limit', dimas, 10000, 451, true],
+  ])('charges %s only when it is below', async (_name, device, balance, limit, takes) => {
+    const r = server.sandbox.state.resellers.get(device.phone);
+    if (r === undefined) throw new Error('no demo reseller');
+    r.saldo = balance;
+    r.limit = limit;
+    const reply = await buy(device);
+    expect(reply.outer).toMatchObject(
+      takes
+        ? { success: true, saldo: balance - 10450 }
+        : { success: false, rc: '0046', msg: 'Saldo anda tidak mencukupi,silahkan deposit' },
+    );
+  });
+
+  it('refuses a reseller without a PIN with the code that asks for one', async () => {
+    const rina: Device = { deviceId: 'e004e004e004e004', phone: '081311112222' };
+    server.sandbox.state.signIn(rina);
+    expect((await buy(rina)).outer).toMatchObject({
+      success: false,
+      rc: '0014',
+      msg: 'Pin transaksi belum diatur,silahkan atur pin',
     });
   });
 
@@ -83,29 +182,52 @@ describe('sendmoney', () => {
     const before = saldo(sinta.phone);
     const again = await buy(sinta, { idtrx: 'TAR21122609000012345', kode: 'TS5' });
     expect(first.outer['success']).toBe(true);
-    expect(again.outer).toMatchObject({ success: false });
+    expect(again.outer).toMatchObject({
+      success: false,
+      rc: '0005',
+      msg: 'Transaksi dengan id yang sama sudah diproses',
+    });
     expect(saldo(sinta.phone)).toBe(before);
   });
 
+  const stale = 'Pin transaksi sudah berubah,silahkan masukkan pin kembali';
+  const wrong = 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali';
+  const unknownKind = 'Jenis transaksi tidak tersedia';
   it.each([
-    ['a PIN that does not open', sinta, { pin: 'x' }, replyCodes.stalePin],
-    ['an empty PIN', sinta, { pin: '' }, replyCodes.stalePin],
-    ['the wrong digits', sinta, { pinText: '654321' }, replyCodes.wrongPin],
-    ['an unknown product', sinta, { kode: 'NOPE' }, replyCodes.refused],
+    ['a PIN that does not open', sinta, { pin: 'x' }, '0014', stale],
+    ['an empty PIN', sinta, { pin: '' }, '0014', stale],
+    ['the wrong digits', sinta, { pinText: '654321' }, '0030', wrong],
+    ['an unknown product', sinta, { kode: 'NOPE' }, '0005', 'Produk tidak tersedia'],
     // The PIN is judged first: a wrong product does not tell whether a PIN is right.
+    ['an unknown product with the wrong digits', sinta, { kode: 'NOPE', pinText: '654321' }, '0030', wrong],
+    ['a bank transfer sold as a purchase', sinta, { kode: 'BCA', tujuan: '1234567890' }, '0005', unknownKind],
+    ['an e-wallet top-up sold as a purchase', sinta, { kode: 'DANABEBAS' }, '0005', unknownKind],
+    ['a product out of order', sinta, { kode: 'TS25' }, '0005', 'Produk sedang gangguan atau stok kosong'],
+    ['a product out of stock', sinta, { kode: 'ML444' }, '0005', 'Produk sedang gangguan atau stok kosong'],
     [
-      'an unknown product with the wrong digits',
-      sinta,
-      { kode: 'NOPE', pinText: '654321' },
-      replyCodes.wrongPin,
+      'a blocked reseller',
+      dewi,
+      {},
+      '0005',
+      'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi',
     ],
-    ['a bank transfer sold as a purchase', sinta, { kode: 'BCA', tujuan: '1234567890' }, replyCodes.refused],
-    ['an e-wallet top-up sold as a purchase', sinta, { kode: 'DANABEBAS' }, replyCodes.refused],
-    ['a product out of order', sinta, { kode: 'TS25' }, replyCodes.refused],
-    ['a blocked reseller', dewi, {}, replyCodes.refused],
-    ['an unverified reseller', bagas, {}, replyCodes.refused],
-    ['a price above the balance', sinta, { kode: 'TSD10', saldoTo: 61000 }, replyCodes.shortBalance],
-  ] as const)('refuses %s and charges nothing', async (_name, device, change, rc) => {
+    [
+      'an unverified reseller',
+      bagas,
+      {},
+      '0005',
+      'Akun anda belum terverifikasi,silahkan lengkapi data diri anda',
+    ],
+    [
+      'a price above the balance',
+      sinta,
+      { kode: 'TSD10', saldoTo: 61000 },
+      '0046',
+      'Saldo anda tidak mencukupi,silahkan deposit',
+    ],
+    ['an amount that is text', sinta, { nominal: 'lima' }, undefined, 'Data permintaan tidak lengkap'],
+    ['a remark that is a number', sinta, { remark: 5 }, undefined, 'Data permintaan tidak lengkap'],
+  ] as const)('refuses %s and charges nothing', async (_name, device, change, rc, msg) => {
     const { pinText, saldoTo, ...over } = { pinText: undefined, saldoTo: undefined, ...change };
     const r = server.sandbox.state.resellers.get(device.phone);
     if (r !== undefined && saldoTo !== undefined) r.saldo = saldoTo;
@@ -113,13 +235,19 @@ describe('sendmoney', () => {
     const body: Record<string, string | number> = { ...over };
     if (pinText !== undefined) body['pin'] = client.encryptPin(pinText);
     const reply = await buy(device, body);
-    expect(reply.outer).toMatchObject({ success: false, rc });
+    expect(reply.outer).toMatchObject(
+      rc === undefined ? { success: false, msg } : { success: false, rc, msg },
+    );
     expect(saldo(device.phone)).toBe(before);
   });
 
   it('answers a wrong PIN with the one-try-left code and its message', async () => {
     const reply = await buy(sinta, { pin: client.encryptPin('000000') });
-    expect(reply.outer).toMatchObject({ success: false, rc: '0030', msg: shoppingMessages.wrongPin });
+    expect(reply.outer).toMatchObject({
+      success: false,
+      rc: '0030',
+      msg: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
+    });
   });
 });
 
@@ -130,7 +258,7 @@ describe('sendmoney against guessing and forged ids', () => {
     const before = saldo(sinta.phone);
     expect((await buy(sinta, wrongPin())).outer).toMatchObject({
       rc: replyCodes.wrongPin,
-      msg: shoppingMessages.wrongPin,
+      msg: 'Pin yang anda masukkan salah,kesempatan tinggal 1 kali',
     });
     const locked = pinLockedText(defaultPinGuardLimits.lockMs);
     expect((await buy(sinta, wrongPin())).outer).toMatchObject({
@@ -179,7 +307,9 @@ describe('sendmoney against guessing and forged ids', () => {
     const before = saldo(sinta.phone);
     expect((await buy(sinta, { idtrx })).outer).toMatchObject({
       success: false,
-      msg: refusals.badTransactionId,
+      rc: '0005',
+      tipe: 0,
+      msg: 'Id transaksi tidak sesuai',
     });
     expect(saldo(sinta.phone)).toBe(before);
   });
@@ -200,5 +330,33 @@ describe('catalogue', () => {
       'Telkomsel Data',
     ]);
     expect(JSON.stringify(tsel.payload)).not.toContain('prefik');
+  });
+
+  it('reads the folder in any case, gives the promos of today, and refuses a blocked reseller', async () => {
+    const names = (r: { payload: unknown }) =>
+      ((r.payload as { data?: { namaoperator: string }[] } | undefined)?.data ?? []).map(
+        (g) => g.namaoperator,
+      );
+    const upper = await client.post('main', 'newgetproduktrx', {
+      ...client.auth(sinta),
+      tujuan: '081798765432',
+      folder: 'PULSA',
+      isios: 0,
+    });
+    expect(names(upper)).toEqual(['XL']);
+    const promos = await client.post('main', 'recprice', { ...client.auth(sinta), isios: 0 });
+    expect((promos.payload?.['data'] as unknown[]).length).toBeGreaterThan(0);
+    for (const action of ['newgetproduktrx', 'recprice']) {
+      const reply = await client.post('main', action, {
+        ...client.auth(dewi),
+        tujuan: '081298765432',
+        folder: 'pulsa',
+        isios: 0,
+      });
+      expect(reply.outer).toMatchObject({
+        success: false,
+        msg: 'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi',
+      });
+    }
   });
 });
