@@ -15,11 +15,8 @@ import {
   until,
   type TransferHarness,
 } from '../../testing/transferHarness.tsx';
-import { noAmountText } from './sendBalanceFlow.ts';
 import { SendBalanceScreen } from './SendBalanceScreen.tsx';
 import { buildPayloadText, type QrTransferArgs } from './transferQrPayload.ts';
-import { transferTimeoutMs } from './transferRequests.ts';
-import { shortBalanceText } from './QrTransferPanel.tsx';
 
 const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
 const sinta = '081234567890';
@@ -75,7 +72,9 @@ describe('send balance screen', () => {
     expect(field().value).toBe('Rp0');
     await type(amount);
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
-    expect(screen.queryByText(shortBalanceText) !== null).toBe(button === 'Topup');
+    expect(screen.queryByText('Maaf,Saldo anda tidak cukup,silahkan topup ya') !== null).toBe(
+      button === 'Topup',
+    );
   });
 
   it('caps a typed amount at Rp1.000.000 and sends it with the body keys in order, the saved PIN without a dialog', async () => {
@@ -131,7 +130,7 @@ describe('send balance screen', () => {
     expect(field().value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await tick(500);
-    expect(screen.getByText(noAmountText)).toBeInTheDocument();
+    expect(screen.getByText('Input Jumlah Kirim')).toBeInTheDocument();
     expect(t.bodies('kirimsaldoqr')).toEqual([]);
   });
 
@@ -205,7 +204,7 @@ describe('the send guard', () => {
     // The request goes out right after the 500 ms wait; its own 30 s start there.
     await tick(500);
     await until(() => t.bodies('kirimsaldoqr').length > 0, 0);
-    await tick(transferTimeoutMs - 1);
+    await tick(30_000 - 1);
     expect(screen.queryByText(unknownText)).toBeNull();
     await tick(1);
     expect(screen.getByText(unknownText)).toBeInTheDocument();
