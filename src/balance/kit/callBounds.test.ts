@@ -36,8 +36,8 @@ afterEach(async () => {
 
 const timedOut = { kind: 'timedOut' };
 const screenContext = () => {
-  const navigator = new Navigator(new PageRoute(() => null), { animate: false });
-  return { shown: true, navigator, route: navigator.currentRoute };
+  const route = new PageRoute(() => null);
+  return { shown: true, navigator: new Navigator(route, { animate: false }), route };
 };
 const form = { nama: 'Rina', nohp: '081200000001', alamat: 'Jl. Mawar 1', markup: 50 };
 
