@@ -68,6 +68,12 @@ describe('the add-debt page', () => {
     expect(screen.getByText('Total').nextSibling?.textContent).toBe('Rp0');
     fireEvent.change(field, { target: { value: 'budi' } });
     await waitFor(() => expect(names()).toEqual(['Budi Santoso']));
+    // The whole book is asked for once; the search runs on the page.
+    const asked = h.sent.filter((s) => s.action === 'getdataselecthutang').map((s) => s.body);
+    expect(asked.map((b) => Object.keys(b).slice(0, 5))).toEqual([
+      ['uuid', 'merin', 'hp', 'search', 'isios'],
+    ]);
+    expect(asked[0]?.['search']).toBe('');
   }, 15_000);
 
   it('saves the chosen person and closes with the result; a refusal keeps the choice', async () => {
