@@ -145,13 +145,23 @@ describe('the deposit ticket screen', () => {
     expect(told).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['the ticket', 'TiketBank'],
-    ['the channels', 'gettiketbanks'],
-  ])('shows the maintenance page when %s cannot be had', async (_what, action) => {
+  it.each<[string, (t: DepositRewardsHarness) => void]>([
+    ['the ticket', (t) => t.standIn.server.sandbox.faults.set({ htmlError: true, actions: ['TiketBank'] })],
+    [
+      'the channels',
+      (t) => t.standIn.server.sandbox.faults.set({ htmlError: true, actions: ['gettiketbanks'] }),
+    ],
+    [
+      'the ticket is refused',
+      (t) => {
+        const r = t.state.resellers.get(testPhone);
+        if (r !== undefined) r.blokir = true;
+      },
+    ],
+  ])('shows the maintenance page when %s', async (_what, setUp) => {
     h = await startDepositRewards(<DepositTicketScreen />);
     await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 });
-    h.standIn.server.sandbox.faults.set({ htmlError: true, actions: [action] });
+    setUp(h);
     typeAmount('50000');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
     expect(
