@@ -76,6 +76,21 @@ describe('the add-debt page', () => {
     expect(asked[0]?.['search']).toBe('');
   }, 15_000);
 
+  it('tells a lost connection while the book loads, and shows none of its people', async () => {
+    h = await startBills(<p>start</p>, {}, () => provideFeaturePages('balance', { AddDebtScreen }), seed);
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getdataselecthutang'] });
+    act(() => void openAddDebtScreen({ navigator: h.navigator }, debt));
+    expect(
+      await screen.findByText(
+        '4Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya',
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeInTheDocument();
+    await wait(600);
+    expect(screen.queryByText('Joko')).toBeNull();
+  });
+
   it('saves the chosen person and closes with the result; a refusal keeps the choice', async () => {
     const { closed } = await openAddDebt();
     expect(screen.queryByRole('button', { name: 'Simpan' })).toBeNull();
