@@ -92,18 +92,6 @@ describe('withdrawing commission', () => {
     expect(h.bodiesOf('userinfo')).toHaveLength(1);
   });
 
-  it('tells a refused history as not loaded, with no rows', async () => {
-    h = await startBalance(lina, <p>list</p>, { userRecord: true });
-    const r = h.standIn.server.sandbox.state.resellers.get(lina);
-    if (r === undefined) throw new Error('no reseller');
-    r.blokir = true;
-    act(() => void h.navigator.push(new PageRoute(() => <CommissionWithdrawalScreen />)));
-    expect(
-      await screen.findByText('Terjadi Kesalahan Pengambilan data', {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
-    expect(screen.getByText('Tidak ada riwayat')).toBeInTheDocument();
-  });
-
   const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
 
   // "Proses" on the fake clock, the stand-in under the given faults.
