@@ -162,6 +162,24 @@ describe('the debt list', () => {
     expect(screen.queryByText('Data Hutang')).toBeNull();
   }, 15_000);
 
+  it('a refused settle keeps the entry, the card and the total', async () => {
+    h = await startBills(<DebtListScreen />, {}, undefined, seed);
+    const rina = (await screen.findByText('Rina', {}, { timeout: 3000 })).parentElement as HTMLElement;
+    fireEvent.click(within(rina).getByRole('button', { name: /1 Tagihan/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /XL 10\.000 ke 081799911122/ }));
+    // Settled on another phone meanwhile.
+    const book = h.standIn.server.sandbox.state.debts.of(testPhoneOf());
+    const entries = book.find((p) => p.nama === 'Rina')?.entries;
+    entries?.splice(0, entries.length);
+    fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
+    expect(await screen.findByText('Data hutang tidak ditemukan', {}, { timeout: 4000 })).toBeInTheDocument();
+    tapBarrier();
+    await wait(100);
+    expect(screen.getByText('Data Hutang')).toBeInTheDocument();
+    expect(within(rina).getByText('1 Tagihan')).toBeInTheDocument();
+    expect(screen.getByText('Total').nextSibling?.textContent).toBe('Rp43.500');
+  }, 15_000);
+
   it('cancels an entry and keeps the sheet open; one panel at a time', async () => {
     h = await startBills(<DebtListScreen />, {}, undefined, seed);
     const budi = (await screen.findByText('Budi Santoso', {}, { timeout: 3000 }))
