@@ -74,6 +74,7 @@ describe('the add-debt page', () => {
       ['uuid', 'merin', 'hp', 'search', 'isios'],
     ]);
     expect(asked[0]?.['search']).toBe('');
+    expect(screen.queryByText(/^4Tidak Terhubung/)).toBeNull();
   }, 15_000);
 
   it('tells a lost connection while the book loads, and shows none of its people', async () => {
