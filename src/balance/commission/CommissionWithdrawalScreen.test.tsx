@@ -29,6 +29,8 @@ describe('withdrawing commission', () => {
 
   const open = async () => {
     h = await startBalance(lina, <CommissionWithdrawalScreen />, { userRecord: true });
+    // Until the history comes, rows shimmer rather than saying there are none.
+    expect(screen.queryByText('Tidak ada riwayat')).toBeNull();
     expect(await screen.findByText('Tidak ada riwayat', {}, { timeout: 3000 })).toBeInTheDocument();
   };
 

@@ -68,7 +68,29 @@ describe('the add-debt page', () => {
     expect(screen.getByText('Total').nextSibling?.textContent).toBe('Rp0');
     fireEvent.change(field, { target: { value: 'budi' } });
     await waitFor(() => expect(names()).toEqual(['Budi Santoso']));
+    // The whole book is asked for once; the search runs on the page.
+    const asked = h.sent.filter((s) => s.action === 'getdataselecthutang').map((s) => s.body);
+    expect(asked.map((b) => Object.keys(b).slice(0, 5))).toEqual([
+      ['uuid', 'merin', 'hp', 'search', 'isios'],
+    ]);
+    expect(asked[0]?.['search']).toBe('');
+    expect(screen.queryByText(/^4Tidak Terhubung/)).toBeNull();
   }, 15_000);
+
+  it('tells a lost connection while the book loads, and shows none of its people', async () => {
+    h = await startBills(<p>start</p>, {}, () => provideFeaturePages('balance', { AddDebtScreen }), seed);
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getdataselecthutang'] });
+    act(() => void openAddDebtScreen({ navigator: h.navigator }, debt));
+    expect(
+      await screen.findByText(
+        '4Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya',
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeInTheDocument();
+    await wait(600);
+    expect(screen.queryByText('Joko')).toBeNull();
+  });
 
   it('saves the chosen person and closes with the result; a refusal keeps the choice', async () => {
     const { closed } = await openAddDebt();
@@ -139,6 +161,24 @@ describe('the debt list', () => {
     fireEvent.click(within(rina).getByRole('button', { name: /0 Tagihan/ }));
     await wait(50);
     expect(screen.queryByText('Data Hutang')).toBeNull();
+  }, 15_000);
+
+  it('a refused settle keeps the entry, the card and the total', async () => {
+    h = await startBills(<DebtListScreen />, {}, undefined, seed);
+    const rina = (await screen.findByText('Rina', {}, { timeout: 3000 })).parentElement as HTMLElement;
+    fireEvent.click(within(rina).getByRole('button', { name: /1 Tagihan/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /XL 10\.000 ke 081799911122/ }));
+    // Settled on another phone meanwhile.
+    const book = h.standIn.server.sandbox.state.debts.of(testPhoneOf());
+    const entries = book.find((p) => p.nama === 'Rina')?.entries;
+    entries?.splice(0, entries.length);
+    fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
+    expect(await screen.findByText('Data hutang tidak ditemukan', {}, { timeout: 4000 })).toBeInTheDocument();
+    tapBarrier();
+    await wait(100);
+    expect(screen.getByText('Data Hutang')).toBeInTheDocument();
+    expect(within(rina).getByText('1 Tagihan')).toBeInTheDocument();
+    expect(screen.getByText('Total').nextSibling?.textContent).toBe('Rp43.500');
   }, 15_000);
 
   it('cancels an entry and keeps the sheet open; one panel at a time', async () => {

@@ -13,8 +13,7 @@ import {
   type DepositRewardsHarness,
 } from '../../testing/depositRewardsHarness.tsx';
 import { testPhone } from '../../testing/standIn.ts';
-import { maintenanceText } from './CreateTicketScreen.tsx';
-import { DepositTicketScreen, noTicketsText } from './DepositTicketScreen.tsx';
+import { DepositTicketScreen } from './DepositTicketScreen.tsx';
 
 let h: DepositRewardsHarness;
 afterEach(async () => h?.stop());
@@ -25,7 +24,9 @@ const typeAmount = (text: string) => fireEvent.change(field(), { target: { value
 describe('the deposit ticket screen', () => {
   it('fills the field from a chip, keeps the chip marked while typing, and refuses less than 10.000', async () => {
     h = await startDepositRewards(<DepositTicketScreen />);
-    expect(await screen.findByText(noTicketsText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
     expect(keysOf(h.bodiesOf('getriwayattiket')[0])).toEqual(['uuid', 'hp', 'merin', 'isios']);
 
     await userEvent.click(screen.getByRole('button', { name: '100.000' }));
@@ -49,7 +50,7 @@ describe('the deposit ticket screen', () => {
 
   it('creates a ticket of the amount and offers the settings backend’s channels, not the ticket’s own', async () => {
     h = await startDepositRewards(<DepositTicketScreen />);
-    await screen.findByText(noTicketsText, {}, { timeout: 3000 });
+    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 });
     typeAmount('10000');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
     expect(await screen.findByText('Metode Pembayaran', {}, { timeout: 3000 })).toBeInTheDocument();
@@ -144,18 +145,31 @@ describe('the deposit ticket screen', () => {
     expect(told).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['the ticket', 'TiketBank'],
-    ['the channels', 'gettiketbanks'],
-  ])('shows the maintenance page when %s cannot be had', async (_what, action) => {
+  it.each<[string, (t: DepositRewardsHarness) => void]>([
+    ['the ticket', (t) => t.standIn.server.sandbox.faults.set({ htmlError: true, actions: ['TiketBank'] })],
+    [
+      'the channels',
+      (t) => t.standIn.server.sandbox.faults.set({ htmlError: true, actions: ['gettiketbanks'] }),
+    ],
+    [
+      'the ticket is refused',
+      (t) => {
+        const r = t.state.resellers.get(testPhone);
+        if (r !== undefined) r.blokir = true;
+      },
+    ],
+  ])('shows the maintenance page when %s', async (_what, setUp) => {
     h = await startDepositRewards(<DepositTicketScreen />);
-    await screen.findByText(noTicketsText, {}, { timeout: 3000 });
-    h.standIn.server.sandbox.faults.set({ htmlError: true, actions: [action] });
+    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 });
+    setUp(h);
     typeAmount('50000');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
     expect(
       await screen.findByText(
-        (_t, el) => el?.tagName === 'P' && el.textContent === maintenanceText,
+        (_t, el) =>
+          el?.tagName === 'P' &&
+          el.textContent ===
+            'Mohon Maap menu ini sedang dalam perbaikan,Silahkan dicoba lagi kembali nanti,\nTerima Kasih',
         {},
         { timeout: 3000 },
       ),

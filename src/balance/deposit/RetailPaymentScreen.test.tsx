@@ -10,7 +10,7 @@ import {
   wait,
   type DepositRewardsHarness,
 } from '../../testing/depositRewardsHarness.tsx';
-import { RetailPaymentScreen, retailFailureText } from './RetailPaymentScreen.tsx';
+import { RetailPaymentScreen } from './RetailPaymentScreen.tsx';
 
 let h: DepositRewardsHarness;
 afterEach(async () => h?.stop());
@@ -49,7 +49,12 @@ describe('the retail payment', () => {
 
   it.each([
     ['a refusal in the backend’s words', 0, undefined, depositMessages.wrongFee],
-    ['no reply as the system failure', 2500, 'dropConnection', retailFailureText],
+    [
+      'no reply as the system failure',
+      2500,
+      'dropConnection',
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+    ],
   ])('tells %s and stays, the dialog closed', async (_case, admin, fault, text) => {
     h = await startDepositRewards(
       <RetailPaymentScreen amount={100000} admin={admin} channel={alfamart(admin)} />,

@@ -12,7 +12,7 @@ import {
 } from '../../testing/depositRewardsHarness.tsx';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { BankTransferTicketScreen } from './BankTransferTicketScreen.tsx';
-import { DepositTicketScreen, noTicketsText } from './DepositTicketScreen.tsx';
+import { DepositTicketScreen } from './DepositTicketScreen.tsx';
 import { PaymentMethodScreen } from './PaymentMethodScreen.tsx';
 
 let h: DepositRewardsHarness | undefined;
@@ -34,7 +34,7 @@ const tileOf = (name: RegExp): HTMLElement => screen.getByRole('button', { name 
 describe('the pictures of the deposit channels', () => {
   it('the demo channels and banks show the pictures the app carries, and the bank names', async () => {
     h = await startDepositRewards(<DepositTicketScreen />);
-    await screen.findByText(noTicketsText, {}, { timeout: 3000 });
+    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 });
     await userEvent.type(screen.getByPlaceholderText('Masukkan Nominal'), '10000');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
     await screen.findByText('Metode Pembayaran', {}, { timeout: 3000 });

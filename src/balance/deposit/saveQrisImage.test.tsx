@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../core/screen/index.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 import { pictureSaverSlot } from '../../platform/pictures/pictureSaver.ts';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
-import { notSavedText, qrisFileName, saveLimitMs, saveQrisImage, savedText } from './saveQrisImage.ts';
+import { qrisFileName, saveQrisImage } from './saveQrisImage.ts';
 
 let platform: MemoryPlatform;
 let page: ScreenContext;
@@ -49,7 +49,7 @@ describe('saving the QRIS picture', () => {
     expect(platform.pictures.saved.map((s) => s.fileName)).toEqual(['qris_tarvoniku_2024-05-01T103015-123']);
     expect(platform.picturePng.drawn).toEqual([url]);
     expect(dialogs()).toBe(0);
-    expect(screen.getByRole('status')).toHaveTextContent(savedText);
+    expect(screen.getByRole('status')).toHaveTextContent('Gambar berhasil disimpan');
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('saving the QRIS picture', () => {
       platform.picturePng.failDrawing = true;
       const saving = run();
       await act(() => vi.advanceTimersByTimeAsync(10));
-      expect(screen.getByRole('status')).toHaveTextContent(notSavedText);
+      expect(screen.getByRole('status')).toHaveTextContent('Gambar Gagal disimpan');
       expect(
         screen.getByText(
           'Gambar tidak dapat disimpan dari aplikasi,silahkan buka gambar lalu tekan lama gambar untuk menyimpannya',
@@ -73,7 +73,7 @@ describe('saving the QRIS picture', () => {
       await expect(saving).resolves.toBe('offeredOpen');
       expect(dialogs()).toBe(0);
       expect(platform.links.opened.map((o) => o.url)).toEqual(opened);
-      await act(() => vi.advanceTimersByTimeAsync(saveLimitMs));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
       expect(platform.pictures.saved).toEqual([]);
     },
   );
@@ -84,7 +84,7 @@ describe('saving the QRIS picture', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     await expect(saving).resolves.toBe('failed');
     expect(dialogs()).toBe(0);
-    expect(screen.getByRole('status')).toHaveTextContent(notSavedText);
+    expect(screen.getByRole('status')).toHaveTextContent('Gambar Gagal disimpan');
     expect(platform.links.opened).toEqual([]);
   });
 
@@ -92,15 +92,15 @@ describe('saving the QRIS picture', () => {
     let release = (): void => undefined;
     platform.picturePng.hold = new Promise((resolve) => (release = resolve));
     const saving = run();
-    await act(() => vi.advanceTimersByTimeAsync(10 + saveLimitMs - 1));
+    await act(() => vi.advanceTimersByTimeAsync(10 + 10_000 - 1));
     expect(dialogs()).toBe(1);
     expect(screen.queryByRole('status')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(dialogs()).toBe(0);
-    expect(screen.getByRole('status')).toHaveTextContent(notSavedText);
+    expect(screen.getByRole('status')).toHaveTextContent('Gambar Gagal disimpan');
     release();
     await act(() => saving);
     expect(platform.pictures.saved).toHaveLength(1);
-    expect(screen.getByRole('status')).toHaveTextContent(savedText);
+    expect(screen.getByRole('status')).toHaveTextContent('Gambar berhasil disimpan');
   });
 });

@@ -24,11 +24,6 @@ export function bounded<T>(
   });
 }
 
-/** The reply of an outcome, or undefined for any other end. */
-export function replyOf<T>(outcome: BoundedOutcome<T>): T | undefined {
-  return outcome.kind === 'reply' ? outcome.value : undefined;
-}
-
 /**
  * A money action without a reply, or with none in time: the request may have reached the
  * backend, so its outcome is not known yet (never a failure).

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownlineListData } from '../../core/records/partner.ts';
 import { startBalance, wait, type BalanceHarness } from '../../testing/balanceHarness.tsx';
+import { tick, until } from '../../testing/transferHarness.tsx';
 import { DownlineDetailScreen } from './DownlineDetailScreen.tsx';
 import { destinationText, memberFieldLabel, memberRows, statusTone } from './memberFields.ts';
 import { memberOf } from './partnerRows.ts';
@@ -67,7 +68,10 @@ describe('the partner rows', () => {
 
 describe('the partner detail page', () => {
   let h: BalanceHarness;
-  afterEach(async () => h.stop());
+  afterEach(async () => {
+    vi.useRealTimers();
+    await h.stop();
+  });
 
   const open = async (status = '1', withRecord = true) => {
     h = await startBalance('082180000180', <DownlineDetailScreen entry={agus(status)} />, {
@@ -97,6 +101,23 @@ describe('the partner detail page', () => {
       'isios',
     ]);
     expect(body).toMatchObject({ day: 0, jenis: 6, iddownline: 'TRV00183' });
+  });
+
+  it.each([
+    [29_999, true],
+    [30_000, false],
+  ])('a history reply after %s ms is shown: %s', async (delayMs, shown) => {
+    h = await startBalance('082180000180', <p>list</p>);
+    h.standIn.server.sandbox.faults.set({ delayMs, actions: ['histrx'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { PageRoute } = await import('../../core/navigation/index.ts');
+    void h.navigator.push(new PageRoute(() => <DownlineDetailScreen entry={agus('1')} />));
+    await until(() => h.bodiesOf('histrx').length > 0, 0);
+    await tick(delayMs);
+    await until(() => false, 0);
+    await tick(30_000 - delayMs);
+    await until(() => screen.queryByText(/Transaksi Terakhir|Tidak ada data aktivitas/) !== null);
+    expect(screen.queryByText(/Transaksi Terakhir|Tidak ada data aktivitas/) !== null).toBe(shown);
   });
 
   it('reads "Tidak ada data aktivitas." when the history gets no reply', async () => {

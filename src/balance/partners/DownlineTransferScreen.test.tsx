@@ -60,6 +60,24 @@ describe('sending balance to a partner', () => {
     expect(h.bodiesOf('listdownline').map((b) => b['search'])).toEqual(['', 'agus']);
   });
 
+  it('drops the bar of a search at 30 s, not before, and still shows its late rows', async () => {
+    h = await startBalance('082180000180', <DownlineTransferScreen />);
+    await screen.findByText('Agus Setiawan', {}, { timeout: 3000 });
+    h.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['listdownline'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    confirm('agus');
+    // The search starts after the typing pause of 100 ms, its bound with it.
+    await tick(100);
+    await until(() => h.bodiesOf('listdownline').length > 1, 0);
+    await tick(30_000 - 1);
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    await tick(1);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    await tick(10_000);
+    await until(() => screen.queryByText('Agus Setiawan') !== null);
+    expect(screen.getByText('Agus Setiawan')).toBeInTheDocument();
+  });
+
   it('tells when nothing is found; the clear icon hides that; the back key first empties the search', async () => {
     h = await startBalance('082180000180', <DownlineTransferScreen />);
     await screen.findByText('Agus Setiawan', {}, { timeout: 3000 });

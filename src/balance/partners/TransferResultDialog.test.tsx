@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import { showTransferResultDialog, transferResultMs } from './TransferResultDialog.tsx';
+import { showTransferResultDialog } from './TransferResultDialog.tsx';
 
 describe('the transfer result dialog', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -23,7 +23,7 @@ describe('the transfer result dialog', () => {
       void showTransferResultDialog({ navigator }, { ...reply, data: undefined }).then(() => (closed = true));
     });
     expect(screen.getByText(text)).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(transferResultMs - 1));
+    await act(() => vi.advanceTimersByTimeAsync(10_000 - 1));
     expect(closed).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(closed).toBe(true);

@@ -11,8 +11,7 @@ import {
   type DepositRewardsHarness,
 } from '../../testing/depositRewardsHarness.tsx';
 import { testPhone } from '../../testing/standIn.ts';
-import { prizeDoneText } from './PrizeExchangeScreen.tsx';
-import { loadFailedText, lotteryDoneText, noDataText, RewardsScreen } from './RewardsScreen.tsx';
+import { RewardsScreen } from './RewardsScreen.tsx';
 
 // What the banner carousel asks of the browser, which jsdom does not have.
 class IdleObserver {
@@ -118,10 +117,12 @@ describe('the rewards screen', () => {
   it('empties every tab and tells a load that cannot be read', async () => {
     h = await startDepositRewards(<RewardsScreen />, () => undefined);
     h.standIn.server.sandbox.faults.set({ wrongFieldType: true, actions: ['gethadiah'] });
-    expect(await screen.findByText(loadFailedText, {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Terjadi Kesalahan Pengambilan data', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Tidak ada data')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Riwayat' }));
-    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    expect(screen.getByText('Tidak ada data')).toBeInTheDocument();
   });
 
   it('enters the draw only after "Lanjut", then refreshes the points and the lists', async () => {
@@ -138,7 +139,13 @@ describe('the rewards screen', () => {
     const before = reseller().poin;
     await userEvent.click(screen.getByTestId('lottery-card'));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText(lotteryDoneText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Tukar Undian Berhasil,ditunggu tanggal undinya ya.Terima Kasih',
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeInTheDocument();
     const [body] = h.bodiesOf('tukarpoin');
     expect(keysOf(body)).toEqual(['uuid', 'hp', 'merin', 'server', 'id', 'nama', 'alamat', 'isios']);
     expect(body).toMatchObject({ id: 11, nama: 'undian', alamat: 'alamat' });
@@ -175,7 +182,13 @@ describe('the rewards screen', () => {
     expect(screen.getByLabelText('Alamat')).toHaveValue('Jl. Merdeka, No 5');
     await userEvent.click(screen.getByRole('button', { name: 'Proses' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText(prizeDoneText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Tukar Poin Berhasil,anda akan dihubungi tim Tarvoni Pulsa jika hadiah sudah dikirimkan.Terima Kasih',
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeInTheDocument();
     expect(h.bodiesOf('tukarpoin').at(-1)).toMatchObject({
       id: 1,
       nama: 'Sinta Maharani Putri',
@@ -239,7 +252,13 @@ describe('the rewards screen', () => {
     h.standIn.server.sandbox.faults.clear();
     await userEvent.click(screen.getByTestId('lottery-card'));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText(lotteryDoneText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Tukar Undian Berhasil,ditunggu tanggal undinya ya.Terima Kasih',
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement);
     await wait(800);
     // A new request a moment later: sealed at another time, it is no copy of the first.

@@ -9,6 +9,7 @@ import {
   progressOf,
   sliderOpacity,
 } from './rewardRules.ts';
+import { exchangeRefusalText } from './exchangeSteps.ts';
 
 const item = (hadiah: string, jenishadiah: number, status = 1): RewardHistoryItem => ({
   waktu: new Date(2026, 11, 2),
@@ -70,5 +71,14 @@ describe('the rewards rules', () => {
 
   it('keeps the slider opaque when the header cannot collapse at all', () => {
     expect(sliderOpacity(56, 200, 0)).toBe(1);
+  });
+});
+
+describe('a refused exchange', () => {
+  it.each([
+    ['', 'Gagal Tukar Poin'],
+    ['Poin anda tidak cukup', 'Poin anda tidak cukup'],
+  ])('with the reason "%s" tells "%s"', (msg, told) => {
+    expect(exchangeRefusalText(msg)).toBe(told);
   });
 });

@@ -9,8 +9,6 @@ import {
   until,
   type TransferHarness,
 } from '../../testing/transferHarness.tsx';
-import { captureWaitMs, notSavedText, savedText } from './receiveQrSave.ts';
-import { ownNumberText } from './transferSheetActions.ts';
 import { TransferQrScannerScreen } from './TransferQrScannerScreen.tsx';
 
 const budi = '082160000161';
@@ -128,7 +126,7 @@ describe('send by number', () => {
   it('refuses the own number only after the lookup', async () => {
     const t = await openSheet('granted', '+6282160000161');
     await pickAndi(t);
-    await until(() => screen.queryByText(ownNumberText) !== null);
+    await until(() => screen.queryByText('Tidak bisa mengirim ke nomor anda') !== null);
     expect(t.bodies('checknomorqris')).toHaveLength(1);
     expect(t.names()).not.toContain('SendBalanceScreen');
   });
@@ -167,9 +165,9 @@ describe('saving the receive QR', () => {
     const t = await openSheet();
     drawableCanvas();
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    await until(() => screen.queryByText(savedText) !== null, 100);
+    await until(() => screen.queryByText('Gambar berhasil disimpan') !== null, 100);
     await tick(5000);
-    expect(screen.queryByText(savedText)).toBeNull();
+    expect(screen.queryByText('Gambar berhasil disimpan')).toBeNull();
     await askAmount('50000', 'Lanjut');
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     await until(() => t.platform.pictures.saved.length === 2, 100);
@@ -183,10 +181,10 @@ describe('saving the receive QR', () => {
     const t = await openSheet();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    await tick(captureWaitMs - 1);
-    expect(screen.queryByText(notSavedText)).toBeNull();
+    await tick(10_000 - 1);
+    expect(screen.queryByText('Gambar Gagal disimpan')).toBeNull();
     await tick(1);
-    expect(screen.getByText(notSavedText)).toBeInTheDocument();
+    expect(screen.getByText('Gambar Gagal disimpan')).toBeInTheDocument();
     expect(t.platform.pictures.saved).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { loadSavedPin } from '../../account/pin/savedPin.ts';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
@@ -15,11 +16,8 @@ import {
   until,
   type TransferHarness,
 } from '../../testing/transferHarness.tsx';
-import { noAmountText } from './sendBalanceFlow.ts';
 import { SendBalanceScreen } from './SendBalanceScreen.tsx';
 import { buildPayloadText, type QrTransferArgs } from './transferQrPayload.ts';
-import { transferTimeoutMs } from './transferRequests.ts';
-import { shortBalanceText } from './QrTransferPanel.tsx';
 
 const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
 const sinta = '081234567890';
@@ -75,7 +73,9 @@ describe('send balance screen', () => {
     expect(field().value).toBe('Rp0');
     await type(amount);
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
-    expect(screen.queryByText(shortBalanceText) !== null).toBe(button === 'Topup');
+    expect(screen.queryByText('Maaf,Saldo anda tidak cukup,silahkan topup ya') !== null).toBe(
+      button === 'Topup',
+    );
   });
 
   it('caps a typed amount at Rp1.000.000 and sends it with the body keys in order, the saved PIN without a dialog', async () => {
@@ -131,7 +131,7 @@ describe('send balance screen', () => {
     expect(field().value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await tick(500);
-    expect(screen.getByText(noAmountText)).toBeInTheDocument();
+    expect(screen.getByText('Input Jumlah Kirim')).toBeInTheDocument();
     expect(t.bodies('kirimsaldoqr')).toEqual([]);
   });
 
@@ -159,7 +159,24 @@ describe('send balance screen', () => {
     expect(t.bodies('kirimsaldoqr')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     await until(() => t.bodies('kirimsaldoqr').length === 1);
+    expect(t.bodies('kirimsaldoqr')).toHaveLength(1);
     expect(t.pinAsks()).toBe(1);
+  });
+
+  it("sends with the asked PIN, and closes the PIN flow's own loading dialog", async () => {
+    const t = await open(budi, args({ jumlah: 25000 }), false);
+    provideFeaturePages('account', {
+      askTransactionPin: (s) => {
+        s.navigator.pop();
+        showLoadingDialog(s);
+        return Promise.resolve(encryptTransferPin(transferPin));
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => t.names().includes('TransferResultScreen'));
+    expect(t.bodies('kirimsaldoqr').map((b) => b['pin'])).toEqual([encryptTransferPin(transferPin)]);
+    expect(t.names()).toEqual(['scanner', 'TransferResultScreen']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows a refusal as it comes', async () => {
@@ -167,6 +184,26 @@ describe('send balance screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await until(() => screen.queryByText('Minimal kirim saldo Rp10.000') !== null);
     expect(t.names()).toEqual(['scanner', 'first']);
+    // Only a stale-PIN refusal forgets the saved PIN.
+    expect(loadSavedPin()).toBe(encryptTransferPin(transferPin));
+  });
+
+  it.each<[string, boolean, number, string[]]>([
+    ['a saved PIN sends nothing', true, 25000, ['scanner']],
+    ['no saved PIN asks none', false, 25000, ['scanner']],
+    ['"Topup" opens no deposit tickets', true, 400000, ['scanner']],
+  ])('left during the first wait: %s', async (_name, savedPin, jumlah, names) => {
+    const t = await open(budi, args({ jumlah }), savedPin);
+    fireEvent.click(screen.getByRole('button', { name: /^(Ok|Topup)$/ }));
+    await tick(0);
+    const sendScreen = t.navigator.routeStack.find((r) => r.settings.name === 'first');
+    if (sendScreen === undefined) throw new Error('no send screen');
+    t.navigator.removeRoute(sendScreen);
+    await tick(1000);
+    await realWait(50);
+    expect(t.names()).toEqual(names);
+    expect(t.pinAsks()).toBe(0);
+    expect(t.bodies('kirimsaldoqr')).toEqual([]);
   });
 
   it('a stale-PIN refusal clears the saved PIN', async () => {
@@ -205,7 +242,7 @@ describe('the send guard', () => {
     // The request goes out right after the 500 ms wait; its own 30 s start there.
     await tick(500);
     await until(() => t.bodies('kirimsaldoqr').length > 0, 0);
-    await tick(transferTimeoutMs - 1);
+    await tick(30_000 - 1);
     expect(screen.queryByText(unknownText)).toBeNull();
     await tick(1);
     expect(screen.getByText(unknownText)).toBeInTheDocument();
@@ -214,6 +251,25 @@ describe('the send guard', () => {
     release();
     await until(() => t.names().includes('TransferResultScreen'));
     expect(t.names()).toEqual(['scanner', 'TransferResultScreen']);
+  });
+
+  it.each<[string, number, boolean, string[]]>([
+    ['a late refusal opens no result page', 5000, false, ['scanner', 'first']],
+    ['a late success after the screen was left opens none', 25000, true, ['scanner']],
+  ])('%s', async (_name, jumlah, leave, names) => {
+    const t = await open(budi, args({ jumlah }));
+    const release = t.hold('kirimsaldoqr');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await tick(500);
+    await until(() => t.bodies('kirimsaldoqr').length > 0, 0);
+    await tick(30_000);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    if (leave) t.navigator.pop();
+    release();
+    await realWait(50);
+    await tick(1000);
+    await realWait(50);
+    expect(t.names()).toEqual(names);
   });
 
   it('tells a dropped connection as not known yet and fetches the balance again', async () => {

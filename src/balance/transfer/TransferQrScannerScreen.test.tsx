@@ -12,7 +12,7 @@ import {
   type TransferHarness,
 } from '../../testing/transferHarness.tsx';
 import { scanLineDelayMs } from './QrScannerView.tsx';
-import { invalidQrText, TransferQrScannerScreen } from './TransferQrScannerScreen.tsx';
+import { TransferQrScannerScreen } from './TransferQrScannerScreen.tsx';
 import { buildPayloadText } from './transferQrPayload.ts';
 
 const budi = '082160000161';
@@ -170,7 +170,7 @@ describe('transfer QR scanner, gallery path', () => {
     expect(sendScreens(t)).toBe(0);
     expect(screen.queryByRole('status')?.textContent).toBeUndefined();
     pick(t, budiQr);
-    await until(() => screen.queryByText(invalidQrText) !== null, 0);
+    await until(() => screen.queryByText('QR tidak valid') !== null, 0);
     expect(sendScreens(t)).toBe(0);
     pick(t, andiQr);
     await until(() => sendScreens(t) === 1, 0);
