@@ -5,7 +5,7 @@ import { openDeviceAuth } from '../protocol/index.ts';
 import { appConfig } from '../config.ts';
 import type { SessionValues } from '../session/sessionKeys.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
-import { buildCommonRequestFields, requestFieldsErrorText } from './commonFields.ts';
+import { buildCommonRequestFields } from './commonFields.ts';
 import { buildDeviceAuthFieldsForPhone } from '../api/sealing.ts';
 
 vi.mock('../kit/keyboard.ts', () => ({ hideKeyboard: vi.fn() }));
@@ -45,7 +45,7 @@ describe('buildCommonRequestFields', () => {
     if (session !== undefined) await openMemorySession(session);
     expect(buildCommonRequestFields({ shown })).toBeUndefined();
     expect(vi.mocked(showSnackMessage).mock.calls).toEqual(
-      shown ? [[requestFieldsErrorText, { error: true, margin: 20 }]] : [],
+      shown ? [['tidak dapat dilanjutkan karena terdapat error', { error: true, margin: 20 }]] : [],
     );
     expect(hideKeyboard).not.toHaveBeenCalled();
   });
