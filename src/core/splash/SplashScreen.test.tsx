@@ -103,10 +103,17 @@ describe('the splash', () => {
     expect(currentRoute()?.arguments).toEqual({ referral: undefined, fromLink: false });
   });
 
-  it('fetches the settings again when the stored address is empty', async () => {
-    await start({ buildnumber: Number(build), gotoApk: '', onboarding: false });
+  it.each<[string, Partial<SessionValues>]>([
+    ['the stored address is empty', { buildnumber: Number(build), gotoApk: '' }],
+    [
+      'another build stored the address',
+      { buildnumber: Number(build) - 1, gotoApk: 'https://lama.example/' },
+    ],
+  ])('fetches the settings again when %s', async (_, stored) => {
+    await start({ ...stored, onboarding: false });
     await landsOn('/signin');
     expect(actions).toEqual(['getsettingserver', 'cekserver']);
+    expect(readSessionValue('gotoApk')).toBe(await storedAddress());
   });
 
   it('opens the home screen when signed in, even without an onboarding flag', async () => {
