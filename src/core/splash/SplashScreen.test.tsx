@@ -182,6 +182,23 @@ describe('referral links', () => {
     expect(appNavigatorKey.current?.routeStack).toHaveLength(1);
   });
 
+  it('a later link while signed in opens nothing', async () => {
+    await start({ islogin: true, buildnumber: Number(build), gotoApk: await storedAddress() });
+    await landsOn('/home');
+    await waitFor(() => expect(links.listening).toBe(true));
+    await act(async () => {
+      links.open('http://localhost/?ref=BARU7');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(appNavigatorKey.current?.routeStack).toHaveLength(1);
+  });
+
+  it('a link without a code, or no address at all, still opens registration with no code', async () => {
+    await start({}, 'bukan alamat');
+    await landsOn('/signin');
+    expect(currentRoute()?.arguments).toEqual({ referral: undefined, fromLink: true });
+  });
+
   it('a later link while signed out opens a sign-in page with its code on top', async () => {
     await start({ onboarding: false });
     await landsOn('/signin');
