@@ -5,10 +5,11 @@ import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { messageBarStore } from '../kit/messageBarStore.ts';
 import { PageRoute } from '../navigation/index.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
-import { applyVersionCheckResult, type HomeCheckHost } from './homeChecks.ts';
+import { applyVersionCheckResult, checkBlockedAccount, type HomeCheckHost } from './homeChecks.ts';
 
 let platform: MemoryPlatform;
 let refreshes: number;
+let loadingEnded: number;
 
 function openHome(): { host: HomeCheckHost; ctx: ScreenContext } {
   const { navigator } = renderWithNavigator(<p>under</p>);
@@ -25,7 +26,7 @@ function openHome(): { host: HomeCheckHost; ctx: ScreenContext } {
     screen: ctx,
     refreshAfterVersionCheck: () => void refreshes++,
     setHomeProfile: () => undefined,
-    endRecentLoading: () => undefined,
+    endRecentLoading: () => void loadingEnded++,
   };
   return { host, ctx };
 }
@@ -37,6 +38,7 @@ const storeLinks = () => platform.links.opened.filter((l) => l.url.includes('id=
 beforeEach(() => {
   platform = installMemoryPlatform();
   refreshes = 0;
+  loadingEnded = 0;
 });
 afterEach(() => act(() => messageBarStore.clear()));
 
@@ -93,4 +95,43 @@ describe('what the version reply leads to on the home screen', () => {
       expect(refreshes).toBe(0);
     },
   );
+});
+
+describe('the blocked-account notice after a profile refresh', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const notice = 'Akun anda diblokir,silahkan hubungi customer service kami di menu Hubungi';
+
+  it('tells a blocked reseller, and ends the loading once the notice is closed', async () => {
+    const { host } = openHome();
+    let done = false;
+    act(() => {
+      void checkBlockedAccount(host, { success: false, msg: 'Akun diblokir', data: undefined }).then(
+        () => (done = true),
+      );
+    });
+    expect(screen.getByText(notice)).toBeInTheDocument();
+    expect(screen.getByText('Akun diblokir')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Batal' })).toBeNull();
+    expect(loadingEnded).toBe(0);
+    act(() => screen.getByRole('button', { name: 'OK' }).click());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(499)));
+    expect(loadingEnded).toBe(1);
+    expect(done).toBe(false);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(done).toBe(true);
+  });
+
+  it.each([
+    ['"blokir" in another case', { success: false, msg: 'akun DIBLOKIR', data: undefined }],
+    ['no reply', undefined],
+  ])('shows nothing for %s', async (_, answer) => {
+    const { host } = openHome();
+    const done = checkBlockedAccount(host, answer);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+    await done;
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(loadingEnded).toBe(0);
+  });
 });
