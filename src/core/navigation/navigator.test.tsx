@@ -218,6 +218,36 @@ describe('browser history', () => {
     }
   });
 
+  it('starts afresh on an entry left by an earlier run, keeping what else that entry holds', () => {
+    history.replaceState({ navDepth: 3, scroll: 120 }, '');
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    const unlink = linkBrowserHistory(navigator);
+    try {
+      expect(history.state).toEqual({ navDepth: 0, scroll: 120 });
+      now(() => navigator.push(page('one')));
+      expect(history.state).toEqual({ navDepth: 1 });
+    } finally {
+      unlink();
+    }
+  });
+
+  it.each([{ navDepth: 'x' }, { navDepth: 2.5 }, null])(
+    'reads the unreadable entry %j as the first route, so back there closes the top route',
+    async (state) => {
+      const { navigator } = renderWithNavigator(<p>home</p>);
+      const unlink = linkBrowserHistory(navigator);
+      try {
+        now(() => navigator.push(page('one')));
+        now(() => navigator.push(page('two')));
+        act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state })));
+        await waitFor(() => expect(navigator.depth).toBe(1));
+        expect(screen.queryByText('two')).toBeNull();
+      } finally {
+        unlink();
+      }
+    },
+  );
+
   it('keeps an entry under a guarded first route, so back asks its guard before the app closes', async () => {
     let allow = false;
     const asked = vi.fn<() => void>();
