@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedVersionOf } from './appVersion.ts';
+import { buildNumberOf, storedVersionOf } from './appVersion.ts';
 import { versionOutcome } from './versionCheck.ts';
 
 describe('the version reply', () => {
@@ -32,5 +32,19 @@ describe('the stored version', () => {
 
   it.each(['1', 'a.b.c', ''])('refuses %j', (name) => {
     expect(() => storedVersionOf(name)).toThrow();
+  });
+});
+
+describe('the stored build number', () => {
+  it.each([
+    ['57', 57],
+    [' 57 ', 57],
+    ['0', 0],
+  ] as const)('%j is stored as %d', (text, stored) => {
+    expect(buildNumberOf(text)).toBe(stored);
+  });
+
+  it.each(['5a', '5.1', '-3', '', ' '])('refuses %j', (text) => {
+    expect(() => buildNumberOf(text)).toThrow();
   });
 });
