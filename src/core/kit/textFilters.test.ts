@@ -12,6 +12,7 @@ describe('label-driven input filters', () => {
     ['Markup', '12345', '', 5000, '1234'],
     ['Markup', '0', '', 5000, ''],
     ['Markup', '07x', '', 5000, '7'],
+    ['Markup', '007', '', 5000, '7'],
     ['Nomor Handphone', '08 12-34', '', 0, '081234'],
     ['Nomor Handphone', '1'.repeat(35), '', 0, '1'.repeat(30)],
     ['Nama Mitra', '  Toko Jaya!', '', 0, 'Toko Jaya'],
@@ -28,13 +29,14 @@ describe('label-driven input filters', () => {
     expect(edit(label, typed, before, max)).toBe(kept);
   });
 
-  it('keeps the caret where the character was removed', () => {
-    const [digits] = inputFormattersForLabel('Nomor Handphone', 0).slice(1);
-    if (digits === undefined) throw new Error('no digit filter');
-    expect(digits({ text: '', cursor: 0 }, { text: '08a12', cursor: 3 })).toEqual({
-      text: '0812',
-      cursor: 2,
-    });
+  it.each([
+    ['Nomor Handphone', { text: '08a12', cursor: 3 }, { text: '0812', cursor: 2 }],
+    ['Nomor Handphone', { text: '0a8123', cursor: 2 }, { text: '08123', cursor: 1 }],
+    ['Markup', { text: '00123', cursor: 4 }, { text: '12', cursor: 2 }],
+    ['Markup', { text: '0012', cursor: 1 }, { text: '12', cursor: 0 }],
+    ['Markup', { text: '123456', cursor: 6 }, { text: '1234', cursor: 4 }],
+  ])('%s keeps the caret of %j where the kept text puts it', (label, typed, kept) => {
+    expect(applyFilters(inputFormattersForLabel(label, 5000), { text: '', cursor: 0 }, typed)).toEqual(kept);
   });
 });
 

@@ -52,7 +52,10 @@ describe('what the version reply leads to on the home screen', () => {
     await act(() => applyVersionCheckResult(host, answer));
     expect(refreshes).toBe(loads);
     if (bar === undefined) expect(screen.queryByRole('status')).toBeNull();
-    else expect(screen.getByRole('status')).toHaveTextContent(bar);
+    else {
+      expect(screen.getByRole('status')).toHaveTextContent(bar);
+      expect(screen.getByRole('status')).toHaveStyle({ background: 'rgb(228, 55, 57)' });
+    }
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -70,6 +73,18 @@ describe('what the version reply leads to on the home screen', () => {
     await act(() => done);
     expect(refreshes).toBe(loads);
     expect(storeLinks()).toHaveLength(opened);
+  });
+
+  it('an offered update declined after the home screen closed loads nothing', async () => {
+    const { host, ctx } = openHome();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = applyVersionCheckResult(host, reply('silahkan update'));
+    });
+    act(() => void ctx.navigator.removeRoute(ctx.route));
+    await userEvent.click(screen.getByRole('button', { name: 'Nanti aja' }));
+    await act(() => done);
+    expect(refreshes).toBe(0);
   });
 
   it('an offered update closed by the back key loads the home screen', async () => {
@@ -113,6 +128,7 @@ describe('the blocked-account notice after a profile refresh', () => {
     });
     expect(screen.getByText(notice)).toBeInTheDocument();
     expect(screen.getByText('Akun diblokir')).toBeInTheDocument();
+    expect(document.querySelector('img')?.getAttribute('src')).toContain('Lomira_Peringatan_Banned.');
     expect(screen.queryByRole('button', { name: 'Batal' })).toBeNull();
     expect(loadingEnded).toBe(0);
     act(() => screen.getByRole('button', { name: 'OK' }).click());

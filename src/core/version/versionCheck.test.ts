@@ -26,6 +26,7 @@ describe('the stored version', () => {
     ['1.2.7', 1.2],
     ['2.10.4', 2.1],
     ['10.1', 10],
+    ['100.2.1', 100],
   ] as const)('%s is stored as %d', (name, stored) => {
     expect(storedVersionOf(name)).toBe(stored);
   });
