@@ -49,6 +49,7 @@ describe('postWithLoading', () => {
     const result = start(ctx, true);
     await advance(1000);
     expect(screen.getByText('Berhasil disimpan')).toBeInTheDocument();
+    expect(document.querySelector('[data-mark]')).toHaveAttribute('data-mark', 'success');
     expect(screen.queryByRole('progressbar')).toBeNull();
     await advance(10_000);
     await expect(result).resolves.toBe(true);
@@ -98,6 +99,7 @@ describe('postWithLoading', () => {
     const result = start(ctx, true);
     await advance(1000);
     expect(screen.getByText('Nama sudah ada')).toBeInTheDocument();
+    expect(document.querySelector('[data-mark]')).toHaveAttribute('data-mark', 'failure');
     await advance(10_000);
     await expect(result).resolves.toBe(false);
     expect(screen.queryByText('Nama sudah ada')).toBeNull();
@@ -114,6 +116,19 @@ describe('postWithLoading', () => {
     await expect(result).resolves.toBe(false);
     expect(ctx.route.isActive).toBe(false);
     expect(screen.getByRole('status')).toHaveTextContent('Gagal Ambil Data');
+  });
+
+  it('shows the result when not told otherwise', async () => {
+    reply.value = { success: true, msg: 'Berhasil disimpan', data: undefined };
+    const ctx = openCallingScreen();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = postWithLoading(ctx, { uuid: 'u' }, 'tambahnamahutang');
+    });
+    await advance(1000);
+    expect(screen.getByText('Berhasil disimpan')).toBeInTheDocument();
+    await advance(10_000);
+    await expect(result).resolves.toBe(true);
   });
 
   it('does nothing for a screen that has already closed', async () => {
