@@ -109,6 +109,7 @@ describe('the splash', () => {
       'another build stored the address',
       { buildnumber: Number(build) - 1, gotoApk: 'https://lama.example/' },
     ],
+    ['this build stored no address', { buildnumber: Number(build) }],
   ])('fetches the settings again when %s', async (_, stored) => {
     await start({ ...stored, onboarding: false });
     await landsOn('/signin');
@@ -127,7 +128,9 @@ describe('the splash', () => {
     async (button) => {
       server.sandbox.state.mainServerUp = false;
       await start({ buildnumber: Number(build), gotoApk: await storedAddress() });
-      expect(await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeInTheDocument();
+      const message = await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi');
+      // The dialog has no title of its own.
+      expect(message.parentElement?.textContent).toBe('Gagal terhubung,silahkan buka kembali aplikasi');
       expect(readSessionValue('gotoApk')).toBe('');
       expect(platform.exit.exitCalls).toBe(0);
       await userEvent.click(screen.getByRole('button', { name: button }));
