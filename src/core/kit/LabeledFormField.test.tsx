@@ -64,4 +64,43 @@ describe('labelled form field', () => {
     fireEvent.change(note, { target: { value: '  lunas' } });
     expect(note).toHaveValue('lunas');
   });
+
+  it('a validation shows the error of every field, not only the first, and forgets a field that left', () => {
+    const key = new FormKey();
+    const none = () => undefined;
+    function Two({ phone, withName }: { phone: string; withName: boolean }) {
+      return (
+        <>
+          <LabeledFormField
+            label="Nomor Handphone"
+            value={phone}
+            onChange={none}
+            isNumber
+            lines={1}
+            formKey={key}
+          />
+          {withName ? (
+            <LabeledFormField
+              label="Nama"
+              value=""
+              onChange={none}
+              isNumber={false}
+              lines={1}
+              formKey={key}
+            />
+          ) : null}
+        </>
+      );
+    }
+    const { rerender } = render(<Two phone="" withName />);
+    act(() => void validateForm(key));
+    expect(screen.getByText('Nomor Handphone belum diisi')).toBeInTheDocument();
+    expect(screen.getByText('Nama belum diisi')).toBeInTheDocument();
+    rerender(<Two phone="0812" withName={false} />);
+    let valid = false;
+    act(() => {
+      valid = validateForm(key);
+    });
+    expect(valid).toBe(true);
+  });
 });

@@ -1,4 +1,7 @@
-import { noteCatalogueInfo, noteLinkAction, parseNote, readStoredCataloguePage } from './noteParts.ts';
+import { noteLinkAction, parseNote, readStoredCataloguePage } from './noteParts.ts';
+
+const catalogueNotice =
+  'tanggal 10 jatuh tempo. 02:00 - 22:00 WIB status tagihan bpjs akan di update Max 3x24 JAM(hari kerja) setelah transaksi berhasil';
 
 describe('note card', () => {
   it('shows a note without "|" once, as its heading', () => {
@@ -20,6 +23,8 @@ describe('note card', () => {
 
   it.each([
     ['https://contoh.id/bayar', { kind: 'web', url: 'https://contoh.id/bayar' }],
+    ['http://contoh.id/bayar', { kind: 'web', url: 'http://contoh.id/bayar' }],
+    ['ftp://http.contoh.id/', undefined],
     ['DISINI', { kind: 'stored' }],
     [undefined, undefined],
     ['javascript:alert(1)//http', undefined],
@@ -36,11 +41,22 @@ describe('the stored page a note link opens', () => {
     });
     expect(readStoredCataloguePage(stored)).toEqual({
       title: 'Top Up DANA',
-      info: noteCatalogueInfo,
+      info: catalogueNotice,
       jenis: 2,
       idoperator: 41,
       hint: 'Nomor HP',
       alias: 'DANA',
+    });
+  });
+
+  it('leaves the fields the entry lacks empty', () => {
+    expect(readStoredCataloguePage('{"kode": {}}')).toEqual({
+      title: '',
+      info: catalogueNotice,
+      jenis: 0,
+      idoperator: undefined,
+      hint: '',
+      alias: '',
     });
   });
 

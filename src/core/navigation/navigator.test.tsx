@@ -111,6 +111,52 @@ describe('navigator stack', () => {
     expect(() => navigator.pushNamed('/nowhere')).toThrow('no route named /nowhere');
   });
 
+  it('clears the stack only down to the route the predicate holds for, and never removes the first route', async () => {
+    const routes = { '/a': () => <p>a</p>, '/signin': () => <p>sign in</p> };
+    const { navigator } = renderWithNavigator(<p>home</p>, { routes });
+    const first = navigator.routeStack[0];
+    const aClosed = now(() => navigator.pushNamed('/a'));
+    const b = page('b');
+    const bClosed = now(() => navigator.push(b));
+    now(() => navigator.pushNamedAndRemoveUntil('/signin', withName('/a')));
+    await expect(bClosed).resolves.toBeUndefined();
+    expect(navigator.routeStack.map((r) => r.settings.name)).toEqual(['/', '/a', '/signin']);
+    expect(screen.queryByText('b')).toBeNull();
+    let aDone = false;
+    void aClosed.then(() => (aDone = true));
+    await Promise.resolve();
+    expect(aDone).toBe(false);
+
+    if (first === undefined) throw new Error('no first route');
+    expect(now(() => navigator.removeRoute(first))).toBe(false);
+    expect(navigator.routeStack[0]).toBe(first);
+    expect(navigator.depth).toBe(2);
+    act(() => navigator.popUntil(() => true));
+    expect(navigator.depth).toBe(2);
+  });
+
+  it('a back request whose guard answers after another route came on top closes nothing', async () => {
+    let answer: (allow: boolean) => void = () => undefined;
+    function Slow() {
+      useBackGuard(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      return <p>slow</p>;
+    }
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    now(() => navigator.push(new PageRoute(() => <Slow />)));
+    let asked: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      asked = navigator.maybePop();
+    });
+    const dialog = new ModalRoute(() => <p>dialog</p>, 'dialog');
+    now(() => navigator.push(dialog));
+    await act(async () => {
+      answer(true);
+      expect(await asked).toBe(false);
+    });
+    expect(dialog.isCurrent).toBe(true);
+    expect(navigator.depth).toBe(2);
+  });
+
   it('pops until a predicate holds', () => {
     const { navigator } = renderWithNavigator(<p>home</p>, { routes: { '/a': () => <p>a</p> } });
     now(() => navigator.pushNamed('/a'));
@@ -171,6 +217,36 @@ describe('browser history', () => {
       unlink();
     }
   });
+
+  it('starts afresh on an entry left by an earlier run, keeping what else that entry holds', () => {
+    history.replaceState({ navDepth: 3, scroll: 120 }, '');
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    const unlink = linkBrowserHistory(navigator);
+    try {
+      expect(history.state).toEqual({ navDepth: 0, scroll: 120 });
+      now(() => navigator.push(page('one')));
+      expect(history.state).toEqual({ navDepth: 1 });
+    } finally {
+      unlink();
+    }
+  });
+
+  it.each([{ navDepth: 'x' }, { navDepth: 2.5 }, null])(
+    'reads the unreadable entry %j as the first route, so back there closes the top route',
+    async (state) => {
+      const { navigator } = renderWithNavigator(<p>home</p>);
+      const unlink = linkBrowserHistory(navigator);
+      try {
+        now(() => navigator.push(page('one')));
+        now(() => navigator.push(page('two')));
+        act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state })));
+        await waitFor(() => expect(navigator.depth).toBe(1));
+        expect(screen.queryByText('two')).toBeNull();
+      } finally {
+        unlink();
+      }
+    },
+  );
 
   it('keeps an entry under a guarded first route, so back asks its guard before the app closes', async () => {
     let allow = false;

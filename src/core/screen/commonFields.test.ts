@@ -5,8 +5,9 @@ import { openDeviceAuth } from '../protocol/index.ts';
 import { appConfig } from '../config.ts';
 import type { SessionValues } from '../session/sessionKeys.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
-import { buildCommonRequestFields, requestFieldsErrorText } from './commonFields.ts';
+import { buildCommonRequestFields } from './commonFields.ts';
 import { buildDeviceAuthFieldsForPhone } from '../api/sealing.ts';
+import { deviceFieldsOrTell } from './backendCall.ts';
 
 vi.mock('../kit/keyboard.ts', () => ({ hideKeyboard: vi.fn() }));
 vi.mock('../kit/messageBar.ts', () => ({ showSnackMessage: vi.fn() }));
@@ -45,7 +46,7 @@ describe('buildCommonRequestFields', () => {
     if (session !== undefined) await openMemorySession(session);
     expect(buildCommonRequestFields({ shown })).toBeUndefined();
     expect(vi.mocked(showSnackMessage).mock.calls).toEqual(
-      shown ? [[requestFieldsErrorText, { error: true, margin: 20 }]] : [],
+      shown ? [['tidak dapat dilanjutkan karena terdapat error', { error: true, margin: 20 }]] : [],
     );
     expect(hideKeyboard).not.toHaveBeenCalled();
   });
@@ -59,5 +60,29 @@ describe('device auth fields for a phone not saved yet', () => {
     closeSessionStore();
     await openMemorySession({});
     expect(() => buildDeviceAuthFieldsForPhone('089612345678')).toThrow();
+  });
+});
+
+describe('the device fields of one call site', () => {
+  it.each([
+    [{}, '085712345678', 1],
+    [{ keepFocus: true }, '085712345678', 0],
+    [{ phone: '089612345678', keepFocus: false }, '089612345678', 1],
+  ])('with %j are built for %s; the keyboard closes %d times', async (options, phone, closes) => {
+    await openMemorySession({ uid: 'a1b2c3d4e5f60718', phone: '085712345678' });
+    const fields = deviceFieldsOrTell({ shown: true }, options);
+    expect(fields?.hp).toBe(phone);
+    const claim =
+      fields === undefined ? undefined : openDeviceAuth(fields.uuid, fields.merin, appConfig.secrets);
+    expect(claim).toMatchObject({ deviceId: 'a1b2c3d4e5f60718', phone });
+    expect(hideKeyboard).toHaveBeenCalledTimes(closes);
+  });
+
+  it("tells the call site's own text when the fields cannot be built", async () => {
+    await openMemorySession({ phone: '085712345678' });
+    expect(deviceFieldsOrTell({ shown: true }, { failureText: 'Gagal memuat profil' })).toBeUndefined();
+    expect(vi.mocked(showSnackMessage).mock.calls).toEqual([
+      ['Gagal memuat profil', { error: true, margin: 20 }],
+    ]);
   });
 });

@@ -51,6 +51,7 @@ describe('postWithLoading', () => {
     expect(screen.queryByText('Berhasil disimpan')).toBeNull();
     await advance(1);
     expect(screen.getByText('Berhasil disimpan')).toBeInTheDocument();
+    expect(document.querySelector('[data-mark]')).toHaveAttribute('data-mark', 'success');
     expect(screen.queryByRole('progressbar')).toBeNull();
     await advance(10_000 - 1);
     expect(screen.getByText('Berhasil disimpan')).toBeInTheDocument();
@@ -60,14 +61,40 @@ describe('postWithLoading', () => {
     expect(ctx.navigator.routeStack).toHaveLength(1);
   });
 
-  it('without showing the result only closes the loading dialog', async () => {
-    reply.value = { success: true, msg: 'ok', data: undefined };
+  it.each([
+    [true, 'Berhasil disimpan'],
+    [false, 'Nama sudah ada'],
+  ])('without showing the result only closes the loading dialog (success %s)', async (success, msg) => {
+    reply.value = { success, msg, data: undefined };
     const ctx = openCallingScreen();
     const result = start(ctx, false);
     await advance(1000);
-    await expect(result).resolves.toBe(true);
+    await expect(result).resolves.toBe(success);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(msg)).toBeNull();
     expect(ctx.route.isCurrent).toBe(true);
+  });
+
+  it('a failed call closes the screen and tells "Gagal Ambil Data" even without showing the result', async () => {
+    reply.value = undefined;
+    const ctx = openCallingScreen();
+    const result = start(ctx, false);
+    await advance(1500);
+    await expect(result).resolves.toBe(false);
+    expect(ctx.route.isActive).toBe(false);
+    expect(screen.getByRole('status')).toHaveTextContent('Gagal Ambil Data');
+  });
+
+  it('a screen closed while the call ran is left alone; the loading dialog still goes', async () => {
+    reply.value = { success: true, msg: 'Berhasil disimpan', data: undefined };
+    const ctx = openCallingScreen();
+    const result = start(ctx, true);
+    act(() => void ctx.navigator.removeRoute(ctx.route));
+    await advance(1000);
+    await expect(result).resolves.toBe(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Berhasil disimpan')).toBeNull();
+    expect(ctx.navigator.routeStack).toHaveLength(1);
   });
 
   it('a refusal keeps the calling screen', async () => {
@@ -76,6 +103,7 @@ describe('postWithLoading', () => {
     const result = start(ctx, true);
     await advance(1000);
     expect(screen.getByText('Nama sudah ada')).toBeInTheDocument();
+    expect(document.querySelector('[data-mark]')).toHaveAttribute('data-mark', 'failure');
     await advance(10_000);
     await expect(result).resolves.toBe(false);
     expect(screen.queryByText('Nama sudah ada')).toBeNull();
@@ -92,6 +120,19 @@ describe('postWithLoading', () => {
     await expect(result).resolves.toBe(false);
     expect(ctx.route.isActive).toBe(false);
     expect(screen.getByRole('status')).toHaveTextContent('Gagal Ambil Data');
+  });
+
+  it('shows the result when not told otherwise', async () => {
+    reply.value = { success: true, msg: 'Berhasil disimpan', data: undefined };
+    const ctx = openCallingScreen();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = postWithLoading(ctx, { uuid: 'u' }, 'tambahnamahutang');
+    });
+    await advance(1000);
+    expect(screen.getByText('Berhasil disimpan')).toBeInTheDocument();
+    await advance(10_000);
+    await expect(result).resolves.toBe(true);
   });
 
   it('does nothing for a screen that has already closed', async () => {

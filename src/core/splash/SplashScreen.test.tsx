@@ -105,10 +105,18 @@ describe('the splash', () => {
     expect(currentRoute()?.arguments).toEqual({ referral: undefined, fromLink: false });
   });
 
-  it('fetches the settings again when the stored address is empty', async () => {
-    await start({ buildnumber: Number(build), gotoApk: '', onboarding: false });
+  it.each<[string, Partial<SessionValues>]>([
+    ['the stored address is empty', { buildnumber: Number(build), gotoApk: '' }],
+    [
+      'another build stored the address',
+      { buildnumber: Number(build) - 1, gotoApk: 'https://lama.example/' },
+    ],
+    ['this build stored no address', { buildnumber: Number(build) }],
+  ])('fetches the settings again when %s', async (_, stored) => {
+    await start({ ...stored, onboarding: false });
     await landsOn('/signin');
     expect(actions).toEqual(['getsettingserver', 'cekserver']);
+    expect(readSessionValue('gotoApk')).toBe(await storedAddress());
   });
 
   it('opens the home screen when signed in, even without an onboarding flag', async () => {
@@ -122,7 +130,9 @@ describe('the splash', () => {
     async (button) => {
       server.sandbox.state.mainServerUp = false;
       await start({ buildnumber: Number(build), gotoApk: await storedAddress() });
-      expect(await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeInTheDocument();
+      const message = await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi');
+      // The dialog has no title of its own.
+      expect(message.parentElement?.textContent).toBe('Gagal terhubung,silahkan buka kembali aplikasi');
       expect(readSessionValue('gotoApk')).toBe('');
       expect(platform.exit.exitCalls).toBe(0);
       await userEvent.click(screen.getByRole('button', { name: button }));
@@ -190,6 +200,23 @@ describe('referral links', () => {
     await start({ islogin: true }, 'http://localhost/?ref=MITRA42');
     await landsOn('/home');
     expect(appNavigatorKey.current?.routeStack).toHaveLength(1);
+  });
+
+  it('a later link while signed in opens nothing', async () => {
+    await start({ islogin: true, buildnumber: Number(build), gotoApk: await storedAddress() });
+    await landsOn('/home');
+    await waitFor(() => expect(links.listening).toBe(true));
+    await act(async () => {
+      links.open('http://localhost/?ref=BARU7');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(appNavigatorKey.current?.routeStack).toHaveLength(1);
+  });
+
+  it('a link without a code, or no address at all, still opens registration with no code', async () => {
+    await start({}, 'bukan alamat');
+    await landsOn('/signin');
+    expect(currentRoute()?.arguments).toEqual({ referral: undefined, fromLink: true });
   });
 
   it('a later link while signed out opens a sign-in page with its code on top', async () => {

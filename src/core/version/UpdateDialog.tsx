@@ -5,7 +5,7 @@ import styles from './UpdateDialog.module.css';
 export interface UpdateDialogProps {
   message: string;
   forced: boolean;
-  /** Opens the store page; the forced dialog stays open after it. */
+  /** Opens the store page from the forced dialog, which stays open after it. */
   onUpdate: () => void;
 }
 
@@ -26,8 +26,9 @@ export function UpdateDialog({ message, forced, onUpdate }: UpdateDialogProps) {
             type="button"
             className={styles.action}
             onClick={() => {
-              onUpdate();
-              if (!forced) close(true);
+              // The offered update's caller opens the store when the dialog closes with true.
+              if (forced) onUpdate();
+              else close(true);
             }}
           >
             Update
