@@ -145,6 +145,7 @@ describe('image cache limits', () => {
 
   it.each([
     [{ method: 'GET', url: 'https://img.test/a.png', destination: 'image' }, true],
+    [{ method: 'GET', url: 'http://img.test/a.png', destination: 'image' }, true],
     [{ method: 'GET', url: 'https://img.test/a.json', destination: '' }, false],
     [{ method: 'POST', url: 'https://img.test/a.png', destination: 'image' }, false],
     [{ method: 'GET', url: 'data:image/png;base64,AA==', destination: 'image' }, false],

@@ -28,5 +28,7 @@ describe('the shell cache', () => {
     expect(isOldShellCache(name, next)).toBe(true);
     expect(isOldShellCache(next, next)).toBe(false);
     expect(isOldShellCache('other-cache', next)).toBe(false);
+    // A file rebuilt under the same address still makes a new shell.
+    expect(shellCacheName([{ url: 'index.html', revision: 'd' }])).not.toBe(next);
   });
 });

@@ -1,7 +1,12 @@
 import { PrinterLinkState, type PrinterLinkStateCode } from './printerPlatform.ts';
-import type { BluetoothDeviceLike, BluetoothLike, GattCharacteristicLike } from './webBluetoothTypes.ts';
+import type {
+  BluetoothDeviceLike,
+  BluetoothDeviceRequest,
+  BluetoothLike,
+  GattCharacteristicLike,
+} from './webBluetoothTypes.ts';
 import { WebBluetoothPrinter } from './webBluetoothPrinter.ts';
-import type { SerialLike, SerialPortLike } from './webSerialTypes.ts';
+import type { SerialLike, SerialPortLike, SerialPortRequest } from './webSerialTypes.ts';
 import { serialWriteTimeoutMs, WebSerialPrinter } from './webSerialPrinter.ts';
 import { webPrinterPlatform } from './installPrinter.ts';
 
@@ -11,30 +16,39 @@ class FakePort extends EventTarget implements SerialPortLike {
   written: number[] = [];
   writable: WritableStream<Uint8Array> | null = null;
   failOpen = false;
+  failClose = false;
+  opened: { baudRate: number }[] = [];
   constructor(private readonly info: { bluetoothServiceClassId?: string; usbVendorId?: number }) {
     super();
   }
   getInfo() {
     return this.info;
   }
-  async open(): Promise<void> {
+  async open(options: { baudRate: number }): Promise<void> {
+    this.opened.push(options);
     if (this.failOpen) throw new Error('port busy');
     this.writable = new WritableStream<Uint8Array>({ write: (chunk) => void this.written.push(...chunk) });
   }
   async close(): Promise<void> {
     this.writable = null;
+    if (this.failClose) throw new Error('port gone');
   }
 }
 
 class FakeSerial extends EventTarget implements SerialLike {
+  requests: (SerialPortRequest | undefined)[] = [];
+  /** What the chooser picks next; null for a closed chooser. */
+  pick: FakePort | null | undefined;
   constructor(readonly ports: FakePort[]) {
     super();
   }
   async getPorts(): Promise<SerialPortLike[]> {
     return this.ports;
   }
-  async requestPort(): Promise<SerialPortLike> {
-    const p = new FakePort({ bluetoothServiceClassId: spp });
+  async requestPort(options?: SerialPortRequest): Promise<SerialPortLike> {
+    this.requests.push(options);
+    if (this.pick === null) throw new DOMException('No port selected by the user.', 'NotFoundError');
+    const p = this.pick ?? new FakePort({ bluetoothServiceClassId: spp });
     this.ports.push(p);
     return p;
   }
@@ -182,16 +196,58 @@ describe('WebSerialPrinter', () => {
     }
   });
 
-  it('adds the port picked in the chooser to the results', async () => {
-    const printer = new WebSerialPrinter(new FakeSerial([]));
-    await expect(printer.scanner.chooseDevice()).resolves.toEqual({
-      id: 'serial-1',
-      name: 'Printer Bluetooth 1',
-    });
+  it.each<[string, FakePort | null | undefined, { id: string; name: string } | null]>([
+    ['a Bluetooth port', undefined, { id: 'serial-1', name: 'Printer Bluetooth 1' }],
+    ['a port that is not Bluetooth', new FakePort({ usbVendorId: 1 }), null],
+    ['nothing (the chooser closed)', null, null],
+  ])('offers Bluetooth serial ports in the chooser; picking %s gives its entry', async (_, pick, chosen) => {
+    const serial = new FakeSerial([]);
+    serial.pick = pick;
+    const printer = new WebSerialPrinter(serial);
+    let results: string[] = [];
+    printer.scanner.onScanResults((r) => (results = r.map((d) => d.id)));
+    await expect(printer.scanner.chooseDevice()).resolves.toEqual(chosen);
+    expect(results).toEqual(chosen === null ? [] : [chosen.id]);
+    expect(serial.requests).toEqual([
+      { filters: [{ bluetoothServiceClassId: spp }], allowedBluetoothServiceClassIds: [spp] },
+    ]);
+  });
+
+  it('opens the port at 9600 baud and lets go of the writer after each write', async () => {
+    const port = new FakePort({ bluetoothServiceClassId: spp });
+    const printer = new WebSerialPrinter(new FakeSerial([port]));
+    await printer.connect(deviceAt('serial-1'));
+    expect(port.opened).toEqual([{ baudRate: 9600 }]);
+    await printer.writeBytes(new Uint8Array([1, 2]));
+    await printer.writeBytes(new Uint8Array([3]));
+    expect(port.written).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the open printer when asked for one it does not know', async () => {
+    const port = new FakePort({ bluetoothServiceClassId: spp });
+    const printer = new WebSerialPrinter(new FakeSerial([port]));
+    const seen = states(printer);
+    await printer.connect(deviceAt('serial-1'));
+    await expect(printer.connect(deviceAt('serial-9'))).rejects.toThrow('printer not granted');
+    expect(seen).toEqual([PrinterLinkState.bluetoothOn, PrinterLinkState.connected]);
+    await printer.writeBytes(new Uint8Array([5]));
+    expect(port.written).toEqual([5]);
+  });
+
+  it('lets go of the port and reports disconnected also when closing it fails', async () => {
+    const port = new FakePort({ bluetoothServiceClassId: spp });
+    const printer = new WebSerialPrinter(new FakeSerial([port]));
+    const seen = states(printer);
+    await printer.connect(deviceAt('serial-1'));
+    port.failClose = true;
+    await expect(printer.disconnect()).rejects.toThrow('port gone');
+    expect(seen.at(-1)).toBe(PrinterLinkState.disconnected);
+    port.writable = new WritableStream();
+    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
   });
 });
 
-function fakeBluetooth(props: { write: boolean; writeWithoutResponse: boolean }) {
+function fakeBluetooth(props: { write: boolean; writeWithoutResponse: boolean }, id = 'dev-1') {
   const withResponse: number[] = [];
   const withoutResponse: number[] = [];
   const sizes: number[] = [];
@@ -215,15 +271,16 @@ function fakeBluetooth(props: { write: boolean; writeWithoutResponse: boolean })
     },
   };
   const device = Object.assign(new EventTarget(), {
-    id: 'dev-1',
+    id,
     name: 'BLE-58',
     gatt: server,
   }) as BluetoothDeviceLike;
+  const requests: BluetoothDeviceRequest[] = [];
   const bluetooth = Object.assign(new EventTarget(), {
     getAvailability: async () => true,
-    requestDevice: async () => device,
+    requestDevice: async (options: BluetoothDeviceRequest) => (requests.push(options), device),
   }) as BluetoothLike;
-  return { bluetooth, device, server, withResponse, withoutResponse, sizes };
+  return { bluetooth, device, server, withResponse, withoutResponse, sizes, requests };
 }
 
 describe('WebBluetoothPrinter', () => {
@@ -260,6 +317,117 @@ describe('WebBluetoothPrinter', () => {
       PrinterLinkState.bluetoothOff,
     ]);
     await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow();
+  });
+});
+
+const bleAt = (address: string) => ({ name: 'BLE-58', address, type: 0, connected: false });
+
+describe('WebBluetoothPrinter, finding and opening a printer', () => {
+  it('asks the chooser for any device with the printer services, and a closed chooser gives null', async () => {
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const printer = new WebBluetoothPrinter(fake.bluetooth);
+    await printer.scanner.chooseDevice();
+    expect(fake.requests).toEqual([
+      {
+        acceptAllDevices: true,
+        optionalServices: [
+          '000018f0-0000-1000-8000-00805f9b34fb',
+          'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
+          '49535343-fe7d-4ae5-8fa9-9fafd205e455',
+          '0000ff00-0000-1000-8000-00805f9b34fb',
+          '0000fee7-0000-1000-8000-00805f9b34fb',
+        ],
+      },
+    ]);
+    fake.bluetooth.requestDevice = () => Promise.reject(new DOMException('cancelled', 'NotFoundError'));
+    await expect(printer.scanner.chooseDevice()).resolves.toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['offered by the browser again', true],
+    ['not offered', false],
+  ])('after a restart, connects to a remembered printer only when it is %s', async (_, offered) => {
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    fake.bluetooth.getDevices = async () => (offered ? [fake.device] : []);
+    const printer = new WebBluetoothPrinter(fake.bluetooth);
+    const connecting = printer.connect(bleAt('dev-1'));
+    if (offered) {
+      await connecting;
+      await printer.writeBytes(new Uint8Array([9]));
+      expect(fake.withResponse).toEqual([9]);
+    } else {
+      await expect(connecting).rejects.toThrow('printer not granted');
+    }
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('writes to the first writable characteristic, and lets go of a printer without one', async () => {
+    const fake = fakeBluetooth({ write: false, writeWithoutResponse: true });
+    const readOnly: GattCharacteristicLike = {
+      uuid: 'r',
+      properties: { write: false, writeWithoutResponse: false },
+      writeValueWithResponse: () => Promise.reject(new Error('not writable')),
+      writeValueWithoutResponse: () => Promise.reject(new Error('not writable')),
+    };
+    const [service] = await fake.server.getPrimaryServices();
+    const writable = service === undefined ? [] : await service.getCharacteristics();
+    let characteristics = [readOnly, ...writable];
+    fake.server.getPrimaryServices = async () => [
+      { uuid: 's', getCharacteristics: async () => characteristics },
+    ];
+    const printer = new WebBluetoothPrinter(fake.bluetooth);
+    await printer.scanner.chooseDevice();
+    await printer.connect(bleAt('dev-1'));
+    await printer.writeBytes(new Uint8Array([4]));
+    expect(fake.withoutResponse).toEqual([4]);
+
+    characteristics = [readOnly];
+    await expect(printer.connect(bleAt('dev-1'))).rejects.toThrow('no writable characteristic');
+    expect(fake.server.connected).toBe(false);
+  });
+
+  it('closes the open printer before opening another, and ignores the loss of one not open', async () => {
+    const first = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const second = fakeBluetooth({ write: true, writeWithoutResponse: false }, 'dev-2');
+    const printer = new WebBluetoothPrinter(first.bluetooth);
+    const seen = states(printer);
+    await printer.scanner.chooseDevice();
+    first.bluetooth.requestDevice = async () => second.device;
+    await printer.scanner.chooseDevice();
+    await printer.connect(bleAt('dev-1'));
+    await printer.connect(bleAt('dev-2'));
+    expect(first.server.connected).toBe(false);
+    first.device.dispatchEvent(new Event('gattserverdisconnected'));
+    expect(seen.at(-1)).toBe(PrinterLinkState.connected);
+    await printer.writeBytes(new Uint8Array([2]));
+    expect(second.withResponse).toEqual([2]);
+    expect(first.withResponse).toEqual([]);
+  });
+
+  it('refuses a write once the printer dropped the link, before the browser says so', async () => {
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const printer = new WebBluetoothPrinter(fake.bluetooth);
+    await printer.scanner.chooseDevice();
+    await printer.connect(bleAt('dev-1'));
+    fake.server.connected = false;
+    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
+    expect(fake.withResponse).toEqual([]);
+  });
+
+  it('reports the adapter off when its availability cannot be read or changes without a value', async () => {
+    const adapterOf = (bluetooth: BluetoothLike) => {
+      const seen: string[] = [];
+      new WebBluetoothPrinter(bluetooth).scanner.onAdapterState((s) => seen.push(s));
+      return seen;
+    };
+    const unreadable = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    unreadable.bluetooth.getAvailability = () => Promise.reject(new Error('no adapter'));
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const [failed, changed] = [adapterOf(unreadable.bluetooth), adapterOf(fake.bluetooth)];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fake.bluetooth.dispatchEvent(new Event('availabilitychanged'));
+    expect(failed).toEqual(['unknown', 'off']);
+    expect(changed).toEqual(['unknown', 'on', 'off']);
   });
 });
 
