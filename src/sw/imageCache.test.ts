@@ -94,6 +94,43 @@ describe('image cache', () => {
     await expect(response.text()).resolves.toBe('img');
   });
 
+  it('keeps at most 100 pictures, letting go of the least recently shown', async () => {
+    const { cache, clock, downloads, make } = setUp();
+    const urls = Array.from({ length: imageCacheMax }, (_, i) => `https://img.test/${i}.png`);
+    const storedAt = clock.now;
+    const kept = urls.map((url, i) => ({ url, storedAt, touchedAt: storedAt + i }));
+    await cache.put(indexUrl, new Response(JSON.stringify(kept)));
+    for (const url of urls) await cache.put(url, new Response('kept'));
+    const images = make();
+    clock.now += imageCacheMax;
+    await expect((await get(images, `https://img.test/0.png`)).text()).resolves.toBe('kept');
+    await get(images, icon);
+    await images.settled();
+    expect(downloads).toEqual([icon]);
+    expect([cache.files.has(urls[0] ?? ''), cache.files.has(urls[1] ?? ''), cache.files.has(icon)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    const index: unknown = JSON.parse(await ((await cache.match(indexUrl))?.text() ?? ''));
+    expect(index).toEqual([
+      { url: urls[0], storedAt, touchedAt: clock.now },
+      ...kept.slice(2),
+      { url: icon, storedAt: clock.now, touchedAt: clock.now },
+    ]);
+  });
+
+  it('keeps a cross-origin picture, whose answer cannot be read', async () => {
+    const opaque = () => {
+      const response = new Response('', { status: 400 });
+      Object.defineProperty(response, 'type', { value: 'opaque' });
+      return Promise.resolve(response);
+    };
+    const { cache, make } = setUp(opaque);
+    await get(make(), icon);
+    expect(cache.files.has(icon)).toBe(true);
+  });
+
   it('starts afresh from an index it cannot read', async () => {
     const { cache, downloads, make } = setUp();
     await cache.put(indexUrl, new Response('{"not": "a list"}'));

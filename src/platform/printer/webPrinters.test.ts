@@ -88,13 +88,15 @@ describe('WebSerialPrinter', () => {
 
     await printer.scanner.startScan(4000);
     expect(results.at(-1)).toEqual(['serial-1/Printer Bluetooth 1']);
-    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow();
+    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
 
     await printer.connect({ name: 'Printer Bluetooth 1', address: 'serial-1', type: 0, connected: false });
     await printer.writeBytes(new Uint8Array([0x1b, 0x40]));
     expect(bt.written).toEqual([0x1b, 0x40]);
 
     serial.dispatchEvent(new Event('disconnect')); // another port's
+    await printer.writeBytes(new Uint8Array([7]));
+    expect(bt.written).toEqual([0x1b, 0x40, 7]);
     // The browser fires the event at the port and lets it reach navigator.serial.
     const lost = new Event('disconnect');
     Object.defineProperty(lost, 'target', { value: bt });
@@ -196,22 +198,30 @@ describe('WebSerialPrinter', () => {
     }
   });
 
-  it.each<[string, FakePort | null | undefined, { id: string; name: string } | null]>([
-    ['a Bluetooth port', undefined, { id: 'serial-1', name: 'Printer Bluetooth 1' }],
-    ['a port that is not Bluetooth', new FakePort({ usbVendorId: 1 }), null],
-    ['nothing (the chooser closed)', null, null],
-  ])('offers Bluetooth serial ports in the chooser; picking %s gives its entry', async (_, pick, chosen) => {
-    const serial = new FakeSerial([]);
-    serial.pick = pick;
-    const printer = new WebSerialPrinter(serial);
-    let results: string[] = [];
-    printer.scanner.onScanResults((r) => (results = r.map((d) => d.id)));
-    await expect(printer.scanner.chooseDevice()).resolves.toEqual(chosen);
-    expect(results).toEqual(chosen === null ? [] : [chosen.id]);
-    expect(serial.requests).toEqual([
-      { filters: [{ bluetoothServiceClassId: spp }], allowedBluetoothServiceClassIds: [spp] },
-    ]);
-  });
+  it.each<[string, FakePort[], FakePort | null | undefined, { id: string; name: string } | null]>([
+    ['a Bluetooth port', [], undefined, { id: 'serial-1', name: 'Printer Bluetooth 1' }],
+    [
+      'a port that is not Bluetooth',
+      [new FakePort({ bluetoothServiceClassId: spp })],
+      new FakePort({ usbVendorId: 1 }),
+      null,
+    ],
+    ['nothing (the chooser closed)', [], null, null],
+  ])(
+    'offers Bluetooth serial ports in the chooser; picking %s gives its entry',
+    async (_, granted, pick, chosen) => {
+      const serial = new FakeSerial(granted);
+      serial.pick = pick;
+      const printer = new WebSerialPrinter(serial);
+      let results: string[] = [];
+      printer.scanner.onScanResults((r) => (results = r.map((d) => d.id)));
+      await expect(printer.scanner.chooseDevice()).resolves.toEqual(chosen);
+      expect(results).toEqual(chosen === null ? [] : [chosen.id]);
+      expect(serial.requests).toEqual([
+        { filters: [{ bluetoothServiceClassId: spp }], allowedBluetoothServiceClassIds: [spp] },
+      ]);
+    },
+  );
 
   it('opens the port at 9600 baud and lets go of the writer after each write', async () => {
     const port = new FakePort({ bluetoothServiceClassId: spp });
@@ -232,6 +242,15 @@ describe('WebSerialPrinter', () => {
     expect(seen).toEqual([PrinterLinkState.bluetoothOn, PrinterLinkState.connected]);
     await printer.writeBytes(new Uint8Array([5]));
     expect(port.written).toEqual([5]);
+  });
+
+  it('refuses a write to a port that has no stream to write to', async () => {
+    const port = new FakePort({ bluetoothServiceClassId: spp });
+    const printer = new WebSerialPrinter(new FakeSerial([port]));
+    await expect(printer.disconnect()).resolves.toBeUndefined();
+    await printer.connect(deviceAt('serial-1'));
+    port.writable = null;
+    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
   });
 
   it('lets go of the port and reports disconnected also when closing it fails', async () => {
@@ -412,6 +431,16 @@ describe('WebBluetoothPrinter, finding and opening a printer', () => {
     fake.server.connected = false;
     await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
     expect(fake.withResponse).toEqual([]);
+    await printer.disconnect();
+    await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
+  });
+
+  it('refuses a granted device that offers no GATT server', async () => {
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const bare = Object.assign(new EventTarget(), { id: 'dev-3', name: 'Headset' }) as BluetoothDeviceLike;
+    fake.bluetooth.getDevices = async () => [bare];
+    const printer = new WebBluetoothPrinter(fake.bluetooth);
+    await expect(printer.connect(bleAt('dev-3'))).rejects.toThrow('printer not granted');
   });
 
   it('reports the adapter off when its availability cannot be read or changes without a value', async () => {
@@ -426,8 +455,9 @@ describe('WebBluetoothPrinter, finding and opening a printer', () => {
     const [failed, changed] = [adapterOf(unreadable.bluetooth), adapterOf(fake.bluetooth)];
     await new Promise((resolve) => setTimeout(resolve, 0));
     fake.bluetooth.dispatchEvent(new Event('availabilitychanged'));
+    fake.bluetooth.dispatchEvent(Object.assign(new Event('availabilitychanged'), { value: true }));
     expect(failed).toEqual(['unknown', 'off']);
-    expect(changed).toEqual(['unknown', 'on', 'off']);
+    expect(changed).toEqual(['unknown', 'on', 'off', 'on']);
   });
 });
 
@@ -448,6 +478,7 @@ describe('both printer links', () => {
     expect(listedIds).toEqual(['serial-1', 'dev-1']);
 
     await platform.link.connect(deviceAt('dev-1'));
+    expect(seen).toEqual([PrinterLinkState.bluetoothOn, PrinterLinkState.connected]);
     await platform.link.writeBytes(new Uint8Array([0x1b, 0x40]));
     expect(fake.withResponse).toEqual([0x1b, 0x40]);
 
@@ -459,13 +490,51 @@ describe('both printer links', () => {
     expect(seen.at(-1)).toBe(PrinterLinkState.connected);
   });
 
-  it.each<[string, boolean, boolean, string]>([
-    ['serial alone', true, false, 'serial'],
-    ['BLE alone', false, true, 'ble'],
-    ['neither', false, false, 'simulated'],
-  ])('with %s installs that link', (_, hasSerial, hasBle, kind) => {
+  it('reports only the link in use, opens the serial chooser by default and survives a failed close', async () => {
+    const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
+    const port = new FakePort({ bluetoothServiceClassId: spp });
+    const serial = new FakeSerial([]);
+    serial.pick = port;
+    const platform = webPrinterPlatform(serial, fake.bluetooth);
+    const seen = states(platform.link);
+    await expect(platform.link.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
+    await expect(platform.link.disconnect()).resolves.toBeUndefined();
+    // Before a printer is in use, either link's state is the one reported.
+    fake.bluetooth.dispatchEvent(Object.assign(new Event('availabilitychanged'), { value: false }));
+    expect(seen.at(-1)).toBe(PrinterLinkState.bluetoothOff);
+    await expect(platform.scanner.chooseDevice()).resolves.toEqual({
+      id: 'serial-1',
+      name: 'Printer Bluetooth 1',
+    });
+    await platform.scanner.chooseDevice('ble');
+
+    await platform.link.connect(deviceAt('serial-1'));
+    // The BLE adapter going off says nothing about the serial printer in use.
+    fake.bluetooth.dispatchEvent(Object.assign(new Event('availabilitychanged'), { value: false }));
+    expect(seen.at(-1)).toBe(PrinterLinkState.connected);
+
+    port.failClose = true;
+    await platform.link.connect(deviceAt('dev-1'));
+    expect(port.writable).toBeNull();
+    await platform.link.writeBytes(new Uint8Array([3]));
+    expect(fake.withResponse).toEqual([3]);
+    await platform.link.disconnect();
+    expect(fake.server.connected).toBe(false);
+    expect(seen.at(-1)).toBe(PrinterLinkState.disconnected);
+  });
+
+  it.each<[string, boolean, boolean, string, string[], string]>([
+    ['serial alone', true, false, 'serial', ['serial'], 'on'],
+    ['BLE alone', false, true, 'ble', ['ble'], 'unknown'],
+    ['neither', false, false, 'simulated', ['serial'], 'unavailable'],
+  ])('with %s installs that link', (_, hasSerial, hasBle, kind, choosers, adapter) => {
     const serial = hasSerial ? new FakeSerial([]) : undefined;
     const ble = hasBle ? fakeBluetooth({ write: true, writeWithoutResponse: false }).bluetooth : undefined;
-    expect(webPrinterPlatform(serial, ble).kind).toBe(kind);
+    const platform = webPrinterPlatform(serial, ble);
+    expect(platform.kind).toBe(kind);
+    expect(platform.scanner.choosers).toEqual(choosers);
+    let heard = '';
+    platform.scanner.onAdapterState((s) => (heard = s));
+    expect(heard).toBe(adapter);
   });
 });
