@@ -86,9 +86,18 @@ describe('image cache', () => {
     expect(downloads).toHaveLength(2);
   });
 
-  it('still shows a downloaded picture that the full cache cannot keep', async () => {
+  it.each<[string, (cache: MemoryCache) => void]>([
+    [
+      'cannot keep',
+      (cache) => (cache.put = () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError'))),
+    ],
+    [
+      'cannot read',
+      (cache) => (cache.match = () => Promise.reject(new DOMException('broken', 'UnknownError'))),
+    ],
+  ])('still shows a downloaded picture that the cache %s', async (_, spoil) => {
     const { cache, make } = setUp();
-    cache.put = () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError'));
+    spoil(cache);
     const response = await get(make(), icon);
     expect(response.status).toBe(200);
     await expect(response.text()).resolves.toBe('img');
@@ -120,6 +129,16 @@ describe('image cache', () => {
     ]);
   });
 
+  it('fetches a fresh entry again when the browser dropped its file', async () => {
+    const { cache, downloads, make } = setUp();
+    const first = make();
+    await get(first, icon);
+    await first.settled();
+    cache.files.delete(icon);
+    await expect((await get(make(), icon)).text()).resolves.toBe('img');
+    expect(downloads).toEqual([icon, icon]);
+  });
+
   it('keeps a cross-origin picture, whose answer cannot be read', async () => {
     const opaque = () => {
       const response = new Response('', { status: 400 });
@@ -131,9 +150,15 @@ describe('image cache', () => {
     expect(cache.files.has(icon)).toBe(true);
   });
 
-  it('starts afresh from an index it cannot read', async () => {
+  it.each([
+    ['not a list', '{"not": "a list"}'],
+    [
+      'a list with one damaged entry',
+      JSON.stringify([{ url: icon, storedAt: 1_000_000, touchedAt: 1_000_000 }, { url: 5 }]),
+    ],
+  ])('starts afresh from an index it cannot read: %s', async (_, text) => {
     const { cache, downloads, make } = setUp();
-    await cache.put(indexUrl, new Response('{"not": "a list"}'));
+    await cache.put(indexUrl, new Response(text));
     await cache.put(icon, new Response('old'));
     await expect((await get(make(), icon)).text()).resolves.toBe('img');
     expect(downloads).toEqual([icon]);
@@ -178,6 +203,10 @@ describe('image cache limits', () => {
     gates[3]?.();
     await all;
     expect(started).toEqual([0, 1, 2, 3]);
+    // All done: the next one starts at once.
+    void limited(async () => void started.push(4));
+    await flush();
+    expect(started).toEqual([0, 1, 2, 3, 4]);
   });
 
   it.each([

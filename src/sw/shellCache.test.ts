@@ -8,6 +8,7 @@ describe('the shell cache', () => {
     ['GET', 'http://127.0.0.1:8184/assets/index-abc.js', true],
     ['GET', 'http://127.0.0.1:8184/?ref=MITRA42', true],
     ['POST', 'http://127.0.0.1:8184/apps/velintora/cekserver', false],
+    ['POST', 'http://127.0.0.1:8184/index.html', false],
     ['GET', 'http://127.0.0.1:8184/apps/quorva/getsettingserver', false],
     ['GET', 'http://127.0.0.1:8184/__test/faults', false],
     ['GET', 'https://img.example.test/promo.png', false],

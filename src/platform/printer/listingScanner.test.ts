@@ -98,4 +98,15 @@ describe('ListingScanner', () => {
     expect(results.at(-1)).toEqual(['a', 'b', 'c']);
     await scanner.stopScan();
   });
+
+  it('tells a listener nothing more once it has unsubscribed', async () => {
+    const { scanner, asked } = setUp();
+    const heard: boolean[] = [];
+    scanner.onScanning((s) => heard.push(s))();
+    const started = scanner.startScan(4000);
+    (await asked(0))([]);
+    await started;
+    await scanner.stopScan();
+    expect(heard).toEqual([false]);
+  });
 });

@@ -313,8 +313,9 @@ describe('WebBluetoothPrinter', () => {
     await printer.connect({ name: 'BLE-58', address: 'dev-1', type: 0, connected: false });
     const bytes = Uint8Array.from({ length: 45 }, (_, i) => i);
     await printer.writeBytes(bytes);
-    expect(fake.sizes).toEqual([20, 20, 5]);
-    expect(fake[channel]).toEqual([...bytes]);
+    await printer.writeBytes(bytes.subarray(0, 40));
+    expect(fake.sizes).toEqual([20, 20, 5, 20, 20]);
+    expect(fake[channel]).toEqual([...bytes, ...bytes.subarray(0, 40)]);
   });
 
   it('reports the adapter, the connection and its loss', async () => {
@@ -417,6 +418,8 @@ describe('WebBluetoothPrinter, finding and opening a printer', () => {
     await printer.connect(bleAt('dev-2'));
     expect(first.server.connected).toBe(false);
     first.device.dispatchEvent(new Event('gattserverdisconnected'));
+    // The adapter's news does not hide an open link.
+    first.bluetooth.dispatchEvent(Object.assign(new Event('availabilitychanged'), { value: true }));
     expect(seen.at(-1)).toBe(PrinterLinkState.connected);
     await printer.writeBytes(new Uint8Array([2]));
     expect(second.withResponse).toEqual([2]);
@@ -432,15 +435,23 @@ describe('WebBluetoothPrinter, finding and opening a printer', () => {
     await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
     expect(fake.withResponse).toEqual([]);
     await printer.disconnect();
+    fake.device.dispatchEvent(new Event('gattserverdisconnected'));
     await expect(printer.writeBytes(new Uint8Array([1]))).rejects.toThrow('no printer connected');
   });
 
   it('refuses a granted device that offers no GATT server', async () => {
     const fake = fakeBluetooth({ write: true, writeWithoutResponse: false });
-    const bare = Object.assign(new EventTarget(), { id: 'dev-3', name: 'Headset' }) as BluetoothDeviceLike;
+    const bare = Object.assign(new EventTarget(), { id: 'dev-3' }) as BluetoothDeviceLike;
     fake.bluetooth.getDevices = async () => [bare];
     const printer = new WebBluetoothPrinter(fake.bluetooth);
     await expect(printer.connect(bleAt('dev-3'))).rejects.toThrow('printer not granted');
+    fake.bluetooth.requestDevice = async () => bare;
+    await expect(printer.scanner.chooseDevice()).resolves.toEqual({ id: 'dev-3', name: '' });
+    let listed: unknown[] = [];
+    printer.scanner.onScanResults((r) => (listed = [...r]));
+    await printer.scanner.startScan(4000);
+    await printer.scanner.stopScan();
+    expect(listed).toEqual([{ id: 'dev-3', name: '' }]);
   });
 
   it('reports the adapter off when its availability cannot be read or changes without a value', async () => {
