@@ -244,7 +244,7 @@ describe('WebSerialPrinter', () => {
     expect(port.written).toEqual([5]);
   });
 
-  it('refuses a write to a port that has no stream to write to', async () => {
+  it('disconnects quietly with nothing open, and refuses a write to a port without a stream', async () => {
     const port = new FakePort({ bluetoothServiceClassId: spp });
     const printer = new WebSerialPrinter(new FakeSerial([port]));
     await expect(printer.disconnect()).resolves.toBeUndefined();
