@@ -1,4 +1,4 @@
-import { expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { sdkForAndroidRelease, WebPermissions } from './webPermissions.ts';
 
 it.each([
@@ -23,4 +23,116 @@ it.each<[NotificationPermission, string]>([
   expect(await p.status('notifications')).toBe(want);
   expect((await p.request(['notifications'])).get('notifications')).toBe(want);
   vi.unstubAllGlobals();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+type Browser = {
+  camera?: PermissionState | 'unlisted';
+  asking?: 'allowed' | 'NotAllowedError' | 'NotFoundError';
+  contacts?: boolean;
+  userAgentData?: unknown;
+};
+
+function stubNavigator(browser: Browser) {
+  const stopped: string[] = [];
+  const mediaDevices =
+    browser.asking === undefined
+      ? undefined
+      : {
+          getUserMedia: async () => {
+            if (browser.asking !== 'allowed') throw new DOMException('no', browser.asking);
+            return { getTracks: () => [{ stop: () => stopped.push('video') }] };
+          },
+        };
+  vi.stubGlobal('navigator', {
+    mediaDevices,
+    permissions: {
+      query: async () => {
+        if (browser.camera === 'unlisted' || browser.camera === undefined) throw new TypeError('camera');
+        return { state: browser.camera };
+      },
+    },
+    ...(browser.contacts === true ? { contacts: {} } : {}),
+    ...(browser.userAgentData === undefined ? {} : { userAgentData: browser.userAgentData }),
+  });
+  return stopped;
+}
+
+it.each<[string, Browser, string, string]>([
+  ['no camera API', { camera: 'granted' }, 'restricted', 'restricted'],
+  ['a granted camera', { camera: 'granted', asking: 'allowed' }, 'granted', 'granted'],
+  ['a camera still to ask for', { camera: 'prompt', asking: 'allowed' }, 'denied', 'granted'],
+  ['a camera refused once', { camera: 'prompt', asking: 'NotAllowedError' }, 'denied', 'denied'],
+  [
+    'a camera refused for good',
+    { camera: 'denied', asking: 'NotAllowedError' },
+    'permanentlyDenied',
+    'permanentlyDenied',
+  ],
+  [
+    'a refusal while the site setting says granted',
+    { camera: 'granted', asking: 'NotAllowedError' },
+    'granted',
+    'denied',
+  ],
+  [
+    'a camera the permissions API does not list',
+    { camera: 'unlisted', asking: 'allowed' },
+    'denied',
+    'granted',
+  ],
+  ['a phone without a camera', { camera: 'prompt', asking: 'NotFoundError' }, 'denied', 'restricted'],
+])('with %s, the camera reads as %s and answers a request with %s', async (_, browser, status, answer) => {
+  const stopped = stubNavigator(browser);
+  const p = new WebPermissions();
+  expect(await p.status('camera')).toBe(status);
+  expect((await p.request(['camera'])).get('camera')).toBe(answer);
+  // The stream opened only to ask is closed at once.
+  expect(stopped).toEqual(answer === 'granted' ? ['video'] : []);
+});
+
+it.each<[string, boolean, string]>([
+  ['with', true, 'granted'],
+  ['without', false, 'restricted'],
+])(
+  '%s a contact picker, contacts read as %s; storage and photos need no asking',
+  async (_, contacts, want) => {
+    stubNavigator({ contacts });
+    const p = new WebPermissions();
+    expect(await p.status('contacts')).toBe(want);
+    expect([...(await p.request(['contacts', 'storage', 'photos', 'manageExternalStorage']))]).toEqual([
+      ['contacts', want],
+      ['storage', 'granted'],
+      ['photos', 'granted'],
+      ['manageExternalStorage', 'granted'],
+    ]);
+  },
+);
+
+it.each<[string, unknown, number | undefined]>([
+  [
+    'Android 13',
+    { platform: 'Android', getHighEntropyValues: async () => ({ platformVersion: '13.0.0' }) },
+    33,
+  ],
+  ['Android 10', { platform: 'Android', getHighEntropyValues: async () => ({ platformVersion: '10' }) }, 29],
+  [
+    'another system',
+    { platform: 'Windows', getHighEntropyValues: async () => ({ platformVersion: '13.0.0' }) },
+    undefined,
+  ],
+  ['Android without high-entropy values', { platform: 'Android' }, undefined],
+  [
+    'Android that hides its version',
+    { platform: 'Android', getHighEntropyValues: async () => ({}) },
+    undefined,
+  ],
+  ['Android answering nothing', { platform: 'Android', getHighEntropyValues: async () => null }, undefined],
+  ['a browser without the data', undefined, undefined],
+])('on %s the Android SDK reads as %s', async (_, userAgentData, sdk) => {
+  stubNavigator({ userAgentData });
+  await expect(new WebPermissions().androidSdkVersion()).resolves.toBe(sdk);
 });
