@@ -35,6 +35,8 @@ afterEach(() => {
   vi.clearAllMocks();
   vi.unstubAllGlobals();
   worker.registration = {};
+  sdk.isSupported.mockResolvedValue(true);
+  sdk.getToken.mockResolvedValue('tok-1');
 });
 
 describe('the messaging SDK', () => {
@@ -87,7 +89,6 @@ describe('the push token', () => {
     }
     // Asking raises the permission prompt: never before notifications are allowed.
     if (permission !== 'granted') expect(sdk.getToken).not.toHaveBeenCalled();
-    sdk.isSupported.mockResolvedValue(true);
   });
 });
 
@@ -113,6 +114,5 @@ describe('foreground messages', () => {
     await settle();
     await settle();
     expect(sdk.onMessage).not.toHaveBeenCalled();
-    sdk.isSupported.mockResolvedValue(true);
   });
 });
