@@ -520,8 +520,8 @@ describe('both printer links', () => {
     await platform.scanner.chooseDevice('ble');
 
     await platform.link.connect(deviceAt('serial-1'));
-    // The BLE adapter going off says nothing about the serial printer in use.
-    fake.bluetooth.dispatchEvent(Object.assign(new Event('availabilitychanged'), { value: false }));
+    // The BLE adapter's news says nothing about the serial printer in use.
+    fake.bluetooth.dispatchEvent(Object.assign(new Event('availabilitychanged'), { value: true }));
     expect(seen.at(-1)).toBe(PrinterLinkState.connected);
 
     port.failClose = true;
