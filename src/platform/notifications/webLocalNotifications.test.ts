@@ -105,7 +105,10 @@ it("passes the worker's tap messages to the app, and nothing else it posts", asy
   expect(taps).toEqual([{ notificationId: 7, payload: undefined }]);
 });
 
-it('starts without notifications where the browser has no service workers', async () => {
-  vi.stubGlobal('navigator', {});
+it.each([
+  ['no service workers', {}],
+  ['no navigator', undefined],
+])('starts without notifications where the browser has %s', async (_, navigator) => {
+  vi.stubGlobal('navigator', navigator);
   await expect(new WebLocalNotifications().initialize('i', () => undefined)).resolves.toBe(false);
 });

@@ -62,6 +62,12 @@ describe('the messaging SDK', () => {
     });
     expect(sdk.onMessage).toHaveBeenCalledOnce();
   });
+
+  it('is started by start-up alone once the first screen is up', async () => {
+    await new FirebasePushService(options).initialize();
+    await settle();
+    expect(sdk.getMessaging).toHaveBeenCalledOnce();
+  });
 });
 
 describe('the push token', () => {

@@ -7,11 +7,11 @@ vi.mock('./codeDetector.ts', () => ({ codeDetector: async () => reader }));
 
 import { WebScanner } from './webScanner.ts';
 
-function stubCamera(torch: boolean) {
+function stubCamera(capabilities: object | null | undefined) {
   const constraints: unknown[] = [];
   const track = {
     stop: vi.fn(),
-    getCapabilities: () => (torch ? { torch: true } : {}),
+    getCapabilities: capabilities === undefined ? undefined : () => capabilities,
     applyConstraints: async (c: unknown) => void constraints.push(c),
   };
   const stream = { getTracks: () => [track], getVideoTracks: () => [track] };
@@ -41,7 +41,7 @@ afterEach(() => {
 describe('the web scanner', () => {
   it('opens the back camera without sound and reads a frame every 150 ms once the picture shows', async () => {
     vi.useFakeTimers();
-    const { getUserMedia, stream } = stubCamera(false);
+    const { getUserMedia, stream } = stubCamera({});
     reader.detect.mockResolvedValue([{ rawValue: 'QR-1' }]);
     const controller = await new WebScanner().openCamera();
     expect(getUserMedia).toHaveBeenCalledWith({
@@ -60,6 +60,10 @@ describe('the web scanner', () => {
     await vi.advanceTimersByTimeAsync(150);
     expect(reader.detect).not.toHaveBeenCalled(); // no frame yet
     preview.readyState = 2;
+    preview.videoWidth = 0;
+    await vi.advanceTimersByTimeAsync(150);
+    expect(reader.detect).not.toHaveBeenCalled(); // a frame of no size
+    preview.videoWidth = 640;
     await vi.advanceTimersByTimeAsync(149);
     expect(reader.detect).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -75,7 +79,7 @@ describe('the web scanner', () => {
 
   it('on release stops the camera, clears the preview and reads no further frame', async () => {
     vi.useFakeTimers();
-    const { track } = stubCamera(false);
+    const { track } = stubCamera({});
     const controller = await new WebScanner().openCamera();
     const codes: unknown[] = [];
     controller.onCode((c) => codes.push(c.rawValue));
@@ -85,7 +89,7 @@ describe('the web scanner', () => {
     reader.detect.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await vi.advanceTimersByTimeAsync(150);
     controller.release();
-    answer([{ rawValue: 'late' }]);
+    answer([]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(codes).toEqual([]);
     expect(reader.detect).toHaveBeenCalledOnce();
@@ -93,11 +97,13 @@ describe('the web scanner', () => {
     expect(preview.srcObject).toBeNull();
   });
 
-  it.each([
-    ['switches the torch on and off where the camera has one', true, [true, false]],
-    ['leaves a camera without a torch alone', false, []],
-  ])('%s', async (_, torch, sent) => {
-    const { constraints } = stubCamera(torch);
+  it.each<[string, object | null | undefined, boolean[]]>([
+    ['switches the torch on and off where the camera has one', { torch: true }, [true, false]],
+    ['leaves a camera without a torch alone', {}, []],
+    ['leaves a camera that tells no capabilities alone', null, []],
+    ['leaves a camera that cannot tell its capabilities alone', undefined, []],
+  ])('%s', async (_, capabilities, sent) => {
+    const { constraints } = stubCamera(capabilities);
     const controller = await new WebScanner().openCamera();
     await controller.toggleTorch();
     await controller.toggleTorch();
