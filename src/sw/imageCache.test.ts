@@ -86,17 +86,79 @@ describe('image cache', () => {
     expect(downloads).toHaveLength(2);
   });
 
-  it('still shows a downloaded picture that the full cache cannot keep', async () => {
+  it.each<[string, (cache: MemoryCache) => void]>([
+    [
+      'cannot keep',
+      (cache) => (cache.put = () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError'))),
+    ],
+    [
+      'cannot read',
+      (cache) => (cache.match = () => Promise.reject(new DOMException('broken', 'UnknownError'))),
+    ],
+  ])('still shows a downloaded picture that the cache %s', async (_, spoil) => {
     const { cache, make } = setUp();
-    cache.put = () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError'));
+    spoil(cache);
     const response = await get(make(), icon);
     expect(response.status).toBe(200);
     await expect(response.text()).resolves.toBe('img');
   });
 
-  it('starts afresh from an index it cannot read', async () => {
+  it('keeps at most 100 pictures, letting go of the least recently shown', async () => {
+    const { cache, clock, downloads, make } = setUp();
+    const urls = Array.from({ length: imageCacheMax }, (_, i) => `https://img.test/${i}.png`);
+    const storedAt = clock.now;
+    const kept = urls.map((url, i) => ({ url, storedAt, touchedAt: storedAt + i }));
+    await cache.put(indexUrl, new Response(JSON.stringify(kept)));
+    for (const url of urls) await cache.put(url, new Response('kept'));
+    const images = make();
+    clock.now += imageCacheMax;
+    await expect((await get(images, `https://img.test/0.png`)).text()).resolves.toBe('kept');
+    await get(images, icon);
+    await images.settled();
+    expect(downloads).toEqual([icon]);
+    expect([cache.files.has(urls[0] ?? ''), cache.files.has(urls[1] ?? ''), cache.files.has(icon)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    const index: unknown = JSON.parse(await ((await cache.match(indexUrl))?.text() ?? ''));
+    expect(index).toEqual([
+      { url: urls[0], storedAt, touchedAt: clock.now },
+      ...kept.slice(2),
+      { url: icon, storedAt: clock.now, touchedAt: clock.now },
+    ]);
+  });
+
+  it('fetches a fresh entry again when the browser dropped its file', async () => {
     const { cache, downloads, make } = setUp();
-    await cache.put(indexUrl, new Response('{"not": "a list"}'));
+    const first = make();
+    await get(first, icon);
+    await first.settled();
+    cache.files.delete(icon);
+    await expect((await get(make(), icon)).text()).resolves.toBe('img');
+    expect(downloads).toEqual([icon, icon]);
+  });
+
+  it('keeps a cross-origin picture, whose answer cannot be read', async () => {
+    const opaque = () => {
+      const response = new Response('', { status: 400 });
+      Object.defineProperty(response, 'type', { value: 'opaque' });
+      return Promise.resolve(response);
+    };
+    const { cache, make } = setUp(opaque);
+    await get(make(), icon);
+    expect(cache.files.has(icon)).toBe(true);
+  });
+
+  it.each([
+    ['not a list', '{"not": "a list"}'],
+    [
+      'a list with one damaged entry',
+      JSON.stringify([{ url: icon, storedAt: 1_000_000, touchedAt: 1_000_000 }, { url: 5 }]),
+    ],
+  ])('starts afresh from an index it cannot read: %s', async (_, text) => {
+    const { cache, downloads, make } = setUp();
+    await cache.put(indexUrl, new Response(text));
     await cache.put(icon, new Response('old'));
     await expect((await get(make(), icon)).text()).resolves.toBe('img');
     expect(downloads).toEqual([icon]);
@@ -141,10 +203,15 @@ describe('image cache limits', () => {
     gates[3]?.();
     await all;
     expect(started).toEqual([0, 1, 2, 3]);
+    // All done: the next one starts at once.
+    void limited(async () => void started.push(4));
+    await flush();
+    expect(started).toEqual([0, 1, 2, 3, 4]);
   });
 
   it.each([
     [{ method: 'GET', url: 'https://img.test/a.png', destination: 'image' }, true],
+    [{ method: 'GET', url: 'http://img.test/a.png', destination: 'image' }, true],
     [{ method: 'GET', url: 'https://img.test/a.json', destination: '' }, false],
     [{ method: 'POST', url: 'https://img.test/a.png', destination: 'image' }, false],
     [{ method: 'GET', url: 'data:image/png;base64,AA==', destination: 'image' }, false],

@@ -8,6 +8,7 @@ describe('the shell cache', () => {
     ['GET', 'http://127.0.0.1:8184/assets/index-abc.js', true],
     ['GET', 'http://127.0.0.1:8184/?ref=MITRA42', true],
     ['POST', 'http://127.0.0.1:8184/apps/velintora/cekserver', false],
+    ['POST', 'http://127.0.0.1:8184/index.html', false],
     ['GET', 'http://127.0.0.1:8184/apps/quorva/getsettingserver', false],
     ['GET', 'http://127.0.0.1:8184/__test/faults', false],
     ['GET', 'https://img.example.test/promo.png', false],
@@ -28,5 +29,7 @@ describe('the shell cache', () => {
     expect(isOldShellCache(name, next)).toBe(true);
     expect(isOldShellCache(next, next)).toBe(false);
     expect(isOldShellCache('other-cache', next)).toBe(false);
+    // A file rebuilt under the same address still makes a new shell.
+    expect(shellCacheName([{ url: 'index.html', revision: 'd' }])).not.toBe(next);
   });
 });

@@ -18,12 +18,15 @@ it('reads back each type as it was written, integers and floating-point apart', 
   const store = new WebPreferenceStore(localStorage);
   for (const [k, v] of written) await store.write(k, v);
   expect(await new WebPreferenceStore(localStorage).loadAll()).toEqual(new Map(written));
+  // What phones already hold is read back by the next version: the stored form stays.
+  expect(
+    ['islogin', 'onboarding', 'buildnumber', 'other', 'phone'].map((k) => localStorage.getItem(`pref.${k}`)),
+  ).toEqual(['b:1', 'b:0', 'i:42', 'd:1.25', 's:s:08:12\n']);
 });
 
 it('leaves out entries it cannot read and keys outside its prefix', async () => {
-  localStorage.setItem('pref.a', 'i:1.5');
-  localStorage.setItem('pref.b', 'x:1');
-  localStorage.setItem('pref.c', 'b:yes');
+  const unreadable = ['i:1.5', 'i:', 'i:9007199254740993', 'd:', 'd:x', 'x:1', 'b:yes', 'b:', 'b'];
+  unreadable.forEach((raw, i) => localStorage.setItem(`pref.k${i}`, raw));
   localStorage.setItem('device.id', 's:nope');
   expect((await new WebPreferenceStore(localStorage).loadAll()).size).toBe(0);
 });

@@ -24,19 +24,3 @@ export class ValueStream<T> {
     };
   }
 }
-
-/** Events without a current value. */
-export class EventStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  emit(value: T): void {
-    for (const l of [...this.listeners]) l(value);
-  }
-
-  subscribe(listener: (value: T) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
