@@ -82,11 +82,19 @@ describe('bill detail rows', () => {
       { label: 'Nominal', value: '5.000' },
       { label: 'Total', value: 'Rp5.000' },
     ]);
-    expect([
-      billTotal(amounts),
-      billTotal(undefined),
-      billTotal(BillAmounts.fromJson({ total: '1.000' })),
-    ]).toEqual([5000, 0, 0]);
+  });
+
+  it.each([
+    ['5000', 5000],
+    ['-5000', -5000],
+    ['+5000', 5000],
+    ['1.000', 0],
+    ['x5000', 0],
+    ['5000x', 0],
+    ['', 0],
+  ])('pays the total %j as %i', (total, pays) => {
+    expect(billTotal(BillAmounts.fromJson({ total }))).toBe(pays);
+    expect(billTotal(undefined)).toBe(0);
   });
 });
 
@@ -167,8 +175,22 @@ describe('payment maps and result rows', () => {
     expect(infoAmountRows(reply.data, 'emoney')[0]).toEqual({ label: 'Nominal', value: 'Rp50.000' });
   });
 
+  it('leaves out empty, null and non-group members, and writes a nested value as JSON', () => {
+    const odd = {
+      data: {
+        dataEndUser: { idpel: '', nama: null, berita: { a: 1 } },
+        dataPembayaran: 'abc',
+        detail: [1, 2],
+      },
+    };
+    expect(paymentMaps(odd, 'bill')).toEqual({ customerData: [['Berita', '{"a":1}']], paymentData: [] });
+    expect(paymentMaps({ data: 'abc' }, 'transfer')).toEqual({ customerData: [], paymentData: [] });
+  });
+
   it.each([
     ['Periode', '202612', 'Dec2026'],
+    ['periode', '202612', 'Dec2026'],
+    ['Periode', '2026AB,202612', '2026AB,202612'],
     ['Periode', '202611,202612', 'Nov2026 , Dec2026'],
     ['Periode', 'Des 2026', 'Des 2026'],
     ['Nama', '202612', '202612'],

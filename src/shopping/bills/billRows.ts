@@ -5,13 +5,7 @@ import { capitalizeFirst } from '../../core/format/text.ts';
 import { formatDate, datePatterns } from '../../core/format/dates.ts';
 import { BillAmounts, BillCustomer } from '../../core/records/bill.ts';
 import { isJsonObject, parseIsoDate, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
-import {
-  billLabelForKey,
-  formatBillPeriod,
-  formatPeriodValue,
-  isNumericText,
-  PeriodError,
-} from './billLabels.ts';
+import { billLabelForKey, formatPeriodValue, PeriodError } from './billLabels.ts';
 
 export interface DetailRow {
   label: string;
@@ -118,9 +112,7 @@ export function paymentTimeText(waktutrx: JsonValue | undefined, now: Date = new
 export function resultCustomerValue(label: string, value: string): string {
   if (label.toLowerCase() !== 'periode') return value;
   try {
-    const parts = value.split(',');
-    if (parts.length === 1) return isNumericText(value) ? formatBillPeriod(value) : value;
-    return parts.map(formatBillPeriod).join(' , ');
+    return formatPeriodValue(value);
   } catch (e) {
     if (e instanceof PeriodError) return value;
     throw e;
