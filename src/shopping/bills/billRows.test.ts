@@ -84,6 +84,17 @@ describe('bill detail rows', () => {
     ]);
   });
 
+  it('leaves out what is empty, unreadable or absent', () => {
+    expect(billCustomerRows(customer({ nama: '', td: 'R1/900' }))).toEqual([
+      { label: 'ID', value: '512345678902' },
+      { label: 'Tarif Daya', value: 'R1/900' },
+    ]);
+    expect(billAmountRows(BillAmounts.fromJson({ tagihan: 'abc', admin: '', total: '2500' }))).toEqual([
+      { label: 'Total', value: 'Rp2.500' },
+    ]);
+    expect([billCustomerRows(undefined), billAmountRows(undefined)]).toEqual([[], []]);
+  });
+
   it.each([
     ['5000', 5000],
     ['-5000', -5000],
@@ -185,6 +196,18 @@ describe('payment maps and result rows', () => {
     };
     expect(paymentMaps(odd, 'bill')).toEqual({ customerData: [['Berita', '{"a":1}']], paymentData: [] });
     expect(paymentMaps({ data: 'abc' }, 'transfer')).toEqual({ customerData: [], paymentData: [] });
+    expect(paymentMaps({ success: true }, 'emoney')).toEqual({ customerData: [], paymentData: [] });
+  });
+
+  it('shows no info rows without the groups, and leaves out empty members', () => {
+    for (const style of ['emoney', 'transfer'] as const) {
+      for (const data of [undefined, {}, { dataEndUser: 'x', dataPembayaran: 'y' }]) {
+        expect([infoCustomerRows(data, style), infoAmountRows(data, style)]).toEqual([[], []]);
+      }
+    }
+    const sparse = { dataEndUser: { nama: '', idpel: '9' }, dataPembayaran: { admin: '', '': '700' } };
+    expect(infoCustomerRows(sparse, 'emoney')).toEqual([{ label: 'Idpel', value: '9' }]);
+    expect(infoAmountRows(sparse, 'emoney')).toEqual([{ label: '-', value: 'Rp700' }]);
   });
 
   it.each([

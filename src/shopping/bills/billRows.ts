@@ -52,9 +52,10 @@ export function billAmountRows(amounts: BillAmounts | undefined): DetailRow[] {
   const rows: DetailRow[] = [];
   for (const [key, v] of Object.entries(BillAmounts.toJson(amounts))) {
     const value = textOf(v);
-    if (value === '' || value === '0') continue;
+    if (value === '0') continue;
     const label = billLabelForKey(key);
     if (label === undefined) continue;
+    // An empty amount is no whole number either.
     const amount = wholeNumber(value);
     if (amount === undefined) continue;
     rows.push({ label, value: label === 'Nominal' ? formatGroupedNumber(amount) : formatRupiah(amount) });
@@ -121,7 +122,7 @@ export function resultCustomerValue(label: string, value: string): string {
 
 /** A payment row of the result page: "denom" and "nominal" without "Rp". */
 export function resultPaymentValue(label: string, value: string | number | undefined): string {
-  const amount = parseAmountText(value ?? '0');
+  const amount = parseAmountText(value);
   const key = label.toLowerCase();
   return key === 'denom' || key === 'nominal' ? formatGroupedNumber(amount) : formatRupiah(amount);
 }
