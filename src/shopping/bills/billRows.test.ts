@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BillAmounts, BillCustomer } from '../../core/records/bill.ts';
+import type { JsonObject } from '../../core/records/reading.ts';
 import { billLabelForKey, formatBillPeriod, isNumericText, PeriodError } from './billLabels.ts';
 import {
   billAmountRows,
@@ -201,7 +202,8 @@ describe('payment maps and result rows', () => {
 
   it('shows no info rows without the groups, and leaves out empty members', () => {
     for (const style of ['emoney', 'transfer'] as const) {
-      for (const data of [undefined, {}, { dataEndUser: 'x', dataPembayaran: 'y' }]) {
+      const shapes: (JsonObject | undefined)[] = [undefined, {}, { dataEndUser: 'x', dataPembayaran: 'y' }];
+      for (const data of shapes) {
         expect([infoCustomerRows(data, style), infoAmountRows(data, style)]).toEqual([[], []]);
       }
     }
