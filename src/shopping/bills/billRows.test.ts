@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BillAmounts, BillCustomer } from '../../core/records/bill.ts';
+import type { JsonObject } from '../../core/records/reading.ts';
 import { billLabelForKey, formatBillPeriod, isNumericText, PeriodError } from './billLabels.ts';
 import {
   billAmountRows,
@@ -82,11 +83,30 @@ describe('bill detail rows', () => {
       { label: 'Nominal', value: '5.000' },
       { label: 'Total', value: 'Rp5.000' },
     ]);
-    expect([
-      billTotal(amounts),
-      billTotal(undefined),
-      billTotal(BillAmounts.fromJson({ total: '1.000' })),
-    ]).toEqual([5000, 0, 0]);
+  });
+
+  it('leaves out what is empty, unreadable or absent', () => {
+    expect(billCustomerRows(customer({ nama: '', td: 'R1/900' }))).toEqual([
+      { label: 'ID', value: '512345678902' },
+      { label: 'Tarif Daya', value: 'R1/900' },
+    ]);
+    expect(billAmountRows(BillAmounts.fromJson({ tagihan: 'abc', admin: '', total: '2500' }))).toEqual([
+      { label: 'Total', value: 'Rp2.500' },
+    ]);
+    expect([billCustomerRows(undefined), billAmountRows(undefined)]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['5000', 5000],
+    ['-5000', -5000],
+    ['+5000', 5000],
+    ['1.000', 0],
+    ['x5000', 0],
+    ['5000x', 0],
+    ['', 0],
+  ])('pays the total %j as %i', (total, pays) => {
+    expect(billTotal(BillAmounts.fromJson({ total }))).toBe(pays);
+    expect(billTotal(undefined)).toBe(0);
   });
 });
 
@@ -167,8 +187,35 @@ describe('payment maps and result rows', () => {
     expect(infoAmountRows(reply.data, 'emoney')[0]).toEqual({ label: 'Nominal', value: 'Rp50.000' });
   });
 
+  it('leaves out empty, null and non-group members, and writes a nested value as JSON', () => {
+    const odd = {
+      data: {
+        dataEndUser: { idpel: '', nama: null, berita: { a: 1 } },
+        dataPembayaran: 'abc',
+        detail: [1, 2],
+      },
+    };
+    expect(paymentMaps(odd, 'bill')).toEqual({ customerData: [['Berita', '{"a":1}']], paymentData: [] });
+    expect(paymentMaps({ data: 'abc' }, 'transfer')).toEqual({ customerData: [], paymentData: [] });
+    expect(paymentMaps({ success: true }, 'emoney')).toEqual({ customerData: [], paymentData: [] });
+  });
+
+  it('shows no info rows without the groups, and leaves out empty members', () => {
+    for (const style of ['emoney', 'transfer'] as const) {
+      const shapes: (JsonObject | undefined)[] = [undefined, {}, { dataEndUser: 'x', dataPembayaran: 'y' }];
+      for (const data of shapes) {
+        expect([infoCustomerRows(data, style), infoAmountRows(data, style)]).toEqual([[], []]);
+      }
+    }
+    const sparse = { dataEndUser: { nama: '', idpel: '9' }, dataPembayaran: { admin: '', '': '700' } };
+    expect(infoCustomerRows(sparse, 'emoney')).toEqual([{ label: 'Idpel', value: '9' }]);
+    expect(infoAmountRows(sparse, 'emoney')).toEqual([{ label: '-', value: 'Rp700' }]);
+  });
+
   it.each([
     ['Periode', '202612', 'Dec2026'],
+    ['periode', '202612', 'Dec2026'],
+    ['Periode', '2026AB,202612', '2026AB,202612'],
     ['Periode', '202611,202612', 'Nov2026 , Dec2026'],
     ['Periode', 'Des 2026', 'Des 2026'],
     ['Nama', '202612', '202612'],

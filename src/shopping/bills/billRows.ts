@@ -5,13 +5,7 @@ import { capitalizeFirst } from '../../core/format/text.ts';
 import { formatDate, datePatterns } from '../../core/format/dates.ts';
 import { BillAmounts, BillCustomer } from '../../core/records/bill.ts';
 import { isJsonObject, parseIsoDate, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
-import {
-  billLabelForKey,
-  formatBillPeriod,
-  formatPeriodValue,
-  isNumericText,
-  PeriodError,
-} from './billLabels.ts';
+import { billLabelForKey, formatPeriodValue, PeriodError } from './billLabels.ts';
 
 export interface DetailRow {
   label: string;
@@ -58,9 +52,10 @@ export function billAmountRows(amounts: BillAmounts | undefined): DetailRow[] {
   const rows: DetailRow[] = [];
   for (const [key, v] of Object.entries(BillAmounts.toJson(amounts))) {
     const value = textOf(v);
-    if (value === '' || value === '0') continue;
+    if (value === '0') continue;
     const label = billLabelForKey(key);
     if (label === undefined) continue;
+    // An empty amount is no whole number either.
     const amount = wholeNumber(value);
     if (amount === undefined) continue;
     rows.push({ label, value: label === 'Nominal' ? formatGroupedNumber(amount) : formatRupiah(amount) });
@@ -118,9 +113,7 @@ export function paymentTimeText(waktutrx: JsonValue | undefined, now: Date = new
 export function resultCustomerValue(label: string, value: string): string {
   if (label.toLowerCase() !== 'periode') return value;
   try {
-    const parts = value.split(',');
-    if (parts.length === 1) return isNumericText(value) ? formatBillPeriod(value) : value;
-    return parts.map(formatBillPeriod).join(' , ');
+    return formatPeriodValue(value);
   } catch (e) {
     if (e instanceof PeriodError) return value;
     throw e;
@@ -129,7 +122,7 @@ export function resultCustomerValue(label: string, value: string): string {
 
 /** A payment row of the result page: "denom" and "nominal" without "Rp". */
 export function resultPaymentValue(label: string, value: string | number | undefined): string {
-  const amount = parseAmountText(value ?? '0');
+  const amount = parseAmountText(value);
   const key = label.toLowerCase();
   return key === 'denom' || key === 'nominal' ? formatGroupedNumber(amount) : formatRupiah(amount);
 }

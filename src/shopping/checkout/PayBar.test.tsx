@@ -233,6 +233,15 @@ describe('pay bars: first replies by bar and mode', () => {
       'Ditolak',
       0,
     ],
+    [
+      'no connection',
+      'purchase',
+      'sheet',
+      () => Promise.reject(new TypeError('fetch failed')),
+      ['home', 'product'],
+      'Gagal terhubung,Terjadi Kesalahan pada jaringan',
+      0,
+    ],
     // Another status is no reply: the dialog goes, the sheet stays.
     [
       'status 500',
