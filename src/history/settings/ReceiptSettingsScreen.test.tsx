@@ -187,3 +187,40 @@ describe('a save whose reply comes after the 30 s bound', () => {
     });
   });
 });
+
+describe('a fetch whose reply comes after the 30 s bound', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits 30 s, not less, then shows the stored copy and asks again at the next opening', async () => {
+    await open({ isSetStruk: true, namaStruk: 'Toko Lama' });
+    const inner = globalThis.fetch;
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = await inner(input, init);
+      if (String(input instanceof Request ? input.url : input).endsWith('/getpengaturanstruk')) await held;
+      return reply;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => {
+      await removeSessionValue('isSetStruk');
+      void h.navigator.push(new PageRoute(() => <ReceiptSettingsScreen />));
+      for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+    });
+    const advance = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+        for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r));
+      });
+    await advance(29_999);
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    expect(screen.getAllByLabelText('Nama Usaha').at(-1)).toHaveValue('');
+    await advance(1);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    expect(screen.getAllByLabelText('Nama Usaha').at(-1)).toHaveValue('Toko Lama');
+    expect(storedValue('isSetStruk')).toBeUndefined();
+    await act(async () => release());
+    await advance(1000);
+    expect(storedValue('isSetStruk')).toBeUndefined();
+  });
+});
