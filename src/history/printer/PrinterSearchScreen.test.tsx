@@ -32,7 +32,7 @@ describe('the printer search', () => {
     expect(saved()).toEqual([demoPrinterName, demoPrinterAddress]);
   }, 10_000);
 
-  it('lets a connected printer settle 3 s, not less, before it tells and closes', async () => {
+  it('lets a connected printer settle 3 s, not less, before it closes', async () => {
     h = await startReceipts(<PrinterSearchScreen />);
     const tile = await screen.findByText(demoPrinterName);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -46,10 +46,10 @@ describe('the printer search', () => {
       await advance(0);
       expect(h.platform.printer.connectedDeviceId).toBe(demoPrinterAddress);
       await advance(2999);
-      expect(screen.queryByText('Bluetooth Terhubung')).toBeNull();
+      expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
       expect(h.closedWith).toBeUndefined();
       await advance(1);
-      expect(screen.getByText('Bluetooth Terhubung')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
       expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
     } finally {
       vi.useRealTimers();
