@@ -271,6 +271,8 @@ describe('the bill receipt', () => {
     ['Periode', 'DES 2026', 'DES 2026'],
     ['Periode', '-20261', '-20261'],
     ['Periode', '202612,-20261', 'Dec2026 , -20261'],
+    ['Periode', '202611, 202612', 'Nov2026 , Dec2026'],
+    ['Bulan', '202611,202612', '202611,202612'],
     ['Tgl Lunas', '+2026121', '+2026121'],
   ])('shows %s %s as %s', (key, value, shown) => {
     expect(billCustomerValue(key, value)).toBe(shown);
