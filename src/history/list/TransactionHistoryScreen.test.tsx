@@ -126,6 +126,29 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect((await screen.findAllByText('Deposit via transfer BCA')).length).toBeGreaterThan(0);
   });
 
+  it('resets the type when the kind changes, and neither chip asks the backend again', async () => {
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: /^Reguler & Payment/ }));
+    fireEvent.click(screen.getByRole('option', { name: 'Reguler' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Reguler' }));
+    expect(screen.getByRole('button', { name: /^Reguler/ })).not.toHaveAccessibleName(/Payment/);
+    fireEvent.click(screen.getByRole('button', { name: /^Transaksi/ }));
+    fireEvent.click(screen.getByRole('option', { name: 'Deposit' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Transaksi' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Transaksi' }));
+    expect(screen.getByRole('button', { name: /^Reguler & Payment/ })).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(histrxBodies()).toHaveLength(1);
+  });
+
+  it("offers the loaded rows' products after the first load", async () => {
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: /^Semua Kode/ }));
+    const options = screen.getAllByRole('option').map((o) => o.textContent);
+    expect(options[0]).toBe('Semua Kode');
+    expect(options.length).toBeGreaterThan(1);
+  });
+
   it('keeps the shown days after a refused range, with the failure bar', async () => {
     await start();
     fireEvent.click(screen.getByRole('button', { name: 'Pilih tanggal' }));
