@@ -10,7 +10,7 @@ import {
 } from './billReceipt.ts';
 import { encodeReceiptEscPos } from './escPosReceipt.ts';
 import { billAmountsFor } from './previewSetup.ts';
-import { buildPlainReceipt, buildPurchaseReceipt } from './purchaseReceipt.ts';
+import { buildPlainReceipt, buildPurchaseReceipt, purchaseRows } from './purchaseReceipt.ts';
 import { receiptHeaderOf } from './receiptHeader.ts';
 import { buildReceiptShareText } from './receiptShareText.ts';
 import { tokenRecordOf } from './tokenRecord.ts';
@@ -96,6 +96,18 @@ describe('the receipt of a transaction record', () => {
       ['Total', 'Rp17.500'],
       ['deskripsi', 'Terima kasih'],
       ['2', 'dash'],
+    ]);
+  });
+
+  it('labels the card rows once each, "Jenis" before the date', () => {
+    expect(purchaseRows(purchase).map((r) => [r.label, r.value])).toEqual([
+      ['Jenis', 'Pembelian'],
+      ['Tanggal', '2026-12-21'],
+      ['Jam', '09:00:01'],
+      ['Tujuan', '081234567890'],
+      ['SN', '0412345678901'],
+      ['Produk', 'Telkomsel 10.000'],
+      ['Keterangan', 'Sukses'],
     ]);
   });
 
