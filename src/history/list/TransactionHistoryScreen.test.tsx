@@ -141,6 +141,15 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect(histrxBodies()).toHaveLength(1);
   });
 
+  it('"Gagal" leaves only the failed rows', async () => {
+    await start();
+    expect(screen.getAllByText(/Telkomsel 10\.000/).length).toBeGreaterThan(0);
+    fireEvent.change(screen.getByRole('combobox', { name: 'Status' }), { target: { value: 'Gagal' } });
+    expect(screen.queryByText(/Telkomsel 10\.000/)).toBeNull();
+    expect(screen.getAllByText('Transaksi Gagal').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Transaksi Berhasil')).toBeNull();
+  });
+
   it("offers the loaded rows' products after the first load", async () => {
     await start();
     fireEvent.click(screen.getByRole('button', { name: /^Semua Kode/ }));
