@@ -150,6 +150,31 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect(screen.queryByText('Transaksi Berhasil')).toBeNull();
   });
 
+  it('"Reset" sends the first load again and puts the chips back', async () => {
+    await start();
+    choosePeriod('30 Hari');
+    await waitFor(() => expect(histrxBodies()).toHaveLength(2));
+    await screen.findByRole('button', { name: /^Hari ini, / });
+    fireEvent.click(screen.getByRole('option', { name: '30 Hari' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    await waitFor(() => expect(histrxBodies()).toHaveLength(3));
+    expect(histrxBodies()[2]).toMatchObject({ day: 7, tanggalawal: '', tanggalakhir: '' });
+    expect(Object.keys(histrxBodies()[2] ?? {}).slice(6, 9)).toEqual(['hp', 'merin', 'iddownline']);
+    expect(screen.getByRole('button', { name: /^7 Hari/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+  });
+
+  it("a day's header folds its rows and opens them again", async () => {
+    await start();
+    const header = screen.getByRole('button', { name: /^Hari ini, / });
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(header);
+    expect(screen.getByRole('button', { name: /^Hari ini, / })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: /^Kemarin, / })).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(screen.getByRole('button', { name: /^Hari ini, / }));
+    expect(screen.getByRole('button', { name: /^Hari ini, / })).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it("offers the loaded rows' products after the first load", async () => {
     await start();
     fireEvent.click(screen.getByRole('button', { name: /^Semua Kode/ }));
