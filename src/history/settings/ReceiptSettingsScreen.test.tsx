@@ -170,7 +170,10 @@ describe('a save whose reply comes after the 30 s bound', () => {
     expect(screen.getByText('Simpan Pengaturan Struk Berhasil')).toBeInTheDocument();
     expect(storedValue('namaStruk')).toBe('Toko Baru');
     expect(storedValue('isSetStruk')).toBe(true);
-    await advance(3000);
+    // The saved dialog closes itself after 3 s, and the settings with it.
+    await advance(2999);
+    expect(h.closedWith).toBeUndefined();
+    await advance(1);
     expect(h.closedWith).toEqual({ value: undefined });
   });
 
