@@ -191,8 +191,28 @@ describe('a save whose reply comes after the 30 s bound', () => {
   });
 });
 
-describe('a fetch whose reply comes after the 30 s bound', () => {
+describe("the fetch's waits", () => {
   afterEach(() => vi.useRealTimers());
+
+  it('shows the fetched settings half a second after the reply, not sooner', async () => {
+    await open({ isSetStruk: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => {
+      await removeSessionValue('isSetStruk');
+      void h.navigator.push(new PageRoute(() => <ReceiptSettingsScreen />));
+      for (let i = 0; i < 40; i++) await new Promise<void>((r) => setImmediate(r));
+    });
+    expect(h.bodies('getpengaturanstruk')).toHaveLength(1);
+    const advance = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+        for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r));
+      });
+    await advance(499);
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    await advance(1);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+  });
 
   it('waits 30 s, not less, then shows the stored copy and asks again at the next opening', async () => {
     await open({ isSetStruk: true, namaStruk: 'Toko Lama' });
