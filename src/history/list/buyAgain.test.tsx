@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CodeLoadError } from '../../core/root/codeLoad.tsx';
+import type { ShoppingPages } from '../../core/root/pages/shoppingPages.ts';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
@@ -106,8 +108,13 @@ describe('confirmBuyAgain', () => {
     });
   }
 
-  async function run(v: BuyAgainValues, answer: 'OK' | 'Tidak' | undefined): Promise<void> {
+  async function run(
+    v: BuyAgainValues,
+    answer: 'OK' | 'Tidak' | undefined,
+    pages: Partial<ShoppingPages> = {},
+  ): Promise<void> {
     provideStubs();
+    provideFeaturePages('shopping', pages);
     let captured: ScreenContext | undefined;
     function Page() {
       captured = useScreenContext();
@@ -144,6 +151,18 @@ describe('confirmBuyAgain', () => {
   ])('%s', async (_name, v, answer, expected) => {
     await run(values(v), answer);
     expect(calls).toEqual(expected);
+  });
+
+  it('offers "Coba Lagi" when the sheet\'s code cannot be fetched, and the retry opens it', async () => {
+    const sheet = vi
+      .fn<ShoppingPages['showBuyAgainDetailSheet']>()
+      .mockRejectedValueOnce(new CodeLoadError('fetch failed'))
+      .mockResolvedValueOnce(undefined);
+    await run(values({}), 'OK', { showBuyAgainDetailSheet: sheet });
+    expect(screen.getByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' })));
+    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(sheet.mock.calls[1]?.slice(2)).toEqual(['081298765432']);
   });
 
   it.each<[string, Partial<BuyAgainValues>]>([
