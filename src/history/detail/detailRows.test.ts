@@ -77,6 +77,18 @@ describe('detail rows', () => {
       ],
     ],
     [
+      'a sale at the least price still shows as a sale',
+      { harga: 1, sn: '' },
+      [
+        ['Jenis', 'Pembelian'],
+        ['Tujuan', '081298765432'],
+        ['No.Seri', ''],
+        ['Harga', 'Rp1'],
+        ['Produk', 'Telkomsel 10.000'],
+        ['Keterangan', 'Transaksi sukses'],
+      ],
+    ],
+    [
       'a deposit',
       {
         idtransaksi: '',

@@ -126,6 +126,63 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect((await screen.findAllByText('Deposit via transfer BCA')).length).toBeGreaterThan(0);
   });
 
+  it('resets the type when the kind changes, and neither chip asks the backend again', async () => {
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: /^Reguler & Payment/ }));
+    fireEvent.click(screen.getByRole('option', { name: 'Reguler' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Reguler' }));
+    expect(screen.getByRole('button', { name: /^Reguler/ })).not.toHaveAccessibleName(/Payment/);
+    fireEvent.click(screen.getByRole('button', { name: /^Transaksi/ }));
+    fireEvent.click(screen.getByRole('option', { name: 'Deposit' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Transaksi' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Transaksi' }));
+    expect(screen.getByRole('button', { name: /^Reguler & Payment/ })).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(histrxBodies()).toHaveLength(1);
+  });
+
+  it('"Gagal" leaves only the failed rows', async () => {
+    await start();
+    expect(screen.getAllByText(/Telkomsel 10\.000/).length).toBeGreaterThan(0);
+    fireEvent.change(screen.getByRole('combobox', { name: 'Status' }), { target: { value: 'Gagal' } });
+    expect(screen.queryByText(/Telkomsel 10\.000/)).toBeNull();
+    expect(screen.getAllByText('Transaksi Gagal').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Transaksi Berhasil')).toBeNull();
+  });
+
+  it('"Reset" sends the first load again and puts the chips back', async () => {
+    await start();
+    choosePeriod('30 Hari');
+    await waitFor(() => expect(histrxBodies()).toHaveLength(2));
+    await screen.findByRole('button', { name: /^Hari ini, / });
+    fireEvent.click(screen.getByRole('option', { name: '30 Hari' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    await waitFor(() => expect(histrxBodies()).toHaveLength(3));
+    expect(histrxBodies()[2]).toMatchObject({ day: 7, tanggalawal: '', tanggalakhir: '' });
+    expect(Object.keys(histrxBodies()[2] ?? {}).slice(6, 9)).toEqual(['hp', 'merin', 'iddownline']);
+    expect(screen.getByRole('button', { name: /^7 Hari/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+  });
+
+  it("a day's header folds its rows and opens them again", async () => {
+    await start();
+    const header = screen.getByRole('button', { name: /^Hari ini, / });
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(header);
+    expect(screen.getByRole('button', { name: /^Hari ini, / })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: /^Kemarin, / })).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(screen.getByRole('button', { name: /^Hari ini, / }));
+    expect(screen.getByRole('button', { name: /^Hari ini, / })).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it("offers the loaded rows' products after the first load", async () => {
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: /^Semua Kode/ }));
+    const options = screen.getAllByRole('option').map((o) => o.textContent);
+    expect(options[0]).toBe('Semua Kode');
+    expect(options.length).toBeGreaterThan(1);
+  });
+
   it('keeps the shown days after a refused range, with the failure bar', async () => {
     await start();
     fireEvent.click(screen.getByRole('button', { name: 'Pilih tanggal' }));

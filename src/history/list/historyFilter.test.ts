@@ -78,6 +78,7 @@ describe('filterHistoryGroups', () => {
     ['Deposit', filters(1, 0, 0), '', [18]],
     ['Komisi, an empty list', filters(2, 0, 0), '', []],
     ['a product', filters(0, 0, 1, ['BPJS']), '', [20]],
+    ['a product keeps a day that also holds other products', filters(0, 0, 1, ['XL 5.000']), '', [21]],
     // The product chip is shown on Transaksi only: there it filters, elsewhere it does not.
     ['a product chosen on Transaksi, then Deposit', filters(1, 0, 1, ['BPJS']), '', [18]],
     ['a product chosen on Transaksi, then Komisi', filters(2, 0, 1, ['BPJS']), '', []],

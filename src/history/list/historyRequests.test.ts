@@ -50,7 +50,7 @@ describe('"histrx" request forms', () => {
       'initial',
       () => fetchInitialHistory(alwaysShown),
       initialKeys,
-      { day: 7, jenis: 0, tanggalawal: '', iddownline: '' },
+      { day: 7, jenis: 0, tanggalawal: '', tanggalakhir: '', iddownline: '' },
     ],
     [
       'a period',
@@ -69,13 +69,13 @@ describe('"histrx" request forms', () => {
       'a partner',
       () => fetchPartnerHistory(alwaysShown, 'TRV00042'),
       initialKeys,
-      { day: 0, jenis: 6, iddownline: 'TRV00042' },
+      { day: 0, jenis: 6, tanggalawal: '', tanggalakhir: '', iddownline: 'TRV00042' },
     ],
     [
       'the dashboard',
       () => fetchRecentHistory(alwaysShown, 5, ''),
       initialKeys,
-      { day: 0, jenis: 5, iddownline: '' },
+      { day: 0, jenis: 5, tanggalawal: '', tanggalakhir: '', iddownline: '' },
     ],
   ])('%s form', async (_name, send, keys, values) => {
     await send();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -31,6 +31,30 @@ describe('the printer search', () => {
     expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
     expect(saved()).toEqual([demoPrinterName, demoPrinterAddress]);
   }, 10_000);
+
+  it('lets a connected printer settle 3 s, not less, before it closes', async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    const tile = await screen.findByText(demoPrinterName);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const advance = (ms: number) =>
+        act(async () => {
+          await vi.advanceTimersByTimeAsync(ms);
+          for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r));
+        });
+      fireEvent.click(tile);
+      await advance(0);
+      expect(h.platform.printer.connectedDeviceId).toBe(demoPrinterAddress);
+      await advance(2999);
+      expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+      expect(h.closedWith).toBeUndefined();
+      await advance(1);
+      expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+      expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('after a failed connection still closes with a result and keeps the remembered printer', async () => {
     h = await startReceipts(<PrinterSearchScreen />, {

@@ -260,6 +260,49 @@ describe('print flow', () => {
     expect(printer.writes).toHaveLength(0);
   });
 
+  it.each<[string, { name: string; address: string } | null, 'on' | 'off', PrintFlowVariant, boolean]>([
+    ['a purchase with no printer saved searches without a reconnect', null, 'on', 'purchase', false],
+    [
+      'a purchase whose saved address is empty searches without a reconnect',
+      { name: 'RPP02N', address: '' },
+      'on',
+      'purchase',
+      false,
+    ],
+    ['a bill with no printer saved tries a reconnect, then searches', null, 'on', 'bill', true],
+    [
+      'a bill with Bluetooth off searches without a reconnect',
+      { name: 'RPP02N', address },
+      'off',
+      'bill',
+      false,
+    ],
+  ])('%s', async (_name, saved, adapter, variant, tried) => {
+    await start(saved);
+    printer.setAdapter(adapter);
+    await initPrinterService();
+    const reconnect = vi.spyOn(printerService(), 'reconnectSavedPrinter');
+    const openPrinterSearch = search(null);
+    await expect(
+      runPrintFlow(receipt, variant, { screen: { shown: true }, openPrinterSearch }),
+    ).resolves.toEqual({ kind: 'searched', printerName: null });
+    expect(reconnect).toHaveBeenCalledTimes(tried ? 1 : 0);
+    expect(openPrinterSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, { name: string; address: string } | null]>([
+    ['a search closed without a result', undefined, { name: 'RPP02N', address }],
+    ['a search closed with null', null, { name: 'RPP02N', address }],
+    ['a result with the printer forgotten', { OK: 'OK' }, { name: '', address: '' }],
+  ])('names no printer after %s', async (_name, result, saved) => {
+    await start(saved);
+    printer.setAdapter('off');
+    await initPrinterService();
+    await expect(
+      runPrintFlow(receipt, 'bill', { screen: { shown: true }, openPrinterSearch: search(result) }),
+    ).resolves.toEqual({ kind: 'searched', printerName: null });
+  });
+
   it('after a disconnect opens the search and shows the printer chosen there', async () => {
     await start({ name: 'RPP02N', address });
     await initPrinterService();

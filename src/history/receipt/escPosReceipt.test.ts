@@ -147,6 +147,18 @@ describe('encodeReceiptEscPos', () => {
     expect(text.includes('Transfer Berhasil')).toBe(printed);
   });
 
+  it.each([
+    ['Periode', `Periode   : Januari 2026 ,${indent}Februari 2026\n`],
+    ['Tagihan', 'Tagihan   : Januari 2026 , Februari 2026\n'],
+  ])('wraps a long value of %s only where the key is not "Tagihan"', (key, line) => {
+    const map = receipt([
+      ['namatoko', ''],
+      ['alamat', ''],
+      [key, 'Januari 2026 , Februari 2026'],
+    ]);
+    expect([...encodeReceiptEscPos(map)]).toEqual(bytes(init, normal, left, line, LF, centre, feed2));
+  });
+
   it('strips printer commands smuggled into receipt texts, keeping line breaks', () => {
     const map = receipt([
       ['namatoko', 'Toko\x1b@'],

@@ -10,7 +10,7 @@ import {
 } from './billReceipt.ts';
 import { encodeReceiptEscPos } from './escPosReceipt.ts';
 import { billAmountsFor } from './previewSetup.ts';
-import { buildPlainReceipt, buildPurchaseReceipt } from './purchaseReceipt.ts';
+import { buildPlainReceipt, buildPurchaseReceipt, purchaseRows } from './purchaseReceipt.ts';
 import { receiptHeaderOf } from './receiptHeader.ts';
 import { buildReceiptShareText } from './receiptShareText.ts';
 import { tokenRecordOf } from './tokenRecord.ts';
@@ -96,6 +96,18 @@ describe('the receipt of a transaction record', () => {
       ['Total', 'Rp17.500'],
       ['deskripsi', 'Terima kasih'],
       ['2', 'dash'],
+    ]);
+  });
+
+  it('labels the card rows once each, "Jenis" before the date', () => {
+    expect(purchaseRows(purchase).map((r) => [r.label, r.value])).toEqual([
+      ['Jenis', 'Pembelian'],
+      ['Tanggal', '2026-12-21'],
+      ['Jam', '09:00:01'],
+      ['Tujuan', '081234567890'],
+      ['SN', '0412345678901'],
+      ['Produk', 'Telkomsel 10.000'],
+      ['Keterangan', 'Sukses'],
     ]);
   });
 
@@ -271,6 +283,8 @@ describe('the bill receipt', () => {
     ['Periode', 'DES 2026', 'DES 2026'],
     ['Periode', '-20261', '-20261'],
     ['Periode', '202612,-20261', 'Dec2026 , -20261'],
+    ['Periode', '202611, 202612', 'Nov2026 , Dec2026'],
+    ['Bulan', '202611,202612', '202611,202612'],
     ['Tgl Lunas', '+2026121', '+2026121'],
   ])('shows %s %s as %s', (key, value, shown) => {
     expect(billCustomerValue(key, value)).toBe(shown);

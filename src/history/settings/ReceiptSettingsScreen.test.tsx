@@ -16,6 +16,26 @@ const open = async (session = {}) => {
 
 const field = (label: string) => screen.getByLabelText(label);
 
+/** Holds back the answers of one action until the returned release is called. */
+function holdReplyOf(action: string): () => void {
+  const inner = globalThis.fetch;
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const reply = await inner(input, init);
+    if (String(input instanceof Request ? input.url : input).endsWith(`/${action}`)) await held;
+    return reply;
+  });
+  return release;
+}
+
+/** Moves the faked clock on and lets the replies and redraws it released settle. */
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r));
+  });
+
 describe('the receipt settings', () => {
   it('asks the backend once: an empty list keeps the stored texts with the switch off', async () => {
     const toggle = await open({ namaStruk: 'Toko Lama', tampilkanQr: true });
@@ -128,15 +148,8 @@ describe('a save whose reply comes after the 30 s bound', () => {
   /** Opens the stored settings and taps "Simpan" with the reply held back; gives its release. */
   async function saveHeld(): Promise<() => void> {
     await open({ isSetStruk: true, namaStruk: 'Toko Lama' });
-    const inner = globalThis.fetch;
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-      // The stand-in keeps the save at once; only its answer is late.
-      const reply = await inner(input, init);
-      if (String(input instanceof Request ? input.url : input).endsWith('/insertpengaturanstruk')) await held;
-      return reply;
-    });
+    // The stand-in keeps the save at once; only its answer is late.
+    const release = holdReplyOf('insertpengaturanstruk');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.change(field('Nama Usaha'), { target: { value: 'Toko Baru' } });
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
@@ -145,12 +158,6 @@ describe('a save whose reply comes after the 30 s bound', () => {
     });
     return release;
   }
-
-  const advance = (ms: number) =>
-    act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-      for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r));
-    });
 
   it('tells "Error Network" at 30 s, not before, and the late success then says saved and keeps the copy', async () => {
     const release = await saveHeld();
@@ -170,7 +177,10 @@ describe('a save whose reply comes after the 30 s bound', () => {
     expect(screen.getByText('Simpan Pengaturan Struk Berhasil')).toBeInTheDocument();
     expect(storedValue('namaStruk')).toBe('Toko Baru');
     expect(storedValue('isSetStruk')).toBe(true);
-    await advance(3000);
+    // The saved dialog closes itself after 3 s, and the settings with it.
+    await advance(2999);
+    expect(h.closedWith).toBeUndefined();
+    await advance(1);
     expect(h.closedWith).toEqual({ value: undefined });
   });
 
@@ -185,5 +195,45 @@ describe('a save whose reply comes after the 30 s bound', () => {
     await waitFor(() => expect(screen.getAllByLabelText('Nama Usaha').at(-1)).toHaveValue('Toko Baru'), {
       timeout: 3000,
     });
+  });
+});
+
+describe("the fetch's waits", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the fetched settings half a second after the reply, not sooner', async () => {
+    await open({ isSetStruk: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => {
+      await removeSessionValue('isSetStruk');
+      void h.navigator.push(new PageRoute(() => <ReceiptSettingsScreen />));
+      for (let i = 0; i < 40; i++) await new Promise<void>((r) => setImmediate(r));
+    });
+    expect(h.bodies('getpengaturanstruk')).toHaveLength(1);
+    await advance(499);
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    await advance(1);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+  });
+
+  it('waits 30 s, not less, then shows the stored copy and asks again at the next opening', async () => {
+    await open({ isSetStruk: true, namaStruk: 'Toko Lama' });
+    const release = holdReplyOf('getpengaturanstruk');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => {
+      await removeSessionValue('isSetStruk');
+      void h.navigator.push(new PageRoute(() => <ReceiptSettingsScreen />));
+      for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+    });
+    await advance(29_999);
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    expect(screen.getAllByLabelText('Nama Usaha').at(-1)).toHaveValue('');
+    await advance(1);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    expect(screen.getAllByLabelText('Nama Usaha').at(-1)).toHaveValue('Toko Lama');
+    expect(storedValue('isSetStruk')).toBeUndefined();
+    await act(async () => release());
+    await advance(1000);
+    expect(storedValue('isSetStruk')).toBeUndefined();
   });
 });
