@@ -136,8 +136,19 @@ describe('the main backend against the stand-in', () => {
       'http://127.0.0.1:8181/apps/velintora/',
       'http://127.0.0.1:8181/apps/velintora/cekserver',
     ],
+    [
+      'http to localhost',
+      'http://localhost:8181/apps/velintora/',
+      'http://localhost:8181/apps/velintora/cekserver',
+    ],
+    [
+      'http to IPv6 loopback',
+      'http://[::1]:8181/apps/velintora/',
+      'http://[::1]:8181/apps/velintora/cekserver',
+    ],
     ['the empty text', '', undefined],
     ['http to another host', 'http://backend.example/apps/velintora/', undefined],
+    ['http to a host named like loopback', 'http://127.0.0.1.example/apps/velintora/', undefined],
     ['not an address', 'velintora/', undefined],
     ['another scheme', 'javascript:alert(1)//', undefined],
   ])('a stored base that is %s', async (_, gotoApk, posted) => {

@@ -62,6 +62,14 @@ describe('postJson', () => {
     expect(failure).toMatchObject({ kind });
   });
 
+  it('reads a reply without a body as the empty text', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>(async () => new Response(null, { status: 204 })),
+    );
+    expect(await postJson(local, {}, '{}')).toEqual({ status: 204, text: '' });
+  });
+
   // A stream of chunks, sized by no header, as a chunked reply arrives.
   function streamOf(total: number, chunk = 256 * 1024): ReadableStream<Uint8Array<ArrayBuffer>> {
     let sent = 0;
@@ -77,21 +85,30 @@ describe('postJson', () => {
     });
   }
 
-  it.each<[string, () => Response, 'read' | 'refused']>([
-    ['a streamed reply at the limit', () => new Response(streamOf(maxReplyBytes)), 'read'],
-    ['a streamed reply one byte over', () => new Response(streamOf(maxReplyBytes + 1)), 'refused'],
+  it.each<[string, 'read' | 'refused', () => Response]>([
+    ['a streamed reply at the limit', 'read', () => new Response(streamOf(maxReplyBytes))],
+    ['a streamed reply one byte over', 'refused', () => new Response(streamOf(maxReplyBytes + 1))],
+    [
+      'a reply whose declared length is the limit',
+      'read',
+      () => new Response(' '.repeat(maxReplyBytes), { headers: { 'content-length': String(maxReplyBytes) } }),
+    ],
     [
       'a reply whose declared length is over',
-      () => new Response('{}', { headers: { 'content-length': String(maxReplyBytes + 1) } }),
       'refused',
+      () => new Response('{}', { headers: { 'content-length': String(maxReplyBytes + 1) } }),
     ],
-  ])('%s is %s', async (_, reply, want) => {
+  ])('%s is %s', async (_, want, reply) => {
     vi.stubGlobal(
       'fetch',
       vi.fn<typeof fetch>(async () => reply()),
     );
-    const outcome = await postJson(local, {}, '{}').catch((e: unknown) => e);
-    if (want === 'read') expect(outcome).toMatchObject({ status: 200, text: ' '.repeat(maxReplyBytes) });
+    // The length, not the text: a failed match would print a diff of megabytes.
+    const outcome = await postJson(local, {}, '{}').then(
+      (r) => ({ status: r.status, length: r.text.length, blank: r.text.trim() === '' }),
+      (e: unknown) => e,
+    );
+    if (want === 'read') expect(outcome).toEqual({ status: 200, length: maxReplyBytes, blank: true });
     else expect(outcome).toMatchObject({ name: 'TransportFailure', kind: 'other' });
   });
 });

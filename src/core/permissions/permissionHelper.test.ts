@@ -76,6 +76,24 @@ describe('refusal texts', () => {
     expect(show.mock.calls[0]?.[1]).toMatchObject({ durationMs: 4000 });
     expect(show.mock.calls[0]?.[1]?.error).not.toBe(true);
   });
+
+  // The short refusal sits left on the plain bar; the long one, pointing to the settings, is centred.
+  it.each<[PermissionStatus, boolean]>([
+    ['denied', false],
+    ['permanentlyDenied', true],
+    ['limited', true],
+  ])('shows a %s refusal on the plain bar, centred: %s', (status, centred) => {
+    const show = vi.spyOn(messageBar, 'showSnackMessage');
+    const screen = { shown: true };
+    showPermissionDeniedSnack('contacts', status, screen);
+    expect(show.mock.calls[0]?.[1]).toEqual({
+      durationMs: 4000,
+      plainWeight: true,
+      plain: true,
+      centred,
+      screen,
+    });
+  });
 });
 
 describe('galleryPermissionForDevice', () => {

@@ -91,6 +91,7 @@ describe('time stamp and key index', () => {
   it('formats the local time as dd-MM-yyyy HH:mm:ss', () => {
     expect(currentRequestTimestamp(new Date(2025, 0, 5, 7, 8, 9))).toBe('05-01-2025 07:08:09');
     expect(currentRequestTimestamp(new Date(2024, 11, 31, 23, 59, 58))).toBe('31-12-2024 23:59:58');
+    expect(currentRequestTimestamp(new Date(2010, 9, 10, 10, 10, 10))).toBe('10-10-2010 10:10:10');
   });
 
   it.each([
@@ -210,6 +211,12 @@ describe('sealing a request', () => {
     for (const merin of [0, 33, '3', 3.5, null])
       expect(decryptRequestBody(sealed.data, merin, 'settings', secrets)).toBeUndefined();
   });
+
+  it.each([1, 32])('the peer opens a request sealed with the edge index %i', (seconds) => {
+    const sealed = encryptRequest({ hp: '0812' }, secrets, { now: at(seconds) });
+    expect(sealed.merin).toBe(seconds);
+    expect(decryptRequestBody(sealed.data, sealed.merin, 'main', secrets)).toMatchObject({ hp: '0812' });
+  });
 });
 
 describe('device authentication fields', () => {
@@ -225,6 +232,21 @@ describe('device authentication fields', () => {
       phone: '081234567890',
       stamp: '14-07-2025 09:05:40',
     });
+  });
+
+  // What the stand-in must refuse: a text that lacks a part, or that does not carry the salt.
+  it.each([
+    ['no salt', `9f3a:0812:other14-07-2025 09:05:40`],
+    ['one colon only', `9f3a0812:${secrets.mainSalt}14-07-2025 09:05:40`],
+    ['no colon', `9f3a0812${secrets.mainSalt}14-07-2025 09:05:40`],
+  ])('refuses a device text with %s', (_, plain) => {
+    const uuid = aesEncryptBase64(plain, keyPrefix(secrets.mainSalt, 8), secrets);
+    expect(openDeviceAuth(uuid, 8, secrets)).toBeUndefined();
+  });
+
+  it('refuses a device text sealed under another index than the one sent', () => {
+    const auth = buildDeviceAuthFieldsForPhone('9f3a', '0812', secrets, { now: at(40) });
+    expect(openDeviceAuth(auth.uuid, 9, secrets)).toBeUndefined();
   });
 
   it.each([

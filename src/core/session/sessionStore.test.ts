@@ -129,6 +129,29 @@ it('refuses a value of the wrong type without naming the value', async () => {
   expect(readStoredBuildNumber()).toBe(0);
 });
 
+// The table's type of each key holds at the write, so that a reopen reads every value back.
+it.each<[string, 'stored' | 'refused', () => Promise<void>]>([
+  ['a fraction for a floating-point key', 'stored', () => writeSessionValue('version', 1.5)],
+  ['NaN for a floating-point key', 'refused', () => writeSessionValue('version', Number.NaN)],
+  [
+    'a text for a floating-point key',
+    'refused',
+    () => writeSessionValue('version', '1' as unknown as number),
+  ],
+  ['an unsafe integer', 'refused', () => writeSessionValue('idtoken', 2 ** 53)],
+  ['a text for a flag', 'refused', () => writeSessionValue('islogin', 'true' as unknown as boolean)],
+  ['a flag for a text key', 'refused', () => writeSessionValue('phone', true as unknown as string)],
+])('%s is %s', async (_, want, write) => {
+  const { preferences } = await openMemorySession();
+  if (want === 'stored') {
+    await write();
+    expect(preferences.entries.size).toBe(1);
+  } else {
+    await expect(write()).rejects.toThrow(TypeError);
+    expect(preferences.entries.size).toBe(0);
+  }
+});
+
 describe('a store that is not open', () => {
   it('reads as absent on the lenient getters', async () => {
     expect(isSessionOpen()).toBe(false);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sentBodies } from '../../testing/sentBodies.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
 import { connectionFailureText, directSystemFailureText } from '../api/failureTexts.ts';
 import { buildDeviceAuthFields } from '../api/sealing.ts';
@@ -148,6 +149,15 @@ describe('fetchUserInfo', () => {
     expect(result).toBe(getCurrentUser());
     expect(onError.mock.calls).toEqual(errorText === undefined ? [] : [[1, errorText]]);
     expect(told).toHaveBeenCalledOnce();
+  });
+
+  it('sends the device fields, the phone and "isios" in that order', async () => {
+    standIn = await startStandIn();
+    const auth = buildDeviceAuthFields();
+    await notifier.fetchUserInfo(auth.uuid, testPhone, auth.merin, () => {});
+    const [body] = sentBodies(standIn.fetchSpy, 'userinfo');
+    expect(Object.keys(body ?? {})).toEqual(['uuid', 'hp', 'merin', 'isios', 'rock', 'mydate']);
+    expect(body).toMatchObject({ uuid: auth.uuid, hp: testPhone, merin: auth.merin, isios: 0 });
   });
 
   it('keeps a payload that says failure, so screens can read its message', async () => {
