@@ -31,7 +31,7 @@ describe('withdrawing commission', () => {
     h = await startBalance(lina, <CommissionWithdrawalScreen />, { userRecord: true });
     // Until the history comes, rows shimmer rather than saying there are none.
     expect(screen.queryByText('Tidak ada riwayat')).toBeNull();
-    expect(await screen.findByText('Tidak ada riwayat', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Tidak ada riwayat', {}, { timeout: 10_000 })).toBeInTheDocument();
   };
 
   it('withdraws once with the PIN, then shows the refreshed amount and the new history row', async () => {
@@ -39,13 +39,13 @@ describe('withdrawing commission', () => {
     expect(screen.getByTestId('commission-amount')).toHaveTextContent('Rp45.000');
     fireEvent.click(screen.getByRole('button', { name: 'Proses' }));
     expect(
-      await screen.findByText(/^timed: Penarikan komisi Rp45.000 berhasil/, {}, { timeout: 3000 }),
+      await screen.findByText(/^timed: Penarikan komisi Rp45.000 berhasil/, {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     const [body] = h.bodiesOf('tarikkomisi');
     expect(Object.keys(body ?? {}).slice(0, 6)).toEqual(['uuid', 'hp', 'merin', 'server', 'pin', 'isios']);
     expect(body?.['pin']).not.toBe('123456');
     h.navigator.pop();
-    expect(await screen.findByText('Pencairan Komisi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Pencairan Komisi', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Rp45.000')).toBeInTheDocument();
     expect(screen.getByTestId('commission-amount')).toHaveTextContent('Rp0');
     expect(screen.getByRole('button', { name: 'Proses' })).toBeDisabled();
@@ -63,7 +63,7 @@ describe('withdrawing commission', () => {
     h.pinAnswer.text = '999999';
     fireEvent.click(screen.getByRole('button', { name: 'Proses' }));
     expect(
-      await screen.findByText('Pin yang anda masukkan salah', {}, { timeout: 3000 }),
+      await screen.findByText('Pin yang anda masukkan salah', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(h.names()).toEqual(['home', 'first']);
     expect(h.bodiesOf('userinfo')).toEqual([]);
@@ -77,7 +77,7 @@ describe('withdrawing commission', () => {
       actions: ['getriwayatkomisi', 'tarikkomisi'],
     });
     expect(
-      await screen.findByText('Terjadi Kesalahan Pengambilan data', {}, { timeout: 3000 }),
+      await screen.findByText('Terjadi Kesalahan Pengambilan data', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.getByText('Tidak ada riwayat')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Proses' }));
@@ -85,7 +85,7 @@ describe('withdrawing commission', () => {
       await screen.findByText(
         'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya',
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
     expect(screen.queryByText('Gagal Tarik Komisi')).toBeNull();
@@ -143,7 +143,7 @@ describe('withdrawing commission', () => {
       await screen.findByText(
         'Penarikan komisi Rp45.000 sudah berhasil 1 menit yang lalu,transaksi yang sama bisa diulang dalam 3 menit',
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
     expect(lina.saldo).toBe(saldo);

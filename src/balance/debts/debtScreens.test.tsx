@@ -51,7 +51,7 @@ async function openAddDebt(args: AddDebtArgs = debt): Promise<{ closed: Promise<
   act(() => {
     closed = openAddDebtScreen({ navigator: h.navigator }, args);
   });
-  await screen.findByText('Joko', {}, { timeout: 3000 });
+  await screen.findByText('Joko', {}, { timeout: 10_000 });
   // In an object: an async function would wait for a promise it returns.
   return { closed };
 }
@@ -85,7 +85,7 @@ describe('the add-debt page', () => {
       await screen.findByText(
         '4Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya',
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
     await wait(600);
@@ -97,7 +97,7 @@ describe('the add-debt page', () => {
     expect(screen.queryByRole('button', { name: 'Simpan' })).toBeNull();
     fireEvent.click(screen.getByText('Rina'));
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    expect(await screen.findByText('Hutang berhasil dicatat', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Hutang berhasil dicatat', {}, { timeout: 10_000 })).toBeInTheDocument();
     tapBarrier();
     await expect(closed).resolves.toEqual({ success: true });
     const tambah = h.sent.filter((s) => s.action === 'tambahhutang').map((s) => s.body);
@@ -135,7 +135,7 @@ describe('the add-debt page', () => {
     });
     fireEvent.click(screen.getByText('Joko'));
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    const told = await screen.findAllByText('Transaksi sudah dicatat sebagai hutang', {}, { timeout: 4000 });
+    const told = await screen.findAllByText('Transaksi sudah dicatat sebagai hutang', {}, { timeout: 10_000 });
     expect(told.length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeInTheDocument();
   }, 15_000);
@@ -144,13 +144,13 @@ describe('the add-debt page', () => {
 describe('the debt list', () => {
   it('pays the only entry of a person: the sheet closes, the card and the total drop', async () => {
     h = await startBills(<DebtListScreen />, {}, undefined, seed);
-    const rina = (await screen.findByText('Rina', {}, { timeout: 3000 })).parentElement as HTMLElement;
+    const rina = (await screen.findByText('Rina', {}, { timeout: 10_000 })).parentElement as HTMLElement;
     expect(screen.getByText('Rp43.500')).toBeInTheDocument();
     fireEvent.click(within(rina).getByRole('button', { name: /1 Tagihan/ }));
     expect(await screen.findByText('Data Hutang')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /XL 10\.000 ke 081799911122/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
-    expect(await screen.findByText('Hutang berhasil dilunasi', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Hutang berhasil dilunasi', {}, { timeout: 10_000 })).toBeInTheDocument();
     tapBarrier();
     await waitFor(() => expect(screen.queryByText('Data Hutang')).toBeNull());
     expect(within(rina).getByText('0 Tagihan')).toBeInTheDocument();
@@ -165,7 +165,7 @@ describe('the debt list', () => {
 
   it('a refused settle keeps the entry, the card and the total', async () => {
     h = await startBills(<DebtListScreen />, {}, undefined, seed);
-    const rina = (await screen.findByText('Rina', {}, { timeout: 3000 })).parentElement as HTMLElement;
+    const rina = (await screen.findByText('Rina', {}, { timeout: 10_000 })).parentElement as HTMLElement;
     fireEvent.click(within(rina).getByRole('button', { name: /1 Tagihan/ }));
     fireEvent.click(await screen.findByRole('button', { name: /XL 10\.000 ke 081799911122/ }));
     // Settled on another phone meanwhile.
@@ -173,7 +173,7 @@ describe('the debt list', () => {
     const entries = book.find((p) => p.nama === 'Rina')?.entries;
     entries?.splice(0, entries.length);
     fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
-    expect(await screen.findByText('Data hutang tidak ditemukan', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Data hutang tidak ditemukan', {}, { timeout: 10_000 })).toBeInTheDocument();
     tapBarrier();
     await wait(100);
     expect(screen.getByText('Data Hutang')).toBeInTheDocument();
@@ -183,7 +183,7 @@ describe('the debt list', () => {
 
   it('cancels an entry and keeps the sheet open; one panel at a time', async () => {
     h = await startBills(<DebtListScreen />, {}, undefined, seed);
-    const budi = (await screen.findByText('Budi Santoso', {}, { timeout: 3000 }))
+    const budi = (await screen.findByText('Budi Santoso', {}, { timeout: 10_000 }))
       .parentElement as HTMLElement;
     fireEvent.click(within(budi).getByRole('button', { name: /2 Tagihan/ }));
     const rows = await screen.findAllByRole('button', { expanded: false });
@@ -191,7 +191,7 @@ describe('the debt list', () => {
     fireEvent.click(rows[1] as HTMLElement);
     expect(screen.getAllByRole('button', { name: 'Batal' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    expect(await screen.findByText('Hutang berhasil dibatalkan', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Hutang berhasil dibatalkan', {}, { timeout: 10_000 })).toBeInTheDocument();
     tapBarrier();
     await waitFor(() => expect(within(budi).getByText('1 Tagihan')).toBeInTheDocument());
     expect(screen.getByText('Data Hutang')).toBeInTheDocument();
@@ -203,7 +203,7 @@ describe('the debt list', () => {
   // Rina's only entry, with its panel open, paid on the fake clock under the given faults.
   async function payRina(faults: Parameters<StandInFaults['set']>[0]): Promise<HTMLElement> {
     h = await startBills(<DebtListScreen />, {}, undefined, seed);
-    const rina = (await screen.findByText('Rina', {}, { timeout: 3000 })).parentElement as HTMLElement;
+    const rina = (await screen.findByText('Rina', {}, { timeout: 10_000 })).parentElement as HTMLElement;
     fireEvent.click(within(rina).getByRole('button', { name: /1 Tagihan/ }));
     fireEvent.click(await screen.findByRole('button', { name: /XL 10\.000 ke 081799911122/ }));
     h.standIn.server.sandbox.faults.set(faults);

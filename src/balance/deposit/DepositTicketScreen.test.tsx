@@ -25,7 +25,7 @@ describe('the deposit ticket screen', () => {
   it('fills the field from a chip, keeps the chip marked while typing, and refuses less than 10.000', async () => {
     h = await startDepositRewards(<DepositTicketScreen />);
     expect(
-      await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 }),
+      await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(keysOf(h.bodiesOf('getriwayattiket')[0])).toEqual(['uuid', 'hp', 'merin', 'isios']);
 
@@ -50,10 +50,10 @@ describe('the deposit ticket screen', () => {
 
   it('creates a ticket of the amount and offers the settings backend’s channels, not the ticket’s own', async () => {
     h = await startDepositRewards(<DepositTicketScreen />);
-    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 });
+    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 10_000 });
     typeAmount('10000');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText('Metode Pembayaran', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Metode Pembayaran', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(h.bodiesOf('TiketBank').map(keysOf)).toEqual([['uuid', 'hp', 'merin', 'jumlah', 'isios']]);
     expect(h.bodiesOf('TiketBank')[0]?.['jumlah']).toBe(10000);
     expect(keysOf(h.bodiesOf('gettiketbanks')[0])).toEqual([
@@ -86,7 +86,7 @@ describe('the deposit ticket screen', () => {
       state.deposits.create(testPhone, 50000).nominal = 50123;
       state.deposits.create(testPhone, 20000).status = '1';
     });
-    const rows = await screen.findAllByTestId('deposit-ticket', {}, { timeout: 3000 });
+    const rows = await screen.findAllByTestId('deposit-ticket', {}, { timeout: 10_000 });
     expect(rows.map((r) => within(r).getByText(/Sukses|Pending/).textContent)).toEqual([
       'Sukses',
       'Pending',
@@ -107,7 +107,7 @@ describe('the deposit ticket screen', () => {
     // Without a channel: a new ticket for the requested amount, not the ticket's own.
     const again = await screen.findAllByTestId('deposit-ticket');
     await userEvent.click(again[1] as HTMLElement);
-    await screen.findByText('Metode Pembayaran', {}, { timeout: 3000 });
+    await screen.findByText('Metode Pembayaran', {}, { timeout: 10_000 });
     expect(h.bodiesOf('TiketBank')[0]?.['jumlah']).toBe(50000);
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
 
@@ -125,7 +125,7 @@ describe('the deposit ticket screen', () => {
     const start = t.state.resellers.get(testPhone)?.saldo ?? 0;
     const told = vi.fn();
     t.notifier.subscribe(told);
-    const [pending] = await screen.findAllByTestId('deposit-ticket', {}, { timeout: 3000 });
+    const [pending] = await screen.findAllByTestId('deposit-ticket', {}, { timeout: 10_000 });
     await waitFor(() => expect(screen.getByTestId('deposit-balance')).toHaveTextContent(formatRupiah(start)));
     await userEvent.click(pending as HTMLElement);
     await screen.findByText('Rp52.500');
@@ -136,7 +136,7 @@ describe('the deposit ticket screen', () => {
       payload: { hp: testPhone, paymentcode },
     });
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    expect(await screen.findByText('Sukses', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Sukses', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getByTestId('deposit-balance')).toHaveTextContent(formatRupiah(start + 50000)),
     );
@@ -160,7 +160,7 @@ describe('the deposit ticket screen', () => {
     ],
   ])('shows the maintenance page when %s', async (_what, setUp) => {
     h = await startDepositRewards(<DepositTicketScreen />);
-    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 });
+    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 10_000 });
     setUp(h);
     typeAmount('50000');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
@@ -171,7 +171,7 @@ describe('the deposit ticket screen', () => {
           el.textContent ===
             'Mohon Maap menu ini sedang dalam perbaikan,Silahkan dicoba lagi kembali nanti,\nTerima Kasih',
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
   });

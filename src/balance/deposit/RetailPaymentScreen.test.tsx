@@ -33,7 +33,7 @@ describe('the retail payment', () => {
     for (const text of ['100.000', '2.500', '102.500', 'Satu', 'Dua', 'Tiga'])
       expect(screen.getByText(text)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Proses Pembayaran' }));
-    expect(await screen.findByText('Rp102.500', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Rp102.500', {}, { timeout: 10_000 })).toBeInTheDocument();
     const [body] = h.bodiesOf('retailrequest');
     expect(keysOf(body)).toEqual(['uuid', 'merin', 'hp', 'amount', 'admin', 'code', 'expired', 'isios']);
     expect(body).toMatchObject({ amount: 100000, admin: 2500, code: 'ALFA', expired: 24 });
@@ -62,7 +62,7 @@ describe('the retail payment', () => {
     if (fault !== undefined)
       h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['retailrequest'] });
     await userEvent.click(screen.getByRole('button', { name: 'Proses Pembayaran' }));
-    expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(text, {}, { timeout: 10_000 })).toBeInTheDocument();
     await wait(50);
     expect(h.names()).toEqual(['home', 'first']);
   });

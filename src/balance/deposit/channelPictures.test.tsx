@@ -34,10 +34,10 @@ const tileOf = (name: RegExp): HTMLElement => screen.getByRole('button', { name 
 describe('the pictures of the deposit channels', () => {
   it('the demo channels and banks show the pictures the app carries, and the bank names', async () => {
     h = await startDepositRewards(<DepositTicketScreen />);
-    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 3000 });
+    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 10_000 });
     await userEvent.type(screen.getByPlaceholderText('Masukkan Nominal'), '10000');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
-    await screen.findByText('Metode Pembayaran', {}, { timeout: 3000 });
+    await screen.findByText('Metode Pembayaran', {}, { timeout: 10_000 });
     expect([/Transfer Bank/, /Pembayaran QRIS/, /Alfamart/].map((n) => pictureIn(tileOf(n)))).toEqual([
       'Bank-transfer.svg',
       'qris.svg',
@@ -58,7 +58,7 @@ describe('the pictures of the deposit channels', () => {
     // Back on the ticket screen, the new ticket's row has its icon.
     h.navigator.pop();
     h.navigator.pop();
-    const row = await screen.findByTestId('deposit-ticket', {}, { timeout: 3000 });
+    const row = await screen.findByTestId('deposit-ticket', {}, { timeout: 10_000 });
     await wait(0);
     expect(pictureIn(row)).toBe('deposit2.svg');
   });

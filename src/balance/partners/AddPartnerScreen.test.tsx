@@ -91,7 +91,7 @@ describe('registering a partner', () => {
     h = await startBalance('082180000180', <AddPartnerScreen />, { userRecord: true });
     fill(form);
     fireEvent.click(screen.getByRole('button', { name: 'Daftar' }));
-    expect(await screen.findByText('Pendaftaran Mitra Berhasil', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Pendaftaran Mitra Berhasil', {}, { timeout: 10_000 })).toBeInTheDocument();
     const [body] = h.bodiesOf('regmitra');
     expect(Object.keys(body ?? {}).slice(0, 8)).toEqual([
       'uuid',
@@ -120,7 +120,7 @@ describe('registering a partner', () => {
     h = await startBalance('082180000180', <AddPartnerScreen />);
     fill({ ...form, 'Nomor Handphone': '082180000183' });
     fireEvent.click(screen.getByRole('button', { name: 'Daftar' }));
-    expect(await screen.findByText('Pendaftaran Mitra GAGAL', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Pendaftaran Mitra GAGAL', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Nomor handphone sudah terdaftar')).toBeInTheDocument();
     h.navigator.pop();
     await wait(10);

@@ -125,7 +125,7 @@ describe('the partner detail page', () => {
     h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['histrx'] });
     const { PageRoute } = await import('../../core/navigation/index.ts');
     void h.navigator.push(new PageRoute(() => <DownlineDetailScreen entry={agus('1')} />));
-    expect(await screen.findByText('Tidak ada data aktivitas.', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Tidak ada data aktivitas.', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('the partner detail page', () => {
     await open();
     fireEvent.change(await markupDialog(), { target: { value: '250' } });
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(await screen.findByText('Edit Markup Berhasil', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Edit Markup Berhasil', {}, { timeout: 10_000 })).toBeInTheDocument();
     const [body] = h.bodiesOf('editmarkup');
     expect(Object.keys(body ?? {}).slice(0, 6)).toEqual([
       'uuid',

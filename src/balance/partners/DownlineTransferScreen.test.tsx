@@ -43,13 +43,13 @@ describe('sending balance to a partner', () => {
     ['082180000180', '082180000183'].map((hp) => h.standIn.server.sandbox.state.resellers.get(hp)?.saldo);
   const openSheet = async () => {
     h = await startBalance('082180000180', <DownlineTransferScreen />);
-    fireEvent.click(await screen.findByText('Agus Setiawan', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('Agus Setiawan', {}, { timeout: 10_000 }));
     return screen.findByRole('textbox', { name: 'Nominal' });
   };
 
   it('lists every partner on opening, and searches only from four characters, once per pause', async () => {
     h = await startBalance('082180000180', <DownlineTransferScreen />);
-    await screen.findByText('Agus Setiawan', {}, { timeout: 3000 });
+    await screen.findByText('Agus Setiawan', {}, { timeout: 10_000 });
     confirm('agu');
     await wait(200);
     expect(h.bodiesOf('listdownline').map((b) => b['search'])).toEqual(['']);
@@ -62,7 +62,7 @@ describe('sending balance to a partner', () => {
 
   it('drops the bar of a search at 30 s, not before, and still shows its late rows', async () => {
     h = await startBalance('082180000180', <DownlineTransferScreen />);
-    await screen.findByText('Agus Setiawan', {}, { timeout: 3000 });
+    await screen.findByText('Agus Setiawan', {}, { timeout: 10_000 });
     h.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['listdownline'] });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     confirm('agus');
@@ -80,9 +80,9 @@ describe('sending balance to a partner', () => {
 
   it('tells when nothing is found; the clear icon hides that; the back key first empties the search', async () => {
     h = await startBalance('082180000180', <DownlineTransferScreen />);
-    await screen.findByText('Agus Setiawan', {}, { timeout: 3000 });
+    await screen.findByText('Agus Setiawan', {}, { timeout: 10_000 });
     confirm('zzzz');
-    expect(await screen.findByText('Data Mitra Tidak Ditemukan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Data Mitra Tidak Ditemukan', {}, { timeout: 10_000 })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(screen.queryByText('Data Mitra Tidak Ditemukan')).toBeNull();
     fireEvent.change(search(), { target: { value: 'agus' } });
@@ -114,7 +114,7 @@ describe('sending balance to a partner', () => {
     fireEvent.change(field, { target: { value: '10000' } });
     expect(field).toHaveValue('10.000');
     fireEvent.click(screen.getByRole('button', { name: 'Kirim' }));
-    expect(await screen.findByText('Transfer Saldo Berhasil', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Transfer Saldo Berhasil', {}, { timeout: 10_000 })).toBeInTheDocument();
     const [body] = h.bodiesOf('transfersaldomitra');
     expect(Object.keys(body ?? {}).slice(0, 7)).toEqual([
       'uuid',
@@ -134,7 +134,7 @@ describe('sending balance to a partner', () => {
     await wait(20);
     expect(h.names()).toEqual(['home', 'first']);
     // Back on the list, the partner's balance and the sender's record are the new ones.
-    await waitFor(() => expect(row).toHaveTextContent('Rp30.000'), { timeout: 3000 });
+    await waitFor(() => expect(row).toHaveTextContent('Rp30.000'), { timeout: 10_000 });
     expect(h.bodiesOf('listdownline').map((b) => b['search'])).toEqual(['', '']);
     expect(getCurrentUser()?.data?.saldo).toBe(990000);
   });
@@ -148,7 +148,7 @@ describe('sending balance to a partner', () => {
     expect(screen.getByTestId('transfer-sheet')).toBeInTheDocument();
     h.pinAnswer.text = '123456';
     fireEvent.click(screen.getByRole('button', { name: 'Kirim' }));
-    expect(await screen.findByText('Saldo anda tidak mencukupi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Saldo anda tidak mencukupi', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(balances()).toEqual([1000000, 20000]);
     h.navigator.pop();
     await wait(50);

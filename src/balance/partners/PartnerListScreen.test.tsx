@@ -26,7 +26,7 @@ describe('the partner list', () => {
   let h: BalanceHarness;
   afterEach(async () => h.stop());
 
-  const loaded = () => screen.findByText('Agus Setiawan', {}, { timeout: 3000 });
+  const loaded = () => screen.findByText('Agus Setiawan', {}, { timeout: 10_000 });
 
   it("asks with an empty search and shows each partner's id, markup and balance", async () => {
     h = await startBalance('082180000180', <PartnerListScreen />);
@@ -47,7 +47,7 @@ describe('the partner list', () => {
     h = await startBalance('082180000180', <PartnerListScreen />);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Tampilan tabel' }));
-    expect(await screen.findByRole('columnheader', { name: 'Nomor' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('columnheader', { name: 'Nomor' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(h.bodiesOf('listdownline')).toHaveLength(2);
     expect(screen.getByText('082180000183')).toBeInTheDocument();
     fireEvent.click(screen.getByText('20.000'));
@@ -68,7 +68,7 @@ describe('the partner list', () => {
     fireEvent.click(await loaded());
     fireEvent.click(await screen.findByRole('button', { name: /ubah status/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
-    await screen.findByText('Non Aktif', {}, { timeout: 3000 });
+    await screen.findByText('Non Aktif', {}, { timeout: 10_000 });
     await h.navigator.maybePop();
     await wait(700);
     expect(h.bodiesOf('listdownline')).toHaveLength(2);

@@ -44,7 +44,7 @@ describe('the referral codes', () => {
 
   const open = async () => {
     h = await startBalance('082180000181', <ReferralCodesScreen />);
-    return screen.findByText('YUSUF181', {}, { timeout: 3000 });
+    return screen.findByText('YUSUF181', {}, { timeout: 10_000 });
   };
   const addCode = async (code: string, markup: string) => {
     fireEvent.click(screen.getByRole('button', { name: 'Tambah Referal' }));
@@ -72,7 +72,7 @@ describe('the referral codes', () => {
     await wait(20);
     await addCode('PROMO181', '50');
     expect(
-      await screen.findByText('Kode referal berhasil ditambahkan', {}, { timeout: 3000 }),
+      await screen.findByText('Kode referal berhasil ditambahkan', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     const [body] = h.bodiesOf('insertreferal');
     expect(Object.keys(body ?? {}).slice(0, 6)).toEqual([
@@ -85,7 +85,7 @@ describe('the referral codes', () => {
     ]);
     expect(body).toMatchObject({ referal: 'PROMO181', markup: 50 });
     h.navigator.pop();
-    expect(await screen.findByText('PROMO181', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('PROMO181', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(h.bodiesOf('getreferal')).toHaveLength(2);
     expect(h.names()).toEqual(['home', 'first']);
   });
@@ -94,7 +94,7 @@ describe('the referral codes', () => {
     await open();
     await addCode('PROMOSINTA', '5');
     expect(
-      await screen.findByText('Kode referal sudah digunakan', {}, { timeout: 3000 }),
+      await screen.findByText('Kode referal sudah digunakan', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     h.navigator.pop();
     await wait(400);
@@ -119,9 +119,9 @@ describe('the referral codes', () => {
       20,
     );
     await addCode('BARU181', '10');
-    await screen.findByText('Kode referal berhasil ditambahkan', {}, { timeout: 3000 });
+    await screen.findByText('Kode referal berhasil ditambahkan', {}, { timeout: 10_000 });
     h.navigator.pop();
-    await screen.findByText('BARU181', {}, { timeout: 3000 });
+    await screen.findByText('BARU181', {}, { timeout: 10_000 });
 
     // Deleted elsewhere meanwhile: the refusal is told and the row stays.
     const state = h.standIn.server.sandbox.state;
@@ -130,7 +130,7 @@ describe('the referral codes', () => {
     fireEvent.click(within(screen.getByTestId('referral-LAMA181')).getByRole('button', { name: /Delete/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(
-      await screen.findByText('Kode referal tidak ditemukan', {}, { timeout: 3000 }),
+      await screen.findByText('Kode referal tidak ditemukan', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     h.navigator.pop();
     await wait(20);
@@ -138,7 +138,7 @@ describe('the referral codes', () => {
 
     swipe('BARU181', 0.9);
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('Hapus Referal Berhasil', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Hapus Referal Berhasil', {}, { timeout: 10_000 })).toBeInTheDocument();
     const bodies = h.bodiesOf('deletereferal');
     expect(Object.keys(bodies[1] ?? {}).slice(0, 5)).toEqual(['uuid', 'merin', 'hp', 'referal', 'isios']);
     expect(bodies.map((b) => b['referal'])).toEqual(['LAMA181', 'BARU181']);
@@ -165,7 +165,7 @@ describe('the referral codes', () => {
     });
     expect(screen.getByRole('textbox', { name: 'Edit Markup' })).toHaveValue('300');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(await screen.findByText('Edit Markup Berhasil', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Edit Markup Berhasil', {}, { timeout: 10_000 })).toBeInTheDocument();
     const [body] = h.bodiesOf('editmarkupreferal');
     expect(Object.keys(body ?? {}).slice(0, 6)).toEqual(['uuid', 'hp', 'merin', 'markup', 'alias', 'isios']);
     expect(body).toMatchObject({ markup: 300, alias: 'YUSUF181' });

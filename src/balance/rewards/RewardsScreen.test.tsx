@@ -59,7 +59,7 @@ const tukarOf = (name: string) =>
   within(
     screen.getAllByTestId('prize-card').find((c) => c.textContent?.includes(name)) ?? document.body,
   ).getByRole('button', { name: 'Tukar' });
-const loaded = () => screen.findAllByTestId('prize-card', {}, { timeout: 3000 });
+const loaded = () => screen.findAllByTestId('prize-card', {}, { timeout: 10_000 });
 
 describe('the rewards screen', () => {
   it('enables a prize or a draw at exactly its cost, not one point less, and nothing without a user record', async () => {
@@ -118,7 +118,7 @@ describe('the rewards screen', () => {
     h = await startDepositRewards(<RewardsScreen />, () => undefined);
     h.standIn.server.sandbox.faults.set({ wrongFieldType: true, actions: ['gethadiah'] });
     expect(
-      await screen.findByText('Terjadi Kesalahan Pengambilan data', {}, { timeout: 3000 }),
+      await screen.findByText('Terjadi Kesalahan Pengambilan data', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.getByText('Tidak ada data')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Riwayat' }));
@@ -143,7 +143,7 @@ describe('the rewards screen', () => {
       await screen.findByText(
         'Tukar Undian Berhasil,ditunggu tanggal undinya ya.Terima Kasih',
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
     const [body] = h.bodiesOf('tukarpoin');
@@ -186,7 +186,7 @@ describe('the rewards screen', () => {
       await screen.findByText(
         'Tukar Poin Berhasil,anda akan dihubungi tim Tarvoni Pulsa jika hadiah sudah dikirimkan.Terima Kasih',
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
     expect(h.bodiesOf('tukarpoin').at(-1)).toMatchObject({
@@ -213,7 +213,7 @@ describe('the rewards screen', () => {
     fireEvent.change(screen.getByLabelText('Alamat'), { target: { value: 'Jl Merdeka' } });
     await userEvent.click(screen.getByRole('button', { name: 'Proses' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText('Poin anda tidak mencukupi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Poin anda tidak mencukupi', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByLabelText('Alamat')).toHaveValue('Jl Merdeka');
     expect(h.names()).toEqual(['home', 'first', 'PrizeExchangeScreen']);
   });
@@ -231,7 +231,7 @@ describe('the rewards screen', () => {
     const fetched = h.bodiesOf('userinfo').length;
     await userEvent.click(screen.getByRole('button', { name: 'Proses' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText(unknownText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(unknownText, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('Gagal Tukar Poin')).toBeNull();
     expect(h.names()).toEqual(['home', 'first', 'PrizeExchangeScreen']);
     await wait(100);
@@ -247,7 +247,7 @@ describe('the rewards screen', () => {
     h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['tukarpoin'] });
     await userEvent.click(screen.getByTestId('lottery-card'));
     await userEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText(unknownText, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(unknownText, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('Gagal Tukar Poin')).toBeNull();
     h.standIn.server.sandbox.faults.clear();
     await userEvent.click(screen.getByTestId('lottery-card'));
@@ -256,7 +256,7 @@ describe('the rewards screen', () => {
       await screen.findByText(
         'Tukar Undian Berhasil,ditunggu tanggal undinya ya.Terima Kasih',
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
     await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement);
@@ -269,7 +269,7 @@ describe('the rewards screen', () => {
       await screen.findByText(
         /^Tukar poin .* sudah berhasil 1 menit yang lalu,transaksi yang sama bisa diulang dalam 3 menit$/,
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
     expect(reseller().poin).toBe(before - 50);

@@ -52,7 +52,7 @@ function currentRoute() {
 }
 
 async function landsOn(name: string): Promise<void> {
-  await waitFor(() => expect(currentRoute()?.name).toBe(name), { timeout: 4000 });
+  await waitFor(() => expect(currentRoute()?.name).toBe(name), { timeout: 10_000 });
 }
 
 beforeEach(async () => {

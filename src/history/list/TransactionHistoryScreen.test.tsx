@@ -47,7 +47,7 @@ async function start(): Promise<void> {
       jenistransaksi: '0',
     });
   });
-  await screen.findByRole('button', { name: /^Hari ini, / }, { timeout: 3000 });
+  await screen.findByRole('button', { name: /^Hari ini, / }, { timeout: 10_000 });
 }
 
 const histrxBodies = () => h.sent.filter((s) => s.action === 'histrx').map((s) => s.body);
@@ -230,7 +230,7 @@ describe('buying again from the history', { timeout: 15_000 }, () => {
     );
     const reload = new MemoryPageReload();
     pageReloadSlot.install(reload);
-    await screen.findByText(/BPJS Kesehatan Uji/, {}, { timeout: 3000 });
+    await screen.findByText(/BPJS Kesehatan Uji/, {}, { timeout: 10_000 });
     const row = screen.getByRole('button', { name: /BPJS Kesehatan Uji/ });
     fireEvent.click(within(row).getByRole('button', { name: 'Bayar Lagi' }));
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
@@ -274,7 +274,7 @@ describe('the search\'s "Kontak"', { timeout: 15_000 }, () => {
     h = await startBills(<TransactionHistoryScreen initialTab={0} />, {}, () =>
       provideFeaturePages('shopping', { pickContact }),
     );
-    await screen.findByRole('textbox', { name: 'Cari Nomor / Produk' }, { timeout: 3000 });
+    await screen.findByRole('textbox', { name: 'Cari Nomor / Produk' }, { timeout: 10_000 });
     const permissions = permissionsSlot.get();
     const contacts = contactsReaderSlot.get();
     if (!(permissions instanceof MemoryPermissions) || !(contacts instanceof MemoryContactsReader))

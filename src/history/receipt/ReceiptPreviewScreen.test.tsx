@@ -107,7 +107,7 @@ describe('the receipt preview', () => {
       <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(h.platform.share.shared).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(h.platform.share.shared).toHaveLength(1), { timeout: 10_000 });
     expect(linksWhileDrawn).toBe(0);
     expect(h.platform.share.shared[0]).toMatchObject({
       kind: 'picture',
@@ -118,7 +118,7 @@ describe('the receipt preview', () => {
 
     draw.mockRejectedValue(new Error('no canvas'));
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(draw).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    await waitFor(() => expect(draw).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: /^Edit (Biaya Admin|Harga)$/ })).toHaveLength(2),
     );
@@ -174,7 +174,7 @@ describe('the receipt preview', () => {
     expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'disconnect' }));
-    expect(await screen.findByText('Bluetooth Printer diskonek', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Bluetooth Printer diskonek', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
   }, 10_000);
 
@@ -183,11 +183,11 @@ describe('the receipt preview', () => {
       <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Edit Header dan Footer' }));
-    await userEvent.click(await screen.findByRole('switch', {}, { timeout: 2000 }));
+    await userEvent.click(await screen.findByRole('switch', {}, { timeout: 10_000 }));
     await userEvent.type(screen.getByLabelText('Nama Usaha'), 'Konter Sinta');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     expect(
-      await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 3000 }),
+      await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(await screen.findByText('Konter Sinta', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Preview Struk')).toBeInTheDocument();

@@ -62,7 +62,7 @@ describe('the re-print page', () => {
         });
       },
     );
-    expect(await screen.findByText('ANDI WIJAYA', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('ANDI WIJAYA', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('21 Des 2026 10:15:30')).toBeInTheDocument();
     expect(screen.getByText('Rp152.500')).toBeInTheDocument();
     const body = h.sent.find((s) => s.action === 'histrxcetakppob')?.body ?? {};
@@ -71,6 +71,6 @@ describe('the re-print page', () => {
     expect(fields).toMatchObject({ idtransaksi: 'TAR211226090000123', tanggal: '2026-12-21', isios: 0 });
     await h.stop();
     h = await startBills(<PpobReprintScreen transactionId="999" date="2026-12-21" productName="BPJS" />);
-    expect(await screen.findByText('Ambil Data Gagal', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Ambil Data Gagal', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

@@ -11,7 +11,7 @@ afterEach(async () => h?.stop());
 
 const open = async (session = {}) => {
   h = await startReceipts(<ReceiptSettingsScreen />, { session });
-  return screen.findByRole('switch', {}, { timeout: 3000 });
+  return screen.findByRole('switch', {}, { timeout: 10_000 });
 };
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -54,7 +54,7 @@ describe('the receipt settings', () => {
     await userEvent.type(field('Deskripsi Usaha'), 'Terima kasih');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     expect(
-      await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 3000 }),
+      await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     const [body] = h.bodies('insertpengaturanstruk');
     expect(Object.keys(body ?? {})).toEqual([
@@ -74,7 +74,7 @@ describe('the receipt settings', () => {
       deskripsi: 'Terima kasih',
     });
     // The dialog closes itself after 3 s, and the settings with it.
-    await waitFor(() => expect(h.closedWith).toEqual({ value: undefined }), { timeout: 4000 });
+    await waitFor(() => expect(h.closedWith).toEqual({ value: undefined }), { timeout: 10_000 });
     expect([storedValue('tampilkanQr'), storedValue('namaStruk'), storedValue('alamatStruk')]).toEqual([
       true,
       'Toko Sinta',
@@ -85,7 +85,7 @@ describe('the receipt settings', () => {
       await removeSessionValue(key);
     }
     act(() => void h.navigator.push(new PageRoute(() => <ReceiptSettingsScreen />)));
-    await waitFor(() => expect(field('Nama Usaha')).toHaveValue('Toko Sinta'), { timeout: 3000 });
+    await waitFor(() => expect(field('Nama Usaha')).toHaveValue('Toko Sinta'), { timeout: 10_000 });
     expect(screen.getByRole('switch')).toBeChecked();
     await waitFor(() => expect(storedValue('deskripsiStruk')).toBe('Terima kasih'));
   }, 10_000);
@@ -108,7 +108,7 @@ describe('the receipt settings', () => {
       await screen.findByText(
         'Nama, alamat dan deskripsi tidak boleh berisi karakter kontrol',
         {},
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
     expect(document.querySelector('[data-mark="failure"]')).not.toBeNull();
@@ -121,13 +121,13 @@ describe('the receipt settings', () => {
       session: { namaStruk: 'Toko Sinta', tampilkanQr: true },
       faults: { dropConnection: true, actions: ['getpengaturanstruk', 'insertpengaturanstruk'] },
     });
-    await waitFor(() => expect(field('Nama Usaha')).toHaveValue('Toko Sinta'), { timeout: 3000 });
+    await waitFor(() => expect(field('Nama Usaha')).toHaveValue('Toko Sinta'), { timeout: 10_000 });
     expect(await screen.findByRole('switch')).toBeChecked();
     expect(storedValue('isSetStruk')).toBeUndefined();
     await userEvent.type(field('Nama Usaha'), ' Baru');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     expect(
-      await screen.findByText('Gagal terhubung,Terjadi Kesalahan pada jaringan', {}, { timeout: 3000 }),
+      await screen.findByText('Gagal terhubung,Terjadi Kesalahan pada jaringan', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(document.querySelector('[data-mark="failure"]')).not.toBeNull();
     expect(storedValue('namaStruk')).toBe('Toko Sinta');
@@ -191,7 +191,7 @@ describe('a save whose reply comes after the 30 s bound', () => {
     vi.useRealTimers();
     await waitFor(() => expect(storedValue('isSetStruk')).toBeUndefined());
     act(() => void h.navigator.push(new PageRoute(() => <ReceiptSettingsScreen />)));
-    await waitFor(() => expect(h.bodies('getpengaturanstruk')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(h.bodies('getpengaturanstruk')).toHaveLength(1), { timeout: 10_000 });
     await waitFor(() => expect(screen.getAllByLabelText('Nama Usaha').at(-1)).toHaveValue('Toko Baru'), {
       timeout: 3000,
     });

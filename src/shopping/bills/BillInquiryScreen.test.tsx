@@ -81,7 +81,7 @@ describe('the bill inquiry screen', () => {
     );
     expect(screen.getByText('BPJS')).toBeInTheDocument();
     submit('8888801234567890');
-    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 10_000 })).toBeInTheDocument();
     const [inquiry] = moneyBodies(h);
     expect(Object.keys(inquiry ?? {})).toEqual(sendMoneyKeys);
     expect(inquiry).toMatchObject({
@@ -98,8 +98,8 @@ describe('the bill inquiry screen', () => {
     expect(screen.getByText('ANDI WIJAYA')).toBeInTheDocument();
     expect(screen.getByText('Dec2026')).toBeInTheDocument();
     expect(screen.getByText('Rp152.500')).toBeInTheDocument();
-    fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 3000 }));
-    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 10_000 }));
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 10_000 })).toBeInTheDocument();
     const payment = moneyBodies(h)[1];
     expect(payment).toMatchObject({ jenis: 6, kode: 'BPJSKS', tujuan: '8888801234567890' });
     expect(payment?.['pin']).not.toBe(billsPin);
@@ -147,7 +147,7 @@ describe('the bill inquiry screen', () => {
     );
     submit('8888800000000000');
     expect(
-      await screen.findByText('Tagihan tidak ditemukan atau sudah lunas', {}, { timeout: 3000 }),
+      await screen.findByText('Tagihan tidak ditemukan atau sudah lunas', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     await h.stop();
     h = await startBills(

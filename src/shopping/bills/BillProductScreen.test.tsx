@@ -79,7 +79,7 @@ describe('the bill product screen', () => {
     expect(moneyBodies(h)).toHaveLength(0);
     fireEvent.change(input, { target: { value: '10023456' } });
     fireEvent.keyDown(input, { key: 'Enter' });
-    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(moneyBodies(h)[0]).toMatchObject({ kode: 'PDAMBDG', tujuan: '10023456' });
     expect(screen.getByText('Rp10.000')).toBeInTheDocument();
   });

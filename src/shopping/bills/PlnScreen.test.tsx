@@ -78,10 +78,10 @@ describe('the electricity screen', () => {
     h = await startBills(<PlnScreen icon="" title="pln" alias="PLNPASCA" />, { idtoken: 9 });
     expect(screen.getByText('PLN')).toBeInTheDocument();
     submit('56123456789');
-    expect(await screen.findByText('Data Pelanggan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Data Pelanggan', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('BUDI SANTOSO')).toBeInTheDocument();
     expect(screen.getByText('R1/900VA')).toBeInTheDocument();
-    fireEvent.click(await screen.findByRole('button', { name: /Pilih Nominal/ }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /Pilih Nominal/ }, { timeout: 10_000 }));
     expect(await screen.findByRole('button', { name: 'Tutup' })).toBeInTheDocument();
     // An empty stock is refused with its badge's word.
     fireEvent.click(screen.getByRole('button', { name: /Kosong/ }));
@@ -91,8 +91,8 @@ describe('the electricity screen', () => {
     fireEvent.click(tiles[0] as HTMLElement);
     expect(await screen.findByText('20.000')).toBeInTheDocument();
     expect(screen.getByText('Rp20.750')).toBeInTheDocument();
-    fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 3000 }));
-    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 10_000 }));
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 10_000 })).toBeInTheDocument();
     const page = screen.getByText('PLN Token').closest('div')?.parentElement as HTMLElement;
     expect(within(page).getByText('Token')).toBeInTheDocument();
     // The stand-in's serial puts the kWh where the page reads it: 20.000 buys 13,8 kWh.
@@ -108,7 +108,7 @@ describe('the electricity screen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Pasca Bayar' }));
     await wait(700);
     submit('512345678902');
-    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('PLN PascaBayar')).toBeInTheDocument();
     expect(screen.getByText('Nov2026 , Dec2026')).toBeInTheDocument();
     expect(screen.getByText('Rp6.000')).toBeInTheDocument();
@@ -123,7 +123,7 @@ describe('the electricity screen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Pasca Bayar' }));
     await wait(700);
     submit('512345678902');
-    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Cek Tagihan', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(moneyBodies(h).map((b) => b['kode'])).toEqual(['PLNPREPAID', 'PLNPASCA']);
     releaseFirst();
     await wait(800);

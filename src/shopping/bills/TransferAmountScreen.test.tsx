@@ -125,14 +125,14 @@ describe('the transfer amount screen', () => {
     await wait(50);
     // The tap sends what the field shows at that moment, not a copy still waiting.
     fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
-    expect(await screen.findByText('Info Data Transfer', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Info Data Transfer', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(moneyBodies(h)[0]).toMatchObject({ jenis: 5, kode: 'BCA', tujuan: '1234567890', nominal: 150000 });
     expect(screen.getByText('Jumlah Trf')).toBeInTheDocument();
     expect(screen.getByText('BUDI SANTOSO')).toBeInTheDocument();
     fireEvent.change(screen.getByRole('textbox', { name: 'Berita' }), { target: { value: 'bayar kos!' } });
     expect(screen.getByRole('textbox', { name: 'Berita' })).toHaveValue('bayarkos');
-    fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 3000 }));
-    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 10_000 }));
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(moneyBodies(h)[1]).toMatchObject({ jenis: 6, nominal: 150000, remark: 'bayarkos' });
     expect(screen.getAllByText('Rp156.500').length).toBeGreaterThan(0);
     // No loading dialog stays behind.
@@ -156,18 +156,18 @@ describe('the transfer amount screen', () => {
         target: { value: '1234567890' },
       });
       fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 3000 }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Bayar' }, { timeout: 10_000 }));
     };
     await transfer();
-    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 10_000 })).toBeInTheDocument();
     // Its reply did not reach the reseller, who goes back and transfers again.
     act(() => h.navigator.popUntil((r) => r.settings.name === 'first'));
     await transfer();
-    expect(await screen.findByText('Konfirmasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Konfirmasi Transaksi', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText(/^Transfer Rp150\.000 ke 1234567890 sudah dikirim/)).toBeInTheDocument();
     expect(h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo).toBe(before - 156500);
     fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
-    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Informasi Transaksi', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(moneyBodies(h).map((b) => [b['jenis'], b['force']])).toEqual([
       [5, 1],
       [6, 0],

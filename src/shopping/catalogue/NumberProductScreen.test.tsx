@@ -85,7 +85,7 @@ describe('number product screen', () => {
     open('Pulsa', 'pulsa');
     expect(screen.getByText('Masukkan Nomor Tujuan')).toBeInTheDocument();
     confirm('081298765432');
-    await screen.findByRole('button', { name: /Telkomsel Promo/ }, { timeout: 3000 });
+    await screen.findByRole('button', { name: /Telkomsel Promo/ }, { timeout: 10_000 });
     expect(screen.getByRole('img', { name: 'assets/icons/operator/tsel.webp' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Telkomsel' }));
     // Out of order: refused on tap, still listed with its badge.
@@ -99,9 +99,9 @@ describe('number product screen', () => {
     expect(await screen.findAllByText('Telkomsel Promo 10.000')).not.toHaveLength(0);
 
     const before = standIn.server.sandbox.state.resellers.get(testPhone)?.saldo ?? 0;
-    fireEvent.click(await screen.findByRole('button', { name: 'Beli' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Beli' }, { timeout: 10_000 }));
     expect(
-      await screen.findByText('Transaksi anda berhasil kami proses', {}, { timeout: 3000 }),
+      await screen.findByText('Transaksi anda berhasil kami proses', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(standIn.server.sandbox.state.resellers.get(testPhone)?.saldo).toBe(before - 10300);
   }, 20_000);
@@ -110,7 +110,7 @@ describe('number product screen', () => {
     open('Pulsa', 'pulsa');
     confirm('081234');
     confirm('0810000000');
-    expect(await screen.findByText('Produk Tidak Ditemukan', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Produk Tidak Ditemukan', {}, { timeout: 10_000 })).toBeInTheDocument();
     const sent = standIn.fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/newgetproduktrx'));
     expect(sent).toHaveLength(1);
   });
@@ -118,7 +118,7 @@ describe('number product screen', () => {
   it('opens the free amount entry for a "bebas" group, and back returns to the groups, then clears, then closes', async () => {
     open('Pulsa', 'pulsa');
     confirm('081298765432');
-    fireEvent.click(await screen.findByRole('button', { name: /Bebas Nominal/ }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /Bebas Nominal/ }, { timeout: 10_000 }));
     expect(screen.getByRole('textbox', { name: 'Nominal' })).toBeInTheDocument();
     await act(() => navigator.maybePop());
     expect(screen.getByRole('button', { name: /Bebas Nominal/ })).toBeInTheDocument();

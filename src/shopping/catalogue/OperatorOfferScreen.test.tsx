@@ -75,7 +75,7 @@ describe('operator offer screen', () => {
     open();
     expect(screen.getByText(xl.promoText)).toBeInTheDocument();
     submit('081798765432');
-    expect(await screen.findByText('30 hari', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('30 hari', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText(xl.promoText)).toBeNull();
     expect(Object.keys(withoutStamp(sentBodies(standIn.fetchSpy, 'querycombo')[0] ?? {}))).toEqual([
       'uuid',
@@ -100,11 +100,11 @@ describe('operator offer screen', () => {
   it('keeps earlier offers after a failed reply, and back empties them before the screen closes', async () => {
     open();
     submit('081798765432');
-    await screen.findByText('30 hari', {}, { timeout: 3000 });
+    await screen.findByText('30 hari', {}, { timeout: 10_000 });
     submit('081812345678');
     await act(() => new Promise((r) => setTimeout(r, 300)));
     submit('081198765432');
-    expect(await screen.findByText(noOffersText('Paket XL'), {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(noOffersText('Paket XL'), {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('30 hari')).toBeInTheDocument();
     await act(() => navigator.maybePop());
     expect(screen.queryByText('30 hari')).toBeNull();

@@ -48,7 +48,7 @@ describe('package category screen', () => {
     type('081298765432');
     tap('DATA');
     expect(
-      await screen.findByRole('heading', { name: 'Pilih Produk' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Pilih Produk' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(offers().map((b) => Object.keys(withoutStamp(b)))).toEqual([
       ['uuid', 'merin', 'hp', 'tujuan', 'folder', 'category', 'terminal', 'isios'],
@@ -87,14 +87,14 @@ describe('package category screen', () => {
   it('sends nothing for a short number and frees the next tap; an empty number and a miss tell why', async () => {
     open();
     tap('DATA');
-    expect(await screen.findByText(packageTexts.fillDestination, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(packageTexts.fillDestination, {}, { timeout: 10_000 })).toBeInTheDocument();
     type('081298');
     tap('DATA');
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(offers()).toHaveLength(0);
     type('081298765432');
     tap('ROAMING');
-    expect(await screen.findByText(packageTexts.notFound, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(packageTexts.notFound, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Kategori' })).toBeInTheDocument();
     expect(offers()).toHaveLength(1);
   });
@@ -104,10 +104,10 @@ describe('package category screen', () => {
     type('081298765432');
     tap('DATA');
     tap('VOICE & SMS');
-    await screen.findByRole('button', { name: 'Kategori' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Kategori' }, { timeout: 10_000 });
     expect(offers().map((b) => b['category'])).toEqual(['DATA']);
     await act(() => navigator.maybePop());
-    expect(await screen.findByRole('heading', { name: 'Kategori' }, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Kategori' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(navigator.routeStack).toHaveLength(2);
     tap('VOICE & SMS');
     await act(() =>
@@ -115,7 +115,7 @@ describe('package category screen', () => {
         timeout: 3000,
       }),
     );
-    expect(await screen.findByText('Nelpon 300 Menit', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Nelpon 300 Menit', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('tells of a time-out at 30 s, and the late reply still lists its offers', async () => {

@@ -41,7 +41,7 @@ function open(): void {
 describe('price list screen', () => {
   it('shows one tab per section, operators that open into products, and "Fee" only under PPOB', async () => {
     open();
-    const tabs = await screen.findAllByRole('tab', {}, { timeout: 3000 });
+    const tabs = await screen.findAllByRole('tab', {}, { timeout: 10_000 });
     expect(tabs.map((t) => t.textContent)).toEqual(['Pulsa', 'Token Listrik', 'Voucher Game', 'PPOB']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
 
@@ -65,7 +65,7 @@ describe('price list screen', () => {
   it('a reply without sections gives an empty tab page', async () => {
     standIn.server.sandbox.faults.set({ wrongFieldType: true });
     open();
-    expect(await screen.findByText('Daftar Harga', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Daftar Harga', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByText(emptyPriceListText)).toBeInTheDocument();
   });

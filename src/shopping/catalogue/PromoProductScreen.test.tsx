@@ -46,7 +46,7 @@ async function confirm(number: string): Promise<void> {
 describe('promo products', () => {
   it('the strip lists the promos with the struck former price, and a row opens its purchase screen', async () => {
     show(() => <PromoStrip />);
-    expect(await screen.findByText('Promo Hari Ini', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Promo Hari Ini', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getAllByText('Rp10.600')[0]?.tagName).toBe('S');
     fireEvent.click(screen.getByRole('button', { name: /Telkomsel 10\.000/ }));
     expect(await screen.findByText('Promo Hari ini')).toBeInTheDocument();

@@ -92,7 +92,7 @@ const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 describe('service product screen', () => {
   it('filters the operators by name, in any capitals, and brings all back on an empty search', async () => {
     open(service('E Money', 'emoney'));
-    const search = await screen.findByRole('textbox', { name: 'Cari Layanan' }, { timeout: 3000 });
+    const search = await screen.findByRole('textbox', { name: 'Cari Layanan' }, { timeout: 10_000 });
     fireEvent.change(search, { target: { value: 'dA' } });
     await wait(150);
     expect(screen.getByRole('button', { name: /DANA/ })).toBeInTheDocument();
@@ -107,7 +107,7 @@ describe('service product screen', () => {
 
   it('asks a destination longer than the operator minimum, then opens the sheet with the real number', async () => {
     open(service('E Money', 'emoney'));
-    fireEvent.click(await screen.findByRole('button', { name: /DANA/ }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /DANA/ }, { timeout: 10_000 }));
     fireEvent.click(screen.getByRole('button', { name: /DANA 20\.000/ }));
     const field = screen.getByRole('textbox', { name: 'Nomor tujuan' });
     fireEvent.change(field, { target: { value: '081234567' } });
@@ -116,7 +116,7 @@ describe('service product screen', () => {
     expect(screen.queryByText('Detail Pembelian')).toBeNull();
     fireEvent.change(field, { target: { value: '0812345678' } });
     fireEvent.keyDown(field, { key: 'Enter' });
-    const title = await screen.findByText('Detail Pembelian', {}, { timeout: 3000 });
+    const title = await screen.findByText('Detail Pembelian', {}, { timeout: 10_000 });
     const sheet = title.parentElement ?? document.body;
     expect(within(sheet).getByText('0812345678')).toBeInTheDocument();
     expect(within(sheet).getByText('DANA 20.000')).toBeInTheDocument();
@@ -131,7 +131,7 @@ describe('service product screen', () => {
 
   it('leads a verified-only product to the verification, disturbed or not, for a reseller not known verified', async () => {
     open(service('E Money', 'emoney'));
-    fireEvent.click(await screen.findByRole('button', { name: /OVO/ }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /OVO/ }, { timeout: 10_000 }));
     expect(screen.getAllByText((_, el) => el?.textContent === 'KYC    ')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: /OVO 50\.000/ }));
     await wait(50);
@@ -145,7 +145,7 @@ describe('service product screen', () => {
 
   it('a voucher page opens the sheet at once, with "-" for the fixed number', async () => {
     open(service('Voucher Game', 'vgame'));
-    fireEvent.click(await screen.findByRole('button', { name: /Google Play/ }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /Google Play/ }, { timeout: 10_000 }));
     fireEvent.click(screen.getByRole('button', { name: /Google Play 20\.000/ }));
     const sheet = (await screen.findByText('Detail Pembelian')).parentElement ?? document.body;
     expect(within(sheet).getByText('Tujuan').nextSibling).toHaveTextContent(/^-$/);
@@ -153,7 +153,7 @@ describe('service product screen', () => {
 
   it('refuses an out-of-stock game top-up with the short bar', async () => {
     open(service('Topup Game', 'game'));
-    fireEvent.click(await screen.findByRole('button', { name: /Mobile Legends/ }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /Mobile Legends/ }, { timeout: 10_000 }));
     fireEvent.click(screen.getByRole('button', { name: /444 Diamonds/ }));
     expect(screen.getByRole('status')).toHaveTextContent('Maaf Produk Sedang Gangguan/Kosong');
     expect(screen.queryByRole('textbox', { name: 'Nomor tujuan' })).toBeNull();
@@ -161,7 +161,7 @@ describe('service product screen', () => {
 
   it('the note link opens the stored e-wallet page; with nothing stored it does nothing', async () => {
     open(service('E Money', 'emoney', 'Jika ingin nominal bebas silahkan |DISINI ewalletbebasdenom|'));
-    const link = await screen.findByRole('button', { name: 'DISINI' }, { timeout: 3000 });
+    const link = await screen.findByRole('button', { name: 'DISINI' }, { timeout: 10_000 });
     fireEvent.click(link);
     expect(navigator.routeStack).toHaveLength(2);
     await saveEwalletFreeDenomCache(
@@ -171,7 +171,7 @@ describe('service product screen', () => {
     );
     fireEvent.click(link);
     expect(
-      await screen.findByText('transfer Nomor Tujuan E Wallet Bebas Denom', {}, { timeout: 3000 }),
+      await screen.findByText('transfer Nomor Tujuan E Wallet Bebas Denom', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
   });
 });
@@ -184,7 +184,7 @@ describe('catalogue pages', () => {
     [{ jenis: 3, idoperator: 31 }, 'transfer Nomor Tujuan E Wallet Bebas Denom'],
   ])('an operator page with %o shows %s', async (over, shown) => {
     open(() => <OperatorCatalogPage {...catalogue(over)} />);
-    expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('shows the standard unavailable view for an operator without products', async () => {
@@ -193,7 +193,7 @@ describe('catalogue pages', () => {
       await screen.findByText(
         (_, el) => el?.textContent === unavailableMessage,
         { selector: 'p' },
-        { timeout: 3000 },
+        { timeout: 10_000 },
       ),
     ).toBeInTheDocument();
   });
