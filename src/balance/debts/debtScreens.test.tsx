@@ -135,7 +135,11 @@ describe('the add-debt page', () => {
     });
     fireEvent.click(screen.getByText('Joko'));
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    const told = await screen.findAllByText('Transaksi sudah dicatat sebagai hutang', {}, { timeout: 10_000 });
+    const told = await screen.findAllByText(
+      'Transaksi sudah dicatat sebagai hutang',
+      {},
+      { timeout: 10_000 },
+    );
     expect(told.length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeInTheDocument();
   }, 15_000);
@@ -173,7 +177,9 @@ describe('the debt list', () => {
     const entries = book.find((p) => p.nama === 'Rina')?.entries;
     entries?.splice(0, entries.length);
     fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
-    expect(await screen.findByText('Data hutang tidak ditemukan', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Data hutang tidak ditemukan', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     tapBarrier();
     await wait(100);
     expect(screen.getByText('Data Hutang')).toBeInTheDocument();
@@ -191,7 +197,9 @@ describe('the debt list', () => {
     fireEvent.click(rows[1] as HTMLElement);
     expect(screen.getAllByRole('button', { name: 'Batal' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    expect(await screen.findByText('Hutang berhasil dibatalkan', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Hutang berhasil dibatalkan', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     tapBarrier();
     await waitFor(() => expect(within(budi).getByText('1 Tagihan')).toBeInTheDocument());
     expect(screen.getByText('Data Hutang')).toBeInTheDocument();

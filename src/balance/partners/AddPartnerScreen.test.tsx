@@ -91,7 +91,9 @@ describe('registering a partner', () => {
     h = await startBalance('082180000180', <AddPartnerScreen />, { userRecord: true });
     fill(form);
     fireEvent.click(screen.getByRole('button', { name: 'Daftar' }));
-    expect(await screen.findByText('Pendaftaran Mitra Berhasil', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Pendaftaran Mitra Berhasil', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     const [body] = h.bodiesOf('regmitra');
     expect(Object.keys(body ?? {}).slice(0, 8)).toEqual([
       'uuid',

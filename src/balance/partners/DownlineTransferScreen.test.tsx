@@ -82,7 +82,9 @@ describe('sending balance to a partner', () => {
     h = await startBalance('082180000180', <DownlineTransferScreen />);
     await screen.findByText('Agus Setiawan', {}, { timeout: 10_000 });
     confirm('zzzz');
-    expect(await screen.findByText('Data Mitra Tidak Ditemukan', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Data Mitra Tidak Ditemukan', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(screen.queryByText('Data Mitra Tidak Ditemukan')).toBeNull();
     fireEvent.change(search(), { target: { value: 'agus' } });
@@ -148,7 +150,9 @@ describe('sending balance to a partner', () => {
     expect(screen.getByTestId('transfer-sheet')).toBeInTheDocument();
     h.pinAnswer.text = '123456';
     fireEvent.click(screen.getByRole('button', { name: 'Kirim' }));
-    expect(await screen.findByText('Saldo anda tidak mencukupi', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Saldo anda tidak mencukupi', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(balances()).toEqual([1000000, 20000]);
     h.navigator.pop();
     await wait(50);

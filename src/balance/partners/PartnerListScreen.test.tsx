@@ -47,7 +47,9 @@ describe('the partner list', () => {
     h = await startBalance('082180000180', <PartnerListScreen />);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Tampilan tabel' }));
-    expect(await screen.findByRole('columnheader', { name: 'Nomor' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('columnheader', { name: 'Nomor' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(h.bodiesOf('listdownline')).toHaveLength(2);
     expect(screen.getByText('082180000183')).toBeInTheDocument();
     fireEvent.click(screen.getByText('20.000'));

@@ -93,7 +93,9 @@ describe('the printer search', () => {
     await userEvent.click(
       await screen.findByText(demoPrinterAddress, { selector: '[data-printer="saved"] *' }),
     );
-    expect(await screen.findByText('Bluetooth printer diskonek', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Bluetooth printer diskonek', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(document.querySelector('[data-printer="saved"]')).toBeNull();
     expect(saved()).toEqual(['', '']);
     expect(h.closedWith).toBeUndefined();

@@ -174,7 +174,9 @@ describe('the receipt preview', () => {
     expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'disconnect' }));
-    expect(await screen.findByText('Bluetooth Printer diskonek', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Bluetooth Printer diskonek', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
   }, 10_000);
 

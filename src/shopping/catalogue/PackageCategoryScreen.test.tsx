@@ -87,7 +87,9 @@ describe('package category screen', () => {
   it('sends nothing for a short number and frees the next tap; an empty number and a miss tell why', async () => {
     open();
     tap('DATA');
-    expect(await screen.findByText(packageTexts.fillDestination, {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(packageTexts.fillDestination, {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     type('081298');
     tap('DATA');
     await act(() => new Promise((r) => setTimeout(r, 200)));
