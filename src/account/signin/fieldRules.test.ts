@@ -5,7 +5,9 @@ import {
   filterPhoneInput,
   isPastableCode,
   nextNameValid,
+  filterReferralInput,
   nextPhoneValid,
+  validateLoginPassword,
   validateLoginPhone,
 } from './fieldRules.ts';
 
@@ -75,6 +77,10 @@ describe('code entry', () => {
   });
 });
 
+it('the referral field keeps its first ten characters as typed', () => {
+  expect(filterReferralInput('ab-12 CD34x')).toBe('ab-12 CD34');
+});
+
 describe('password sign-in phone check', () => {
   it.each([
     ['', 'Nomor Handphone belum diisi'],
@@ -84,5 +90,15 @@ describe('password sign-in phone check', () => {
     ['0812', undefined],
   ])('%j gives %j', (text, message) => {
     expect(validateLoginPhone(text)).toBe(message);
+  });
+});
+
+describe('password sign-in password check', () => {
+  it.each([
+    ['', 'Password belum diisi'],
+    [undefined, 'Password belum diisi'],
+    [' ', undefined],
+  ])('%j gives %j', (text, message) => {
+    expect(validateLoginPassword(text)).toBe(message);
   });
 });
