@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoPassword, demoPin } from '../../../sandbox/demoAccounts.ts';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { openBlockingDialog } from '../../core/kit/dialogs.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { removeSessionValue } from '../../core/session/sessionValues.ts';
 import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
 import { startInAct } from '../../testing/startInAct.ts';
 import { encryptPin } from './encryptPin.ts';
@@ -139,6 +141,36 @@ describe('PinManager.createPassword', () => {
     await expect(reply).resolves.toMatchObject({ success: false, msg: pinMessages.passwordExists });
     expect(readPasswordExists()).toBe(true);
     expect(readSessionValue('islogin')).toBe(true);
+  });
+});
+
+describe('the PIN and password flows', () => {
+  it('creating a password with a differing confirmation tells so and sends nothing', async () => {
+    const harness = await startHarness(bagas);
+    const layer = await openWrapperLayer(harness);
+    const reply = startInAct(() => new PinManager().createPassword(harness.screen));
+    await typeInto('Buat Password Anda', '86420');
+    await typeInto('Konfirmasi Password', '86421');
+    expect(
+      await screen.findByText('Maaf Password Baru dan Konfirmasi Password tidak sesuai'),
+    ).toBeInTheDocument();
+    await expect(reply).resolves.toBeUndefined();
+    expect(layer.isActive).toBe(false);
+    expect(harness.sent()).toEqual([]);
+  });
+
+  it.each([
+    ['a change', (m: PinManager, s: ScreenContext) => m.changeSecret(s, 'updatepass', 'Password'), true],
+    ['a creation', (m: PinManager, s: ScreenContext) => m.createPassword(s), false],
+  ])('%s fails with "Error Network" and sends nothing without a saved phone', async (_n, run, asksOld) => {
+    const harness = await startHarness(bagas);
+    await removeSessionValue('phone');
+    const outcome = startInAct(() => run(new PinManager(), harness.screen)).catch((e: unknown) => e);
+    if (asksOld) await typeInto('Masukkan Password Lama', '11111');
+    await typeInto('Buat Password Anda', '86420');
+    await typeInto('Konfirmasi Password', '86420');
+    await expect(outcome).resolves.toEqual(new Error('Error Network'));
+    expect(harness.sent()).toEqual([]);
   });
 });
 
