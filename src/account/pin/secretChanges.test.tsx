@@ -160,6 +160,55 @@ describe('the PIN and password flows', () => {
   });
 
   it.each([
+    ['the current value', 'change', ['']],
+    ['the confirmation', 'change', ['11111', '24680', '']],
+    ['the new value', 'create', ['']],
+    ['the confirmation', 'create', ['24680', '']],
+  ])('cancelling %s of a password %s ends it with nothing sent', async (_n, flow, typed) => {
+    const harness = await startHarness(bagas);
+    const manager = new PinManager();
+    const reply = startInAct(() =>
+      flow === 'change'
+        ? manager.changeSecret(harness.screen, 'updatepass', 'Password')
+        : manager.createPassword(harness.screen),
+    );
+    const titles =
+      flow === 'change'
+        ? ['Masukkan Password Lama', 'Buat Password Anda', 'Konfirmasi Password']
+        : ['Buat Password Anda', 'Konfirmasi Password'];
+    for (const [i, digits] of typed.entries()) await typeInto(titles[i] ?? '', digits);
+    await expect(reply).resolves.toBeUndefined();
+    expect(harness.sent()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a change',
+      (m: PinManager, s: ScreenContext) => m.changeSecret(s, 'updatepass', 'Password'),
+      'updatepass',
+    ],
+    ['a creation', (m: PinManager, s: ScreenContext) => m.createPassword(s), 'sendpass'],
+  ])('%s without a reply gives nothing back', async (_n, run, action) => {
+    const harness = await startHarness(action === 'sendpass' ? bagas : sinta);
+    harness.standIn.server.sandbox.faults.set({ dropConnection: true, actions: [action] });
+    const reply = startInAct(() => run(new PinManager(), harness.screen));
+    if (action === 'updatepass') await typeInto('Masukkan Password Lama', demoPassword);
+    await typeInto('Buat Password Anda', '86420');
+    await typeInto('Konfirmasi Password', '86420');
+    await expect(reply).resolves.toBeUndefined();
+    expect(harness.sent().map((x) => x.action)).toEqual([action]);
+  });
+
+  it('a refused creation without "pernah" still offers creating a password', async () => {
+    const harness = await startHarness(bagas);
+    const reply = startInAct(() => new PinManager().createPassword(harness.screen));
+    await typeInto('Buat Password Anda', '12');
+    await typeInto('Konfirmasi Password', '12');
+    await expect(reply).resolves.toMatchObject({ success: false, msg: pinMessages.badPassword });
+    expect(readPasswordExists()).toBe(false);
+  });
+
+  it.each([
     ['a change', (m: PinManager, s: ScreenContext) => m.changeSecret(s, 'updatepass', 'Password'), true],
     ['a creation', (m: PinManager, s: ScreenContext) => m.createPassword(s), false],
   ])('%s fails with "Error Network" and sends nothing without a saved phone', async (_n, run, asksOld) => {

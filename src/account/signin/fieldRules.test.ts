@@ -53,7 +53,14 @@ describe('name field', () => {
   });
 
   it('enables save at three characters and disables it below three again', () => {
-    expect(replay(['Ab', 'Abc', 'Abcd', 'Ab', ''], nextNameValid)).toEqual([false, true, true, false, false]);
+    expect(replay(['Ab', 'Abc', 'Abcd', 'Abc', 'Ab', ''], nextNameValid)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -81,3 +81,10 @@ it("the code check gives the reply's message, a refusal's too", async () => {
   const check = { token: 'x', code: '000000', registerFlag: 0, linkReferral: '', typedReferral: '' } as const;
   await expect(verifyLoginOtp(quiet, check)).resolves.toEqual({ kind: 'reply', value: 'Kode otp salah' });
 });
+
+it('a dropped connection reaches the code request and the code check as a failure', async () => {
+  standIn.server.sandbox.faults.set({ dropConnection: true });
+  const check = { token: 'x', code: '000000', registerFlag: 0, linkReferral: '', typedReferral: '' } as const;
+  await expect(requestLoginOtp(quiet, { token: 'x', iswa: 0 })).resolves.toMatchObject({ kind: 'failed' });
+  await expect(verifyLoginOtp(quiet, check)).resolves.toMatchObject({ kind: 'failed' });
+});
