@@ -179,6 +179,8 @@ describe('the PIN and password flows', () => {
     for (const [i, digits] of typed.entries()) await typeInto(titles[i] ?? '', digits);
     await expect(reply).resolves.toBeUndefined();
     expect(harness.sent()).toEqual([]);
+    // A cancel is no mismatch.
+    expect(screen.queryByText(/tidak sesuai/)).toBeNull();
   });
 
   it.each([
