@@ -124,5 +124,8 @@ describe('contact channels', () => {
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('channel-placeholders')).toBeNull());
     expect(h.sent()).toEqual([]);
+    // Nothing was asked, so no failed load is told of either.
+    await new Promise((r) => setTimeout(r, 700));
+    expect(screen.queryByText('Terjadi Kesalahan Pengambilan data')).toBeNull();
   });
 });

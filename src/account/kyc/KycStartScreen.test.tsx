@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountStateOf, type KycRecord } from '../../../sandbox/handlers/account.ts';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
+import { removeSessionValue } from '../../core/session/sessionValues.ts';
 import { fixedPictureBase64 } from '../../platform/camera/memoryCamera.ts';
 import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
 import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
@@ -170,6 +171,22 @@ describe('identity verification, resumed and failing', () => {
     expect(screen.getByText('Klik disini untuk ambil foto')).toBeInTheDocument();
     await lanjut();
     expect(await screen.findByText('Foto KTP/SIM anda belum diambil')).toBeInTheDocument();
+  });
+
+  it('the saved phone lost on the identity step: "Lanjut" sends nothing, tells with the red bar and stays', async () => {
+    await open();
+    await user.click(await screen.findByRole('button', { name: 'KYC' }));
+    await user.type(field('Nama Lengkap'), identity.nama);
+    await user.type(field('Nomor Handphone'), identity.nohp);
+    await user.type(field('Alamat'), identity.alamat);
+    await user.type(field('Email'), identity.email);
+    await removeSessionValue('phone');
+    await lanjut();
+    expect(
+      await screen.findByText('tidak dapat dilanjutkan karena terdapat error', undefined, { timeout: 2000 }),
+    ).toBeInTheDocument();
+    expect(h.sent('insertdatakyc')).toEqual([]);
+    expect(screen.getByText('Isi Data Identitas Anda')).toBeInTheDocument();
   });
 
   it('a refused upload stays on its step and is sent again at the next "Lanjut"', async () => {

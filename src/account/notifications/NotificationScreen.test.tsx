@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountStateOf } from '../../../sandbox/handlers/account.ts';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
+import { testDeviceId } from '../../testing/standIn.ts';
 import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
 import { NotificationScreen } from './NotificationScreen.tsx';
 import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
@@ -122,6 +123,13 @@ describe('notification list', () => {
     h = await startAccountScreen(<NotificationScreen initialTab={0} />);
     h.server.sandbox.faults.set({ dropConnection: true, actions: ['getnotifikasi'] });
     expect(await screen.findByText('Notifikasi Kosong')).toBeInTheDocument();
+  });
+
+  it('without a stored phone sends nothing and leaves the empty page without text', async () => {
+    h = await startAccountScreen(<NotificationScreen initialTab={0} />, { session: { uid: testDeviceId } });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByText('Notifikasi Kosong')).toBeNull();
+    expect(h.sent()).toEqual([]);
   });
 
   it('no reply within 30 s leaves the empty page without text', async () => {

@@ -21,10 +21,15 @@ const startHarness = pinHarnessPerTest();
 afterEach(() => replaceCurrentUser(undefined));
 
 type Step =
-  { title: string; type: string } | { title: string; press: string } | { title: string; back: true };
+  | { title: string; type: string }
+  | { title: string; press: string }
+  | { title: string; back: true }
+  | { title: string; see: true };
 
 const pin = (title: string, digits: string): Step => ({ title, type: digits });
 const press = (title: string, button: string): Step => ({ title, press: button });
+/** A text the dialog on top shows, beside its title. */
+const see = (text: string): Step => ({ title: text, see: true });
 
 function userWith(issetpin: number | undefined) {
   replaceCurrentUser({
@@ -52,7 +57,10 @@ function userWith(issetpin: number | undefined) {
 }
 
 /** The pay bar's sheet over the first page, with its loading dialog on top, as the pay bars leave it. */
-async function openPayBar(harness: PinHarness): Promise<{ bar: ScreenContext; sheet: PageRoute }> {
+async function openPayBar(
+  harness: PinHarness,
+  loading = true,
+): Promise<{ bar: ScreenContext; sheet: PageRoute }> {
   let bar: ScreenContext | undefined;
   function PayBar() {
     bar = useScreenContext();
@@ -62,7 +70,7 @@ async function openPayBar(harness: PinHarness): Promise<{ bar: ScreenContext; sh
   await act(async () => {
     void harness.navigator.push(sheet);
   });
-  act(() => void showLoadingDialog(harness.screen));
+  if (loading) act(() => void showLoadingDialog(harness.screen));
   if (bar === undefined) throw new Error('the pay bar did not render');
   return { bar, sheet };
 }
@@ -76,7 +84,7 @@ async function play(harness: PinHarness, steps: Step[]): Promise<void> {
       await user.click(screen.getByRole('button', { name: 'Lanjut' }));
     } else if ('press' in step) {
       await user.click(screen.getByRole('button', { name: step.press }));
-    } else {
+    } else if ('back' in step) {
       await act(() => harness.navigator.maybePop());
     }
   }
@@ -93,12 +101,17 @@ interface Row {
   sent: boolean;
   saved: boolean;
   bar?: string;
-  dropConnection?: boolean;
+  fault?: 'dropConnection' | 'htmlError';
+  /** No user record has been loaded yet. */
+  noUser?: true;
+  /** The pay bar is on top, with no loading dialog over it. */
+  bare?: true;
   /** The saved phone is gone, so no request can be built. */
   noPhone?: true;
 }
 
 const setPin = [
+  see('Mau atur Pin sekarang ?'),
   press('Pin Anda Belum diaktifkan', 'OK'),
   pin('Buat Pin Anda', '2468'),
   pin('Konfirmasi Pin', '2468'),
@@ -136,6 +149,28 @@ const rows: Row[] = [
     saved: false,
   },
   {
+    name: 'PIN dialog "Tidak" over the bar itself',
+    phone: sinta,
+    issetpin: 1,
+    steps: [press('Masukkan Pin', 'Tidak')],
+    result: '',
+    sheetOpen: true,
+    sent: false,
+    saved: false,
+    bare: true,
+  },
+  {
+    name: 'no user loaded yet: the PIN is offered',
+    phone: bagas,
+    issetpin: undefined,
+    steps: [press('Pin Anda Belum diaktifkan', 'Nanti aja')],
+    result: '',
+    sheetOpen: false,
+    sent: false,
+    saved: false,
+    noUser: true,
+  },
+  {
     name: '"Nanti aja" on the offer',
     phone: bagas,
     issetpin: undefined,
@@ -163,6 +198,7 @@ const rows: Row[] = [
       press('Pin Anda Belum diaktifkan', 'OK'),
       pin('Buat Pin Anda', '2468'),
       pin('Konfirmasi Pin', '2469'),
+      see('Maaf Pin tidak sesuai'),
     ],
     result: '',
     sheetOpen: true,
@@ -173,7 +209,7 @@ const rows: Row[] = [
     name: '"Batal" on "Konfirmasi Set Pin"',
     phone: bagas,
     issetpin: 0,
-    steps: [...setPin, press('Konfirmasi Set Pin', 'Batal')],
+    steps: [...setPin, see('Lanjut untuk simpan pin anda'), press('Konfirmasi Set Pin', 'Batal')],
     result: '',
     sheetOpen: true,
     sent: false,
@@ -193,7 +229,12 @@ const rows: Row[] = [
     name: 'set, then "OK" on going on',
     phone: bagas,
     issetpin: 0,
-    steps: [...setPin, press('Konfirmasi Set Pin', 'OK'), press('Pin Berhasil Diset', 'OK')],
+    steps: [
+      ...setPin,
+      press('Konfirmasi Set Pin', 'OK'),
+      see('Apakah Ingin melanjutkan Transaksi ini ?'),
+      press('Pin Berhasil Diset', 'OK'),
+    ],
     result: '2468',
     sheetOpen: true,
     sent: true,
@@ -220,7 +261,19 @@ const rows: Row[] = [
     sent: true,
     saved: false,
     bar: connectionFailureText,
-    dropConnection: true,
+    fault: 'dropConnection',
+  },
+  {
+    name: 'an error page for an answer',
+    phone: bagas,
+    issetpin: 0,
+    steps: [...setPin, press('Konfirmasi Set Pin', 'OK')],
+    result: '',
+    sheetOpen: true,
+    sent: true,
+    saved: false,
+    bar: 'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+    fault: 'htmlError',
   },
   {
     name: 'no saved phone to send with',
@@ -241,10 +294,11 @@ describe('PinManager.askTransactionPin', () => {
     async (row) => {
       const h = await startHarness(row.phone);
       if (row.noPhone === true) await removeSessionValue('phone');
-      if (row.dropConnection === true)
-        h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['sendpin'] });
-      userWith(row.issetpin);
-      const { bar, sheet } = await openPayBar(h);
+      if (row.fault !== undefined)
+        h.standIn.server.sandbox.faults.set({ [row.fault]: true, actions: ['sendpin'] });
+      if (row.noUser === true) replaceCurrentUser(undefined);
+      else userWith(row.issetpin);
+      const { bar, sheet } = await openPayBar(h, row.bare !== true);
       const answer = startInAct(() => new PinManager().askTransactionPin(bar));
       await play(h, row.steps);
       const result = await answer;
@@ -262,7 +316,7 @@ describe('PinManager.askTransactionPin', () => {
       expect(readSessionValue('pin') ?? '').toBe(row.saved ? encryptPin('2468') : '');
       expect(readSessionValue('isSetPin') ?? false).toBe(row.saved);
       if (row.saved && row.result !== '') expect(result).toBe(readSessionValue('pin'));
-      if (row.bar !== undefined) expect(screen.getByRole('status')).toHaveTextContent(row.bar);
+      if (row.bar !== undefined) expect(screen.getByRole('status').textContent).toBe(row.bar);
       expect(screen.queryByText('Maaf Pin tidak sesuai')).toBeNull();
     },
     15_000,

@@ -220,11 +220,4 @@ export class PinManager {
       screen,
     });
   }
-
-  /** Pop and tell: closes that many routes, takes the keyboard down and shows the text. */
-  onNetworkError(routes: number, text: string, screen: ScreenContext): void {
-    for (let i = 0; i < routes; i++) screen.navigator.pop();
-    hideKeyboard();
-    this.showFailureBar(text, screen);
-  }
 }

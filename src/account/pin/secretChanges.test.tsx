@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoPassword, demoPin } from '../../../sandbox/demoAccounts.ts';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { openBlockingDialog } from '../../core/kit/dialogs.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { removeSessionValue } from '../../core/session/sessionValues.ts';
 import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
 import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 import { startInAct } from '../../testing/startInAct.ts';
@@ -165,6 +167,87 @@ describe('PinManager.createPassword', () => {
     await expect(reply).resolves.toMatchObject({ success: false, msg: pinMessages.passwordExists });
     expect(readPasswordExists()).toBe(true);
     expect(readSessionValue('islogin')).toBe(true);
+  });
+});
+
+describe('the PIN and password flows', () => {
+  it('creating a password with a differing confirmation tells so and sends nothing', async () => {
+    const harness = await startHarness(bagas);
+    const layer = await openWrapperLayer(harness);
+    const reply = startInAct(() => new PinManager().createPassword(harness.screen));
+    await typeInto('Buat Password Anda', '86420');
+    await typeInto('Konfirmasi Password', '86421');
+    expect(
+      await screen.findByText('Maaf Password Baru dan Konfirmasi Password tidak sesuai'),
+    ).toBeInTheDocument();
+    await expect(reply).resolves.toBeUndefined();
+    expect(layer.isActive).toBe(false);
+    expect(harness.sent()).toEqual([]);
+  });
+
+  it.each([
+    ['the current value', 'change', ['']],
+    ['the confirmation', 'change', ['11111', '24680', '']],
+    ['the new value', 'create', ['']],
+    ['the confirmation', 'create', ['24680', '']],
+  ])('cancelling %s of a password %s ends it with nothing sent', async (_n, flow, typed) => {
+    const harness = await startHarness(bagas);
+    const manager = new PinManager();
+    const reply = startInAct(() =>
+      flow === 'change'
+        ? manager.changeSecret(harness.screen, 'updatepass', 'Password')
+        : manager.createPassword(harness.screen),
+    );
+    const titles =
+      flow === 'change'
+        ? ['Masukkan Password Lama', 'Buat Password Anda', 'Konfirmasi Password']
+        : ['Buat Password Anda', 'Konfirmasi Password'];
+    for (const [i, digits] of typed.entries()) await typeInto(titles[i] ?? '', digits);
+    await expect(reply).resolves.toBeUndefined();
+    expect(harness.sent()).toEqual([]);
+    // A cancel is no mismatch.
+    expect(screen.queryByText(/tidak sesuai/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a change',
+      (m: PinManager, s: ScreenContext) => m.changeSecret(s, 'updatepass', 'Password'),
+      'updatepass',
+    ],
+    ['a creation', (m: PinManager, s: ScreenContext) => m.createPassword(s), 'sendpass'],
+  ])('%s without a reply gives nothing back', async (_n, run, action) => {
+    const harness = await startHarness(action === 'sendpass' ? bagas : sinta);
+    harness.standIn.server.sandbox.faults.set({ dropConnection: true, actions: [action] });
+    const reply = startInAct(() => run(new PinManager(), harness.screen));
+    if (action === 'updatepass') await typeInto('Masukkan Password Lama', demoPassword);
+    await typeInto('Buat Password Anda', '86420');
+    await typeInto('Konfirmasi Password', '86420');
+    await expect(reply).resolves.toBeUndefined();
+    expect(harness.sent().map((x) => x.action)).toEqual([action]);
+  });
+
+  it('a refused creation without "pernah" still offers creating a password', async () => {
+    const harness = await startHarness(bagas);
+    const reply = startInAct(() => new PinManager().createPassword(harness.screen));
+    await typeInto('Buat Password Anda', '12');
+    await typeInto('Konfirmasi Password', '12');
+    await expect(reply).resolves.toMatchObject({ success: false, msg: pinMessages.badPassword });
+    expect(readPasswordExists()).toBe(false);
+  });
+
+  it.each([
+    ['a change', (m: PinManager, s: ScreenContext) => m.changeSecret(s, 'updatepass', 'Password'), true],
+    ['a creation', (m: PinManager, s: ScreenContext) => m.createPassword(s), false],
+  ])('%s fails with "Error Network" and sends nothing without a saved phone', async (_n, run, asksOld) => {
+    const harness = await startHarness(bagas);
+    await removeSessionValue('phone');
+    const outcome = startInAct(() => run(new PinManager(), harness.screen)).catch((e: unknown) => e);
+    if (asksOld) await typeInto('Masukkan Password Lama', '11111');
+    await typeInto('Buat Password Anda', '86420');
+    await typeInto('Konfirmasi Password', '86420');
+    await expect(outcome).resolves.toEqual(new Error('Error Network'));
+    expect(harness.sent()).toEqual([]);
   });
 });
 

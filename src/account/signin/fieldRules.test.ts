@@ -5,7 +5,9 @@ import {
   filterPhoneInput,
   isPastableCode,
   nextNameValid,
+  filterReferralInput,
   nextPhoneValid,
+  validateLoginPassword,
   validateLoginPhone,
 } from './fieldRules.ts';
 
@@ -51,7 +53,14 @@ describe('name field', () => {
   });
 
   it('enables save at three characters and disables it below three again', () => {
-    expect(replay(['Ab', 'Abc', 'Abcd', 'Ab', ''], nextNameValid)).toEqual([false, true, true, false, false]);
+    expect(replay(['Ab', 'Abc', 'Abcd', 'Abc', 'Ab', ''], nextNameValid)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -75,6 +84,10 @@ describe('code entry', () => {
   });
 });
 
+it('the referral field keeps its first ten characters as typed', () => {
+  expect(filterReferralInput('ab-12 CD34x')).toBe('ab-12 CD34');
+});
+
 describe('password sign-in phone check', () => {
   it.each([
     ['', 'Nomor Handphone belum diisi'],
@@ -84,5 +97,15 @@ describe('password sign-in phone check', () => {
     ['0812', undefined],
   ])('%j gives %j', (text, message) => {
     expect(validateLoginPhone(text)).toBe(message);
+  });
+});
+
+describe('password sign-in password check', () => {
+  it.each([
+    ['', 'Password belum diisi'],
+    [undefined, 'Password belum diisi'],
+    [' ', undefined],
+  ])('%j gives %j', (text, message) => {
+    expect(validateLoginPassword(text)).toBe(message);
   });
 });

@@ -63,3 +63,28 @@ it('the password sign-in is built for the typed phone, sent as "hp" and "user", 
     token: null,
   });
 });
+
+it.each([
+  [testPhone, true],
+  ['0912345678', false],
+])('the code request for %s reads "success" as %s', async (phone, expected) => {
+  await standIn.stop();
+  standIn = await startStandIn({ uid: testDeviceId, phone });
+  await expect(requestLoginOtp(quiet, { token: 'x', iswa: 0 })).resolves.toEqual({
+    kind: 'reply',
+    value: expected,
+  });
+});
+
+it("the code check gives the reply's message, a refusal's too", async () => {
+  await requestLoginOtp(quiet, { token: 'x', iswa: 0 });
+  const check = { token: 'x', code: '000000', registerFlag: 0, linkReferral: '', typedReferral: '' } as const;
+  await expect(verifyLoginOtp(quiet, check)).resolves.toEqual({ kind: 'reply', value: 'Kode otp salah' });
+});
+
+it('a dropped connection reaches the code request and the code check as a failure', async () => {
+  standIn.server.sandbox.faults.set({ dropConnection: true });
+  const check = { token: 'x', code: '000000', registerFlag: 0, linkReferral: '', typedReferral: '' } as const;
+  await expect(requestLoginOtp(quiet, { token: 'x', iswa: 0 })).resolves.toMatchObject({ kind: 'failed' });
+  await expect(verifyLoginOtp(quiet, check)).resolves.toMatchObject({ kind: 'failed' });
+});
