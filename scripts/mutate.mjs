@@ -2,6 +2,7 @@
 // of the whole tree. A folder stands for its source files, tests and harnesses left out. Each
 // area keeps its own incremental file, so that areas swept apart merge without a conflict.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
 
 const areas = [];
@@ -20,7 +21,9 @@ function globsOf(path) {
 function incrementalFileOf(paths) {
   const name =
     paths.length === 0 ? 'all' : paths.map((p) => p.replace(/\/+$/, '').replace(/[^\w.-]+/g, '-')).join('+');
-  return `mutation/${name}.json`;
+  // A long list of files would make a name the file system refuses: its start and a digest.
+  if (name.length <= 100) return `mutation/${name}.json`;
+  return `mutation/${name.slice(0, 80)}+${createHash('sha1').update(name).digest('hex').slice(0, 10)}.json`;
 }
 
 const excluded = ['!**/*.test.ts', '!**/*.test.tsx', '!src/testing/**', '!sandbox/testing/**', '!**/*.d.ts'];

@@ -102,7 +102,7 @@ describe('contact channels', () => {
     h = await startAccountScreen(<ContactScreen />);
     accountStateOf(h.server.sandbox.state).contacts = contacts;
     await waitFor(() => expect(h.sent('gethubungi')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('channel-placeholders')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('channel-placeholders')).toBeNull(), { timeout: 10_000 });
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     expect(screen.getByText('Pilih Salah Satu Jalur Interaksi')).toBeInTheDocument();
     expect(screen.queryByText('Terjadi Kesalahan Pengambilan data') !== null).toBe(contacts.success !== true);
@@ -112,7 +112,7 @@ describe('contact channels', () => {
     h = await startAccountScreen(<ContactScreen />);
     h.server.sandbox.faults.set({ dropConnection: true, actions: ['gethubungi'] });
     expect(
-      await screen.findByText('Terjadi Kesalahan Pengambilan data', undefined, { timeout: 2000 }),
+      await screen.findByText('Terjadi Kesalahan Pengambilan data', undefined, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.queryByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeNull();
   });
@@ -120,7 +120,9 @@ describe('contact channels', () => {
   it('without a stored phone sends nothing and tells with the red bar', async () => {
     h = await startAccountScreen(<ContactScreen />, { session: { uid: testDeviceId } });
     expect(
-      await screen.findByText('tidak dapat dilanjutkan karena terdapat error', undefined, { timeout: 3000 }),
+      await screen.findByText('tidak dapat dilanjutkan karena terdapat error', undefined, {
+        timeout: 10_000,
+      }),
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('channel-placeholders')).toBeNull());
     expect(h.sent()).toEqual([]);

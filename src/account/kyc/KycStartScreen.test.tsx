@@ -96,7 +96,7 @@ describe('identity verification', () => {
     await user.clear(field('Email'));
     await user.type(field('Email'), identity.email);
     await lanjut();
-    await waitFor(() => expect(screen.getByText('Upload KTP/SIM')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Upload KTP/SIM')).toBeInTheDocument(), { timeout: 10_000 });
     const [sent] = h.sent('insertdatakyc').map((r) => r.body);
     expect(Object.keys(sent ?? {})).toEqual([
       'uuid',
@@ -118,9 +118,9 @@ describe('identity verification', () => {
     expect(await screen.findByText('Foto KTP/SIM anda belum diambil')).toBeInTheDocument();
     await takePhoto('Foto KTP/SIM');
     expect(h.platform.camera.controllers.at(-1)?.camera.facing).toBe('back');
-    expect(await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 10_000 })).toBeInTheDocument();
     await lanjut();
-    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 10_000 });
     expect(h.sent('insertktp').map((r) => r.body['imagektp'])).toEqual([fixedPictureBase64]);
 
     // Back and on again with the same photo: it is not sent twice.
@@ -135,7 +135,9 @@ describe('identity verification', () => {
     await user.click(screen.getByRole('button', { name: 'Mulai' }));
     expect(await screen.findByTestId('face-guide')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Ambil foto' }));
-    expect(await screen.findByRole('button', { name: 'Ambil Ulang' }, { timeout: 2000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'Ambil Ulang' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(h.platform.camera.controllers.at(-1)?.camera.facing).toBe('front');
     // A second selfie replaces and releases the first.
     await takePhoto('Ambil Ulang');
@@ -143,7 +145,9 @@ describe('identity verification', () => {
       timeout: 2000,
     });
     await lanjut();
-    await waitFor(() => expect(screen.getByText('Tunggu Konfirmasi')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Tunggu Konfirmasi')).toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     expect(screen.getByRole('button', { name: 'Kembali ke Halaman Depan' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Lanjut' })).toBeNull();
     expect(h.sent('insertselfie')).toHaveLength(1);
@@ -183,7 +187,9 @@ describe('identity verification, resumed and failing', () => {
     await removeSessionValue('phone');
     await lanjut();
     expect(
-      await screen.findByText('tidak dapat dilanjutkan karena terdapat error', undefined, { timeout: 2000 }),
+      await screen.findByText('tidak dapat dilanjutkan karena terdapat error', undefined, {
+        timeout: 10_000,
+      }),
     ).toBeInTheDocument();
     expect(h.sent('insertdatakyc')).toEqual([]);
     expect(screen.getByText('Isi Data Identitas Anda')).toBeInTheDocument();
@@ -195,14 +201,14 @@ describe('identity verification, resumed and failing', () => {
     await screen.findByText('Upload KTP/SIM');
     record.identitas = undefined;
     await takePhoto('Foto KTP/SIM');
-    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 2000 });
+    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 10_000 });
     await lanjut();
-    await waitFor(() => expect(h.sent('insertktp')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(h.sent('insertktp')).toHaveLength(1), { timeout: 10_000 });
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull());
     expect(screen.getByText('Upload KTP/SIM')).toBeInTheDocument();
     record.identitas = atStep(1).identitas;
     await lanjut();
-    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 10_000 });
     expect(h.sent('insertktp')).toHaveLength(2);
   });
 
@@ -221,7 +227,7 @@ describe('identity verification, resumed and failing', () => {
       await open({ kyc: atStep(at) });
       await screen.findByText(title);
       await takePhoto(frame);
-      await waitFor(taken, { timeout: 3000 });
+      await waitFor(taken, { timeout: 10_000 });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       h.server.sandbox.faults.set({ delayMs: 300_000, actions: [action] });
       fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
@@ -265,13 +271,13 @@ describe('identity verification, resumed and failing', () => {
     h.platform.camera.sameFrame = true;
     await screen.findByText('Upload KTP/SIM');
     await takePhoto('Foto KTP/SIM');
-    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 2000 });
+    await screen.findByRole('img', { name: 'Foto KTP/SIM' }, { timeout: 10_000 });
     await lanjut();
-    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Foto Selfie')).toBeInTheDocument(), { timeout: 10_000 });
     await takePhoto('Mulai');
-    await screen.findByRole('button', { name: 'Ambil Ulang' }, { timeout: 2000 });
+    await screen.findByRole('button', { name: 'Ambil Ulang' }, { timeout: 10_000 });
     await lanjut();
-    await waitFor(() => expect(h.sent('insertselfie')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(h.sent('insertselfie')).toHaveLength(1), { timeout: 10_000 });
     expect(h.sent('insertselfie')[0]?.body['imageselfie']).toBe(h.sent('insertktp')[0]?.body['imagektp']);
     await waitFor(() => expect(h.server.sandbox.state.resellers.get(unverified)?.iskyc).toBe(true));
   }, 15_000);

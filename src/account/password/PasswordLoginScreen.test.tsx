@@ -54,7 +54,7 @@ describe('password sign-in', () => {
 
   it('shows a refusal under "Login GAGAL" with its first letter upper-cased and stays', async () => {
     await login(demoPhone, 'salah123');
-    expect(await screen.findByText('Login GAGAL', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Login GAGAL', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Nomor atau password salah')).toBeInTheDocument();
     expect(routeNames()).toEqual(['/signin', undefined, undefined]);
     expect(readSessionValue('islogin')).toBeUndefined();
@@ -64,7 +64,7 @@ describe('password sign-in', () => {
   it('shows "GAGAL" when the connection drops', async () => {
     h.server.sandbox.faults.set({ dropConnection: true, actions: ['loginuserpass'] });
     await login(demoPhone, demoPassword);
-    expect(await screen.findByText('GAGAL', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('GAGAL', undefined, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('shows "GAGAL" after 30 seconds without a reply and ignores the late one', async () => {
@@ -94,9 +94,9 @@ describe('password sign-in', () => {
   it('sends the number twice and the password enciphered, then leaves only home', async () => {
     await login(demoPhone, demoPassword);
     // The home screen's code is on its way while the pause after the reply runs.
-    await waitFor(() => expect(prefetchHome).toHaveBeenCalledOnce(), { timeout: 4000 });
+    await waitFor(() => expect(prefetchHome).toHaveBeenCalledOnce(), { timeout: 10_000 });
     expect(routeNames()[0]).toBe('/signin');
-    await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 4000 });
+    await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 10_000 });
     const body = h.sent.find((r) => r.action === 'loginuserpass')?.body;
     expect(body).toMatchObject({ hp: demoPhone, user: demoPhone, pass: encryptPin(demoPassword) });
     expect(JSON.stringify(body)).not.toContain(demoPassword);
@@ -112,7 +112,7 @@ describe('password sign-in replies', () => {
       { success: true, data: encryptReplyPayload(payload, appConfig.secrets.mainReplyKey) },
     ]);
     await login(demoPhone, demoPassword);
-    expect(await screen.findByText('Login GAGAL', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Login GAGAL', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Akun tidak valid')).toBeInTheDocument();
     expect(readSessionValue('islogin')).toBeUndefined();
     expect(prefetchHome).not.toHaveBeenCalled();

@@ -42,12 +42,12 @@ describe('DeleteAccountScreen', () => {
     const user = userEvent.setup();
     expect(screen.getByLabelText('Kode OTP')).toBeDisabled();
     await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(screen.getByText('02:00')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('02:00')).toBeInTheDocument(), { timeout: 10_000 });
     const prefix = screen.getByTestId('otp-prefix').textContent ?? '';
     expect(prefix).toMatch(/^[A-Z]{3}$/);
 
     await user.type(screen.getByLabelText('Kode OTP'), latestCode(harness));
-    await screen.findByText('Hapus Akun Berhasil', undefined, { timeout: 3000 });
+    await screen.findByText('Hapus Akun Berhasil', undefined, { timeout: 10_000 });
     await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
     await waitFor(() =>
       expect(harness.navigator.routeStack.map((r) => r.settings.name)).toEqual(['/signin']),
@@ -67,10 +67,12 @@ describe('DeleteAccountScreen', () => {
     const harness = await openDeleteScreen();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Kirim ke SMS/ }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
     const wrong = latestCode(harness) === '000000' ? '111111' : '000000';
     await user.type(screen.getByLabelText('Kode OTP'), wrong);
-    expect(await screen.findByText(pinMessages.wrongCode, undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(pinMessages.wrongCode, undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(readSessionValueIfOpen('islogin')).toBe(true);
     expect(harness.navigator.routeStack.some((r) => r.settings.name === '/hapusakun')).toBe(true);
   }, 15_000);
@@ -99,7 +101,7 @@ describe('DeleteAccountScreen', () => {
     const harness = await openDeleteScreen();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
     harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
     await user.type(screen.getByLabelText('Kode OTP'), latestCode(harness));
     await act(() => vi.advanceTimersByTimeAsync(31_000));

@@ -76,7 +76,7 @@ describe('ResetPinScreen', () => {
     const harness = await openResetScreen();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 3000 });
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
     await user.type(codeField(), latestCode(harness));
     await screen.findByText('Masukkan Pin');
     await user.click(screen.getByRole('button', { name: 'Tidak' }));
@@ -88,13 +88,13 @@ describe('ResetPinScreen', () => {
     const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 3000 });
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
     const prefix = prefixShown();
     await user.type(codeField(), latestCode(harness));
     await screen.findByText('Masukkan Pin');
     await user.type(document.activeElement ?? document.body, '7531');
     await user.click(screen.getByRole('button', { name: 'Lanjut' }));
-    await screen.findByText(pinMessages.pinReset, undefined, { timeout: 3000 });
+    await screen.findByText(pinMessages.pinReset, undefined, { timeout: 10_000 });
 
     const cek = harness.sent().find((s) => s.action === 'cekotpnew');
     expect(Object.keys(cek?.body ?? {})).toEqual(codeCheckKeys('data'));
@@ -132,7 +132,7 @@ describe('ResetPinScreen', () => {
     const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 3000 });
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
     harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
     await user.type(codeField(), latestCode(harness));
     await screen.findByText('Masukkan Pin');

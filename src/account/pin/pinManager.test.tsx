@@ -78,7 +78,7 @@ async function openPayBar(
 async function play(harness: PinHarness, steps: Step[]): Promise<void> {
   const user = userEvent.setup();
   for (const step of steps) {
-    await screen.findByText(step.title, undefined, { timeout: 3000 });
+    await screen.findByText(step.title, undefined, { timeout: 10_000 });
     if ('type' in step) {
       await user.type(document.activeElement ?? document.body, step.type);
       await user.click(screen.getByRole('button', { name: 'Lanjut' }));

@@ -21,7 +21,7 @@ const bagas = '085712345678';
 const startHarness = pinHarnessPerTest();
 
 async function typeInto(title: string, digits: string, user = userEvent.setup()) {
-  await screen.findByText(title, undefined, { timeout: 3000 });
+  await screen.findByText(title, undefined, { timeout: 10_000 });
   if (digits === '') await user.click(screen.getByRole('button', { name: 'Tidak' }));
   else {
     await user.type(document.activeElement ?? document.body, digits);

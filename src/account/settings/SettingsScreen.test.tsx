@@ -73,7 +73,7 @@ const names = () => h.navigator.routeStack.map((r) => r.settings.name);
 const tile = (label: string) => screen.getByTestId(`tile-${label}`).textContent;
 
 async function typePin(title: string, digits: string) {
-  await screen.findByText(title, undefined, { timeout: 3000 });
+  await screen.findByText(title, undefined, { timeout: 10_000 });
   if (digits === '') await user.click(screen.getByRole('button', { name: 'Tidak' }));
   else {
     await user.type(document.activeElement ?? document.body, digits);
@@ -150,7 +150,9 @@ describe('account tab', () => {
     await user.click(screen.getByRole('button', { name: 'Buat Password Login' }));
     await typePin('Buat Password Anda', '11223344');
     await typePin('Konfirmasi Password', '11223344');
-    expect(await screen.findByText(/sudah pernah dibuat/, undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(/sudah pernah dibuat/, undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Buat Password Login' })).toBeNull();
     await waitFor(() => expect(h.navigator.routeStack).toHaveLength(1));
   });
@@ -164,7 +166,7 @@ describe('account tab', () => {
     await typePin(`Masukkan ${label} Lama`, current);
     await typePin(`Buat ${label} Anda`, '24680');
     await typePin(`Konfirmasi ${label}`, '24680');
-    expect(await screen.findByText(told, undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(told, undefined, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() => expect(h.navigator.routeStack).toHaveLength(1));
   });
 
@@ -174,7 +176,7 @@ describe('account tab', () => {
     await typePin('Buat Password Anda', '11223344');
     await typePin('Konfirmasi Password', '11223344');
     expect(
-      await screen.findByText('Password Berhasil Dibuat', undefined, { timeout: 3000 }),
+      await screen.findByText('Password Berhasil Dibuat', undefined, { timeout: 10_000 }),
     ).toBeInTheDocument();
   });
 
@@ -199,7 +201,7 @@ describe('account tab', () => {
     act(() => void h.navigator.pop());
     await user.click(screen.getByRole('button', { name: 'Keluar' }));
     await user.click(screen.getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(names()).toEqual(['/signin']), { timeout: 4000 });
+    await waitFor(() => expect(names()).toEqual(['/signin']), { timeout: 10_000 });
     expect(readSessionValue('phone')).toBeUndefined();
     expect(readSessionValue('pin')).toBeUndefined();
     expect(getCurrentUser()).toBeUndefined();

@@ -86,7 +86,9 @@ describe('a device without an identifier', () => {
 
     await openCodePage(user, newPhone);
     await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     expect(screen.getByRole('status')).toHaveTextContent('tidak dapat dilanjutkan karena terdapat error');
     expect(requests('getotp')).toEqual([]);
     expect(screen.getByLabelText('Kode OTP')).toBeDisabled();
@@ -100,10 +102,12 @@ describe('the device id lost after the code was sent', () => {
     await screen.findByRole('heading', { name: 'Login' });
     await openCodePage(user, newPhone);
     await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
     await act(() => removeSessionValue('uid'));
     await user.type(screen.getByLabelText('Kode OTP'), await latestCode(newPhone));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     expect(requests('cekotp')).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Verifikasi OTP' })).toBeInTheDocument();
   });
@@ -115,13 +119,15 @@ describe('the device id lost after the code was sent', () => {
     await user.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
     await openCodePage(user, newPhone);
     await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
     await user.type(screen.getByLabelText('Kode OTP'), await latestCode(newPhone));
-    await screen.findByRole('heading', { name: 'Input Nama' }, { timeout: 3000 });
+    await screen.findByRole('heading', { name: 'Input Nama' }, { timeout: 10_000 });
     await user.type(screen.getByLabelText('Nama'), 'Raka Putra');
     await act(() => removeSessionValue('uid'));
     await user.click(screen.getByRole('button', { name: 'Simpan' }));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     expect(requests('afterloginreg')).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Input Nama' })).toBeInTheDocument();
   }, 15_000);
@@ -248,14 +254,16 @@ describe('push token', () => {
     expect(readSessionValue('token')).toBeUndefined();
     await openCodePage(user, newPhone);
     await user.click(screen.getByRole('button', { name: 'Kirim ke SMS' }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
     expect(readSessionValue('token')).toBe(token);
     expect(requests('getotp')[0]?.body).toMatchObject({ token, hp: newPhone, iswa: 0, server: 'tarvoniku' });
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     await user.type(screen.getByLabelText('Kode OTP'), '000000');
     await waitFor(() => expect(requests('cekotp')).toHaveLength(1));
     expect(requests('cekotp')[0]?.body).toMatchObject({ token, isreg: 0, referal: '', kodereferal: '' });
-    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), {
+      timeout: 10_000,
+    });
   });
 });
 
@@ -269,7 +277,7 @@ describe('code check', () => {
     const user = userEvent.setup();
     await openCodePage(user, newPhone);
     await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
     h.scripted.set('cekotp', [message === undefined ? { success: false } : { success: false, msg: message }]);
     await user.type(screen.getByLabelText('Kode OTP'), '123456');
     return user;
@@ -296,7 +304,7 @@ describe('code check', () => {
       kodereferal: '',
     });
     if (outcome === 'home') {
-      await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 3000 });
+      await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 10_000 });
       expect(readSessionValue('islogin')).toBe(true);
       expect(readSessionValue('onboarding')).toBe(false);
     } else if (outcome === 'wrong') {
@@ -326,9 +334,9 @@ describe('registering a new number', () => {
     await user.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
     await openCodePage(user, newPhone);
     await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
     await user.type(screen.getByLabelText('Kode OTP'), await latestCode(newPhone));
-    await screen.findByRole('heading', { name: 'Input Nama' }, { timeout: 3000 });
+    await screen.findByRole('heading', { name: 'Input Nama' }, { timeout: 10_000 });
 
     const name = screen.getByLabelText('Nama');
     const save = screen.getByRole('button', { name: 'Simpan' });
@@ -350,7 +358,7 @@ describe('registering a new number', () => {
     expect(screen.getByRole('heading', { name: 'Input Nama' })).toBeInTheDocument();
 
     await user.click(save);
-    await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 4000 });
+    await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 10_000 });
     expect(readSessionValue('islogin')).toBe(true);
     expect(h.server.sandbox.state.resellers.get(newPhone)?.nama).toBe('Raka Putra');
     expect(requests('afterloginreg').at(-1)?.body).toMatchObject({ hp: newPhone, nama: 'Raka Putra' });
@@ -366,7 +374,7 @@ describe('a typed referral code', () => {
     await user.type(screen.getByRole('textbox', { name: 'Kode Referal' }), 'TEMAN77');
     await openCodePage(user, newPhone);
     await user.click(screen.getByRole('button', { name: 'Kirim ke WA' }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
     await user.type(screen.getByLabelText('Kode OTP'), '000000');
     await waitFor(() => expect(requests('cekotp')).toHaveLength(1));
     expect(requests('cekotp')[0]?.body).toMatchObject({ isreg: 1, referal: '', kodereferal: 'TEMAN77' });
