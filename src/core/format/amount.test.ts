@@ -20,6 +20,8 @@ it.each<[string | number | null | undefined, number]>([
   ['-Rp5.000', -5000],
   ['Rp10.000,-', 10000],
   ['+7.500', 7500],
+  // A signed zero is plain zero.
+  ['-0', 0],
   // Anything but one amount reads 0: digits of two numbers are never joined.
   ['2 x 12.500', 0],
   ['10.000,00 IDR', 0],

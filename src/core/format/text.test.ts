@@ -7,6 +7,8 @@ it.each([
   ['a', 'A'],
   ['sUDAH', 'SUDAH'],
   ['1 item', '1 item'],
+  // A letter outside the basic plane is two code units: both are upper-cased together.
+  ['\u{10428}ab', '\u{10400}ab'],
 ])('capitalizeFirst(%j) gives %j', (text, want) => {
   expect(capitalizeFirst(text)).toBe(want);
 });
