@@ -114,6 +114,13 @@ describe('time stamp and key index', () => {
     expect(Math.max(...seen)).toBeLessThanOrEqual(32);
     expect(seen.size).toBeGreaterThan(20);
   });
+
+  it.each([
+    ['a time stamp without seconds', '14-07-2025 09:05', () => 5],
+    ['a draw below 1', '14-07-2025 09:05:00', () => 0],
+  ])('refuses %s instead of sealing under a key index outside 1..32', (_, stamp, draw) => {
+    expect(() => keyIndexFromTimestamp(stamp, draw)).toThrow(RangeError);
+  });
 });
 
 describe('digest, key and cipher against node:crypto', () => {
@@ -144,19 +151,25 @@ describe('digest, key and cipher against node:crypto', () => {
     );
   });
 
-  it('reports a key that is not 32 bytes as an error', () => {
-    expect(() => aesEncryptBase64('x', 'AB', { ...secrets, mainPad: 'SHORT' })).toThrow();
-  });
+  // 16 and 24 bytes are keys AES itself accepts: a short pad must not quietly weaken the cipher.
+  it.each(['SHORT', 'CDEFGHIJKLMNOP', 'CDEFGHIJKLMNOPQRSTUVWX'])(
+    'reports a key that is not 32 bytes as an error (pad %j)',
+    (mainPad) => {
+      expect(() => aesEncryptBase64('x', 'AB', { ...secrets, mainPad })).toThrow(RangeError);
+    },
+  );
 
   it('Base64 agrees with the built-in one and refuses what is not padded standard Base64', () => {
     for (let len = 0; len < 40; len++) {
       const bytes = Uint8Array.from({ length: len }, (_, i) => (i * 97 + len * 31) & 255);
-      const text = bytesToBase64(bytes);
-      expect(text).toBe(toBase64(bytes));
-      expect(Array.from(base64ToBytes(text))).toEqual(Array.from(bytes));
+      for (const b of [bytes, new Uint8Array(len)]) {
+        const text = bytesToBase64(b);
+        expect(text).toBe(toBase64(b));
+        expect(Array.from(base64ToBytes(text))).toEqual(Array.from(b));
+      }
     }
-    for (const bad of ['abc', 'ab=c', 'a b=', 'AAA-', '====', 'ÄAAA'])
-      expect(() => base64ToBytes(bad)).toThrow();
+    for (const bad of ['abc', 'ABCDE', 'ab=c', 'a b=', 'AAA-', '====', 'ÄAAA'])
+      expect(() => base64ToBytes(bad)).toThrow(SyntaxError);
   });
 });
 
@@ -210,6 +223,12 @@ describe('sealing a request', () => {
     expect(decryptRequestBody(sealed.data, sealed.merin, 'main', secrets)).toBeUndefined();
     for (const merin of [0, 33, '3', 3.5, null])
       expect(decryptRequestBody(sealed.data, merin, 'settings', secrets)).toBeUndefined();
+  });
+
+  // Sealed under the very key such an index would make, the request still does not open.
+  it.each([0, 33])('the peer refuses the index %i outside 1..32', (merin) => {
+    const data = aesEncryptBase64('{"hp":"0812"}', keyPrefix(secrets.mainSalt, merin), secrets);
+    expect(decryptRequestBody(data, merin, 'main', secrets)).toBeUndefined();
   });
 
   it.each([1, 32])('the peer opens a request sealed with the edge index %i', (seconds) => {
