@@ -85,7 +85,7 @@ describe('reading rules', () => {
   });
 
   it('refuses replies that are not JSON objects', () => {
-    for (const text of ['<html>', '[1]', '"x"', '']) expect(() => parseJsonObject(text)).toThrow(ReadError);
+    for (const text of ['<html>', '[1]', '"x"', 'null', '']) expect(() => parseJsonObject(text)).toThrow(ReadError);
   });
 });
 
@@ -164,6 +164,11 @@ describe('ISO dates', () => {
     '2024x03-05',
     '2024-03-05X10:15:30',
     '2024-03-05 10:15-30',
+    '2024-03-05 10x15:30',
+    '202x-03-05',
+    '2024-03-05 1x:15:30',
+    '2024-03-05 10:1x:30',
+    '2024-03-05 10:15:3x',
     '2024-03-05 10:15:60',
     '2024-03-05 24:00:00',
     '2024-03-5 10:15:30',
@@ -208,6 +213,7 @@ describe('rules for odd reply shapes', () => {
   it.each<[string, JsonValue | undefined, number | 'fails']>([
     ['a decimal text', '6', 6],
     ['a signed text', '-2', -2],
+    ['a text with spaces around', ' 6 ', 6],
     ['absent, taken as the default text', undefined, 0],
     ['a word', 'beli', 'fails'],
     ['a fraction', '6.5', 'fails'],
@@ -272,5 +278,13 @@ describe('values kept as received', () => {
     const fits = nested(maxPassedDepth - 2);
     expect(JSON.stringify(readAndWrite(fits))).toContain(JSON.stringify(fits));
     expect(() => readAndWrite(nested(maxPassedDepth + 1))).toThrow(ReadError);
+  });
+
+  it('counts only lists and objects as levels: a null or number at the limit is kept', () => {
+    const lists = (depth: number, inner: string): JsonValue =>
+      JSON.parse(`${'['.repeat(depth)}${inner}${']'.repeat(depth)}`);
+    for (const inner of ['null', '5', '"x"'])
+      expect(optValue({ k: lists(maxPassedDepth, inner) }, 'k')).toEqual(lists(maxPassedDepth, inner));
+    expect(() => optValue({ k: lists(maxPassedDepth + 1, 'null') }, 'k')).toThrow(ReadError);
   });
 });

@@ -31,6 +31,10 @@ describe('record shapes', () => {
     const reply = fieldsWithObject({ success: 'bool' }, 'data', tag);
     expect(reply.fromJson({ success: true, data: null }).data).toBeUndefined();
     expect(reply.toJson({ success: true, data: undefined })).toEqual({ success: true, data: null });
+    expect(reply.toJson(reply.fromJson({ data: { urut: 3 }, success: false }))).toEqual({
+      success: false,
+      data: { nama: null, urut: 3, aktif: null },
+    });
     expect(() => reply.fromJson({ data: [] })).toThrow(ReadError);
   });
 
