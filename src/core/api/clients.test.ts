@@ -146,7 +146,13 @@ describe('the main backend against the stand-in', () => {
       'http://[::1]:8181/apps/velintora/',
       'http://[::1]:8181/apps/velintora/cekserver',
     ],
+    [
+      'http to another loopback address',
+      'http://127.100.200.250:8181/apps/velintora/',
+      'http://127.100.200.250:8181/apps/velintora/cekserver',
+    ],
     ['the empty text', '', undefined],
+    ['another scheme to localhost', 'ftp://localhost:8181/apps/velintora/', undefined],
     ['http to another host', 'http://backend.example/apps/velintora/', undefined],
     ['http to a host named like loopback', 'http://127.0.0.1.example/apps/velintora/', undefined],
     ['not an address', 'velintora/', undefined],

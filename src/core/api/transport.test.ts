@@ -27,6 +27,12 @@ describe('postJson', () => {
       '"Sé"',
     ],
     ['a quoted charset', 'text/plain; charset="utf-8"', new TextEncoder().encode('"ü"'), '"ü"'],
+    [
+      'a charset named without a space',
+      'application/json;charset=ISO-8859-1',
+      Uint8Array.of(0x22, 0xe9, 0x22),
+      '"é"',
+    ],
   ])('decodes the reply as %s', async (_, contentType, bytes, text) => {
     replyWith(bytes, contentType);
     expect((await postJson('http://127.0.0.1/x', {}, '{}')).text).toBe(text);
@@ -60,6 +66,17 @@ describe('postJson', () => {
     const failure = await postJson(url, {}, '{}').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect(failure).toMatchObject({ kind });
+  });
+
+  it('leaves no safety timer behind once the reply is read', async () => {
+    vi.useFakeTimers();
+    try {
+      replyWith(new TextEncoder().encode('{}'), 'application/json');
+      await postJson(local, {}, '{}');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads a reply without a body as the empty text', async () => {
