@@ -85,7 +85,8 @@ describe('reading rules', () => {
   });
 
   it('refuses replies that are not JSON objects', () => {
-    for (const text of ['<html>', '[1]', '"x"', 'null', '']) expect(() => parseJsonObject(text)).toThrow(ReadError);
+    for (const text of ['<html>', '[1]', '"x"', 'null', ''])
+      expect(() => parseJsonObject(text)).toThrow(ReadError);
   });
 });
 
@@ -168,6 +169,7 @@ describe('ISO dates', () => {
     '202x-03-05',
     '2024-03-05 1x:15:30',
     '2024-03-05 10:1x:30',
+    '2024-03-05 10:1/:30',
     '2024-03-05 10:15:3x',
     '2024-03-05 10:15:60',
     '2024-03-05 24:00:00',

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  clearIsLoginFlag,
   clearSession,
   closeSessionStore,
   isSessionOpen,
   markLoggedIn,
+  markOnboardingSeen,
   openSessionStore,
   readDeviceId,
+  readFcmToken,
   readIsLoggedIn,
   readIsLoginForCreatePassword,
   readOnboardingFlag,
@@ -17,13 +20,17 @@ import {
   readTagline,
   removeSessionValue,
   saveBaseUrl,
+  saveBuildNumber,
+  saveDeviceId,
   saveFcmToken,
   savePhone,
+  saveTagline,
   saveVersionNumber,
   storedBaseUrl,
   writeSessionValue,
 } from './sessionStore.ts';
 import { openMemorySession } from '../../testing/memorySession.ts';
+import type { PrefValue } from '../../platform/preferences/preferenceStore.ts';
 
 afterEach(() => closeSessionStore());
 
@@ -54,6 +61,27 @@ describe('the sign-in flag', () => {
     expect(readIsLoginForCreatePassword()).toBe(flag);
   });
 });
+
+// The names are what an installed app already has on the device: a renamed key loses the value.
+it.each<[string, () => Promise<void>, () => unknown, PrefValue]>([
+  ['islogin', markLoggedIn, () => readIsLoginForCreatePassword(), { kind: 'bool', value: true }],
+  ['islogin', clearIsLoginFlag, () => readIsLoginForCreatePassword(), { kind: 'bool', value: false }],
+  ['onboarding', markOnboardingSeen, () => readOnboardingFlag(), { kind: 'bool', value: false }],
+  ['uid', () => saveDeviceId('9f3a1c0b'), () => readDeviceId(), { kind: 'text', value: '9f3a1c0b' }],
+  ['token', () => saveFcmToken('fcm-1'), () => readFcmToken(), { kind: 'text', value: 'fcm-1' }],
+  ['tagline', () => saveTagline('Murah'), () => readTagline(), { kind: 'text', value: 'Murah' }],
+  ['buildnumber', () => saveBuildNumber(41), () => readStoredBuildNumber(), { kind: 'int', value: 41 }],
+])(
+  'keeps the value under the device key "%s" and reads it back from there',
+  async (key, write, read, stored) => {
+    const { preferences, secure } = await openMemorySession();
+    await write();
+    expect(preferences.entries.get(key)).toEqual(stored);
+    closeSessionStore();
+    await openSessionStore({ preferences, secure });
+    expect(read()).toBe(stored.value);
+  },
+);
 
 it('keeps the empty base address as a stored value', async () => {
   await openMemorySession();
