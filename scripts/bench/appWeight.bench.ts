@@ -15,11 +15,11 @@ import { dummyPushOptions } from './startup.bench.ts';
 import type { BenchFigure } from './timing.ts';
 
 export interface AppWeight {
-  /** gzip bytes of the scripts asked for before the sign-in screen took input. */
+  /** gzip bytes of the scripts asked for before the sign-in screen took input, the SDK's aside. */
   signInBytes: number;
-  /** gzip bytes of the messaging SDK among them, and asked for in the 4 s after it. */
-  pushBeforeBytes: number;
-  pushLaterBytes: number;
+  /** gzip bytes of the messaging SDK, and when it was first asked for against the sign-in screen. */
+  pushBytes: number;
+  pushAtMs: number;
   /** gzip bytes of the scripts the page itself names (entry and module preloads). */
   entryBytes: number;
   /** Scripts asked for before the sign-in screen took input. */
@@ -32,15 +32,16 @@ export interface AppWeight {
   tinyChunks: number;
 }
 
-// Measured on main at fc550db, before the start-up and install weight work.
+// Measured on main at fc550db, before the start-up and install weight work (the SDK's moment
+// varied from 480 to 750 ms before the sign-in screen over three runs).
 const baseline: { commit: string; weight: AppWeight } = {
   commit: 'fc550db',
   weight: {
-    signInBytes: 150675,
-    pushBeforeBytes: 16665,
-    pushLaterBytes: 0,
+    signInBytes: 134010,
+    pushBytes: 16665,
+    pushAtMs: -600,
     entryBytes: 113735,
-    signInScripts: 24,
+    signInScripts: 22,
     allBytes: 406815,
     precacheBytes: 2414190,
     precacheWasmBytes: 946307,
@@ -50,6 +51,8 @@ const baseline: { commit: string; weight: AppWeight } = {
 };
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+const moment = (ms: number): string =>
+  Number.isFinite(ms) ? `${Math.abs(ms).toFixed(0)} ms ${ms < 0 ? 'before' : 'after'}` : 'never';
 const tiny = 1024;
 
 /** The files the built worker lists in its precache. */
@@ -103,14 +106,20 @@ export async function measureBuild(dist: string): Promise<AppWeight> {
     })`)) as { at: number | undefined; scripts: [string, number][] };
     if (at === undefined) throw new Error('the sign-in field was not seen');
     const name = (url: string): string => basename(new URL(url).pathname);
-    const before = [...new Set(scripts.filter(([, t]) => t < at).map(([u]) => name(u)))];
+    // The SDK follows the first screen on a timing of its own: counted apart, with its moment.
+    const before = [
+      ...new Set(scripts.filter(([u, t]) => t < at && !sdk.has(name(u))).map(([u]) => name(u))),
+    ];
+    const push = scripts.filter(([u]) => sdk.has(name(u)));
     const after = [...new Set(scripts.filter(([, t]) => t >= at).map(([u]) => name(u)))];
     const sum = (names: readonly string[]): number => names.reduce((n, f) => n + (gz.get(f) ?? 0), 0);
     await context.close();
+    if (process.env['APP_WEIGHT_LIST'] !== undefined)
+      console.error({ before: before.map((f) => [f, gz.get(f)]), after: after.map((f) => [f, gz.get(f)]) });
     return {
       signInBytes: sum(before),
-      pushBeforeBytes: sum(before.filter((f) => sdk.has(f))),
-      pushLaterBytes: sum(after.filter((f) => sdk.has(f))),
+      pushBytes: sum([...new Set(push.map(([u]) => name(u)))]),
+      pushAtMs: Math.min(...push.map(([, t]) => t)) - at,
       entryBytes: sum(entry),
       signInScripts: before.length,
       allBytes,
@@ -136,8 +145,8 @@ function figures(now: AppWeight): BenchFigure[] {
       detail:
         `${kib(was.signInBytes)} → ${kib(now.signInBytes)} in ${was.signInScripts} → ${now.signInScripts} ` +
         `scripts (aim ≤ 120 KiB), first chunk ${kib(was.entryBytes)} → ${kib(now.entryBytes)}; ` +
-        `messaging SDK before it ${kib(was.pushBeforeBytes)} → ${kib(now.pushBeforeBytes)}, ` +
-        `after it ${kib(was.pushLaterBytes)} → ${kib(now.pushLaterBytes)}, ${against}`,
+        `messaging SDK ${kib(was.pushBytes)} → ${kib(now.pushBytes)}, asked for ` +
+        `${moment(was.pushAtMs)} → ${moment(now.pushAtMs)} the sign-in screen took input, ${against}`,
     },
     {
       name: 'whole app JavaScript (gzip)',
