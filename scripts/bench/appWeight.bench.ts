@@ -1,5 +1,5 @@
 // What a reseller's phone fetches and keeps: JavaScript fetched up to a usable sign-in screen
-// (push on, the intro skipped, CPU slowed 4x), the whole app's JavaScript, the service worker's
+// (push on, the intro seen before, CPU slowed 4x), the whole app's JavaScript, the service worker's
 // precache and the count of tiny chunks, each against the same figure of an earlier build.
 //   npx tsx scripts/bench/appWeight.bench.ts <built folder>   measures a build already made
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -33,15 +33,15 @@ export interface AppWeight {
 }
 
 // Measured on main at fc550db, before the start-up and install weight work (the SDK's moment
-// varied from 480 to 750 ms before the sign-in screen over three runs).
+// varied from 300 to 540 ms after the sign-in screen over two runs).
 const baseline: { commit: string; weight: AppWeight } = {
   commit: 'fc550db',
   weight: {
-    signInBytes: 134010,
+    signInBytes: 129002,
     pushBytes: 16665,
-    pushAtMs: -600,
+    pushAtMs: 420,
     entryBytes: 113735,
-    signInScripts: 22,
+    signInScripts: 20,
     allBytes: 406815,
     precacheBytes: 2414190,
     precacheWasmBytes: 946307,
@@ -86,15 +86,16 @@ export async function measureBuild(dist: string): Promise<AppWeight> {
       viewport: { width: 393, height: 851 },
     });
     const page = await throttledPage(context);
-    // When the sign-in screen's phone field appeared and took input.
+    // The intro seen on an earlier start: the splash hands over to the sign-in screen. Then
+    // when the sign-in screen's phone field appeared and took input.
     await page.addInitScript(`
+      localStorage.setItem('pref.onboarding', 'b:0');
       new MutationObserver((_, observer) => {
         const field = document.querySelector('input[placeholder="Contoh : 082167xxxxxx"]');
         if (field && !field.disabled) { window.signInAt = performance.now(); observer.disconnect(); }
       }).observe(document, { childList: true, subtree: true, attributes: true });
     `);
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByRole('button', { name: 'Lewati' }).click({ timeout: 60_000 });
     await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).waitFor({ timeout: 60_000 });
     // Long enough for anything the sign-in screen starts later.
     await page.waitForTimeout(4000);
