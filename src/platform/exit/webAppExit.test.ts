@@ -19,3 +19,13 @@ it('asks the window to close and is closed even where the browser keeps it open;
   expect(exit.closed).toBe(false);
   expect(heard).toHaveBeenCalledTimes(2);
 });
+
+it('stops telling a listener once it unsubscribed', () => {
+  vi.stubGlobal('window', { close: vi.fn() });
+  const exit = new WebAppExit();
+  const heard = vi.fn();
+  const stop = exit.subscribe(heard);
+  stop();
+  exit.exit();
+  expect(heard).not.toHaveBeenCalled();
+});

@@ -13,8 +13,9 @@ it('reads the window size, the pixel ratio and the safe-area insets from a probe
     probed.push((el as HTMLElement).style.cssText);
     const px: Record<string, string> = {
       'padding-top': '24px',
+      'padding-right': '3px',
       'padding-bottom': '16.5px',
-      'padding-left': '',
+      'padding-left': '5px',
     };
     return { getPropertyValue: (name: string) => px[name] ?? '0px' } as CSSStyleDeclaration;
   });
@@ -23,13 +24,19 @@ it('reads the window size, the pixel ratio and the safe-area insets from a probe
     width: 393,
     height: 851,
     pixelRatio: 2.75,
-    insets: { top: 24, right: 0, bottom: 16.5, left: 0 },
+    insets: { top: 24, right: 3, bottom: 16.5, left: 5 },
   });
   expect(document.body.childElementCount).toBe(before);
-  expect(probed).toHaveLength(1);
+  // jsdom drops the env() paddings themselves; the probe stays out of sight and of the way.
+  expect(probed).toEqual(['position: fixed; visibility: hidden; pointer-events: none;']);
 });
 
-it('takes a pixel ratio of 1 where the browser gives none', () => {
+it('takes a pixel ratio of 1 and no insets where the browser gives none', () => {
   vi.stubGlobal('devicePixelRatio', 0);
-  expect(new WebScreenMetrics().read().pixelRatio).toBe(1);
+  vi.spyOn(window, 'getComputedStyle').mockImplementation(
+    () => ({ getPropertyValue: () => '' }) as unknown as CSSStyleDeclaration,
+  );
+  const metrics = new WebScreenMetrics().read();
+  expect(metrics.pixelRatio).toBe(1);
+  expect(metrics.insets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
 });
