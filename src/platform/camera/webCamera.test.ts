@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chooseCamera } from './camera.ts';
 import { WebCamera } from './webCamera.ts';
 
-function device(deviceId: string, label: string, facingMode?: string[]): MediaDeviceInfo {
+function device(deviceId: string, label: string, facingMode?: unknown, caps?: unknown): MediaDeviceInfo {
   const d = { deviceId, label, kind: 'videoinput', groupId: '' } as MediaDeviceInfo;
   if (facingMode !== undefined) Reflect.set(d, 'getCapabilities', () => ({ facingMode }));
+  else if (caps !== undefined) Reflect.set(d, 'getCapabilities', () => caps);
   return d;
 }
 
@@ -30,6 +31,10 @@ describe('web camera', () => {
       device('selfie', 'camera2 1', ['user']),
       device('usb', 'Front Webcam'),
       device('laptop', 'Integrated Camera'),
+      device('nocaps', 'Back Camera', undefined, null),
+      device('oddcaps', 'rear', 'user'),
+      device('unsaid', 'front camera', []),
+      device('env', 'camera 2', undefined, 'environment'),
     ]);
     const camera = new WebCamera();
     const cameras = await camera.listCameras();
@@ -38,6 +43,10 @@ describe('web camera', () => {
       { id: 'selfie', facing: 'front' },
       { id: 'usb', facing: 'front' },
       { id: 'laptop', facing: undefined },
+      { id: 'nocaps', facing: 'back' },
+      { id: 'oddcaps', facing: 'back' },
+      { id: 'unsaid', facing: 'front' },
+      { id: 'env', facing: undefined },
     ]);
     const selfie = chooseCamera(cameras, true);
     const controller = await camera.open(selfie ?? { id: '', facing: undefined }, 'front');
