@@ -4,7 +4,7 @@ import { bytesToBase64 } from '../protocol.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, signInWithOtp, type Device } from '../testing/peerClient.ts';
 import { tinyJpeg } from '../testing/tinyJpeg.ts';
-import { accountMessages, accountStateOf, maxPhotoBytes } from './account.ts';
+import { accountStateOf, maxPhotoBytes } from './account.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const cardPhoto = tinyJpeg(48, 32);
@@ -39,23 +39,23 @@ describe('identity verification at the stand-in', () => {
     expect((await post('getStarterKYC', {})).payload).toMatchObject({ step: 0, data: {} });
     expect((await post('insertktp', { imagektp: jpeg() })).outer).toMatchObject({
       success: false,
-      msg: accountMessages.identityFirst,
+      msg: 'Lengkapi data identitas terlebih dahulu',
     });
     expect((await post('insertdatakyc', { ...identity, nohp: '12345' })).outer.success).toBe(false);
     expect((await post('insertdatakyc', identity)).outer.success).toBe(true);
-    expect((await post('insertselfie', { imageselfie: jpeg() })).outer.msg).toBe(accountMessages.cardFirst);
+    expect((await post('insertselfie', { imageselfie: jpeg() })).outer.msg).toBe(
+      'Upload foto KTP/SIM terlebih dahulu',
+    );
     // Not a picture, or a JPEG's first bytes in front of a page: refused, never served.
     for (const bytes of [
       Uint8Array.from([1, 2, 3, 4]),
       Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new TextEncoder().encode('<html>bukan foto</html>')]),
     ]) {
       expect((await post('insertktp', { imagektp: bytesToBase64(bytes) })).outer.msg).toBe(
-        accountMessages.photoInvalid,
+        'Foto tidak dapat dibaca',
       );
     }
-    expect((await post('insertktp', { imagektp: oversized() })).outer.msg).toBe(
-      accountMessages.photoTooLarge,
-    );
+    expect((await post('insertktp', { imagektp: oversized() })).outer.msg).toBe('Ukuran foto terlalu besar');
     expect((await post('insertktp', { imagektp: jpeg() })).outer.success).toBe(true);
 
     const status = (await post('getStarterKYC', {})).payload;

@@ -4,7 +4,6 @@ import { demoPin } from '../demoAccounts.ts';
 import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
-import { commissionMessages } from './commission.ts';
 
 // Lina (TRV00182) holds 45,000 commission and 250,000 balance.
 const lina: Device = { deviceId: '18218218218218aa', phone: '082180000182' };
@@ -46,7 +45,7 @@ describe('withdrawing commission', () => {
     });
     expect(typeof (await history())?.['waktu']).toBe('string');
     expect(server.sandbox.state.transactionsOf(lina.phone)[0]).toMatchObject({ mutasi: 45000 });
-    expect(await withdraw()).toMatchObject({ success: false, msg: commissionMessages.nothingHeld });
+    expect(await withdraw()).toMatchObject({ success: false, msg: 'Komisi anda belum ada untuk ditarik' });
   });
 
   it('refuses the same request twice', async () => {
@@ -62,9 +61,9 @@ describe('withdrawing commission', () => {
   });
 
   it.each([
-    ['an amount of 0', { nominal: 0 }, commissionMessages.badAmount],
-    ['a negative amount', { nominal: -5 }, commissionMessages.badAmount],
-    ['an amount above what is held', { nominal: 45001 }, commissionMessages.aboveHeld],
+    ['an amount of 0', { nominal: 0 }, 'Nominal penarikan komisi tidak sesuai'],
+    ['a negative amount', { nominal: -5 }, 'Nominal penarikan komisi tidak sesuai'],
+    ['an amount above what is held', { nominal: 45001 }, 'Nominal melebihi komisi yang anda miliki'],
     ['an amount that is not whole', { nominal: 10.5 }, refusals.fields],
   ])('refuses %s', async (_case, extra, msg) => {
     expect(await withdraw(extra)).toMatchObject({ success: false, msg });
@@ -72,7 +71,10 @@ describe('withdrawing commission', () => {
   });
 
   it('takes exactly what is held, and refuses a wrong PIN', async () => {
-    expect(await withdraw({}, '000000')).toMatchObject({ success: false, msg: commissionMessages.wrongPin });
+    expect(await withdraw({}, '000000')).toMatchObject({
+      success: false,
+      msg: 'Pin yang anda masukkan salah',
+    });
     expect(await withdraw({ nominal: 45000 })).toMatchObject({ success: true });
     expect(account().komisi).toBe(0);
   });

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 import type { JsonObject } from '../protocol.ts';
-import { debtMessages } from './debts.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 
@@ -42,8 +41,11 @@ async function book(device: Device): Promise<JsonObject[]> {
 
 describe('the debt book', () => {
   it('notes a transaction once, lists it under its person, and settles it once', async () => {
-    expect((await addDebt(sinta)).outer).toMatchObject({ success: true, msg: debtMessages.added });
-    expect((await addDebt(sinta)).outer).toEqual({ success: false, msg: debtMessages.alreadyNoted });
+    expect((await addDebt(sinta)).outer).toMatchObject({ success: true, msg: 'Hutang berhasil dicatat' });
+    expect((await addDebt(sinta)).outer).toEqual({
+      success: false,
+      msg: 'Transaksi sudah dicatat sebagai hutang',
+    });
     const rina = (await book(sinta)).find((p) => p['nama'] === 'Rina');
     expect(rina?.['data']).toContainEqual(
       expect.objectContaining({ reffid: 'TAR261226101010001', jumlah: 10450 }),
@@ -51,18 +53,18 @@ describe('the debt book', () => {
     expect(server.sandbox.state.transactionsOf(sinta.phone)[0]?.['idhutang']).toEqual(expect.any(Number));
     const settle = (device: Device) =>
       post(device, 'updatehutang', { reffid: 'TAR261226101010001', status: 1 });
-    expect((await settle(bagas)).outer).toEqual({ success: false, msg: debtMessages.noEntry });
-    expect((await settle(sinta)).outer).toMatchObject({ success: true, msg: debtMessages.paid });
-    expect((await settle(sinta)).outer).toEqual({ success: false, msg: debtMessages.noEntry });
+    expect((await settle(bagas)).outer).toEqual({ success: false, msg: 'Data hutang tidak ditemukan' });
+    expect((await settle(sinta)).outer).toMatchObject({ success: true, msg: 'Hutang berhasil dilunasi' });
+    expect((await settle(sinta)).outer).toEqual({ success: false, msg: 'Data hutang tidak ditemukan' });
   });
 
   it.each<[string, Device, JsonObject, string]>([
-    ["another reseller's transaction", bagas, {}, debtMessages.noTransaction],
-    ['an unknown reference', sinta, { reffid: 'TAR999' }, debtMessages.noTransaction],
-    ['an amount of 0', sinta, { jumlah: 0 }, debtMessages.badAmount],
-    ['a negative amount', sinta, { jumlah: -1 }, debtMessages.badAmount],
-    ['more than the price', sinta, { jumlah: 10451 }, debtMessages.aboveOwed],
-    ['a person not in the book', sinta, { nama: 'Joko' }, debtMessages.noPerson],
+    ["another reseller's transaction", bagas, {}, 'Transaksi tidak ditemukan'],
+    ['an unknown reference', sinta, { reffid: 'TAR999' }, 'Transaksi tidak ditemukan'],
+    ['an amount of 0', sinta, { jumlah: 0 }, 'Jumlah hutang tidak valid'],
+    ['a negative amount', sinta, { jumlah: -1 }, 'Jumlah hutang tidak valid'],
+    ['more than the price', sinta, { jumlah: 10451 }, 'Jumlah hutang melebihi nilai transaksi'],
+    ['a person not in the book', sinta, { nama: 'Joko' }, 'Nama tidak ditemukan'],
   ])('refuses %s', async (_name, device, fields, msg) => {
     expect((await addDebt(device, fields)).outer).toEqual({ success: false, msg });
   });
@@ -80,7 +82,7 @@ describe('the debt book', () => {
     expect((await book(bagas)).map((p) => p['nama'])).not.toContain('Joko');
     expect((await post(sinta, 'tambahnamahutang', { nama: 'x<script>', note: '' })).outer).toEqual({
       success: false,
-      msg: debtMessages.badName,
+      msg: 'Nama tidak valid',
     });
   });
 });

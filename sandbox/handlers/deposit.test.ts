@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../protocol.ts';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
-import { depositMessages } from './deposit.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 
@@ -36,11 +35,11 @@ const markPaid = (hp: string, paymentcode?: string) =>
 
 describe('deposit tickets', () => {
   it.each([
-    [9999, depositMessages.minimum],
-    [-50000, depositMessages.minimum],
-    [10_000_001, depositMessages.maximum],
-    [10000.5, depositMessages.notWhole],
-    ['50000', depositMessages.notWhole],
+    [9999, 'Minimal Tiket Rp 10.000'],
+    [-50000, 'Minimal Tiket Rp 10.000'],
+    [10_000_001, 'Maksimal Tiket Rp 10.000.000'],
+    [10000.5, 'Nominal tiket harus berupa angka bulat'],
+    ['50000', 'Nominal tiket harus berupa angka bulat'],
   ])('refuses the amount %j inside the enciphered data', async (jumlah, msg) => {
     const reply = await ticket(sinta, jumlah);
     expect(reply.status).toBe(200);
@@ -86,11 +85,11 @@ describe('deposit tickets', () => {
   });
 
   it.each([
-    ['an unknown outlet', 50000, 2500, 'XXXX', depositMessages.unknownOutlet],
-    ['a fee that is not the outlet’s', 50000, 0, 'ALFA', depositMessages.wrongFee],
-    ['more than the outlet takes', 6_000_000, 2500, 'ALFA', depositMessages.outletMaximum],
-    ['a fraction', 50000.5, 2500, 'ALFA', depositMessages.notWhole],
-    ['too little', 5000, 2500, 'ALFA', depositMessages.minimum],
+    ['an unknown outlet', 50000, 2500, 'XXXX', 'Gerai pembayaran tidak tersedia'],
+    ['a fee that is not the outlet’s', 50000, 0, 'ALFA', 'Biaya layanan tidak sesuai'],
+    ['more than the outlet takes', 6_000_000, 2500, 'ALFA', 'Nominal melebihi batas maksimal gerai'],
+    ['a fraction', 50000.5, 2500, 'ALFA', 'Nominal tiket harus berupa angka bulat'],
+    ['too little', 5000, 2500, 'ALFA', 'Minimal Tiket Rp 10.000'],
   ])('refuses a retail code for %s', async (_case, amount, admin, code, msg) => {
     const reply = await retail(sinta, amount, admin, code);
     expect(reply.outer).toMatchObject({ success: false, msg });

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 import type { JsonObject, JsonValue } from '../protocol.ts';
-import { historyMessages } from './history.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -102,29 +101,25 @@ describe('"histrx"', () => {
     [
       'a range ending before it starts',
       { day: -1, tanggalawal: day(9), tanggalakhir: day(10) },
-      historyMessages.endBeforeStart,
+      'Tanggal akhir tidak boleh sebelum tanggal awal',
     ],
     [
       'a range starting 61 days back',
       { day: -1, tanggalawal: day(61), tanggalakhir: day(1) },
-      historyMessages.tooLong,
+      'Histori hanya tersedia 60 hari terakhir',
     ],
     [
       'a range ending tomorrow',
       { day: -1, tanggalawal: day(5), tanggalakhir: day(-1) },
-      historyMessages.tooLong,
+      'Histori hanya tersedia 60 hari terakhir',
     ],
     [
       'a date that is no day',
       { day: -1, tanggalawal: '2026-02-30', tanggalakhir: day(1) },
-      historyMessages.badDate,
+      'Format tanggal tidak valid',
     ],
-    ['90 days', { day: '90' }, historyMessages.badPeriod],
-    [
-      'a partner of another reseller',
-      { day: 0, jenis: 6, iddownline: 'TRV00006' },
-      historyMessages.notPartner,
-    ],
+    ['90 days', { day: '90' }, 'Periode histori tidak valid'],
+    ['a partner of another reseller', { day: 0, jenis: 6, iddownline: 'TRV00006' }, 'Mitra tidak ditemukan'],
   ])('%s', async (_name, fields, refusal) => {
     const reply = await histrx(sinta, fields);
     if (refusal === undefined) {

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
-import { receiptMessages } from './receipts.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 
@@ -35,10 +34,26 @@ describe('receipt settings', () => {
   });
 
   it.each([
-    ['a name one character too long', settings('x'.repeat(101)), receiptMessages.tooLong],
-    ['a footer one character too long', settings('Toko', 'Jl', 'y'.repeat(101)), receiptMessages.tooLong],
-    ['a control character', settings('Toko\u001b@'), receiptMessages.badText],
-    ['a tab in the address', settings('Toko', 'Jl.\tMelati'), receiptMessages.badText],
+    [
+      'a name one character too long',
+      settings('x'.repeat(101)),
+      'Nama, alamat dan deskripsi maksimal 100 karakter',
+    ],
+    [
+      'a footer one character too long',
+      settings('Toko', 'Jl', 'y'.repeat(101)),
+      'Nama, alamat dan deskripsi maksimal 100 karakter',
+    ],
+    [
+      'a control character',
+      settings('Toko\u001b@'),
+      'Nama, alamat dan deskripsi tidak boleh berisi karakter kontrol',
+    ],
+    [
+      'a tab in the address',
+      settings('Toko', 'Jl.\tMelati'),
+      'Nama, alamat dan deskripsi tidak boleh berisi karakter kontrol',
+    ],
   ])('refuses %s and keeps the saved settings', async (_name, s, msg) => {
     await save(sinta, settings('Toko Sinta'));
     expect((await save(sinta, s)).outer).toMatchObject({ success: false, msg });

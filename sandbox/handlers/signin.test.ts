@@ -13,7 +13,6 @@ import {
   sinta,
   type Device,
 } from '../testing/peerClient.ts';
-import { signinMessages } from './signin.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const newcomer: Device = { deviceId: 'aaaabbbbccccdddd', phone: '081999888777' };
@@ -46,19 +45,19 @@ describe('one-time codes', () => {
     expect(printed.join('\n')).toContain(otp);
 
     const checked = await checkCode(sinta, otp);
-    expect(checked.outer).toMatchObject({ success: true, msg: signinMessages.signedIn });
+    expect(checked.outer).toMatchObject({ success: true, msg: 'Login berhasil' });
     expect((await userinfo(sinta)).payload).toMatchObject({ data: { nama: 'Sinta Maharani' } });
   });
 
   it.each<[string, (otp: string) => Promise<string>, string]>([
-    ['a wrong code', async (otp) => (otp === '000000' ? '111111' : '000000'), signinMessages.wrongCode],
+    ['a wrong code', async (otp) => (otp === '000000' ? '111111' : '000000'), 'Kode otp salah'],
     [
       'a code past its 120 seconds',
       async (otp) => {
         now += otpLifetimeMs + 1;
         return otp;
       },
-      signinMessages.expiredCode,
+      'Kode OTP sudah kedaluwarsa,silahkan kirim ulang',
     ],
     [
       'a code used before',
@@ -67,7 +66,7 @@ describe('one-time codes', () => {
         server.sandbox.state.signOutPhone(sinta.phone);
         return otp;
       },
-      signinMessages.usedCode,
+      'Kode OTP sudah dipakai,silahkan kirim ulang',
     ],
     [
       'an earlier code after a new one was sent',
@@ -75,7 +74,7 @@ describe('one-time codes', () => {
         await requestCode(sinta);
         return (await latestOtp(client, sinta.phone)) === otp ? 'xxxxxx' : otp;
       },
-      signinMessages.wrongCode,
+      'Kode otp salah',
     ],
   ])('refuses %s', async (_, spoil, msg) => {
     await requestCode(sinta);
@@ -89,13 +88,13 @@ describe('one-time codes', () => {
     await requestCode(sinta);
     now += otpLifetimeMs;
     expect((await checkCode(sinta, await latestOtp(client, sinta.phone))).outer['msg']).toBe(
-      signinMessages.signedIn,
+      'Login berhasil',
     );
   });
 
   it('refuses a code request for a number that does not begin with 08', async () => {
     const reply = await requestCode({ deviceId: sinta.deviceId, phone: '6281234567890' });
-    expect(reply.outer).toEqual({ success: false, msg: signinMessages.badPhone });
+    expect(reply.outer).toEqual({ success: false, msg: 'Nomor handphone harus diawali 08' });
   });
 
   it('is not readable outside test mode', async () => {
@@ -118,7 +117,7 @@ describe('registration', () => {
       token: 'x',
       isios: 0,
     });
-    expect(named.payload).toEqual({ success: true, msg: signinMessages.nameSaved, data: [] });
+    expect(named.payload).toEqual({ success: true, msg: 'Nama berhasil disimpan', data: [] });
     const profile = (await userinfo(newcomer)).payload?.['data'];
     expect(profile).toMatchObject({
       nama: 'Raka Putra',
@@ -134,7 +133,7 @@ describe('registration', () => {
     await requestCode(newcomer);
     const otp = await latestOtp(client, newcomer.phone);
     const refused = await checkCode(newcomer, otp, { isreg: 1, referal: 'NOPE99' });
-    expect(refused.outer).toEqual({ success: false, msg: signinMessages.unknownReferral });
+    expect(refused.outer).toEqual({ success: false, msg: 'Kode referal tidak ditemukan' });
     expect((await checkCode(newcomer, otp, { isreg: 1 })).outer['msg']).toBe('Unknown Name');
   });
 
@@ -146,7 +145,10 @@ describe('registration', () => {
       token: 'x',
       isios: 0,
     });
-    expect(reply.outer).toEqual({ success: false, msg: signinMessages.badName });
+    expect(reply.outer).toEqual({
+      success: false,
+      msg: 'Nama minimal 3 karakter,hanya huruf,angka dan spasi',
+    });
   });
 
   it('refuses to name a number from a device that never checked its code', async () => {
@@ -168,15 +170,27 @@ describe('password sign-in', () => {
 
   it('signs the device in with the right password', async () => {
     const reply = await login(sinta, demoPassword);
-    expect(reply.payload).toEqual({ success: true, msg: signinMessages.signedIn, data: [] });
+    expect(reply.payload).toEqual({ success: true, msg: 'Login berhasil', data: [] });
     expect((await userinfo(sinta)).payload).toMatchObject({ success: true });
   });
 
   it.each<[string, Device, string, string | undefined, string]>([
-    ['a wrong password', sinta, '135724689', undefined, signinMessages.wrongPassword],
-    ['a password sent in plain text', sinta, demoPassword, demoPassword, signinMessages.wrongPassword],
-    ['an account without a password', bagas, demoPassword, undefined, signinMessages.noPassword],
-    ['a number without an account', newcomer, demoPassword, undefined, signinMessages.noAccount],
+    ['a wrong password', sinta, '135724689', undefined, 'nomor atau password salah'],
+    ['a password sent in plain text', sinta, demoPassword, demoPassword, 'nomor atau password salah'],
+    [
+      'an account without a password',
+      bagas,
+      demoPassword,
+      undefined,
+      'anda belum membuat password,silahkan login dengan otp lalu buat password di menu pengaturan',
+    ],
+    [
+      'a number without an account',
+      newcomer,
+      demoPassword,
+      undefined,
+      'nomor belum terdaftar,silahkan daftar dengan otp',
+    ],
   ])('refuses %s', async (_, device, password, pass, msg) => {
     const reply = await login(device, password, pass);
     expect(reply.outer).toEqual({ success: false, msg });
