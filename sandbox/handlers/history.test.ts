@@ -127,6 +127,49 @@ describe('"histrx"', () => {
     } else expect(reply.outer).toEqual({ success: false, msg: refusal });
   });
 
+  it.each<[string, JsonObject, string, string, string | undefined]>([
+    ['1 day', { day: 1 }, today, today, undefined],
+    ['"7" as text', { day: '7' }, day(6), today, undefined],
+    ['60 days', { day: 60 }, day(59), today, undefined],
+    ['a range of today alone', { day: -1, tanggalawal: today, tanggalakhir: today }, today, today, undefined],
+    [
+      'a range from 60 days back',
+      { day: -1, tanggalawal: day(60), tanggalakhir: day(59) },
+      day(60),
+      day(59),
+      undefined,
+    ],
+    ['61 days', { day: 61 }, '', '', 'Periode histori tidak valid'],
+    ['-2 days', { day: -2 }, '', '', 'Periode histori tidak valid'],
+    ['1.5 days', { day: 1.5 }, '', '', 'Periode histori tidak valid'],
+    ['an empty day', { day: '' }, '', '', 'Periode histori tidak valid'],
+    ['"7 days"', { day: '7 days' }, '', '', 'Periode histori tidak valid'],
+    [
+      'a range without its end',
+      { day: -1, tanggalawal: day(3), tanggalakhir: '' },
+      '',
+      '',
+      'Format tanggal tidak valid',
+    ],
+    [
+      'a range without its start',
+      { day: -1, tanggalawal: '', tanggalakhir: day(3) },
+      '',
+      '',
+      'Format tanggal tidak valid',
+    ],
+  ])('the period of %s', async (_name, fields, first, last, refusal) => {
+    const reply = await histrx(sinta, fields);
+    if (refusal !== undefined) {
+      expect(reply.outer).toEqual({ success: false, msg: refusal });
+      return;
+    }
+    expect(reply.outer).toMatchObject({ success: true, msg: '' });
+    expect(reply.payload).toMatchObject({ success: true, msg: '', data: { poin: [] } });
+    for (const g of days(reply.payload))
+      expect([g.tanggal >= first, g.tanggal <= last]).toEqual([true, true]);
+  });
+
   it("gives a partner's own rows to its upline", async () => {
     server.sandbox.state.recordTransaction(bagas.phone, {
       idtransaksi: 'BAGAS2',

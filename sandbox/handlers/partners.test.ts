@@ -62,9 +62,17 @@ describe('registering a partner', () => {
     ['an address with a control character', { alamat: 'Jl. Melati\u0000 3' }, 'Alamat mitra tidak sesuai'],
     ['an address with a line break', { alamat: 'Jl. Melati\n3' }, 'Alamat mitra tidak sesuai'],
     ['a number of 16 digits', { nohp: '0821800001901234' }, 'Nomor handphone mitra tidak sesuai'],
+    ['a number with 08 inside it', { nohp: '6208218000019' }, 'Nomor handphone mitra tidak sesuai'],
+    ['a name of spaces only', { nama: '   ' }, 'Nama mitra tidak sesuai'],
+    ['an address of spaces only', { alamat: '   ' }, 'Alamat mitra belum diisi'],
   ])('refuses %s', async (_case, change, msg) => {
     expect(await post(putri, 'regmitra', { ...form, ...change })).toMatchObject({ success: false, msg });
     expect(state().resellers.has(form.nohp)).toBe(false);
+  });
+
+  it('keeps the name without the spaces around it', async () => {
+    expect(await post(putri, 'regmitra', { ...form, nama: ' Mitra Baru ' })).toMatchObject({ success: true });
+    expect(reseller(form.nohp).nama).toBe('Mitra Baru');
   });
 
   it('takes the ceiling itself', async () => {
@@ -87,8 +95,12 @@ describe('the partner list', () => {
     ['agus', ['TRV00183']],
     ['0183', ['TRV00183']],
     ['TRV00183', ['TRV00183']],
+    [' agus ', ['TRV00183']],
     ['zzzz', []],
   ])('for the search "%s" lists %j', async (search, ids) => {
+    const reply = await client.post('main', 'listdownline', { ...client.auth(putri), search, isios: 0 });
+    expect(reply.outer).toMatchObject({ success: true, msg: '' });
+    expect(reply.payload).toMatchObject({ success: true, msg: '', jumlah: ids.length });
     expect((await listed(putri, search)).map((e) => e.agen['idreseller'])).toEqual(ids);
   });
 
@@ -122,7 +134,9 @@ describe('markup and status of a partner', () => {
       false,
       'Mitra tidak ditemukan',
     ],
+    ['an id with spaces around', 'editmarkup', { markup: 10, iddownline: ' trv00183 ' }, true, ''],
     ['status 0', 'editmitrastatus', { status: '0', iddownline: 'TRV00183' }, true, ''],
+    ['status 1', 'editmitrastatus', { status: '1', iddownline: 'TRV00183' }, true, ''],
     [
       'status 2',
       'editmitrastatus',
@@ -160,10 +174,42 @@ describe('sending balance to a partner', () => {
     });
 
   it('moves the amount once, with a history row on both sides', async () => {
+    const transfersBefore = reseller(putri.phone).jmltrf;
     expect(await send({})).toMatchObject({ success: true, msg: 'Transfer saldo ke mitra berhasil' });
     expect([reseller(putri.phone).saldo, reseller(agusPhone).saldo]).toEqual([990000, 30000]);
-    expect(state().transactionsOf(putri.phone)[0]).toMatchObject({ mutasi: -10000, saldoakhir: 990000 });
-    expect(state().transactionsOf(agusPhone)[0]).toMatchObject({ mutasi: 10000, saldoakhir: 30000 });
+    expect(reseller(putri.phone).jmltrf).toBe(transfersBefore + 1);
+    const common = {
+      kodeproduk: 'TRFMITRA',
+      sn: '',
+      nominal: 10000,
+      harga: 0,
+      statuscode: 1,
+      status: 'Sukses',
+      namaproduk: 'Transfer Saldo Mitra',
+      jenistransaksi: '0',
+      idhutang: null,
+    };
+    const sent = state().transactionsOf(putri.phone)[0] ?? {};
+    expect(sent).toMatchObject({
+      ...common,
+      tujuan: 'TRV00183',
+      mutasi: -10000,
+      saldoawal: 1000000,
+      saldoakhir: 990000,
+      keterangan: 'Transfer saldo ke mitra TRV00183',
+    });
+    expect(state().transactionsOf(agusPhone)[0]).toMatchObject({
+      ...common,
+      idtransaksi: sent['idtransaksi'],
+      tujuan: 'TRV00180',
+      mutasi: 10000,
+      saldoawal: 20000,
+      saldoakhir: 30000,
+      keterangan: 'Terima saldo dari TRV00180',
+    });
+    expect(sent['idtransaksi']).toMatch(/^TRM\d{8}0001$/);
+    expect(`${String(sent['tanggal']).slice(0, 10)} ${String(sent['jam'])}`).toBe(sent['tanggal']);
+    expect((await listed(putri))[0]?.agen['AktivitasTerakhir']).toBe(sent['tanggal']);
   });
 
   it('refuses the same request sent twice', async () => {
@@ -196,9 +242,12 @@ describe('sending balance to a partner', () => {
     expect([reseller(putri.phone).saldo, reseller(agusPhone).saldo]).toEqual([1000000, 20000]);
   });
 
-  it('takes the whole balance', async () => {
-    expect(await send({ nominal: 1000000 })).toMatchObject({ success: true });
-    expect(reseller(putri.phone).saldo).toBe(0);
+  it.each([
+    [1, 999999],
+    [1000000, 0],
+  ])('takes %i, down to the whole balance', async (nominal, left) => {
+    expect(await send({ nominal })).toMatchObject({ success: true });
+    expect(reseller(putri.phone).saldo).toBe(left);
   });
 });
 

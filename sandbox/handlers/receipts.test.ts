@@ -25,7 +25,7 @@ const load = (d: Device) => client.post('main', 'getpengaturanstruk', { ...clien
 
 describe('receipt settings', () => {
   it('gives back what each reseller saved last, and nothing before the first save', async () => {
-    expect((await load(sinta)).payload).toMatchObject({ success: true, data: [] });
+    expect((await load(sinta)).payload).toMatchObject({ success: true, msg: '', data: [] });
     await save(sinta, settings('Toko Lama'));
     expect((await save(sinta, settings('Toko Sinta'))).payload).toMatchObject({ success: true });
     await save(bagas, settings('Konter Bagas'));
@@ -54,6 +54,8 @@ describe('receipt settings', () => {
       settings('Toko', 'Jl.\tMelati'),
       'Nama, alamat dan deskripsi tidak boleh berisi karakter kontrol',
     ],
+    ['a QR flag of 2', { ...settings('Toko'), tampilkanqr: 2 }, 'Nilai tampilkanqr tidak valid'],
+    ['a QR flag of -1', { ...settings('Toko'), tampilkanqr: -1 }, 'Nilai tampilkanqr tidak valid'],
   ])('refuses %s and keeps the saved settings', async (_name, s, msg) => {
     await save(sinta, settings('Toko Sinta'));
     expect((await save(sinta, s)).outer).toMatchObject({ success: false, msg });
@@ -62,6 +64,12 @@ describe('receipt settings', () => {
 
   it('takes texts of exactly 100 characters and line breaks', async () => {
     const s = settings('n'.repeat(100), 'Jl. Melati 1\nBandung', 'd'.repeat(100));
+    expect((await save(sinta, s)).payload).toMatchObject({ success: true });
+    expect((await load(sinta)).payload?.['data']).toEqual([s]);
+  });
+
+  it.each([0, 1])('takes the QR flag %i', async (tampilkanqr) => {
+    const s = { ...settings('Toko Sinta'), tampilkanqr };
     expect((await save(sinta, s)).payload).toMatchObject({ success: true });
     expect((await load(sinta)).payload?.['data']).toEqual([s]);
   });

@@ -72,3 +72,36 @@ describe('points exchange', () => {
     expect(reply.outer).toMatchObject({ success: false });
   });
 });
+
+describe('the points pages', () => {
+  it('answers the prizes with an empty text and the banners of the settings backend', async () => {
+    const prizes = await client.post('main', 'gethadiah', {
+      ...client.auth(sinta),
+      server: 'tarvoniku',
+      isios: 0,
+    });
+    expect(prizes.outer).toMatchObject({ success: true, msg: '' });
+    expect(prizes.payload).toMatchObject({ success: true, msg: '' });
+    const banners = await client.post('settings', 'getbannerpoin', {
+      ...client.auth(sinta),
+      server: 'tarvoniku',
+      buildnumber: 14,
+      isios: 0,
+    });
+    expect(banners.payload).toEqual({
+      success: true,
+      msg: '',
+      data: [
+        { title: 'Tukar Poin Jadi Saldo', url: 'assets/images/banner_poin.png', urlcontent: '' },
+        { title: 'Undian Akhir Tahun', url: 'assets/images/banner_undian.png', urlcontent: null },
+      ],
+    });
+    const stranger = await client.post('settings', 'getbannerpoin', {
+      ...client.auth({ deviceId: 'ffffeeeeddddcccc', phone: sinta.phone }),
+      server: 'tarvoniku',
+      buildnumber: 14,
+      isios: 0,
+    });
+    expect(stranger.outer['success']).toBe(false);
+  });
+});
