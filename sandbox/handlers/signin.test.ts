@@ -4,6 +4,7 @@ import { demoPassword } from '../demoAccounts.ts';
 import { otpLifetimeMs } from '../otpBook.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { refusals } from '../refusals.ts';
+import type { JsonObject } from '../protocol.ts';
 import { buildServer } from '../server.ts';
 import {
   PeerClient,
@@ -84,6 +85,26 @@ describe('one-time codes', () => {
     expect((await userinfo(sinta)).outer).toEqual({ success: false, msg: refusals.notSignedIn });
   });
 
+  it.each([
+    [1, 'WhatsApp'],
+    [0, 'SMS'],
+  ])('prints the code asked with iswa %i as sent by %s, and answers the number', async (iswa, channel) => {
+    const sent = await requestCode(sinta, iswa);
+    expect(sent.payload).toEqual({ success: true, msg: 'Kode OTP sudah dikirim', data: { hp: sinta.phone } });
+    const otp = await latestOtp(client, sinta.phone);
+    expect(printed).toContain(`Kode OTP untuk ${sinta.phone} (${channel}): ${otp}`);
+  });
+
+  it("answers the account's id and name, and signs an account in whatever referral code comes along", async () => {
+    await requestCode(sinta);
+    const checked = await checkCode(sinta, await latestOtp(client, sinta.phone), { kodereferal: 'NOPE99' });
+    expect(checked.payload).toEqual({
+      success: true,
+      msg: 'Login berhasil',
+      data: { idreseller: 'TRV00001', nama: 'Sinta Maharani' },
+    });
+  });
+
   it('accepts a code until its last moment', async () => {
     await requestCode(sinta);
     now += otpLifetimeMs;
@@ -129,6 +150,22 @@ describe('registration', () => {
     expect(server.sandbox.state.resellers.get(sinta.phone)?.jmldownline).toBe(3);
   });
 
+  it.each<[string, JsonObject, string | null]>([
+    ['a typed code with spaces around it', { kodereferal: ' sinta01 ', referal: 'NOPE99' }, 'TRV00001'],
+    ["the link's code with spaces around it", { referal: ' sinta01 ' }, 'TRV00001'],
+    ['no referral fields at all', { kodereferal: null, referal: null }, null],
+  ])('opens an account with %s', async (_case, fields, upline) => {
+    await requestCode(newcomer);
+    const body: JsonObject = codeCheckBody(client, newcomer, await latestOtp(client, newcomer.phone));
+    for (const [key, value] of Object.entries(fields)) {
+      if (value === null) delete body[key];
+      else body[key] = value;
+    }
+    const checked = await client.post('main', 'cekotp', body);
+    expect(checked.payload).toEqual({ success: true, msg: 'Unknown Name', data: { hp: newcomer.phone } });
+    expect(server.sandbox.state.pending.get(newcomer.phone)).toEqual({ upline });
+  });
+
   it('refuses an unknown referral code before spending the code', async () => {
     await requestCode(newcomer);
     const otp = await latestOtp(client, newcomer.phone);
@@ -137,7 +174,7 @@ describe('registration', () => {
     expect((await checkCode(newcomer, otp, { isreg: 1 })).outer['msg']).toBe('Unknown Name');
   });
 
-  it.each([['ab'], ['Raka!'], ['a'.repeat(16)]])('refuses the name %j', async (nama) => {
+  it.each([['ab'], ['Raka!'], ['a'.repeat(16)], ['  a']])('refuses the name %j', async (nama) => {
     await signInWithOtp(client, newcomer);
     const reply = await client.post('main', 'afterloginreg', {
       ...client.auth(newcomer),
@@ -149,6 +186,32 @@ describe('registration', () => {
       success: false,
       msg: 'Nama minimal 3 karakter,hanya huruf,angka dan spasi',
     });
+  });
+
+  it('takes a name of 3 characters, and renames an account that has one', async () => {
+    await signInWithOtp(client, newcomer);
+    const name = (nama: string) =>
+      client.post('main', 'afterloginreg', { ...client.auth(newcomer), nama, token: 'x', isios: 0 });
+    expect((await name('Rak')).outer['success']).toBe(true);
+    expect(server.sandbox.state.resellers.get(newcomer.phone)?.nama).toBe('Rak');
+    expect((await name('Raka Putra')).payload).toEqual({
+      success: true,
+      msg: 'Nama berhasil disimpan',
+      data: [],
+    });
+    expect(server.sandbox.state.resellers.get(newcomer.phone)?.nama).toBe('Raka Putra');
+  });
+
+  it('refuses to name a signed-in number that has no account and checked no code', async () => {
+    server.sandbox.state.signIn(newcomer);
+    const reply = await client.post('main', 'afterloginreg', {
+      ...client.auth(newcomer),
+      nama: 'Raka Putra',
+      token: 'x',
+      isios: 0,
+    });
+    expect(reply.outer).toEqual({ success: false, msg: 'nomor belum terdaftar,silahkan daftar dengan otp' });
+    expect(server.sandbox.state.resellers.has(newcomer.phone)).toBe(false);
   });
 
   it('refuses to name a number from a device that never checked its code', async () => {
@@ -195,6 +258,21 @@ describe('password sign-in', () => {
     const reply = await login(device, password, pass);
     expect(reply.outer).toEqual({ success: false, msg });
     expect((await userinfo(device)).outer['success']).toBe(false);
+  });
+
+  it("refuses another number's name with the device's own password", async () => {
+    const { uuid, hp, merin } = client.auth(sinta);
+    const reply = await client.post('main', 'loginuserpass', {
+      uuid,
+      merin,
+      hp,
+      user: bagas.phone,
+      pass: client.encryptPin(demoPassword),
+      token: null,
+      isios: 0,
+    });
+    expect(reply.outer).toEqual({ success: false, msg: 'nomor atau password salah' });
+    expect((await userinfo(sinta)).outer['success']).toBe(false);
   });
 
   it('keeps a password only as a salted scrypt hash', async () => {

@@ -93,7 +93,9 @@ describe('code requests', () => {
       later(minute);
     }
     expect(answers.slice(0, 5)).toEqual(Array<string>(5).fill('Kode OTP sudah dikirim'));
-    expect(answers[5]).toBe(limitMessages.codesForNumber(5 * minute));
+    expect(answers[5]).toBe(
+      'Terlalu banyak permintaan kode OTP untuk nomor ini,silahkan coba lagi dalam 5 menit',
+    );
     later(4 * minute);
     expect((await requestCode(sinta)).outer['msg']).toBe('Kode OTP sudah dikirim');
   });
@@ -106,7 +108,9 @@ describe('code requests', () => {
     }
     expect(sent).toEqual([...Array<boolean>(10).fill(true), false]);
     const refused = await requestCode({ deviceId: newcomer.deviceId, phone: '081999000099' });
-    expect(refused.outer['msg']).toBe(limitMessages.codesForDevice(10 * minute));
+    expect(refused.outer['msg']).toBe(
+      'Terlalu banyak permintaan kode OTP dari perangkat ini,silahkan coba lagi dalam 10 menit',
+    );
     expect((await requestCode(sinta)).outer['success']).toBe(true);
   });
 });
@@ -124,10 +128,14 @@ describe('password sign-in', () => {
 
   it('spaces out tries after three wrong passwords, doubling the wait, and refuses the right one meanwhile', async () => {
     for (let i = 0; i < 3; i += 1) expect(await login('salah123')).toBe('nomor atau password salah');
-    expect(await login(demoPassword)).toBe(limitMessages.passwordWait(10_000));
+    expect(await login(demoPassword)).toBe(
+      'Terlalu banyak percobaan password,silahkan coba lagi dalam 10 detik',
+    );
     later(10_000);
     expect(await login('salah123')).toBe('nomor atau password salah');
-    expect(await login(demoPassword)).toBe(limitMessages.passwordWait(20_000));
+    expect(await login(demoPassword)).toBe(
+      'Terlalu banyak percobaan password,silahkan coba lagi dalam 20 detik',
+    );
     later(20_000);
     expect(await login(demoPassword)).toBe('Login berhasil');
     expect(await login('salah123')).toBe('nomor atau password salah');
@@ -138,7 +146,9 @@ describe('password sign-in', () => {
       expect(await login('salah123')).toBe('nomor atau password salah');
       later(15 * minute);
     }
-    expect(await login(demoPassword)).toBe(limitMessages.passwordLocked(15 * minute));
+    expect(await login(demoPassword)).toBe(
+      'Nomor dikunci sementara karena terlalu banyak percobaan password,silahkan coba lagi dalam 15 menit atau login dengan kode OTP',
+    );
     later(15 * minute);
     expect(await login(demoPassword)).toBe('Login berhasil');
   });
