@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
 import { PeerClient, sinta } from '../testing/peerClient.ts';
-import { catalogueMessages } from './catalogue.ts';
 
 let server: FastifyInstance;
 let client: PeerClient;
@@ -55,17 +54,17 @@ describe('querycombo', () => {
     [
       'an unknown category',
       { tujuan: '081298765432', folder: 'd', category: 'X', terminal: 't' },
-      catalogueMessages.badCategory,
+      'Kategori paket tidak dikenal',
     ],
     [
       'an unknown operator',
       { tujuan: '081298765432', terminal: 't', operator: 'zz' },
-      catalogueMessages.badOperator,
+      'Operator paket tidak dikenal',
     ],
     [
       'a destination with letters',
       { tujuan: '0812abc', folder: 'd', category: 'DATA', terminal: 't' },
-      catalogueMessages.badDestination,
+      'Nomor tujuan tidak sesuai',
     ],
   ])('refuses %s', async (_, body, msg) => {
     const r = await ask('querycombo', body);
@@ -93,7 +92,7 @@ describe('getprodukbyoperator and daftarharga', () => {
     expect((list.payload?.['data'] as { header: string }[]).map((s) => s.header)).toContain('PPOB');
     expect((await ask('daftarharga', { tujuan: 'pulsa' })).outer).toMatchObject({
       success: false,
-      msg: catalogueMessages.badPriceQuery,
+      msg: 'Permintaan daftar harga tidak dikenal',
     });
   });
 });

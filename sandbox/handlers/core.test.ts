@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PeerClient, signInWithOtp, sinta, startPeer, type Device } from '../testing/peerClient.ts';
 import type { Backend, RequestBody } from '../protocol.ts';
 import { refusals } from '../refusals.ts';
-import { coreMessages, versionMessages } from './core.ts';
 
 const dewi: Device = { deviceId: '9999888877776666', phone: '089612345678' };
 
@@ -30,7 +29,7 @@ it('confirms the main server until it is switched off', async () => {
   const check = () => client.post('main', 'cekserver', { uuid: 'tarvoniku', isios: 0 });
   expect((await check()).payload).toMatchObject({ success: true, data: { status: 'online' } });
   server.sandbox.state.mainServerUp = false;
-  expect((await check()).outer).toEqual({ success: false, msg: coreMessages.serverDown });
+  expect((await check()).outer).toEqual({ success: false, msg: 'Server sedang dalam perbaikan' });
 });
 
 it.each<[Backend, string, RequestBody]>([
@@ -48,14 +47,14 @@ describe('the version check', () => {
   });
 
   it.each([
-    ['1.4.0', 9, versionMessages.force, 1],
-    ['1.4.0', 10, versionMessages.update, 0],
-    ['1.4.0', 13, versionMessages.update, 0],
-    ['1.4.0', 14, versionMessages.current, 0],
-    ['1.4.0', 20, versionMessages.current, 0],
+    ['1.4.0', 9, 'Versi aplikasi anda sudah tidak didukung,silahkan force update', 1],
+    ['1.4.0', 10, 'Versi baru sudah tersedia,silahkan update aplikasi', 0],
+    ['1.4.0', 13, 'Versi baru sudah tersedia,silahkan update aplikasi', 0],
+    ['1.4.0', 14, 'Versi aplikasi berhasil dicek', 0],
+    ['1.4.0', 20, 'Versi aplikasi berhasil dicek', 0],
     // Names compare number by number, not as text or as the first three characters.
-    ['1.10.0', 14, versionMessages.current, 0],
-    ['1.3.9', 14, versionMessages.update, 0],
+    ['1.10.0', 14, 'Versi aplikasi berhasil dicek', 0],
+    ['1.3.9', 14, 'Versi baru sudah tersedia,silahkan update aplikasi', 0],
   ])('answers version %s build %i with %j', async (versi, buildnumber, msg, forceupdate) => {
     const reply = await client.post('settings', 'newcheckversi', {
       ...client.auth(sinta),
@@ -73,9 +72,9 @@ describe('the version check', () => {
 });
 
 it.each([
-  ['force', versionMessages.force],
-  ['update', versionMessages.update],
-  ['berhasil', versionMessages.current],
+  ['force', 'Versi aplikasi anda sudah tidak didukung,silahkan force update'],
+  ['update', 'Versi baru sudah tersedia,silahkan update aplikasi'],
+  ['berhasil', 'Versi aplikasi berhasil dicek'],
 ] as const)('answers %s whatever the version while the tests switch it so', async (answer, msg) => {
   await signInWithOtp(client, sinta);
   server.sandbox.state.versionAnswer = answer;

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../protocol.ts';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
-import { depositMessages } from './deposit.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 
@@ -36,11 +35,11 @@ const markPaid = (hp: string, paymentcode?: string) =>
 
 describe('deposit tickets', () => {
   it.each([
-    [9999, depositMessages.minimum],
-    [-50000, depositMessages.minimum],
-    [10_000_001, depositMessages.maximum],
-    [10000.5, depositMessages.notWhole],
-    ['50000', depositMessages.notWhole],
+    [9999, 'Minimal Tiket Rp 10.000'],
+    [-50000, 'Minimal Tiket Rp 10.000'],
+    [10_000_001, 'Maksimal Tiket Rp 10.000.000'],
+    [10000.5, 'Nominal tiket harus berupa angka bulat'],
+    ['50000', 'Nominal tiket harus berupa angka bulat'],
   ])('refuses the amount %j inside the enciphered data', async (jumlah, msg) => {
     const reply = await ticket(sinta, jumlah);
     expect(reply.status).toBe(200);
@@ -50,12 +49,26 @@ describe('deposit tickets', () => {
   it('takes the limits themselves, and answers a device that is not signed in inside the data too', async () => {
     for (const jumlah of [10000, 10_000_000]) {
       const reply = await ticket(sinta, jumlah);
-      expect(reply.payload).toMatchObject({ success: true });
+      expect(reply.payload).toMatchObject({
+        success: true,
+        msg: 'Tiket deposit berhasil dibuat',
+        data: [
+          {
+            methode: 'Transfer Bank',
+            data: [{ namabank: 'BNI', nomorrekening: '0009990001', atasnama: 'TIKET' }],
+          },
+        ],
+      });
       expect(Number(reply.payload?.['jumlah']) - jumlah).toBeGreaterThanOrEqual(100);
       expect(Number(reply.payload?.['jumlah']) - jumlah).toBeLessThan(1000);
     }
     const stranger = await ticket({ deviceId: 'ffffeeeeddddcccc', phone: sinta.phone }, 50000);
-    expect(stranger.payload).toMatchObject({ success: false, jumlah: 0 });
+    expect(stranger.payload).toEqual({
+      success: false,
+      msg: 'Perangkat belum login,silahkan login ulang',
+      jumlah: 0,
+      data: [],
+    });
   });
 
   it('gives a retail code to the pending ticket of that amount, and credits it once when paid', async () => {
@@ -69,6 +82,8 @@ describe('deposit tickets', () => {
       status: '0',
     });
     expect(await history(sinta)).toHaveLength(1);
+    const listed = await client.post('main', 'getriwayattiket', { ...client.auth(sinta), isios: 0 });
+    expect(listed.payload).toMatchObject({ success: true, msg: '' });
 
     const before = saldo(sinta.phone);
     expect((await markPaid(sinta.phone, code)).json()).toMatchObject({
@@ -86,14 +101,44 @@ describe('deposit tickets', () => {
   });
 
   it.each([
-    ['an unknown outlet', 50000, 2500, 'XXXX', depositMessages.unknownOutlet],
-    ['a fee that is not the outlet’s', 50000, 0, 'ALFA', depositMessages.wrongFee],
-    ['more than the outlet takes', 6_000_000, 2500, 'ALFA', depositMessages.outletMaximum],
-    ['a fraction', 50000.5, 2500, 'ALFA', depositMessages.notWhole],
-    ['too little', 5000, 2500, 'ALFA', depositMessages.minimum],
+    ['an unknown outlet', 50000, 2500, 'XXXX', 'Gerai pembayaran tidak tersedia'],
+    ['a fee that is not the outlet’s', 50000, 0, 'ALFA', 'Biaya layanan tidak sesuai'],
+    ['more than the outlet takes', 6_000_000, 2500, 'ALFA', 'Nominal melebihi batas maksimal gerai'],
+    ['a fraction', 50000.5, 2500, 'ALFA', 'Nominal tiket harus berupa angka bulat'],
+    ['too little', 5000, 2500, 'ALFA', 'Minimal Tiket Rp 10.000'],
+    ['more than the outlet takes, by 1', 5_000_001, 2500, 'ALFA', 'Nominal melebihi batas maksimal gerai'],
   ])('refuses a retail code for %s', async (_case, amount, admin, code, msg) => {
     const reply = await retail(sinta, amount, admin, code);
     expect(reply.outer).toMatchObject({ success: false, msg });
+  });
+});
+
+describe('the payment channels', () => {
+  it("give the QRIS picture on the stand-in's own address and the other channels as they are", async () => {
+    const reply = await client.post('settings', 'gettiketbanks', {
+      ...client.auth(sinta),
+      server: 'tarvoniku',
+      buildnumber: 14,
+      isios: 0,
+    });
+    expect(reply.payload).toMatchObject({ success: true, msg: '' });
+    const groups = reply.payload?.['data'] as { methode: string; data: Record<string, JsonValue>[] }[];
+    const accounts = Object.fromEntries(
+      groups.flatMap((g) => g.data.map((c) => [String(c['namabank']), c['nomorrekening']])),
+    );
+    expect(accounts).toMatchObject({
+      BCA: '8410555123',
+      qris: 'http://127.0.0.1/qris/tarvoniku.png',
+      ALFAMART: 'alfamart.webp',
+    });
+  });
+
+  it('take a retail code for exactly what the outlet takes', async () => {
+    await ticket(sinta, 5_000_000);
+    expect((await retail(sinta, 5_000_000)).outer).toMatchObject({
+      success: true,
+      msg: 'Kode pembayaran berhasil dibuat',
+    });
   });
 });
 

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 import type { JsonObject, JsonValue } from '../protocol.ts';
-import { historyMessages } from './history.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -102,34 +101,73 @@ describe('"histrx"', () => {
     [
       'a range ending before it starts',
       { day: -1, tanggalawal: day(9), tanggalakhir: day(10) },
-      historyMessages.endBeforeStart,
+      'Tanggal akhir tidak boleh sebelum tanggal awal',
     ],
     [
       'a range starting 61 days back',
       { day: -1, tanggalawal: day(61), tanggalakhir: day(1) },
-      historyMessages.tooLong,
+      'Histori hanya tersedia 60 hari terakhir',
     ],
     [
       'a range ending tomorrow',
       { day: -1, tanggalawal: day(5), tanggalakhir: day(-1) },
-      historyMessages.tooLong,
+      'Histori hanya tersedia 60 hari terakhir',
     ],
     [
       'a date that is no day',
       { day: -1, tanggalawal: '2026-02-30', tanggalakhir: day(1) },
-      historyMessages.badDate,
+      'Format tanggal tidak valid',
     ],
-    ['90 days', { day: '90' }, historyMessages.badPeriod],
-    [
-      'a partner of another reseller',
-      { day: 0, jenis: 6, iddownline: 'TRV00006' },
-      historyMessages.notPartner,
-    ],
+    ['90 days', { day: '90' }, 'Periode histori tidak valid'],
+    ['a partner of another reseller', { day: 0, jenis: 6, iddownline: 'TRV00006' }, 'Mitra tidak ditemukan'],
   ])('%s', async (_name, fields, refusal) => {
     const reply = await histrx(sinta, fields);
     if (refusal === undefined) {
       expect(days(reply.payload).map((g) => g.tanggal)).toEqual([day(10), day(11), day(12)]);
     } else expect(reply.outer).toEqual({ success: false, msg: refusal });
+  });
+
+  it.each<[string, JsonObject, string, string, string | undefined]>([
+    ['1 day', { day: 1 }, today, today, undefined],
+    ['"7" as text', { day: '7' }, day(6), today, undefined],
+    ['60 days', { day: 60 }, day(59), today, undefined],
+    ['a range of today alone', { day: -1, tanggalawal: today, tanggalakhir: today }, today, today, undefined],
+    [
+      'a range from 60 days back',
+      { day: -1, tanggalawal: day(60), tanggalakhir: day(59) },
+      day(60),
+      day(59),
+      undefined,
+    ],
+    ['61 days', { day: 61 }, '', '', 'Periode histori tidak valid'],
+    ['-2 days', { day: -2 }, '', '', 'Periode histori tidak valid'],
+    ['1.5 days', { day: 1.5 }, '', '', 'Periode histori tidak valid'],
+    ['an empty day', { day: '' }, '', '', 'Periode histori tidak valid'],
+    ['"7 days"', { day: '7 days' }, '', '', 'Periode histori tidak valid'],
+    [
+      'a range without its end',
+      { day: -1, tanggalawal: day(3), tanggalakhir: '' },
+      '',
+      '',
+      'Format tanggal tidak valid',
+    ],
+    [
+      'a range without its start',
+      { day: -1, tanggalawal: '', tanggalakhir: day(3) },
+      '',
+      '',
+      'Format tanggal tidak valid',
+    ],
+  ])('the period of %s', async (_name, fields, first, last, refusal) => {
+    const reply = await histrx(sinta, fields);
+    if (refusal !== undefined) {
+      expect(reply.outer).toEqual({ success: false, msg: refusal });
+      return;
+    }
+    expect(reply.outer).toMatchObject({ success: true, msg: '' });
+    expect(reply.payload).toMatchObject({ success: true, msg: '', data: { poin: [] } });
+    for (const g of days(reply.payload))
+      expect([g.tanggal >= first, g.tanggal <= last]).toEqual([true, true]);
   });
 
   it("gives a partner's own rows to its upline", async () => {

@@ -4,7 +4,6 @@ import { demoPin } from '../demoAccounts.ts';
 import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
-import { partnerMessages } from './partners.ts';
 
 // Putri (TRV00180) has the partner Agus (TRV00183) and a markup ceiling of 500.
 const putri: Device = { deviceId: '18018018018018aa', phone: '082180000180' };
@@ -52,20 +51,28 @@ describe('registering a partner', () => {
   });
 
   it.each([
-    ['a markup above the ceiling', { markup: 501 }, partnerMessages.badMarkup],
-    ['a markup below 0', { markup: -1 }, partnerMessages.badMarkup],
-    ['a number not starting with 08', { nohp: '62821800001' }, partnerMessages.badPhone],
-    ['a number already registered', { nohp: agusPhone }, partnerMessages.phoneTaken],
-    ['a name with punctuation', { nama: 'Mitra; drop' }, partnerMessages.badName],
-    ['a name of 21 characters', { nama: 'A'.repeat(21) }, partnerMessages.badName],
+    ['a markup above the ceiling', { markup: 501 }, 'Markup melebihi batas maksimal'],
+    ['a markup below 0', { markup: -1 }, 'Markup melebihi batas maksimal'],
+    ['a number not starting with 08', { nohp: '62821800001' }, 'Nomor handphone mitra tidak sesuai'],
+    ['a number already registered', { nohp: agusPhone }, 'Nomor handphone sudah terdaftar'],
+    ['a name with punctuation', { nama: 'Mitra; drop' }, 'Nama mitra tidak sesuai'],
+    ['a name of 21 characters', { nama: 'A'.repeat(21) }, 'Nama mitra tidak sesuai'],
     ['an address of 51 characters', { alamat: 'A'.repeat(51) }, 'Alamat mitra tidak sesuai'],
     ['an address of 5,000 characters', { alamat: 'Jl. Melati '.repeat(455) }, 'Alamat mitra tidak sesuai'],
     ['an address with a control character', { alamat: 'Jl. Melati\u0000 3' }, 'Alamat mitra tidak sesuai'],
     ['an address with a line break', { alamat: 'Jl. Melati\n3' }, 'Alamat mitra tidak sesuai'],
-    ['a number of 16 digits', { nohp: '0821800001901234' }, partnerMessages.badPhone],
+    ['a number of 16 digits', { nohp: '0821800001901234' }, 'Nomor handphone mitra tidak sesuai'],
+    ['a number with 08 inside it', { nohp: '6208218000019' }, 'Nomor handphone mitra tidak sesuai'],
+    ['a name of spaces only', { nama: '   ' }, 'Nama mitra tidak sesuai'],
+    ['an address of spaces only', { alamat: '   ' }, 'Alamat mitra belum diisi'],
   ])('refuses %s', async (_case, change, msg) => {
     expect(await post(putri, 'regmitra', { ...form, ...change })).toMatchObject({ success: false, msg });
     expect(state().resellers.has(form.nohp)).toBe(false);
+  });
+
+  it('keeps the name without the spaces around it', async () => {
+    expect(await post(putri, 'regmitra', { ...form, nama: ' Mitra Baru ' })).toMatchObject({ success: true });
+    expect(reseller(form.nohp).nama).toBe('Mitra Baru');
   });
 
   it('takes the ceiling itself', async () => {
@@ -88,8 +95,12 @@ describe('the partner list', () => {
     ['agus', ['TRV00183']],
     ['0183', ['TRV00183']],
     ['TRV00183', ['TRV00183']],
+    [' agus ', ['TRV00183']],
     ['zzzz', []],
   ])('for the search "%s" lists %j', async (search, ids) => {
+    const reply = await client.post('main', 'listdownline', { ...client.auth(putri), search, isios: 0 });
+    expect(reply.outer).toMatchObject({ success: true, msg: '' });
+    expect(reply.payload).toMatchObject({ success: true, msg: '', jumlah: ids.length });
     expect((await listed(putri, search)).map((e) => e.agen['idreseller'])).toEqual(ids);
   });
 
@@ -101,30 +112,44 @@ describe('the partner list', () => {
 describe('markup and status of a partner', () => {
   it.each([
     ['markup 500', 'editmarkup', { markup: 500, iddownline: 'TRV00183' }, true, ''],
-    ['markup 501', 'editmarkup', { markup: 501, iddownline: 'TRV00183' }, false, partnerMessages.badMarkup],
-    ['markup -1', 'editmarkup', { markup: -1, iddownline: 'TRV00183' }, false, partnerMessages.badMarkup],
-    ['an empty id', 'editmarkup', { markup: 10, iddownline: '' }, false, partnerMessages.noPartnerId],
+    [
+      'markup 501',
+      'editmarkup',
+      { markup: 501, iddownline: 'TRV00183' },
+      false,
+      'Markup melebihi batas maksimal',
+    ],
+    [
+      'markup -1',
+      'editmarkup',
+      { markup: -1, iddownline: 'TRV00183' },
+      false,
+      'Markup melebihi batas maksimal',
+    ],
+    ['an empty id', 'editmarkup', { markup: 10, iddownline: '' }, false, 'ID mitra belum diisi'],
     [
       'another reseller',
       'editmarkup',
       { markup: 10, iddownline: 'TRV00002' },
       false,
-      partnerMessages.notYourPartner,
+      'Mitra tidak ditemukan',
     ],
+    ['an id with spaces around', 'editmarkup', { markup: 10, iddownline: ' trv00183 ' }, true, ''],
     ['status 0', 'editmitrastatus', { status: '0', iddownline: 'TRV00183' }, true, ''],
+    ['status 1', 'editmitrastatus', { status: '1', iddownline: 'TRV00183' }, true, ''],
     [
       'status 2',
       'editmitrastatus',
       { status: '2', iddownline: 'TRV00183' },
       false,
-      partnerMessages.badStatus,
+      'Status mitra tidak sesuai',
     ],
     [
       'status of another',
       'editmitrastatus',
       { status: '0', iddownline: 'TRV00002' },
       false,
-      partnerMessages.notYourPartner,
+      'Mitra tidak ditemukan',
     ],
   ])('%s', async (_case, action, fields, success, msg) => {
     const reply = await post(putri, action, fields);
@@ -149,10 +174,42 @@ describe('sending balance to a partner', () => {
     });
 
   it('moves the amount once, with a history row on both sides', async () => {
-    expect(await send({})).toMatchObject({ success: true, msg: partnerMessages.transferred });
+    const transfersBefore = reseller(putri.phone).jmltrf;
+    expect(await send({})).toMatchObject({ success: true, msg: 'Transfer saldo ke mitra berhasil' });
     expect([reseller(putri.phone).saldo, reseller(agusPhone).saldo]).toEqual([990000, 30000]);
-    expect(state().transactionsOf(putri.phone)[0]).toMatchObject({ mutasi: -10000, saldoakhir: 990000 });
-    expect(state().transactionsOf(agusPhone)[0]).toMatchObject({ mutasi: 10000, saldoakhir: 30000 });
+    expect(reseller(putri.phone).jmltrf).toBe(transfersBefore + 1);
+    const common = {
+      kodeproduk: 'TRFMITRA',
+      sn: '',
+      nominal: 10000,
+      harga: 0,
+      statuscode: 1,
+      status: 'Sukses',
+      namaproduk: 'Transfer Saldo Mitra',
+      jenistransaksi: '0',
+      idhutang: null,
+    };
+    const sent = state().transactionsOf(putri.phone)[0] ?? {};
+    expect(sent).toMatchObject({
+      ...common,
+      tujuan: 'TRV00183',
+      mutasi: -10000,
+      saldoawal: 1000000,
+      saldoakhir: 990000,
+      keterangan: 'Transfer saldo ke mitra TRV00183',
+    });
+    expect(state().transactionsOf(agusPhone)[0]).toMatchObject({
+      ...common,
+      idtransaksi: sent['idtransaksi'],
+      tujuan: 'TRV00180',
+      mutasi: 10000,
+      saldoawal: 20000,
+      saldoakhir: 30000,
+      keterangan: 'Terima saldo dari TRV00180',
+    });
+    expect(sent['idtransaksi']).toMatch(/^TRM\d{8}0001$/);
+    expect(`${String(sent['tanggal']).slice(0, 10)} ${String(sent['jam'])}`).toBe(sent['tanggal']);
+    expect((await listed(putri))[0]?.agen['AktivitasTerakhir']).toBe(sent['tanggal']);
   });
 
   it('refuses the same request sent twice', async () => {
@@ -175,19 +232,22 @@ describe('sending balance to a partner', () => {
   });
 
   it.each([
-    ['a wrong PIN', { pinText: '999999' }, partnerMessages.wrongPin],
-    ['an amount of 0', { nominal: 0 }, partnerMessages.badAmount],
-    ['an amount above the balance', { nominal: 1000001 }, partnerMessages.shortBalance],
-    ['a partner of someone else', { iddownline: 'TRV00002' }, partnerMessages.notYourPartner],
-    ['an empty partner id', { iddownline: '' }, partnerMessages.noPartnerId],
+    ['a wrong PIN', { pinText: '999999' }, 'Pin yang anda masukkan salah'],
+    ['an amount of 0', { nominal: 0 }, 'Nominal transfer tidak sesuai'],
+    ['an amount above the balance', { nominal: 1000001 }, 'Saldo anda tidak mencukupi'],
+    ['a partner of someone else', { iddownline: 'TRV00002' }, 'Mitra tidak ditemukan'],
+    ['an empty partner id', { iddownline: '' }, 'ID mitra belum diisi'],
   ])('refuses %s and moves nothing', async (_case, change, msg) => {
     expect(await send(change)).toMatchObject({ success: false, msg });
     expect([reseller(putri.phone).saldo, reseller(agusPhone).saldo]).toEqual([1000000, 20000]);
   });
 
-  it('takes the whole balance', async () => {
-    expect(await send({ nominal: 1000000 })).toMatchObject({ success: true });
-    expect(reseller(putri.phone).saldo).toBe(0);
+  it.each([
+    [1, 999999],
+    [1000000, 0],
+  ])('takes %i, down to the whole balance', async (nominal, left) => {
+    expect(await send({ nominal })).toMatchObject({ success: true });
+    expect(reseller(putri.phone).saldo).toBe(left);
   });
 });
 
@@ -216,29 +276,39 @@ describe('referral codes', () => {
       'an alias already taken',
       'insertreferal',
       { referal: 'promosinta', markup: 0 },
-      partnerMessages.codeTaken,
+      'Kode referal sudah digunakan',
     ],
     [
       "another's account code",
       'insertreferal',
       { referal: 'PUTRI180', markup: 0 },
-      partnerMessages.codeTaken,
+      'Kode referal sudah digunakan',
     ],
     [
       'a markup above the ceiling',
       'insertreferal',
       { referal: 'NEW181', markup: 301 },
-      partnerMessages.badMarkup,
+      'Markup melebihi batas maksimal',
     ],
-    ['an alias with punctuation', 'insertreferal', { referal: 'A;B', markup: 0 }, partnerMessages.badCode],
+    [
+      'an alias with punctuation',
+      'insertreferal',
+      { referal: 'A;B', markup: 0 },
+      'Kode referal tidak sesuai',
+    ],
     [
       "editing another's code",
       'editmarkupreferal',
       { markup: 1, alias: 'PROMOSINTA' },
-      partnerMessages.noCode,
+      'Kode referal tidak ditemukan',
     ],
-    ['a markup below 0', 'editmarkupreferal', { markup: -1, alias: 'YUSUF181' }, partnerMessages.badMarkup],
-    ["deleting another's code", 'deletereferal', { referal: 'PROMOSINTA' }, partnerMessages.noCode],
+    [
+      'a markup below 0',
+      'editmarkupreferal',
+      { markup: -1, alias: 'YUSUF181' },
+      'Markup melebihi batas maksimal',
+    ],
+    ["deleting another's code", 'deletereferal', { referal: 'PROMOSINTA' }, 'Kode referal tidak ditemukan'],
   ])('refuse %s', async (_case, action, fields, msg) => {
     expect(await post(yusuf, action, fields)).toMatchObject({ success: false, msg });
   });

@@ -6,8 +6,6 @@ import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
 import { refusals } from '../refusals.ts';
 import { buildServer } from '../server.ts';
 import { PeerClient, latestPrefixedOtp, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
-import { signinMessages } from './signin.ts';
-import { pinMessages } from './pin.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 
@@ -57,19 +55,21 @@ describe('transaction PIN', () => {
     expect(state().hasPin(bagas.phone)).toBe(false);
     expect((await post(bagas, 'sendpin', { pin: pin('2468') })).outer).toMatchObject({
       success: true,
-      msg: pinMessages.pinSet,
+      msg: 'Pin berhasil diset',
     });
     expect((await state().checkPin(bagas.phone, '2468')).kind).toBe('right');
     expect((await post(bagas, 'userinfo', {})).payload).toMatchObject({ data: { issetpin: 1 } });
-    expect((await post(bagas, 'sendpin', { pin: pin('1357') })).outer['msg']).toBe(pinMessages.pinExists);
+    expect((await post(bagas, 'sendpin', { pin: pin('1357') })).outer['msg']).toBe(
+      'Pin transaksi sudah aktif,silahkan gunakan menu ganti pin',
+    );
     expect((await state().checkPin(bagas.phone, '2468')).kind).toBe('right');
   });
 
   it.each<[string, boolean, () => string, string]>([
     ['a device that has not signed in', false, () => pin('2468'), refusals.notSignedIn],
-    ['a PIN that does not open', true, () => 'bm90IGEgY2lwaGVy', pinMessages.badPin],
-    ['a PIN with letters', true, () => pin('12ab'), pinMessages.badPin],
-    ['a PIN of nine digits', true, () => pin('123456789'), pinMessages.badPin],
+    ['a PIN that does not open', true, () => 'bm90IGEgY2lwaGVy', 'Pin harus 4 sampai 8 digit angka'],
+    ['a PIN with letters', true, () => pin('12ab'), 'Pin harus 4 sampai 8 digit angka'],
+    ['a PIN of nine digits', true, () => pin('123456789'), 'Pin harus 4 sampai 8 digit angka'],
   ])('refuses %s', async (_case, signIn, cipher, msg) => {
     if (signIn) await signInWithOtp(client, bagas);
     const reply = await post(bagas, 'sendpin', { pin: cipher() });
@@ -81,9 +81,9 @@ describe('transaction PIN', () => {
     await signInWithOtp(client, sinta);
     expect((await state().checkPin(sinta.phone, demoPin)).kind).toBe('right');
     const wrong = await post(sinta, 'updatepin', { pinlama: pin('000000'), pin: pin('1111') });
-    expect(wrong.outer).toMatchObject({ success: false, msg: pinMessages.wrongOldPin });
+    expect(wrong.outer).toMatchObject({ success: false, msg: 'Pin lama salah' });
     const right = await post(sinta, 'updatepin', { pinlama: pin(demoPin), pin: pin('1111') });
-    expect(right.outer).toMatchObject({ success: true, msg: pinMessages.pinChanged });
+    expect(right.outer).toMatchObject({ success: true, msg: 'Pin berhasil diubah' });
     expect((await state().checkPin(sinta.phone, '1111')).kind).toBe('right');
     expect((await state().checkPin(sinta.phone, demoPin)).kind).toBe('wrong');
   });
@@ -93,7 +93,7 @@ describe('wrong secrets on the change actions', () => {
   it('counts a wrong old PIN with the payments: the next wrong one locks both, the right PIN too', async () => {
     await signInWithOtp(client, sinta);
     const change = (old: string) => post(sinta, 'updatepin', { pinlama: pin(old), pin: pin('1111') });
-    expect((await change('000000')).outer['msg']).toBe(pinMessages.wrongOldPin);
+    expect((await change('000000')).outer['msg']).toBe('Pin lama salah');
     expect((await change('999999')).outer['msg']).toBe(pinLockedText(defaultPinGuardLimits.lockMs));
     expect((await change(demoPin)).outer['success']).toBe(false);
     expect((await state().checkPin(sinta.phone, demoPin)).kind).toBe('locked');
@@ -115,7 +115,7 @@ describe('wrong secrets on the change actions', () => {
     await signInWithOtp(client, sinta);
     const change = (old: string) => post(sinta, 'updatepass', { passlama: pin(old), pass: pin('7777') });
     for (let i = 0; i < defaultPasswordGuardLimits.freeTries; i += 1)
-      expect((await change('0000')).outer['msg']).toBe(pinMessages.wrongOldPassword);
+      expect((await change('0000')).outer['msg']).toBe('Password lama salah');
     const refused = await change(demoPassword);
     expect(refused.outer).toMatchObject({ success: false });
     expect(String(refused.outer['msg'])).toMatch(/^Terlalu banyak percobaan password/);
@@ -127,8 +127,13 @@ describe('login password', () => {
   it('refuses a second password with a text that says one exists', async () => {
     await signInWithOtp(client, sinta);
     const reply = await post(sinta, 'sendpass', { pass: pin('5555') });
-    expect(reply.outer).toMatchObject({ success: false, msg: pinMessages.passwordExists });
-    expect(pinMessages.passwordExists.toLowerCase()).toContain('pernah');
+    expect(reply.outer).toMatchObject({
+      success: false,
+      msg: 'Password sudah pernah dibuat,silahkan gunakan menu ganti password',
+    });
+    expect('Password sudah pernah dibuat,silahkan gunakan menu ganti password'.toLowerCase()).toContain(
+      'pernah',
+    );
   });
 
   it('creates a password that then signs in, and changes it against the old one', async () => {
@@ -141,12 +146,12 @@ describe('login password', () => {
       token: null,
       isios: 0,
     });
-    expect(login.outer).toMatchObject({ success: true, msg: signinMessages.signedIn });
+    expect(login.outer).toMatchObject({ success: true, msg: 'Login berhasil' });
 
     const wrong = await post(bagas, 'updatepass', { passlama: pin(demoPassword), pass: pin('7777') });
-    expect(wrong.outer['msg']).toBe(pinMessages.wrongOldPassword);
+    expect(wrong.outer['msg']).toBe('Password lama salah');
     const right = await post(bagas, 'updatepass', { passlama: pin('5555'), pass: pin('7777') });
-    expect(right.outer).toMatchObject({ success: true, msg: pinMessages.passwordChanged });
+    expect(right.outer).toMatchObject({ success: true, msg: 'Password berhasil diubah' });
     expect(await state().checkPassword(bagas.phone, '7777')).toBe(true);
     // The device that changed it stays signed in.
     expect((await post(bagas, 'userinfo', {})).outer['success']).toBe(true);
@@ -157,7 +162,7 @@ describe('prefixed one-time codes', () => {
   it('prints the prefixed code and answers with the prefix and the seconds to wait', async () => {
     await signInWithOtp(client, sinta);
     const reply = await askCode(sinta, 2, 'QWE');
-    expect(reply.payload).toEqual({ success: true, msg: pinMessages.codeSent, prefix: 'QWE', sisa: 120 });
+    expect(reply.payload).toEqual({ success: true, msg: 'Kode OTP sudah dikirim', prefix: 'QWE', sisa: 120 });
     const issued = await latestPrefixedOtp(client, sinta.phone);
     expect(issued).toMatchObject({ jenis: 2, prefix: 'QWE' });
     expect(issued.otp).toMatch(/^\d{6}$/);
@@ -165,8 +170,8 @@ describe('prefixed one-time codes', () => {
   });
 
   it.each([
-    ['a kind other than 1 or 2', 3, 'ABC', pinMessages.badKind],
-    ['a prefix that is not three capitals', 2, 'ab1', pinMessages.badPrefix],
+    ['a kind other than 1 or 2', 3, 'ABC', 'Jenis permintaan tidak dikenali'],
+    ['a prefix that is not three capitals', 2, 'ab1', 'Prefix kode tidak sesuai'],
   ])('refuses to send a code for %s', async (_case, jenis, prefix, msg) => {
     await signInWithOtp(client, sinta);
     expect((await askCode(sinta, jenis, prefix)).outer).toMatchObject({ success: false, msg });
@@ -182,15 +187,15 @@ describe('prefixed one-time codes', () => {
     ];
     for (const [prefix, jenis, code] of refusedCases) {
       const reply = await checkCode(sinta, jenis, prefix, code, pin('9999'));
-      expect(reply.outer).toMatchObject({ success: false, msg: pinMessages.wrongCode });
+      expect(reply.outer).toMatchObject({ success: false, msg: 'Kode OTP salah' });
     }
     expect(state().resellers.has(sinta.phone)).toBe(true);
 
     const done = await checkCode(sinta, 2, 'RST', otp, pin('9999'));
-    expect(done.outer).toMatchObject({ success: true, msg: pinMessages.pinReset });
+    expect(done.outer).toMatchObject({ success: true, msg: 'Pin berhasil direset' });
     expect((await state().checkPin(sinta.phone, '9999')).kind).toBe('right');
     const again = await checkCode(sinta, 2, 'RST', otp, pin('8888'));
-    expect(again.outer['msg']).toBe(pinMessages.usedCode);
+    expect(again.outer['msg']).toBe('Kode OTP sudah dipakai,silahkan kirim ulang');
   });
 
   it('voids a prefixed code after five wrong tries', async () => {
@@ -198,8 +203,13 @@ describe('prefixed one-time codes', () => {
     const other = otherThan(otp);
     const answers: unknown[] = [];
     for (let i = 0; i < 5; i++) answers.push((await checkCode(sinta, 1, 'DEL', other)).outer['msg']);
-    expect(answers).toEqual([...Array<string>(4).fill(pinMessages.wrongCode), pinMessages.voidCode]);
-    expect((await checkCode(sinta, 1, 'DEL', otp)).outer['msg']).toBe(pinMessages.voidCode);
+    expect(answers).toEqual([
+      ...Array<string>(4).fill('Kode OTP salah'),
+      'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
+    ]);
+    expect((await checkCode(sinta, 1, 'DEL', otp)).outer['msg']).toBe(
+      'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
+    );
     expect(state().resellers.has(sinta.phone)).toBe(true);
   });
 
@@ -207,13 +217,13 @@ describe('prefixed one-time codes', () => {
     const otp = await issuedCode(sinta, 1, 'DEL');
     expect((await checkCode(sinta, 1, 'DEL', otp)).outer).toMatchObject({
       success: true,
-      msg: pinMessages.accountDeleted,
+      msg: 'Akun berhasil dihapus',
     });
     expect(state().resellers.has(sinta.phone)).toBe(false);
     expect(state().hasPin(sinta.phone)).toBe(false);
     expect(state().hasPassword(sinta.phone)).toBe(false);
     expect((await post(sinta, 'userinfo', {})).outer['msg']).toBe(refusals.notSignedIn);
-    expect((await signInWithOtp(client, sinta)).outer['msg']).toBe(signinMessages.unknownName);
+    expect((await signInWithOtp(client, sinta)).outer['msg']).toBe('Unknown Name');
   });
 });
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
-import { receiptMessages } from './receipts.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 
@@ -26,7 +25,7 @@ const load = (d: Device) => client.post('main', 'getpengaturanstruk', { ...clien
 
 describe('receipt settings', () => {
   it('gives back what each reseller saved last, and nothing before the first save', async () => {
-    expect((await load(sinta)).payload).toMatchObject({ success: true, data: [] });
+    expect((await load(sinta)).payload).toMatchObject({ success: true, msg: '', data: [] });
     await save(sinta, settings('Toko Lama'));
     expect((await save(sinta, settings('Toko Sinta'))).payload).toMatchObject({ success: true });
     await save(bagas, settings('Konter Bagas'));
@@ -35,10 +34,28 @@ describe('receipt settings', () => {
   });
 
   it.each([
-    ['a name one character too long', settings('x'.repeat(101)), receiptMessages.tooLong],
-    ['a footer one character too long', settings('Toko', 'Jl', 'y'.repeat(101)), receiptMessages.tooLong],
-    ['a control character', settings('Toko\u001b@'), receiptMessages.badText],
-    ['a tab in the address', settings('Toko', 'Jl.\tMelati'), receiptMessages.badText],
+    [
+      'a name one character too long',
+      settings('x'.repeat(101)),
+      'Nama, alamat dan deskripsi maksimal 100 karakter',
+    ],
+    [
+      'a footer one character too long',
+      settings('Toko', 'Jl', 'y'.repeat(101)),
+      'Nama, alamat dan deskripsi maksimal 100 karakter',
+    ],
+    [
+      'a control character',
+      settings('Toko\u001b@'),
+      'Nama, alamat dan deskripsi tidak boleh berisi karakter kontrol',
+    ],
+    [
+      'a tab in the address',
+      settings('Toko', 'Jl.\tMelati'),
+      'Nama, alamat dan deskripsi tidak boleh berisi karakter kontrol',
+    ],
+    ['a QR flag of 2', { ...settings('Toko'), tampilkanqr: 2 }, 'Nilai tampilkanqr tidak valid'],
+    ['a QR flag of -1', { ...settings('Toko'), tampilkanqr: -1 }, 'Nilai tampilkanqr tidak valid'],
   ])('refuses %s and keeps the saved settings', async (_name, s, msg) => {
     await save(sinta, settings('Toko Sinta'));
     expect((await save(sinta, s)).outer).toMatchObject({ success: false, msg });
@@ -47,6 +64,12 @@ describe('receipt settings', () => {
 
   it('takes texts of exactly 100 characters and line breaks', async () => {
     const s = settings('n'.repeat(100), 'Jl. Melati 1\nBandung', 'd'.repeat(100));
+    expect((await save(sinta, s)).payload).toMatchObject({ success: true });
+    expect((await load(sinta)).payload?.['data']).toEqual([s]);
+  });
+
+  it.each([0, 1])('takes the QR flag %i', async (tampilkanqr) => {
+    const s = { ...settings('Toko Sinta'), tampilkanqr };
     expect((await save(sinta, s)).payload).toMatchObject({ success: true });
     expect((await load(sinta)).payload?.['data']).toEqual([s]);
   });

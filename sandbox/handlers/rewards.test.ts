@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rewardMessages } from '../rewardsBook.ts';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 
 // No points period for this reseller (issetpoin 0).
@@ -30,7 +29,10 @@ const rewards = async (device: Device) =>
 describe('points exchange', () => {
   it('takes the prize’s points once per exchange and lists it only in the reseller’s own history', async () => {
     const before = poin(sinta.phone);
-    expect((await exchange(sinta, 1)).outer).toMatchObject({ success: true, msg: rewardMessages.prizeDone });
+    expect((await exchange(sinta, 1)).outer).toMatchObject({
+      success: true,
+      msg: 'Tukar poin berhasil diproses',
+    });
     expect(poin(sinta.phone)).toBe(before - 100);
     const demoRows = server.sandbox.state.rewards.historyOf('TRV00001').length - 1;
     expect(await rewards(sinta)).toMatchObject({
@@ -47,11 +49,11 @@ describe('points exchange', () => {
   });
 
   it.each([
-    ['more points than held', sinta, 3, 'Sinta', 'Jl. Merdeka', rewardMessages.short],
-    ['an unknown prize', sinta, 99, 'Sinta', 'Jl. Merdeka', rewardMessages.unknown],
-    ['an empty name', sinta, 1, ' ', 'Jl. Merdeka', rewardMessages.noName],
-    ['a name of 21 letters', sinta, 1, 'A'.repeat(21), 'Jl. Merdeka', rewardMessages.tooLong],
-    ['no points period', bagas, 1, 'Bagas', 'Jl. Merdeka', rewardMessages.closed],
+    ['more points than held', sinta, 3, 'Sinta', 'Jl. Merdeka', 'Poin anda tidak mencukupi'],
+    ['an unknown prize', sinta, 99, 'Sinta', 'Jl. Merdeka', 'Hadiah tidak ditemukan'],
+    ['an empty name', sinta, 1, ' ', 'Jl. Merdeka', 'Nama penerima belum diisi'],
+    ['a name of 21 letters', sinta, 1, 'A'.repeat(21), 'Jl. Merdeka', 'Nama atau alamat terlalu panjang'],
+    ['no points period', bagas, 1, 'Bagas', 'Jl. Merdeka', 'Periode penukaran poin belum tersedia'],
   ])('refuses %s and takes nothing', async (_case, device, id, nama, alamat, msg) => {
     const before = poin(device.phone);
     expect((await exchange(device, id, nama, alamat)).outer).toMatchObject({ success: false, msg });
@@ -68,5 +70,38 @@ describe('points exchange', () => {
       isios: 0,
     });
     expect(reply.outer).toMatchObject({ success: false });
+  });
+});
+
+describe('the points pages', () => {
+  it('answers the prizes with an empty text and the banners of the settings backend', async () => {
+    const prizes = await client.post('main', 'gethadiah', {
+      ...client.auth(sinta),
+      server: 'tarvoniku',
+      isios: 0,
+    });
+    expect(prizes.outer).toMatchObject({ success: true, msg: '' });
+    expect(prizes.payload).toMatchObject({ success: true, msg: '' });
+    const banners = await client.post('settings', 'getbannerpoin', {
+      ...client.auth(sinta),
+      server: 'tarvoniku',
+      buildnumber: 14,
+      isios: 0,
+    });
+    expect(banners.payload).toEqual({
+      success: true,
+      msg: '',
+      data: [
+        { title: 'Tukar Poin Jadi Saldo', url: 'assets/images/banner_poin.png', urlcontent: '' },
+        { title: 'Undian Akhir Tahun', url: 'assets/images/banner_undian.png', urlcontent: null },
+      ],
+    });
+    const stranger = await client.post('settings', 'getbannerpoin', {
+      ...client.auth({ deviceId: 'ffffeeeeddddcccc', phone: sinta.phone }),
+      server: 'tarvoniku',
+      buildnumber: 14,
+      isios: 0,
+    });
+    expect(stranger.outer['success']).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { demoPassword } from '../demoAccounts.ts';
 import { otpLifetimeMs } from '../otpBook.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { refusals } from '../refusals.ts';
+import type { JsonObject } from '../protocol.ts';
 import { buildServer } from '../server.ts';
 import {
   PeerClient,
@@ -13,7 +14,6 @@ import {
   sinta,
   type Device,
 } from '../testing/peerClient.ts';
-import { signinMessages } from './signin.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const newcomer: Device = { deviceId: 'aaaabbbbccccdddd', phone: '081999888777' };
@@ -46,19 +46,19 @@ describe('one-time codes', () => {
     expect(printed.join('\n')).toContain(otp);
 
     const checked = await checkCode(sinta, otp);
-    expect(checked.outer).toMatchObject({ success: true, msg: signinMessages.signedIn });
+    expect(checked.outer).toMatchObject({ success: true, msg: 'Login berhasil' });
     expect((await userinfo(sinta)).payload).toMatchObject({ data: { nama: 'Sinta Maharani' } });
   });
 
   it.each<[string, (otp: string) => Promise<string>, string]>([
-    ['a wrong code', async (otp) => (otp === '000000' ? '111111' : '000000'), signinMessages.wrongCode],
+    ['a wrong code', async (otp) => (otp === '000000' ? '111111' : '000000'), 'Kode otp salah'],
     [
       'a code past its 120 seconds',
       async (otp) => {
         now += otpLifetimeMs + 1;
         return otp;
       },
-      signinMessages.expiredCode,
+      'Kode OTP sudah kedaluwarsa,silahkan kirim ulang',
     ],
     [
       'a code used before',
@@ -67,7 +67,7 @@ describe('one-time codes', () => {
         server.sandbox.state.signOutPhone(sinta.phone);
         return otp;
       },
-      signinMessages.usedCode,
+      'Kode OTP sudah dipakai,silahkan kirim ulang',
     ],
     [
       'an earlier code after a new one was sent',
@@ -75,7 +75,7 @@ describe('one-time codes', () => {
         await requestCode(sinta);
         return (await latestOtp(client, sinta.phone)) === otp ? 'xxxxxx' : otp;
       },
-      signinMessages.wrongCode,
+      'Kode otp salah',
     ],
   ])('refuses %s', async (_, spoil, msg) => {
     await requestCode(sinta);
@@ -85,17 +85,37 @@ describe('one-time codes', () => {
     expect((await userinfo(sinta)).outer).toEqual({ success: false, msg: refusals.notSignedIn });
   });
 
+  it.each([
+    [1, 'WhatsApp'],
+    [0, 'SMS'],
+  ])('prints the code asked with iswa %i as sent by %s, and answers the number', async (iswa, channel) => {
+    const sent = await requestCode(sinta, iswa);
+    expect(sent.payload).toEqual({ success: true, msg: 'Kode OTP sudah dikirim', data: { hp: sinta.phone } });
+    const otp = await latestOtp(client, sinta.phone);
+    expect(printed).toContain(`Kode OTP untuk ${sinta.phone} (${channel}): ${otp}`);
+  });
+
+  it("answers the account's id and name, and signs an account in whatever referral code comes along", async () => {
+    await requestCode(sinta);
+    const checked = await checkCode(sinta, await latestOtp(client, sinta.phone), { kodereferal: 'NOPE99' });
+    expect(checked.payload).toEqual({
+      success: true,
+      msg: 'Login berhasil',
+      data: { idreseller: 'TRV00001', nama: 'Sinta Maharani' },
+    });
+  });
+
   it('accepts a code until its last moment', async () => {
     await requestCode(sinta);
     now += otpLifetimeMs;
     expect((await checkCode(sinta, await latestOtp(client, sinta.phone))).outer['msg']).toBe(
-      signinMessages.signedIn,
+      'Login berhasil',
     );
   });
 
   it('refuses a code request for a number that does not begin with 08', async () => {
     const reply = await requestCode({ deviceId: sinta.deviceId, phone: '6281234567890' });
-    expect(reply.outer).toEqual({ success: false, msg: signinMessages.badPhone });
+    expect(reply.outer).toEqual({ success: false, msg: 'Nomor handphone harus diawali 08' });
   });
 
   it('is not readable outside test mode', async () => {
@@ -118,7 +138,7 @@ describe('registration', () => {
       token: 'x',
       isios: 0,
     });
-    expect(named.payload).toEqual({ success: true, msg: signinMessages.nameSaved, data: [] });
+    expect(named.payload).toEqual({ success: true, msg: 'Nama berhasil disimpan', data: [] });
     const profile = (await userinfo(newcomer)).payload?.['data'];
     expect(profile).toMatchObject({
       nama: 'Raka Putra',
@@ -130,15 +150,31 @@ describe('registration', () => {
     expect(server.sandbox.state.resellers.get(sinta.phone)?.jmldownline).toBe(3);
   });
 
+  it.each<[string, JsonObject, string | null]>([
+    ['a typed code with spaces around it', { kodereferal: ' sinta01 ', referal: 'NOPE99' }, 'TRV00001'],
+    ["the link's code with spaces around it", { referal: ' sinta01 ' }, 'TRV00001'],
+    ['no referral fields at all', { kodereferal: null, referal: null }, null],
+  ])('opens an account with %s', async (_case, fields, upline) => {
+    await requestCode(newcomer);
+    const body: JsonObject = codeCheckBody(client, newcomer, await latestOtp(client, newcomer.phone));
+    for (const [key, value] of Object.entries(fields)) {
+      if (value === null) delete body[key];
+      else body[key] = value;
+    }
+    const checked = await client.post('main', 'cekotp', body);
+    expect(checked.payload).toEqual({ success: true, msg: 'Unknown Name', data: { hp: newcomer.phone } });
+    expect(server.sandbox.state.pending.get(newcomer.phone)).toEqual({ upline });
+  });
+
   it('refuses an unknown referral code before spending the code', async () => {
     await requestCode(newcomer);
     const otp = await latestOtp(client, newcomer.phone);
     const refused = await checkCode(newcomer, otp, { isreg: 1, referal: 'NOPE99' });
-    expect(refused.outer).toEqual({ success: false, msg: signinMessages.unknownReferral });
+    expect(refused.outer).toEqual({ success: false, msg: 'Kode referal tidak ditemukan' });
     expect((await checkCode(newcomer, otp, { isreg: 1 })).outer['msg']).toBe('Unknown Name');
   });
 
-  it.each([['ab'], ['Raka!'], ['a'.repeat(16)]])('refuses the name %j', async (nama) => {
+  it.each([['ab'], ['Raka!'], ['a'.repeat(16)], ['  a']])('refuses the name %j', async (nama) => {
     await signInWithOtp(client, newcomer);
     const reply = await client.post('main', 'afterloginreg', {
       ...client.auth(newcomer),
@@ -146,7 +182,36 @@ describe('registration', () => {
       token: 'x',
       isios: 0,
     });
-    expect(reply.outer).toEqual({ success: false, msg: signinMessages.badName });
+    expect(reply.outer).toEqual({
+      success: false,
+      msg: 'Nama minimal 3 karakter,hanya huruf,angka dan spasi',
+    });
+  });
+
+  it('takes a name of 3 characters, and renames an account that has one', async () => {
+    await signInWithOtp(client, newcomer);
+    const name = (nama: string) =>
+      client.post('main', 'afterloginreg', { ...client.auth(newcomer), nama, token: 'x', isios: 0 });
+    expect((await name('Rak')).outer['success']).toBe(true);
+    expect(server.sandbox.state.resellers.get(newcomer.phone)?.nama).toBe('Rak');
+    expect((await name('Raka Putra')).payload).toEqual({
+      success: true,
+      msg: 'Nama berhasil disimpan',
+      data: [],
+    });
+    expect(server.sandbox.state.resellers.get(newcomer.phone)?.nama).toBe('Raka Putra');
+  });
+
+  it('refuses to name a signed-in number that has no account and checked no code', async () => {
+    server.sandbox.state.signIn(newcomer);
+    const reply = await client.post('main', 'afterloginreg', {
+      ...client.auth(newcomer),
+      nama: 'Raka Putra',
+      token: 'x',
+      isios: 0,
+    });
+    expect(reply.outer).toEqual({ success: false, msg: 'nomor belum terdaftar,silahkan daftar dengan otp' });
+    expect(server.sandbox.state.resellers.has(newcomer.phone)).toBe(false);
   });
 
   it('refuses to name a number from a device that never checked its code', async () => {
@@ -168,19 +233,46 @@ describe('password sign-in', () => {
 
   it('signs the device in with the right password', async () => {
     const reply = await login(sinta, demoPassword);
-    expect(reply.payload).toEqual({ success: true, msg: signinMessages.signedIn, data: [] });
+    expect(reply.payload).toEqual({ success: true, msg: 'Login berhasil', data: [] });
     expect((await userinfo(sinta)).payload).toMatchObject({ success: true });
   });
 
   it.each<[string, Device, string, string | undefined, string]>([
-    ['a wrong password', sinta, '135724689', undefined, signinMessages.wrongPassword],
-    ['a password sent in plain text', sinta, demoPassword, demoPassword, signinMessages.wrongPassword],
-    ['an account without a password', bagas, demoPassword, undefined, signinMessages.noPassword],
-    ['a number without an account', newcomer, demoPassword, undefined, signinMessages.noAccount],
+    ['a wrong password', sinta, '135724689', undefined, 'nomor atau password salah'],
+    ['a password sent in plain text', sinta, demoPassword, demoPassword, 'nomor atau password salah'],
+    [
+      'an account without a password',
+      bagas,
+      demoPassword,
+      undefined,
+      'anda belum membuat password,silahkan login dengan otp lalu buat password di menu pengaturan',
+    ],
+    [
+      'a number without an account',
+      newcomer,
+      demoPassword,
+      undefined,
+      'nomor belum terdaftar,silahkan daftar dengan otp',
+    ],
   ])('refuses %s', async (_, device, password, pass, msg) => {
     const reply = await login(device, password, pass);
     expect(reply.outer).toEqual({ success: false, msg });
     expect((await userinfo(device)).outer['success']).toBe(false);
+  });
+
+  it("refuses another number's name with the device's own password", async () => {
+    const { uuid, hp, merin } = client.auth(sinta);
+    const reply = await client.post('main', 'loginuserpass', {
+      uuid,
+      merin,
+      hp,
+      user: bagas.phone,
+      pass: client.encryptPin(demoPassword),
+      token: null,
+      isios: 0,
+    });
+    expect(reply.outer).toEqual({ success: false, msg: 'nomor atau password salah' });
+    expect((await userinfo(sinta)).outer['success']).toBe(false);
   });
 
   it('keeps a password only as a salted scrypt hash', async () => {

@@ -11,7 +11,7 @@ import {
   sinta,
   type Device,
 } from '../testing/peerClient.ts';
-import { limitMessages, signinMessages } from './signin.ts';
+import { limitMessages } from './signin.ts';
 
 const newcomer: Device = { deviceId: 'aaaabbbbccccdddd', phone: '081999888777' };
 const minute = 60_000;
@@ -49,35 +49,38 @@ describe('one-time code tries', () => {
     const answers = [];
     for (let i = 0; i < otpTryLimit; i += 1) answers.push(await checkCode(sinta, wrongOf(otp)));
     expect(answers).toEqual([
-      ...Array<string>(otpTryLimit - 1).fill(signinMessages.wrongCode),
-      signinMessages.voidCode,
+      ...Array<string>(otpTryLimit - 1).fill('Kode otp salah'),
+      'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
     ]);
-    expect(await checkCode(sinta, otp)).toBe(signinMessages.voidCode);
+    expect(await checkCode(sinta, otp)).toBe(
+      'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
+    );
 
     await requestCode(sinta);
-    expect(await checkCode(sinta, await latestOtp(client, sinta.phone))).toBe(signinMessages.signedIn);
+    expect(await checkCode(sinta, await latestOtp(client, sinta.phone))).toBe('Login berhasil');
   });
 
   it('binds a code to the device that asked for it', async () => {
     await requestCode(sinta);
     const otp = await latestOtp(client, sinta.phone);
     const other = { ...sinta, deviceId: 'ffffeeeeddddcccc' };
-    for (let i = 0; i < otpTryLimit; i += 1) expect(await checkCode(other, otp)).toBe(signinMessages.noCode);
-    expect(await checkCode(sinta, otp)).toBe(signinMessages.signedIn);
+    for (let i = 0; i < otpTryLimit; i += 1)
+      expect(await checkCode(other, otp)).toBe('Kode OTP belum dikirim,silahkan kirim ulang');
+    expect(await checkCode(sinta, otp)).toBe('Login berhasil');
   });
 
   it('checks the code before the referral code, and counts unknown referral codes as tries', async () => {
     await requestCode(newcomer);
     const otp = await latestOtp(client, newcomer.phone);
     expect(await checkCode(newcomer, wrongOf(otp), { isreg: 1, kodereferal: 'NOPE99' })).toBe(
-      signinMessages.wrongCode,
+      'Kode otp salah',
     );
     const answers = [];
     for (let i = 1; i < otpTryLimit; i += 1)
       answers.push(await checkCode(newcomer, otp, { kodereferal: 'NOPE9' + i }));
     expect(answers).toEqual([
-      ...Array<string>(otpTryLimit - 2).fill(signinMessages.unknownReferral),
-      signinMessages.voidCode,
+      ...Array<string>(otpTryLimit - 2).fill('Kode referal tidak ditemukan'),
+      'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
     ]);
   });
 });
@@ -89,10 +92,12 @@ describe('code requests', () => {
       answers.push((await requestCode(sinta)).outer['msg']);
       later(minute);
     }
-    expect(answers.slice(0, 5)).toEqual(Array<string>(5).fill(signinMessages.codeSent));
-    expect(answers[5]).toBe(limitMessages.codesForNumber(5 * minute));
+    expect(answers.slice(0, 5)).toEqual(Array<string>(5).fill('Kode OTP sudah dikirim'));
+    expect(answers[5]).toBe(
+      'Terlalu banyak permintaan kode OTP untuk nomor ini,silahkan coba lagi dalam 5 menit',
+    );
     later(4 * minute);
-    expect((await requestCode(sinta)).outer['msg']).toBe(signinMessages.codeSent);
+    expect((await requestCode(sinta)).outer['msg']).toBe('Kode OTP sudah dikirim');
   });
 
   it('sends ten codes from one device over all numbers', async () => {
@@ -103,7 +108,9 @@ describe('code requests', () => {
     }
     expect(sent).toEqual([...Array<boolean>(10).fill(true), false]);
     const refused = await requestCode({ deviceId: newcomer.deviceId, phone: '081999000099' });
-    expect(refused.outer['msg']).toBe(limitMessages.codesForDevice(10 * minute));
+    expect(refused.outer['msg']).toBe(
+      'Terlalu banyak permintaan kode OTP dari perangkat ini,silahkan coba lagi dalam 10 menit',
+    );
     expect((await requestCode(sinta)).outer['success']).toBe(true);
   });
 });
@@ -120,29 +127,35 @@ describe('password sign-in', () => {
     ).outer['msg'];
 
   it('spaces out tries after three wrong passwords, doubling the wait, and refuses the right one meanwhile', async () => {
-    for (let i = 0; i < 3; i += 1) expect(await login('salah123')).toBe(signinMessages.wrongPassword);
-    expect(await login(demoPassword)).toBe(limitMessages.passwordWait(10_000));
+    for (let i = 0; i < 3; i += 1) expect(await login('salah123')).toBe('nomor atau password salah');
+    expect(await login(demoPassword)).toBe(
+      'Terlalu banyak percobaan password,silahkan coba lagi dalam 10 detik',
+    );
     later(10_000);
-    expect(await login('salah123')).toBe(signinMessages.wrongPassword);
-    expect(await login(demoPassword)).toBe(limitMessages.passwordWait(20_000));
+    expect(await login('salah123')).toBe('nomor atau password salah');
+    expect(await login(demoPassword)).toBe(
+      'Terlalu banyak percobaan password,silahkan coba lagi dalam 20 detik',
+    );
     later(20_000);
-    expect(await login(demoPassword)).toBe(signinMessages.signedIn);
-    expect(await login('salah123')).toBe(signinMessages.wrongPassword);
+    expect(await login(demoPassword)).toBe('Login berhasil');
+    expect(await login('salah123')).toBe('nomor atau password salah');
   });
 
   it('locks the number after ten wrong passwords in a row, for thirty minutes', async () => {
     for (let i = 0; i < 10; i += 1) {
-      expect(await login('salah123')).toBe(signinMessages.wrongPassword);
+      expect(await login('salah123')).toBe('nomor atau password salah');
       later(15 * minute);
     }
-    expect(await login(demoPassword)).toBe(limitMessages.passwordLocked(15 * minute));
+    expect(await login(demoPassword)).toBe(
+      'Nomor dikunci sementara karena terlalu banyak percobaan password,silahkan coba lagi dalam 15 menit atau login dengan kode OTP',
+    );
     later(15 * minute);
-    expect(await login(demoPassword)).toBe(signinMessages.signedIn);
+    expect(await login(demoPassword)).toBe('Login berhasil');
   });
 
   it('lets no more than the free tries through when guesses arrive at once', async () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => login('salah123')));
-    expect(answers.filter((m) => m === signinMessages.wrongPassword)).toHaveLength(3);
+    expect(answers.filter((m) => m === 'nomor atau password salah')).toHaveLength(3);
   });
 
   it('hashes off the event loop', async () => {
@@ -155,6 +168,9 @@ describe('password sign-in', () => {
 });
 
 it('words its limits without the words the app acts on', () => {
-  const texts = [signinMessages.voidCode, ...Object.values(limitMessages).map((text) => text(90_000))];
+  const texts = [
+    'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
+    ...Object.values(limitMessages).map((text) => text(90_000)),
+  ];
   for (const text of texts) expect(text).not.toMatch(/berhasil|valid|otp salah|Unknown Name|blokir/i);
 });
