@@ -4,7 +4,7 @@ import { linkBrowserHistory } from './browserHistory.ts';
 import { isFirstRoute, withName } from './navigator.ts';
 import { ModalRoute, PageRoute } from './route.ts';
 import { useBackGuard, useIsTopRoute } from './routeContext.ts';
-import { renderWithNavigator } from '../../testing/testNavigator.tsx';
+import { now, renderWithNavigator } from '../../testing/testNavigator.tsx';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -17,15 +17,6 @@ function Counter({ label }: { label: string }) {
 }
 
 const page = (text: string) => new PageRoute(() => <p>{text}</p>);
-
-/** Runs a navigator call inside act without letting its promise turn act asynchronous. */
-function now<T>(call: () => T): T {
-  let out: T | undefined;
-  act(() => {
-    out = call();
-  });
-  return out as T;
-}
 
 describe('navigator stack', () => {
   it('gives each push the value its route is closed with, whatever closes it', async () => {
