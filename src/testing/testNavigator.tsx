@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
 import { Navigator, type NamedRoutes } from '../core/navigation/navigator.ts';
@@ -24,4 +24,13 @@ export function renderWithNavigator(
     </>,
   );
   return { ...result, navigator };
+}
+
+/** Runs a navigator call inside act without letting its promise turn act asynchronous. */
+export function now<T>(call: () => T): T {
+  let out: T | undefined;
+  act(() => {
+    out = call();
+  });
+  return out as T;
 }

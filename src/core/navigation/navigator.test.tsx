@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { linkBrowserHistory } from './browserHistory.ts';
-import { isFirstRoute, withName } from './navigator.ts';
-import { ModalRoute, PageRoute } from './route.ts';
+import { isFirstRoute, Navigator, withName } from './navigator.ts';
+import { ModalRoute, PageRoute, SlideUpPageRoute, type Route } from './route.ts';
 import { useBackGuard, useIsTopRoute } from './routeContext.ts';
-import { renderWithNavigator } from '../../testing/testNavigator.tsx';
+import { now, renderWithNavigator } from '../../testing/testNavigator.tsx';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -17,15 +17,6 @@ function Counter({ label }: { label: string }) {
 }
 
 const page = (text: string) => new PageRoute(() => <p>{text}</p>);
-
-/** Runs a navigator call inside act without letting its promise turn act asynchronous. */
-function now<T>(call: () => T): T {
-  let out: T | undefined;
-  act(() => {
-    out = call();
-  });
-  return out as T;
-}
 
 describe('navigator stack', () => {
   it('gives each push the value its route is closed with, whatever closes it', async () => {
@@ -65,6 +56,7 @@ describe('navigator stack', () => {
     // Hidden from the accessibility tree while covered, still in the document.
     expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
     expect(screen.getByText('home 1').closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('home 1')).not.toBeVisible();
     expect(screen.getByRole('button', { name: 'next 0 top' })).toBeVisible();
     now(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'home 1 top' })).toBeVisible();
@@ -185,6 +177,133 @@ describe('navigator stack', () => {
   });
 });
 
+describe('route transitions', () => {
+  /** The views as the navigator hands them to its view: route, state and whether it still enters. */
+  const seen = (nav: Navigator) => nav.getViews().map((v) => [v.route.id, v.state, v.entering]);
+  const home = () => new PageRoute(() => null);
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, () => Route, string, number]>([
+    ['a page', () => new PageRoute(() => null), 'page', 300],
+    ['a page that rises', () => new SlideUpPageRoute(() => null, 'up'), 'slide-up', 200],
+    ['a dialog', () => new ModalRoute(() => null, 'dialog'), 'fade', 150],
+    ['a sheet', () => new ModalRoute(() => null, 'sheet'), 'sheet', 250],
+  ])('%s comes in with its own motion and time, then settles', (_kind, make, transition, ms) => {
+    const nav = new Navigator(home());
+    const first = nav.routeStack[0]?.id;
+    const route = make();
+    expect([route.transition, route.transitionMs]).toEqual([transition, ms]);
+    void nav.push(route);
+    expect(seen(nav)).toEqual([
+      [first, 'active', false],
+      [route.id, 'active', true],
+    ]);
+    vi.advanceTimersByTime(ms - 1);
+    expect(seen(nav)[1]).toEqual([route.id, 'active', true]);
+    vi.advanceTimersByTime(1);
+    expect(seen(nav)).toEqual([
+      [first, 'active', false],
+      [route.id, 'active', false],
+    ]);
+  });
+
+  it.each<[string, Navigator, () => Route, boolean]>([
+    ['without animation', new Navigator(home(), { animate: false }), () => new PageRoute(() => null), true],
+    ['with no motion', new Navigator(home()), () => new PageRoute(() => null, { transition: 'none' }), false],
+    ['with no time', new Navigator(home()), () => new PageRoute(() => null, { transitionMs: 0 }), true],
+  ])('a route %s comes at once', (_case, nav, make, leavesAtOnce) => {
+    const route = make();
+    void nav.push(route);
+    expect(seen(nav).at(-1)).toEqual([route.id, 'active', false]);
+    nav.pop();
+    expect(nav.getViews().some((v) => v.route === route)).toBe(!leavesAtOnce);
+  });
+
+  it('plays the exit of the route that closes or is replaced, and drops the routes beneath at once', () => {
+    const nav = new Navigator(home(), { routes: { '/b': () => null, '/c': () => null } });
+    const first = nav.routeStack[0];
+    const a = new PageRoute(() => null);
+    void nav.push(a);
+    const dialog = new ModalRoute(() => null, 'dialog');
+    void nav.push(dialog);
+    vi.advanceTimersByTime(300);
+
+    // The dialog on top leaves with its fade; the page beneath it goes at once.
+    void nav.pushNamedAndRemoveUntil('/b', isFirstRoute);
+    const b = nav.currentRoute;
+    expect(seen(nav)).toEqual([
+      [first?.id, 'active', false],
+      [dialog.id, 'held', false],
+      [b?.id, 'active', true],
+    ]);
+    vi.advanceTimersByTime(299);
+    expect(nav.getViews()).toHaveLength(3);
+    vi.advanceTimersByTime(1);
+    expect(seen(nav)).toEqual([
+      [first?.id, 'active', false],
+      [b?.id, 'active', false],
+    ]);
+
+    void nav.pushReplacementNamed('/c');
+    expect(seen(nav)[1]).toEqual([b?.id, 'held', false]);
+    vi.advanceTimersByTime(300);
+    const c = nav.currentRoute;
+    expect(seen(nav)).toEqual([
+      [first?.id, 'active', false],
+      [c?.id, 'active', false],
+    ]);
+
+    const d = new ModalRoute(() => null, 'sheet');
+    void nav.push(d);
+    vi.advanceTimersByTime(250);
+    if (c === undefined) throw new Error('no route /c');
+    nav.removeRoute(c);
+    expect(nav.getViews().map((v) => v.route)).toEqual([first, d]);
+    expect(nav.removeRoute(d)).toBe(true);
+    expect(seen(nav)[1]).toEqual([d.id, 'exiting', false]);
+    vi.advanceTimersByTime(250);
+    expect(nav.getViews()).toHaveLength(1);
+  });
+
+  it('tells its listeners once when the first route gains or loses a back guard, and not for other routes', async () => {
+    const nav = new Navigator(home(), { animate: false });
+    const heard = vi.fn<() => void>();
+    const leave = nav.subscribe(heard);
+    const first = nav.routeStack[0];
+    if (first === undefined) throw new Error('no first route');
+    const drop = first.addBackGuard(() => false);
+    expect(nav.firstGuarded).toBe(true);
+    drop();
+    first.addBackGuard(() => false);
+    expect(heard).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    first.addBackGuard(() => true)();
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(2);
+    await expect(nav.firstBackAllowed()).resolves.toBe(false);
+
+    const page = new PageRoute(() => null);
+    void nav.push(page);
+    heard.mockClear();
+    page.addBackGuard(() => false);
+    await Promise.resolve();
+    expect(heard).not.toHaveBeenCalled();
+    leave();
+    nav.pop();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('refuses a route pushed twice', () => {
+    const nav = new Navigator(home(), { animate: false });
+    const page = new PageRoute(() => null);
+    void nav.push(page);
+    expect(() => nav.push(page)).toThrow('a route can be pushed only once');
+  });
+});
+
 describe('browser history', () => {
   it('adds an entry per push, pops on the back button after the guard, and follows in-app pops', async () => {
     let allow = true;
@@ -231,7 +350,7 @@ describe('browser history', () => {
     }
   });
 
-  it.each([{ navDepth: 'x' }, { navDepth: 2.5 }, null])(
+  it.each([{ navDepth: 'x' }, { navDepth: 2.5 }, { navDepth: -1 }, null])(
     'reads the unreadable entry %j as the first route, so back there closes the top route',
     async (state) => {
       const { navigator } = renderWithNavigator(<p>home</p>);
@@ -284,5 +403,78 @@ describe('browser history', () => {
     } finally {
       unlink();
     }
+  });
+  it('takes the entries of routes closed together in the app back to the first route, never past it', async () => {
+    history.replaceState({ mark: 'start' }, '');
+    const { navigator } = renderWithNavigator(<p>home</p>, { routes: { '/home': () => <p>beranda</p> } });
+    const unlink = linkBrowserHistory(navigator);
+    try {
+      now(() => navigator.push(page('one')));
+      now(() => navigator.push(page('two')));
+      now(() => navigator.push(page('three')));
+      act(() => navigator.popUntil(isFirstRoute));
+      await waitFor(() => expect(history.state).toEqual({ mark: 'start', navDepth: 0 }));
+      now(() => navigator.push(page('four')));
+      now(() => navigator.push(page('five')));
+      now(() => navigator.pushNamedAndRemoveUntil('/home', () => false));
+      await waitFor(() => expect(history.state).toEqual({ mark: 'start', navDepth: 0 }));
+      // Settled: no step further back comes later.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(history.state).toEqual({ mark: 'start', navDepth: 0 });
+      expect(screen.getByText('beranda')).toBeVisible();
+    } finally {
+      unlink();
+    }
+  });
+
+  it('does not leave the app when a page came on top while the first route was asked', async () => {
+    let answer: (allow: boolean) => void = () => undefined;
+    function SlowFirst() {
+      useBackGuard(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      return <p>first</p>;
+    }
+    const depth = () => (history.state as { navDepth: number }).navDepth;
+    const { navigator } = renderWithNavigator(<SlowFirst />);
+    const unlink = linkBrowserHistory(navigator);
+    try {
+      await waitFor(() => expect(depth()).toBe(1));
+      act(() => history.back());
+      await waitFor(() => expect(depth()).toBe(0));
+      now(() => navigator.push(page('one')));
+      await act(async () => answer(true));
+      await waitFor(() => expect(depth()).toBe(2));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(depth()).toBe(2);
+      expect(screen.getByText('one')).toBeVisible();
+    } finally {
+      unlink();
+    }
+  });
+
+  it('stops following the back button once unlinked', async () => {
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    const unlink = linkBrowserHistory(navigator);
+    now(() => navigator.push(page('one')));
+    unlink();
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: { navDepth: 0 } })));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('asks the guard the screen holds now, not the one it first had', async () => {
+    function Editing() {
+      const [dirty, setDirty] = useState(false);
+      useBackGuard(useCallback(() => !dirty, [dirty]));
+      return (
+        <button type="button" onClick={() => setDirty(true)}>
+          ubah
+        </button>
+      );
+    }
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    now(() => navigator.push(new PageRoute(() => <Editing />)));
+    fireEvent.click(screen.getByRole('button', { name: 'ubah' }));
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(navigator.depth).toBe(1);
   });
 });

@@ -89,5 +89,11 @@ describe('app root', () => {
     expect(screen.getByText('splash')).toBeVisible();
     expect(screen.queryByText('beranda')).toBeNull();
     expect(splashStarts).toHaveBeenCalledTimes(1);
+
+    // And again, each time from scratch.
+    act(() => platform.exit.exit());
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(screen.getByText('splash')).toBeVisible();
+    expect(splashStarts).toHaveBeenCalledTimes(2);
   });
 });

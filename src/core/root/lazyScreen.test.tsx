@@ -36,6 +36,20 @@ describe('a screen whose code cannot be fetched', () => {
     await failThenRetry(load);
     await waitFor(() => expect(reload.reloads).toBe(1));
     expect(screen.queryByText('Layar siap')).toBeNull();
+    // Where the page stays (no reload came), the next tap tries again.
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(reload.reloads).toBe(2));
+  });
+
+  it('fetches once for taps that come while a retry is on its way', async () => {
+    let arrive: (screen: () => React.JSX.Element) => void = () => undefined;
+    const load = vi.fn<() => Promise<() => React.JSX.Element>>().mockRejectedValueOnce(fetchFailure());
+    load.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    await failThenRetry(load);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    arrive(ready);
+    expect(await screen.findByText('Layar siap')).toBeInTheDocument();
   });
 });
 

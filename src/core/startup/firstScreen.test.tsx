@@ -29,6 +29,30 @@ it('settles only once the first screen has stopped showing its loading page', as
   expect(settled()).toBe(true);
 });
 
+it('settles at the second quiet check where the page has no idle wait, and after the idle wait where it has', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestIdleCallback', undefined);
+  let settled = await markedWhileLoading();
+  await vi.advanceTimersByTimeAsync(300);
+  document.body.innerHTML = '<button>Lewati</button>';
+  await vi.advanceTimersByTimeAsync(199);
+  expect(settled()).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(settled()).toBe(true);
+
+  let idle: () => void = () => undefined;
+  const requestIdle = vi.fn((callback: () => void, _options: { timeout: number }) => (idle = callback));
+  vi.stubGlobal('requestIdleCallback', requestIdle);
+  settled = await markedWhileLoading();
+  document.body.innerHTML = '<button>Lewati</button>';
+  await vi.advanceTimersByTimeAsync(200);
+  expect(requestIdle).toHaveBeenCalledWith(expect.any(Function), { timeout: 2000 });
+  expect(settled()).toBe(false);
+  idle();
+  await Promise.resolve();
+  expect(settled()).toBe(true);
+});
+
 it('gives up waiting for a screen that never stops loading after 5 s', async () => {
   vi.useFakeTimers();
   const settled = await markedWhileLoading();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Navigator, PageRoute } from '../navigation/index.ts';
 import { appNavigatorKey } from '../root/appNavigatorKey.ts';
 import {
+  createNotificationChannel,
   highImportanceChannel,
   resetNotificationSetupForTests,
   setupLocalNotifications,
@@ -23,6 +24,7 @@ afterEach(() => {
 });
 
 it('sets the service up once and creates the one channel once', async () => {
+  const presentation = vi.spyOn(services.push, 'setForegroundPresentation');
   await Promise.all([setupLocalNotifications(), setupLocalNotifications()]);
   await setupLocalNotifications();
   expect(services.notifications.initializeCount).toBe(1);
@@ -33,6 +35,15 @@ it('sets the service up once and creates the one channel once', async () => {
     description: 'This channel is used for important notifications.',
     importance: 'high',
   });
+  expect(presentation.mock.calls).toEqual([[{ alert: true, badge: true, sound: true }]]);
+});
+
+it('creates no channel where the device keeps none, as in the browser', async () => {
+  const noChannels = Object.assign(Object.create(services.notifications) as typeof services.notifications, {
+    channels: undefined,
+  });
+  await expect(createNotificationChannel(highImportanceChannel, noChannels)).resolves.toBeUndefined();
+  expect(services.notifications.createdChannels).toEqual([]);
 });
 
 it('a tap opens the notification list on its second tab over whatever is shown', async () => {

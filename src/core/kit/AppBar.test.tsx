@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { PageRoute, useBackGuard } from '../navigation/index.ts';
+import { now, renderWithNavigator } from '../../testing/testNavigator.tsx';
+import { AppBar } from './AppBar.tsx';
+
+/** A page whose back guard refuses every back request and counts them. */
+function GuardedPage({ asked, defaultLeading }: { asked: () => void; defaultLeading: boolean }) {
+  useBackGuard(() => {
+    asked();
+    return false;
+  });
+  return <AppBar title="Pengaturan" useDefaultLeading={defaultLeading} />;
+}
+
+describe('app bar', () => {
+  it('shows no arrow on the first route, and an arrow that closes a page above it', async () => {
+    const { navigator } = renderWithNavigator(<AppBar title="Beranda" />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Beranda' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+
+    const closed = now(() => navigator.push(new PageRoute(() => <AppBar title="Detail" />)));
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await act(async () => expect(await closed).toBeUndefined());
+    expect(navigator.depth).toBe(0);
+  });
+
+  it.each([
+    { leading: 'the usual arrow', defaultLeading: true, asks: 1, depthAfter: 1 },
+    { leading: 'an own arrow', defaultLeading: false, asks: 0, depthAfter: 0 },
+  ])('$leading asks the back guard $asks time(s) and leaves depth $depthAfter', async (row) => {
+    const asked = vi.fn<() => void>();
+    const { navigator } = renderWithNavigator(<p>home</p>);
+    now(() =>
+      navigator.push(new PageRoute(() => <GuardedPage asked={asked} defaultLeading={row.defaultLeading} />)),
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+      await Promise.resolve();
+    });
+    expect(asked).toHaveBeenCalledTimes(row.asks);
+    expect(navigator.depth).toBe(row.depthAfter);
+  });
+
+  it('keeps an own arrow on the first route, where it closes nothing', () => {
+    const { navigator } = renderWithNavigator(<AppBar title="Cari Perangkat" useDefaultLeading={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(navigator.routeStack).toHaveLength(1);
+  });
+
+  it('draws the title centred unless told otherwise, actions at its end, and a shadow only when raised', () => {
+    const { unmount } = renderWithNavigator(
+      <AppBar title="Kirim Saldo" actions={<button type="button">Simpan</button>} />,
+    );
+    const title = screen.getByRole('heading', { name: 'Kirim Saldo' });
+    expect(title.className).toMatch(/centre/);
+    expect(screen.getByRole('banner')).not.toHaveAttribute('style');
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeVisible();
+    unmount();
+
+    renderWithNavigator(<AppBar title="TopUp Saldo" centerTitle={false} elevation={2} />);
+    expect(screen.getByRole('heading', { name: 'TopUp Saldo' }).className).not.toMatch(/centre/);
+    expect(screen.getByRole('banner').style.boxShadow).toMatch(/^0 2px 4px /);
+  });
+});
