@@ -42,6 +42,7 @@ describe('the rewards rules', () => {
     [item('Sepeda Motor|2026-12-31|TRV00001', 1), 'Diundi\nSepeda Motor'],
     [item('Sepeda Motor|2026-12-31|TRV00001', 0), 'Sepeda Motor|2026-12-31|TRV00001'],
     [item('Sepeda Motor', 2), 'Sepeda Motor'],
+    [item('|2026-12-31', 1), 'Diundi\n'],
   ])('reads the history text of %j', (entry, text) => {
     expect(historyText(entry)).toBe(text);
   });
@@ -66,11 +67,16 @@ describe('the rewards rules', () => {
       expect(sliderOpacity(full, height, inset)).toBe(1);
       expect(sliderOpacity(56, height, inset)).toBe(0);
       expect(sliderOpacity((full + 56) / 2, height, inset)).toBeCloseTo(0.5);
+      // An overscroll past either end stays within 0 and 1.
+      expect(sliderOpacity(40, height, inset)).toBe(0);
+      expect(sliderOpacity(full + 100, height, inset)).toBe(1);
     }
   });
 
   it('keeps the slider opaque when the header cannot collapse at all', () => {
     expect(sliderOpacity(56, 200, 0)).toBe(1);
+    // A quarter of 224 is the bar's own 56: no range to divide by.
+    expect(sliderOpacity(56, 224, 0)).toBe(1);
   });
 });
 

@@ -101,6 +101,9 @@ describe('the payload text', () => {
     await openMemorySession({});
     expect(buildReceiveQrPayload(shown, 0)).toBeUndefined();
     closeSessionStore();
+    await openMemorySession({ uid: '' });
+    expect(buildReceiveQrPayload(shown, 0)).toBeUndefined();
+    closeSessionStore();
     await openMemorySession({ uid: 'abc' });
     expect(buildReceiveQrPayload({ shown: false }, 0)).toBeUndefined();
     replaceCurrentUser(undefined);
@@ -139,6 +142,8 @@ describe('reading a code', () => {
     ['an amount that is not whole', { jumlah: 2500.5 }],
     ['an amount as text', { jumlah: '25000' }],
     ['a kind as text', { jenis: '1' }],
+    ['a kind that is not whole', { jenis: 1.5 }],
+    ['no kind', { jenis: undefined }],
     ['no receiver', { penerima: null }],
   ])('ignores a payload with %s', (_name, fields) => {
     expect(readScannedPayload(payload(fields), 'TRV00161')).toEqual({ kind: 'ignored' });
@@ -150,9 +155,12 @@ describe('reading a code', () => {
       kind: 'transfer',
       args: { nama: 'Andi', jumlah: 25000, jenis: 1, data: text },
     });
-    expect(readScannedPayload(payload({ jumlah: undefined }), 'TRV00161')).toMatchObject({
-      args: { jumlah: undefined },
-    });
+    // No amount, or an amount written as null: the sender types it.
+    for (const jumlah of [undefined, null])
+      expect(readScannedPayload(payload({ jumlah }), 'TRV00161')).toMatchObject({
+        kind: 'transfer',
+        args: { jumlah: undefined },
+      });
     expect(readScannedPayload(text, 'TRV00160')).toEqual({ kind: 'own' });
   });
 });
