@@ -101,6 +101,7 @@ describe('the payment method tiles', () => {
     [1_000_001, 1_000_000, { kind: 'qris', enabled: false, subtitle: undefined }],
     [50_000, 1_000_001, { kind: 'qris', enabled: true, subtitle: 'Max Rp1.000.000' }],
     [0, 0, { kind: 'qris', enabled: false, subtitle: undefined }],
+    [1, 1, { kind: 'qris', enabled: true, subtitle: undefined }],
   ])('QRIS for the amount %i and the ticket %i', (amount, jumlah, tile) => {
     expect(tileOf(reply(jumlah, [['QRIS', [qris]]]), amount)).toEqual(tile);
   });

@@ -34,6 +34,7 @@ describe('the add-partner fields', () => {
     ['Markup', 500, ['5000'], '500'],
     ['Markup', 0, ['7'], '0'],
     ['Markup', undefined, ['1500'], '1500'],
+    ['Markup', undefined, ['0', '07a'], '7'],
   ])('%s with ceiling %s: typing %j keeps %s', (label, ceiling, steps, kept) => {
     expect(typed(label, ceiling, steps)).toBe(kept);
   });

@@ -47,13 +47,18 @@ describe('the rewards rules', () => {
     expect(historyText(entry)).toBe(text);
   });
 
+  const muted = 'var(--colour-text-muted)';
   it.each([
-    [0, 1, 'Diproses'],
-    [0, 0, 'Diproses'],
-    [1, 1, 'Berakhir'],
-    [1, 0, 'Selesai'],
-  ])('status %i of kind %i reads %s', (status, kind, word) => {
-    expect(historyBadge(item('x', kind, status)).word).toBe(word);
+    [0, 1, { word: 'Diproses', colour: 'var(--status-empty)', text: muted }],
+    [0, 0, { word: 'Diproses', colour: 'var(--status-empty)', text: muted }],
+    [1, 1, { word: 'Berakhir', colour: 'var(--colour-text-faint)', text: muted }],
+    [1, 0, { word: 'Selesai', colour: 'var(--status-available)', text: 'var(--colour-text-on-accent)' }],
+  ])('status %i of kind %i is badged %j', (status, kind, badge) => {
+    expect(historyBadge(item('x', kind, status))).toEqual(badge);
+  });
+
+  it('opens the header to a quarter of the screen below the top inset', () => {
+    expect(expandedHeaderHeight(800, 24)).toBe(224);
   });
 
   it('draws a divider under every history row but the 25th', () => {
