@@ -35,8 +35,11 @@ describe('the payment deadline', () => {
     ['20240231120000', undefined],
     ['20240501246000', undefined],
     ['20240501240000', undefined],
-    ['20240501236000', undefined],
-    ['20240501235960', undefined],
+    // A minute or second of 60 would roll over within the same day.
+    ['20240501106000', undefined],
+    ['20240501105960', undefined],
+    // Month 13 would roll over to the first of January.
+    ['20241301120000', undefined],
     ['20240501000000', new Date(2024, 4, 1, 0, 0, 0)],
     [' 20240501235959\n', new Date(2024, 4, 1, 23, 59, 59)],
     ['2024-05-01T23:59', undefined],
