@@ -83,7 +83,9 @@ describe('the deposit ticket screen', () => {
       state.deposits.create(testPhone, 50000);
       const coded = state.deposits.attachRetail(testPhone, 50000, 'alfamart', 2500, 24);
       coded.expired = '20240501235959';
-      state.deposits.create(testPhone, 50000).nominal = 50123;
+      const later = state.deposits.create(testPhone, 50000);
+      later.nominal = 50123;
+      later.tanggal = '2026-05-01 08:30:15';
       state.deposits.create(testPhone, 20000).status = '1';
     });
     const rows = await screen.findAllByTestId('deposit-ticket', {}, { timeout: 10_000 });
@@ -94,6 +96,8 @@ describe('the deposit ticket screen', () => {
       'Pending',
     ]);
     expect(rows[0]).toBeDisabled();
+    expect(rows[1]).toHaveTextContent('01-05-2026 08:30:15');
+    expect(screen.getByRole('heading', { name: 'Riwayat' })).toBeInTheDocument();
 
     // A ticket with a channel opens its payment code, from the history.
     expect(rows[2]).toHaveTextContent('Rp50.000');

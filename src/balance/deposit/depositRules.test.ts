@@ -3,7 +3,7 @@ import { applyFilters } from '../../core/kit/index.ts';
 import { PaymentChannel, TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { amountFieldFilters, amountOfText } from './depositAmount.ts';
 import { parseDeadline, remainingSeconds } from './paymentDeadline.ts';
-import { bankLogoPath, capitalizeName, channelIconSource, paymentTiles } from './ticketChannels.ts';
+import { bankLogoPath, bankName, capitalizeName, channelIconSource, paymentTiles } from './ticketChannels.ts';
 
 const typed = (before: string, text: string): string =>
   applyFilters(amountFieldFilters, { text: before, cursor: before.length }, { text, cursor: text.length })
@@ -34,6 +34,14 @@ describe('the payment deadline', () => {
     ['2024050123595', undefined],
     ['20240231120000', undefined],
     ['20240501246000', undefined],
+    ['20240501240000', undefined],
+    // A minute or second of 60 would roll over within the same day.
+    ['20240501106000', undefined],
+    ['20240501105960', undefined],
+    // Month 13 would roll over to the first of January.
+    ['20241301120000', undefined],
+    ['20240501000000', new Date(2024, 4, 1, 0, 0, 0)],
+    [' 20240501235959\n', new Date(2024, 4, 1, 23, 59, 59)],
     ['2024-05-01T23:59', undefined],
   ])('reads %j in local time', (text, date) => {
     expect(parseDeadline(text)).toEqual(date);
@@ -49,7 +57,11 @@ describe('the payment deadline', () => {
 
 describe('channel names and icons', () => {
   it('capitalises names of two letters or more', () => {
-    expect(['ALFAMART', 'a', ''].map(capitalizeName)).toEqual(['Alfamart', '', '']);
+    expect(['ALFAMART', 'aB', 'a', ''].map(capitalizeName)).toEqual(['Alfamart', 'Ab', '', '']);
+  });
+
+  it('drops a second account’s number from a bank’s name, only at its end', () => {
+    expect(['BRI2', 'BANK BRI 12', 'B2B', 'BCA'].map(bankName)).toEqual(['BRI', 'BANK BRI', 'B2B', 'BCA']);
   });
 
   it('takes web icons as they are and bare backend names only as assets', () => {
@@ -61,7 +73,8 @@ describe('channel names and icons', () => {
       kind: 'asset',
       path: 'assets/icons/mainmenu/new/indomaret.webp',
     });
-    expect(channelIconSource('../secret.webp')).toEqual({ kind: 'none' });
+    for (const name of ['../secret.webp', 'a\\b.webp', 'x..webp', ''])
+      expect(channelIconSource(name)).toEqual({ kind: 'none' });
     expect(bankLogoPath('BCA2')).toBe('assets/icons/mainmenu/new/bca.png');
     expect(bankLogoPath('bank/bca')).toBeUndefined();
   });
@@ -91,6 +104,7 @@ describe('the payment method tiles', () => {
     [1_000_001, 1_000_000, { kind: 'qris', enabled: false, subtitle: undefined }],
     [50_000, 1_000_001, { kind: 'qris', enabled: true, subtitle: 'Max Rp1.000.000' }],
     [0, 0, { kind: 'qris', enabled: false, subtitle: undefined }],
+    [1, 1, { kind: 'qris', enabled: true, subtitle: undefined }],
   ])('QRIS for the amount %i and the ticket %i', (amount, jumlah, tile) => {
     expect(tileOf(reply(jumlah, [['QRIS', [qris]]]), amount)).toEqual(tile);
   });
@@ -99,6 +113,7 @@ describe('the payment method tiles', () => {
     [0, 600_000, { kind: 'retail', enabled: true, subtitle: undefined }],
     [500_000, 600_000, { kind: 'retail', enabled: false, subtitle: 'Max Rp500.000' }],
     [500_000, 500_000, { kind: 'retail', enabled: true, subtitle: undefined }],
+    [1, 600_000, { kind: 'retail', enabled: false, subtitle: 'Max Rp1' }],
   ])('retail with the limit %i and the ticket %i', (maxamount, jumlah, tile) => {
     expect(
       tileOf(reply(jumlah, [['Retail', [channel({ namabank: 'ALFAMART', maxamount })]]]), 50_000),

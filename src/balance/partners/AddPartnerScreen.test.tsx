@@ -34,6 +34,7 @@ describe('the add-partner fields', () => {
     ['Markup', 500, ['5000'], '500'],
     ['Markup', 0, ['7'], '0'],
     ['Markup', undefined, ['1500'], '1500'],
+    ['Markup', undefined, ['0', '07a'], '7'],
   ])('%s with ceiling %s: typing %j keeps %s', (label, ceiling, steps, kept) => {
     expect(typed(label, ceiling, steps)).toBe(kept);
   });
@@ -44,10 +45,17 @@ describe('the add-partner fields', () => {
     ['Nomor Handphone', '8123', 'No Hp diawali dengan 08'],
     ['Nomor Handphone', '0912', 'No Hp diawali dengan 08'],
     ['Nomor Handphone', '0', 'No Hp diawali dengan 08'],
+    ['Nama Mitra', '', 'Nama Mitra belum diisi'],
+    ['Nama Mitra', 'Budi', undefined],
     ['Alamat', '', 'Alamat belum diisi'],
+    // Neither the 08 rule nor the markup's range applies to the address.
+    ['Alamat', 'Blok 2000', undefined],
+    ['Markup', '', 'Markup belum diisi'],
     ['Markup', '1000', undefined],
     ['Markup', '1001', 'Markup Salah'],
     ['Markup', '0', undefined],
+    ['Markup', '-1', 'Markup Salah'],
+    ['Markup', '1e3x', 'Markup Salah'],
   ])('%s "%s" validates as %s', (label, text, message) => {
     expect(validatePartnerField(label, text)).toBe(message);
   });

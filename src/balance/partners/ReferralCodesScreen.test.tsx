@@ -27,8 +27,12 @@ describe('the add-referral form', () => {
   it.each<[ReferralFieldLabel, string, string | undefined]>([
     ['Kode Referal', '', 'Kode Referal belum diisi'],
     ['Markup', '', 'Markup belum diisi'],
+    ['Markup', '1000', undefined],
     ['Markup', '1001', 'Markup Salah'],
     ['Markup', '0', undefined],
+    ['Markup', '-1', 'Markup Salah'],
+    // The markup's range does not apply to the code.
+    ['Kode Referal', '2000', undefined],
   ])('%s "%s" validates as %s', (label, text, message) => {
     expect(validateReferralField(label, text)).toBe(message);
   });

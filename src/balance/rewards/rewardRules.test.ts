@@ -42,17 +42,23 @@ describe('the rewards rules', () => {
     [item('Sepeda Motor|2026-12-31|TRV00001', 1), 'Diundi\nSepeda Motor'],
     [item('Sepeda Motor|2026-12-31|TRV00001', 0), 'Sepeda Motor|2026-12-31|TRV00001'],
     [item('Sepeda Motor', 2), 'Sepeda Motor'],
+    [item('|2026-12-31', 1), 'Diundi\n'],
   ])('reads the history text of %j', (entry, text) => {
     expect(historyText(entry)).toBe(text);
   });
 
+  const muted = 'var(--colour-text-muted)';
   it.each([
-    [0, 1, 'Diproses'],
-    [0, 0, 'Diproses'],
-    [1, 1, 'Berakhir'],
-    [1, 0, 'Selesai'],
-  ])('status %i of kind %i reads %s', (status, kind, word) => {
-    expect(historyBadge(item('x', kind, status)).word).toBe(word);
+    [0, 1, { word: 'Diproses', colour: 'var(--status-empty)', text: muted }],
+    [0, 0, { word: 'Diproses', colour: 'var(--status-empty)', text: muted }],
+    [1, 1, { word: 'Berakhir', colour: 'var(--colour-text-faint)', text: muted }],
+    [1, 0, { word: 'Selesai', colour: 'var(--status-available)', text: 'var(--colour-text-on-accent)' }],
+  ])('status %i of kind %i is badged %j', (status, kind, badge) => {
+    expect(historyBadge(item('x', kind, status))).toEqual(badge);
+  });
+
+  it('opens the header to a quarter of the screen below the top inset', () => {
+    expect(expandedHeaderHeight(800, 24)).toBe(224);
   });
 
   it('draws a divider under every history row but the 25th', () => {
@@ -66,11 +72,16 @@ describe('the rewards rules', () => {
       expect(sliderOpacity(full, height, inset)).toBe(1);
       expect(sliderOpacity(56, height, inset)).toBe(0);
       expect(sliderOpacity((full + 56) / 2, height, inset)).toBeCloseTo(0.5);
+      // An overscroll past either end stays within 0 and 1.
+      expect(sliderOpacity(40, height, inset)).toBe(0);
+      expect(sliderOpacity(full + 100, height, inset)).toBe(1);
     }
   });
 
   it('keeps the slider opaque when the header cannot collapse at all', () => {
     expect(sliderOpacity(56, 200, 0)).toBe(1);
+    // A quarter of 224 is the bar's own 56: no range to divide by.
+    expect(sliderOpacity(56, 224, 0)).toBe(1);
   });
 });
 

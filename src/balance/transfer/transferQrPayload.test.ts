@@ -11,6 +11,7 @@ import {
   computeQrCheck,
   decodeQrPayload,
   isOwnQrPayload,
+  ownResellerId,
   readScannedPayload,
 } from './transferQrPayload.ts';
 
@@ -75,6 +76,8 @@ describe('the payload text', () => {
       waktu: 1_767_000_000,
     });
     expect(b['waktu']).toBe(1_767_000_001);
+    // A random source just below 1 draws each entry's own place: the order as built.
+    expect(Object.keys(b)).toEqual(['nama', 'penerima', 'scar', 'jumlah', 'jenis', 'waktu']);
     expect(Object.keys(a)).not.toEqual(Object.keys(b));
     expect(new Set(Object.keys(a))).toEqual(new Set(Object.keys(b)));
   });
@@ -99,6 +102,9 @@ describe('the payload text', () => {
   it('gives no receive payload without a device id, a shown screen or a user record', async () => {
     user('TRV00160', 'Andi');
     await openMemorySession({});
+    expect(buildReceiveQrPayload(shown, 0)).toBeUndefined();
+    closeSessionStore();
+    await openMemorySession({ uid: '' });
     expect(buildReceiveQrPayload(shown, 0)).toBeUndefined();
     closeSessionStore();
     await openMemorySession({ uid: 'abc' });
@@ -139,7 +145,12 @@ describe('reading a code', () => {
     ['an amount that is not whole', { jumlah: 2500.5 }],
     ['an amount as text', { jumlah: '25000' }],
     ['a kind as text', { jenis: '1' }],
+    ['a kind that is not whole', { jenis: 1.5 }],
+    ['no kind', { jenis: undefined }],
     ['no receiver', { penerima: null }],
+    // Checks made over the text a missing or numeric field would give.
+    ['no receiver, with a check made for "null"', { penerima: null, scar: check('null', 'Andi') }],
+    ['a numeric name, with a check made for its digits', { nama: 7, scar: check('TRV00160', '7') }],
   ])('ignores a payload with %s', (_name, fields) => {
     expect(readScannedPayload(payload(fields), 'TRV00161')).toEqual({ kind: 'ignored' });
   });
@@ -150,14 +161,25 @@ describe('reading a code', () => {
       kind: 'transfer',
       args: { nama: 'Andi', jumlah: 25000, jenis: 1, data: text },
     });
-    expect(readScannedPayload(payload({ jumlah: undefined }), 'TRV00161')).toMatchObject({
-      args: { jumlah: undefined },
-    });
+    // No amount, or an amount written as null: the sender types it.
+    for (const jumlah of [undefined, null])
+      expect(readScannedPayload(payload({ jumlah }), 'TRV00161')).toMatchObject({
+        kind: 'transfer',
+        args: { jumlah: undefined },
+      });
     expect(readScannedPayload(text, 'TRV00160')).toEqual({ kind: 'own' });
   });
 });
 
 describe('the own-code rule', () => {
+  it('reads the own id from the user record, none without one', () => {
+    expect(ownResellerId()).toBeUndefined();
+    replaceCurrentUser({ success: false, msg: '', data: undefined });
+    expect(ownResellerId()).toBeUndefined();
+    user('TRV00160', 'Andi');
+    expect(ownResellerId()).toBe('TRV00160');
+  });
+
   it.each([
     ['the reader is the receiver', { nama: 'Andi', scar: check('TRV00160', 'Andi') }, 'TRV00160', true],
     ['another receiver', { nama: 'Andi', scar: check('TRV00161', 'Andi') }, 'TRV00160', false],
