@@ -11,6 +11,7 @@ import {
 } from '../../testing/receiptsHarness.tsx';
 import { ReceiptPreviewScreen } from './ReceiptPreviewScreen.tsx';
 import * as picture from './receiptPicture.ts';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 
 const record: TransactionRecord = {
   idtransaksi: '211226090000123',
@@ -69,6 +70,36 @@ describe('the receipt preview', () => {
     await waitFor(() => expect(h.platform.printer.writes).toHaveLength(1));
     expect(h.printed()).toContain('Admin     : Rp2.500');
     expect(h.printed()).toContain('Total     : Rp17.500');
+    // A receipt that printed keeps the printer named and tells of no failure.
+    expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+    expect(screen.queryByText('Struk gagal dicetak,periksa printer anda')).toBeNull();
+  });
+
+  it('tells of a write that fails on the connected printer, and keeps the printer named', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
+      savedPrinter: true,
+    });
+    await screen.findByRole('button', { name: demoPrinterName });
+    vi.spyOn(h.platform.printer, 'writeBytes').mockRejectedValueOnce(new Error('paper out'));
+    await userEvent.click(screen.getByRole('button', { name: 'Cetak' }));
+    expect(await screen.findByText('Struk gagal dicetak,periksa printer anda')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['copied where no share sheet exists, it says so', 'copied', true],
+    ['shared', 'shared', false],
+    ['cancelled', 'cancelled', false],
+  ] as const)('a receipt text %s', async (_name, result, told) => {
+    messageBarStore.clear();
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
+    );
+    h.platform.share.result = result;
+    await userEvent.click(await screen.findByRole('button', { name: 'Share Text' }));
+    await waitFor(() => expect(h.platform.share.shared).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('Struk disalin,silahkan tempel di aplikasi tujuan') !== null).toBe(told);
   });
 
   it('keeps the amount on "Tidak", and "Ok" does nothing while the field is empty', async () => {
