@@ -143,6 +143,83 @@ describe('the printer search', () => {
     await waitFor(() => expect(h.closedWith).toEqual({ value: undefined }));
   });
 
+  it("connects to the printer picked in the browser's chooser, and a cancelled chooser does nothing", async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    h.platform.printer.addDevice(otherAddress, 'Baru');
+    const connect = vi.spyOn(h.platform.printer, 'connect');
+    h.platform.printer.chooseNext(null);
+    await userEvent.click(await screen.findByText('Pilih Printer Bluetooth'));
+    await realWait(50);
+    expect(connect).not.toHaveBeenCalled();
+
+    h.platform.printer.chooseNext(otherAddress);
+    await userEvent.click(screen.getByText('Pilih Printer Bluetooth'));
+    await waitFor(() => expect(h.platform.printer.connectedDeviceId).toBe(otherAddress));
+    await realWait(3100);
+    expect(saved()).toEqual(['Baru', otherAddress]);
+    expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
+  }, 10_000);
+
+  it('says so when the remembered printer does not disconnect, and keeps it', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
+    vi.spyOn(h.platform.printer, 'disconnect').mockRejectedValueOnce(new Error('stuck'));
+    await userEvent.click(
+      await screen.findByText(demoPrinterAddress, { selector: '[data-printer="saved"] *' }),
+    );
+    expect(await screen.findByText('Bluetooth printer gagal diskonek')).toBeInTheDocument();
+    expect(document.querySelector('[data-printer="saved"]')).not.toBeNull();
+    expect(saved()).toEqual([demoPrinterName, demoPrinterAddress]);
+    // Nothing changed: the back key closes without a result.
+    await act(() => h.navigator.maybePop());
+    expect(h.closedWith).toEqual({ value: undefined });
+  });
+
+  it('keeps the printer on "Tidak"', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'Hapus printer' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Tidak' }));
+    await realWait(50);
+    expect(saved()).toEqual([demoPrinterName, demoPrinterAddress]);
+    expect(
+      screen.queryByText('Silahkan buka ulang aplikasi untuk memilih ulang koneksi bluetooth anda'),
+    ).toBeNull();
+  });
+
+  it("opens the printer guide on the operator's site", async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Panduan printer' }));
+    await waitFor(() =>
+      expect(h.platform.links.opened.map((o) => o.url)).toEqual([
+        'https://www.tarvoniku.example/panduan-printer',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a pull of more than 60 px from the top scans again', 0, 61, true],
+    ['a pull of 60 px does not', 0, 60, false],
+    ['a pull that starts scrolled down does not', 5, 200, false],
+  ])('%s', async (_name, scrollTop, pull, scans) => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Berhenti mencari' }));
+    await screen.findByRole('button', { name: 'Cari printer' });
+    const list = screen.getByRole('list');
+    Object.defineProperty(list, 'scrollTop', { value: scrollTop, configurable: true });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 100 + pull }] });
+    await realWait(50);
+    expect(screen.queryByRole('button', { name: 'Berhenti mencari' }) !== null).toBe(scans);
+  });
+
+  it('scans again when Bluetooth comes on with no printer remembered', async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Berhenti mencari' }));
+    act(() => h.platform.printer.setAdapter('turningOn'));
+    act(() => h.platform.printer.setAdapter('on'));
+    expect(await screen.findByRole('button', { name: 'Berhenti mencari' })).toBeInTheDocument();
+    expect(h.platform.printer.connectedDeviceId).toBeUndefined();
+  });
+
   it('shows the scan as a red stop button while it runs', async () => {
     h = await startReceipts(<PrinterSearchScreen />);
     const stop = await screen.findByRole('button', { name: 'Berhenti mencari' });
