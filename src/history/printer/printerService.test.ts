@@ -4,7 +4,7 @@ import { encodeReceiptEscPos } from '../receipt/escPosReceipt.ts';
 import type { ReceiptMap } from '../receipt/receiptMap.ts';
 import { runPrintFlow, type PrintFlowVariant } from './printFlow.ts';
 import { initPrinterService, printerService } from './printerService.ts';
-import { readSavedPrinterAddress, readSavedPrinterName } from './savedPrinter.ts';
+import { readSavedPrinterAddress, readSavedPrinterName, savePrinterAddress } from './savedPrinter.ts';
 
 const address = '00:11:22:33:44:55';
 const receipt: ReceiptMap = new Map([
@@ -62,6 +62,20 @@ describe('start-up', () => {
     expect(printerService().lastStateCode).toBe(PrinterLinkState.connected);
   });
 
+  it('forgets what earlier scans found: a printer gone since is not reconnected', async () => {
+    await start({ name: 'RPP02N', address });
+    printer.setAdapter('off');
+    await initPrinterService();
+    printer.setAdapter('on');
+    printer.addDevice('AA:BB', 'Other');
+    await printerService().scanAndReconnectSavedPrinter();
+    expect(printer.connectedDeviceId).toBe(address);
+    await printerService().closeLink();
+    printer.setInRange(address, false);
+    await expect(printerService().scanAndReconnectSavedPrinter()).resolves.toBe(false);
+    expect(printerService().foundDeviceIds).toEqual(['AA:BB']);
+  });
+
   it.each([
     ['switched off', (p: SimulatedPrinter) => p.setPoweredOn(address, false)],
     ['out of range', (p: SimulatedPrinter) => p.setInRange(address, false)],
@@ -108,6 +122,17 @@ describe('connectPrinter and disconnectPrinter', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toBe(false);
     expect(readSavedPrinterAddress()).toBeNull();
+  });
+
+  it('does not reconnect while connected, nor with no printer remembered', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    const connect = vi.spyOn(printer, 'connect');
+    await expect(printerService().reconnectSavedPrinter()).resolves.toBe(false);
+    await printerService().closeLink();
+    await savePrinterAddress('');
+    await expect(printerService().reconnectSavedPrinter()).resolves.toBe(false);
+    expect(connect).not.toHaveBeenCalled();
   });
 
   it('gives up a reconnect that does not answer within 15 s', async () => {
