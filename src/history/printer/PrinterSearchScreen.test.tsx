@@ -26,6 +26,8 @@ describe('the printer search', () => {
   it('connects to a tapped printer, remembers it and closes with a result', async () => {
     h = await startReceipts(<PrinterSearchScreen />);
     await userEvent.click(await screen.findByText(demoPrinterName));
+    // Nothing was remembered: no tile for a remembered printer.
+    expect(document.querySelector('[data-printer="saved"]')).toBeNull();
     await realWait(3100);
     expect(await screen.findByText('Bluetooth Terhubung')).toBeInTheDocument();
     expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
@@ -99,6 +101,9 @@ describe('the printer search', () => {
     expect(document.querySelector('[data-printer="saved"]')).toBeNull();
     expect(saved()).toEqual(['', '']);
     expect(h.closedWith).toBeUndefined();
+    // The disconnect counts as a change: the back key returns a result.
+    await act(() => h.navigator.maybePop());
+    expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
   }, 10_000);
 
   it('forgets the printer after "Lanjut" but keeps the connection and the tile', async () => {
@@ -120,6 +125,11 @@ describe('the printer search', () => {
     act(() => h.platform.printer.setAdapter('off'));
     const ask = 'Bluetooth belum diaktifkan,silahkan aktifkan dahulu lalu scan ulang';
     expect(await screen.findByText(ask)).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="failure"]')).not.toBeNull();
+    // A second report of Bluetooth off asks no second time.
+    act(() => h.platform.printer.setAdapter('off'));
+    await realWait(20);
+    expect(screen.getAllByText(ask)).toHaveLength(1);
     act(() => h.platform.printer.setAdapter('turningOn'));
     await waitFor(() => expect(screen.queryByText(ask)).toBeNull());
     act(() => h.platform.printer.setAdapter('on'));
@@ -211,13 +221,23 @@ describe('the printer search', () => {
     expect(screen.queryByRole('button', { name: 'Berhenti mencari' }) !== null).toBe(scans);
   });
 
-  it('scans again when Bluetooth comes on with no printer remembered', async () => {
-    h = await startReceipts(<PrinterSearchScreen />);
+  it.each([
+    ['with no printer remembered, scans again without a reconnect', false],
+    ['with a printer remembered, reconnects it and then scans again', true],
+  ])('when Bluetooth comes on %s', async (_name, remembered) => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: remembered });
     await userEvent.click(await screen.findByRole('button', { name: 'Berhenti mencari' }));
+    const reconnect = vi.spyOn(printerService(), 'reconnectSavedPrinter');
+    act(() => h.platform.printer.setAdapter('turningOff'));
+    // Turning off is not off yet: nothing is asked.
+    expect(
+      screen.queryByText('Bluetooth belum diaktifkan,silahkan aktifkan dahulu lalu scan ulang'),
+    ).toBeNull();
     act(() => h.platform.printer.setAdapter('turningOn'));
     act(() => h.platform.printer.setAdapter('on'));
     expect(await screen.findByRole('button', { name: 'Berhenti mencari' })).toBeInTheDocument();
-    expect(h.platform.printer.connectedDeviceId).toBeUndefined();
+    expect(reconnect).toHaveBeenCalledTimes(remembered ? 1 : 0);
+    expect(h.platform.printer.connectedDeviceId).toBe(remembered ? demoPrinterAddress : undefined);
   });
 
   it('shows the scan as a red stop button while it runs', async () => {

@@ -180,6 +180,41 @@ describe('connectPrinter and disconnectPrinter', () => {
     expect(stored()).toEqual(['RPP02N', address]);
   });
 
+  it.each([
+    [
+      'a reconnect the printer refuses',
+      async () => {
+        printer.setPoweredOn(address, false);
+        return printerService().reconnectSavedPrinter();
+      },
+    ],
+    [
+      'a link that fails to close',
+      async () => {
+        vi.spyOn(printer, 'disconnect').mockRejectedValue(new Error('platform error'));
+        return printerService().closeLink();
+      },
+    ],
+    [
+      'a write with no printer connected',
+      async () => {
+        await printerService().closeLink();
+        return printerService().write(new Uint8Array([1]));
+      },
+    ],
+  ])('gives false, without failing, for %s', async (_name, act) => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    await expect(act()).resolves.toBe(false);
+  });
+
+  it('lists each device a scan finds once', async () => {
+    await start(null);
+    printer.addDevice('AA:BB', 'Other');
+    await initPrinterService();
+    expect(printerService().foundDeviceIds).toEqual([address, 'AA:BB']);
+  });
+
   it('closes the link without forgetting the printer', async () => {
     await start({ name: 'RPP02N', address });
     await initPrinterService();
