@@ -194,6 +194,45 @@ describe('the receipt preview', () => {
     expect(row('Biaya Admin')).toHaveTextContent('Rp0');
   });
 
+  it('names the printer chosen through "Scan Printer", and none after a search closed without one', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
+      session: { namePrinter: '', addressPrinter: '' },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Scan Printer' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
+    expect(await screen.findByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Scan Printer' }));
+    await userEvent.click(await screen.findByText(demoPrinterName));
+    await act(() => new Promise((r) => setTimeout(r, 3100)));
+    expect(await screen.findByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+    expect(h.platform.printer.writes).toHaveLength(0);
+  }, 10_000);
+
+  it('names the remembered printer while Bluetooth is on, though it is not connected yet', async () => {
+    h = await startReceipts(<p>first</p>, { savedPrinter: true });
+    act(() => h.platform.printer.setAdapter('off'));
+    act(() => h.platform.printer.setAdapter('on'));
+    act(() => {
+      void h.navigator.push(
+        new PageRoute(() => <ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />),
+      );
+    });
+    expect(await screen.findByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+    expect(h.platform.printer.connectedDeviceId).toBeUndefined();
+  });
+
+  it('a tap on the printer name disconnects without a word and keeps the name', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
+      savedPrinter: true,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: demoPrinterName }));
+    await waitFor(() => expect(h.platform.printer.connectedDeviceId).toBeUndefined());
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    expect(screen.queryByText('Bluetooth Printer diskonek')).toBeNull();
+    expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+  });
+
   it('disconnects from the printer bar, and keeps the name when the link does not close', async () => {
     h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
       savedPrinter: true,
