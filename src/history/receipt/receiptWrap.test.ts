@@ -45,6 +45,11 @@ describe('wrapReceiptValue', () => {
       `${astral20}${indent}\u{10000}`,
     ],
     [
+      'a word of 21 wide letters of the BMP is cut after 20',
+      '\uFF21'.repeat(21),
+      `${'\uFF21'.repeat(20)}${indent}\uFF21`,
+    ],
+    [
       'a line of 17 such characters and a word of two just fits',
       `${'\u{10000}'.repeat(17)} ab`,
       `${'\u{10000}'.repeat(17)} ab`,
