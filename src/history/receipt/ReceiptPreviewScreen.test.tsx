@@ -192,6 +192,11 @@ describe('the receipt preview', () => {
     expect(await screen.findByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
     expect(row('Total')).toHaveTextContent('Rp25.000');
     expect(row('Biaya Admin')).toHaveTextContent('Rp0');
+    // A search closed without a result names no printer, though one is remembered.
+    await userEvent.click(screen.getByRole('button', { name: 'Scan Printer' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
+    expect(await screen.findByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: demoPrinterName })).toBeNull();
   });
 
   it('names the printer chosen through "Scan Printer", and none after a search closed without one', async () => {
