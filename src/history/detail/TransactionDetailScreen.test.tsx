@@ -66,10 +66,24 @@ describe('the detail page', () => {
     ['Print', { idtransaksi: '' }, { printMode: true, isPurchase: true, price: 5000 }],
     ['Share', { idtransaksi: '' }, { printMode: false, isPurchase: false, price: 5000 }],
     ['Share', {}, { printMode: false, isPurchase: true }],
+    // A price of at least 1 prints the purchase receipt; none prints the plain one.
+    ['Print', { harga: 1 }, { printMode: true, isPurchase: true, price: 1 }],
+    ['Print', { harga: 0 }, { printMode: true, isPurchase: false, price: 0 }],
   ])('%s opens the preview with its flags', (button, fields, flags) => {
     open(record(fields));
     fireEvent.click(screen.getByRole('button', { name: new RegExp(button) }));
     expect(previews.at(-1)).toMatchObject(flags);
+  });
+
+  it.each([
+    ['its product', 'Telkomsel 5.000', 'Telkomsel 5.000'],
+    ['"Deposit" for a row without a product', '', 'Deposit'],
+  ])('is titled with %s, and its arrow closes it', (_name, namaproduk, title) => {
+    open(record({ namaproduk }));
+    expect(screen.getByText(title, { selector: 'p' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(screen.getByText('list')).toBeInTheDocument();
+    expect(screen.queryByText('Detail Riwayat')).toBeNull();
   });
 
   it('hides the debt tile once a note is saved, also for the next opening of the same record', async () => {

@@ -26,6 +26,8 @@ describe('the printer search', () => {
   it('connects to a tapped printer, remembers it and closes with a result', async () => {
     h = await startReceipts(<PrinterSearchScreen />);
     await userEvent.click(await screen.findByText(demoPrinterName));
+    // Nothing was remembered: no tile for a remembered printer.
+    expect(document.querySelector('[data-printer="saved"]')).toBeNull();
     await realWait(3100);
     expect(await screen.findByText('Bluetooth Terhubung')).toBeInTheDocument();
     expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
@@ -99,6 +101,9 @@ describe('the printer search', () => {
     expect(document.querySelector('[data-printer="saved"]')).toBeNull();
     expect(saved()).toEqual(['', '']);
     expect(h.closedWith).toBeUndefined();
+    // The disconnect counts as a change: the back key returns a result.
+    await act(() => h.navigator.maybePop());
+    expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
   }, 10_000);
 
   it('forgets the printer after "Lanjut" but keeps the connection and the tile', async () => {
@@ -120,6 +125,11 @@ describe('the printer search', () => {
     act(() => h.platform.printer.setAdapter('off'));
     const ask = 'Bluetooth belum diaktifkan,silahkan aktifkan dahulu lalu scan ulang';
     expect(await screen.findByText(ask)).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="failure"]')).not.toBeNull();
+    // A second report of Bluetooth off asks no second time.
+    act(() => h.platform.printer.setAdapter('off'));
+    await realWait(20);
+    expect(screen.getAllByText(ask)).toHaveLength(1);
     act(() => h.platform.printer.setAdapter('turningOn'));
     await waitFor(() => expect(screen.queryByText(ask)).toBeNull());
     act(() => h.platform.printer.setAdapter('on'));
@@ -141,6 +151,93 @@ describe('the printer search', () => {
     await screen.findByText('Bluetooth belum diaktifkan,silahkan aktifkan dahulu lalu scan ulang');
     await act(() => h.navigator.maybePop());
     await waitFor(() => expect(h.closedWith).toEqual({ value: undefined }));
+  });
+
+  it("connects to the printer picked in the browser's chooser, and a cancelled chooser does nothing", async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    h.platform.printer.addDevice(otherAddress, 'Baru');
+    const connect = vi.spyOn(h.platform.printer, 'connect');
+    h.platform.printer.chooseNext(null);
+    await userEvent.click(await screen.findByText('Pilih Printer Bluetooth'));
+    await realWait(50);
+    expect(connect).not.toHaveBeenCalled();
+
+    h.platform.printer.chooseNext(otherAddress);
+    await userEvent.click(screen.getByText('Pilih Printer Bluetooth'));
+    await waitFor(() => expect(h.platform.printer.connectedDeviceId).toBe(otherAddress));
+    await realWait(3100);
+    expect(saved()).toEqual(['Baru', otherAddress]);
+    expect(h.closedWith).toEqual({ value: { OK: 'OK' } });
+  }, 10_000);
+
+  it('says so when the remembered printer does not disconnect, and keeps it', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
+    vi.spyOn(h.platform.printer, 'disconnect').mockRejectedValueOnce(new Error('stuck'));
+    await userEvent.click(
+      await screen.findByText(demoPrinterAddress, { selector: '[data-printer="saved"] *' }),
+    );
+    expect(await screen.findByText('Bluetooth printer gagal diskonek')).toBeInTheDocument();
+    expect(document.querySelector('[data-printer="saved"]')).not.toBeNull();
+    expect(saved()).toEqual([demoPrinterName, demoPrinterAddress]);
+    // Nothing changed: the back key closes without a result.
+    await act(() => h.navigator.maybePop());
+    expect(h.closedWith).toEqual({ value: undefined });
+  });
+
+  it('keeps the printer on "Tidak"', async () => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'Hapus printer' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Tidak' }));
+    await realWait(50);
+    expect(saved()).toEqual([demoPrinterName, demoPrinterAddress]);
+    expect(
+      screen.queryByText('Silahkan buka ulang aplikasi untuk memilih ulang koneksi bluetooth anda'),
+    ).toBeNull();
+  });
+
+  it("opens the printer guide on the operator's site", async () => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Panduan printer' }));
+    await waitFor(() =>
+      expect(h.platform.links.opened.map((o) => o.url)).toEqual([
+        'https://www.tarvoniku.example/panduan-printer',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a pull of more than 60 px from the top scans again', 0, 61, true],
+    ['a pull of 60 px does not', 0, 60, false],
+    ['a pull that starts scrolled down does not', 5, 200, false],
+  ])('%s', async (_name, scrollTop, pull, scans) => {
+    h = await startReceipts(<PrinterSearchScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Berhenti mencari' }));
+    await screen.findByRole('button', { name: 'Cari printer' });
+    const list = screen.getByRole('list');
+    Object.defineProperty(list, 'scrollTop', { value: scrollTop, configurable: true });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 100 + pull }] });
+    await realWait(50);
+    expect(screen.queryByRole('button', { name: 'Berhenti mencari' }) !== null).toBe(scans);
+  });
+
+  it.each([
+    ['with no printer remembered, scans again without a reconnect', false],
+    ['with a printer remembered, reconnects it and then scans again', true],
+  ])('when Bluetooth comes on %s', async (_name, remembered) => {
+    h = await startReceipts(<PrinterSearchScreen />, { savedPrinter: remembered });
+    await userEvent.click(await screen.findByRole('button', { name: 'Berhenti mencari' }));
+    const reconnect = vi.spyOn(printerService(), 'reconnectSavedPrinter');
+    act(() => h.platform.printer.setAdapter('turningOff'));
+    // Turning off is not off yet: nothing is asked.
+    expect(
+      screen.queryByText('Bluetooth belum diaktifkan,silahkan aktifkan dahulu lalu scan ulang'),
+    ).toBeNull();
+    act(() => h.platform.printer.setAdapter('turningOn'));
+    act(() => h.platform.printer.setAdapter('on'));
+    expect(await screen.findByRole('button', { name: 'Berhenti mencari' })).toBeInTheDocument();
+    expect(reconnect).toHaveBeenCalledTimes(remembered ? 1 : 0);
+    expect(h.platform.printer.connectedDeviceId).toBe(remembered ? demoPrinterAddress : undefined);
   });
 
   it('shows the scan as a red stop button while it runs', async () => {

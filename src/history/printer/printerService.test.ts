@@ -4,7 +4,7 @@ import { encodeReceiptEscPos } from '../receipt/escPosReceipt.ts';
 import type { ReceiptMap } from '../receipt/receiptMap.ts';
 import { runPrintFlow, type PrintFlowVariant } from './printFlow.ts';
 import { initPrinterService, printerService } from './printerService.ts';
-import { readSavedPrinterAddress, readSavedPrinterName } from './savedPrinter.ts';
+import { readSavedPrinterAddress, readSavedPrinterName, savePrinterAddress } from './savedPrinter.ts';
 
 const address = '00:11:22:33:44:55';
 const receipt: ReceiptMap = new Map([
@@ -62,6 +62,20 @@ describe('start-up', () => {
     expect(printerService().lastStateCode).toBe(PrinterLinkState.connected);
   });
 
+  it('forgets what earlier scans found: a printer gone since is not reconnected', async () => {
+    await start({ name: 'RPP02N', address });
+    printer.setAdapter('off');
+    await initPrinterService();
+    printer.setAdapter('on');
+    printer.addDevice('AA:BB', 'Other');
+    await printerService().scanAndReconnectSavedPrinter();
+    expect(printer.connectedDeviceId).toBe(address);
+    await printerService().closeLink();
+    printer.setInRange(address, false);
+    await expect(printerService().scanAndReconnectSavedPrinter()).resolves.toBe(false);
+    expect(printerService().foundDeviceIds).toEqual(['AA:BB']);
+  });
+
   it.each([
     ['switched off', (p: SimulatedPrinter) => p.setPoweredOn(address, false)],
     ['out of range', (p: SimulatedPrinter) => p.setInRange(address, false)],
@@ -110,6 +124,17 @@ describe('connectPrinter and disconnectPrinter', () => {
     expect(readSavedPrinterAddress()).toBeNull();
   });
 
+  it('does not reconnect while connected, nor with no printer remembered', async () => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    const connect = vi.spyOn(printer, 'connect');
+    await expect(printerService().reconnectSavedPrinter()).resolves.toBe(false);
+    await printerService().closeLink();
+    await savePrinterAddress('');
+    await expect(printerService().reconnectSavedPrinter()).resolves.toBe(false);
+    expect(connect).not.toHaveBeenCalled();
+  });
+
   it('gives up a reconnect that does not answer within 15 s', async () => {
     await start({ name: 'RPP02N', address });
     printer.setInRange(address, false);
@@ -153,6 +178,41 @@ describe('connectPrinter and disconnectPrinter', () => {
     vi.spyOn(printer, 'disconnect').mockRejectedValue(new Error('platform error'));
     await expect(printerService().disconnectPrinter()).resolves.toBe(false);
     expect(stored()).toEqual(['RPP02N', address]);
+  });
+
+  it.each([
+    [
+      'a reconnect the printer refuses',
+      async () => {
+        printer.setPoweredOn(address, false);
+        return printerService().reconnectSavedPrinter();
+      },
+    ],
+    [
+      'a link that fails to close',
+      async () => {
+        vi.spyOn(printer, 'disconnect').mockRejectedValue(new Error('platform error'));
+        return printerService().closeLink();
+      },
+    ],
+    [
+      'a write with no printer connected',
+      async () => {
+        await printerService().closeLink();
+        return printerService().write(new Uint8Array([1]));
+      },
+    ],
+  ])('gives false, without failing, for %s', async (_name, act) => {
+    await start({ name: 'RPP02N', address });
+    await initPrinterService();
+    await expect(act()).resolves.toBe(false);
+  });
+
+  it('lists each device a scan finds once', async () => {
+    await start(null);
+    printer.addDevice('AA:BB', 'Other');
+    await initPrinterService();
+    expect(printerService().foundDeviceIds).toEqual([address, 'AA:BB']);
   });
 
   it('closes the link without forgetting the printer', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../../testing/receiptsHarness.tsx';
 import { ReceiptPreviewScreen } from './ReceiptPreviewScreen.tsx';
 import * as picture from './receiptPicture.ts';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 
 const record: TransactionRecord = {
   idtransaksi: '211226090000123',
@@ -69,6 +70,36 @@ describe('the receipt preview', () => {
     await waitFor(() => expect(h.platform.printer.writes).toHaveLength(1));
     expect(h.printed()).toContain('Admin     : Rp2.500');
     expect(h.printed()).toContain('Total     : Rp17.500');
+    // A receipt that printed keeps the printer named and tells of no failure.
+    expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+    expect(screen.queryByText('Struk gagal dicetak,periksa printer anda')).toBeNull();
+  });
+
+  it('tells of a write that fails on the connected printer, and keeps the printer named', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
+      savedPrinter: true,
+    });
+    await screen.findByRole('button', { name: demoPrinterName });
+    vi.spyOn(h.platform.printer, 'writeBytes').mockRejectedValueOnce(new Error('paper out'));
+    await userEvent.click(screen.getByRole('button', { name: 'Cetak' }));
+    expect(await screen.findByText('Struk gagal dicetak,periksa printer anda')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['copied where no share sheet exists, it says so', 'copied', true],
+    ['shared', 'shared', false],
+    ['cancelled', 'cancelled', false],
+  ] as const)('a receipt text %s', async (_name, result, told) => {
+    messageBarStore.clear();
+    h = await startReceipts(
+      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
+    );
+    h.platform.share.result = result;
+    await userEvent.click(await screen.findByRole('button', { name: 'Share Text' }));
+    await waitFor(() => expect(h.platform.share.shared).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('Struk disalin,silahkan tempel di aplikasi tujuan') !== null).toBe(told);
   });
 
   it('keeps the amount on "Tidak", and "Ok" does nothing while the field is empty', async () => {
@@ -161,6 +192,50 @@ describe('the receipt preview', () => {
     expect(await screen.findByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
     expect(row('Total')).toHaveTextContent('Rp25.000');
     expect(row('Biaya Admin')).toHaveTextContent('Rp0');
+    // A search closed without a result names no printer, though one is remembered.
+    await userEvent.click(screen.getByRole('button', { name: 'Scan Printer' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
+    expect(await screen.findByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: demoPrinterName })).toBeNull();
+  });
+
+  it('names the printer chosen through "Scan Printer", and none after a search closed without one', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
+      session: { namePrinter: '', addressPrinter: '' },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Scan Printer' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
+    expect(await screen.findByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Scan Printer' }));
+    await userEvent.click(await screen.findByText(demoPrinterName));
+    await act(() => new Promise((r) => setTimeout(r, 3100)));
+    expect(await screen.findByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+    expect(h.platform.printer.writes).toHaveLength(0);
+  }, 10_000);
+
+  it('names the remembered printer while Bluetooth is on, though it is not connected yet', async () => {
+    h = await startReceipts(<p>first</p>, { savedPrinter: true });
+    act(() => h.platform.printer.setAdapter('off'));
+    act(() => h.platform.printer.setAdapter('on'));
+    act(() => {
+      void h.navigator.push(
+        new PageRoute(() => <ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />),
+      );
+    });
+    expect(await screen.findByRole('button', { name: demoPrinterName })).toBeInTheDocument();
+    expect(h.platform.printer.connectedDeviceId).toBeUndefined();
+  });
+
+  it('a tap on the printer name disconnects without a word and keeps the name', async () => {
+    h = await startReceipts(<ReceiptPreviewScreen record={record} printMode isPurchase price={15000} />, {
+      savedPrinter: true,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: demoPrinterName }));
+    await waitFor(() => expect(h.platform.printer.connectedDeviceId).toBeUndefined());
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    expect(screen.queryByText('Bluetooth Printer diskonek')).toBeNull();
+    expect(screen.getByRole('button', { name: demoPrinterName })).toBeInTheDocument();
   });
 
   it('disconnects from the printer bar, and keeps the name when the link does not close', async () => {

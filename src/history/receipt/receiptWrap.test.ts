@@ -2,6 +2,8 @@ import { receiptFieldLabel } from './receiptMap.ts';
 import { wrapReceiptValue } from './receiptWrap.ts';
 
 const indent = '\n            ';
+// The lowest and the highest leading surrogate.
+const astral20 = '\u{10000}'.repeat(10) + '\u{10FFFF}'.repeat(10);
 
 describe('wrapReceiptValue', () => {
   it.each([
@@ -35,6 +37,23 @@ describe('wrapReceiptValue', () => {
     ],
     ['double spaces keep their empty word', 'ab  cd', 'ab  cd'],
     ['a leading space gives an empty first word that takes no space after it', ' ab', 'ab'],
+    // Characters outside the BMP count once, whichever surrogate begins them.
+    ['a word of 20 such characters is kept', astral20, astral20],
+    [
+      'a word of 21 such characters is cut after 20, between characters',
+      `${astral20}\u{10000}`,
+      `${astral20}${indent}\u{10000}`,
+    ],
+    [
+      'a word of 21 wide letters of the BMP is cut after 20',
+      '\uFF21'.repeat(21),
+      `${'\uFF21'.repeat(20)}${indent}\uFF21`,
+    ],
+    [
+      'a line of 17 such characters and a word of two just fits',
+      `${'\u{10000}'.repeat(17)} ab`,
+      `${'\u{10000}'.repeat(17)} ab`,
+    ],
   ])('%s', (_name, value, expected) => {
     expect(wrapReceiptValue(value)).toBe(expected);
   });

@@ -39,6 +39,37 @@ describe('the re-print page', () => {
     expect([receipt.tujuan, receipt.waktutrx]).toEqual(['123', '2024-05-01 10:20:30']);
   });
 
+  it('drops empty values, writes a nested value as JSON, skips a section that is no group, and keeps the debt id', () => {
+    const receipt = readPpobReceipt({
+      success: true,
+      msg: 7,
+      tujuan: 81234,
+      idhutang: 42,
+      data: {
+        catatan: 'bukan grup',
+        dataEndUser: { nama: 'SITI', alamat: null, rincian: { blok: 'A', no: 3 } },
+        dataPembayaran: { tagihan: 12000, denda: null },
+      },
+    });
+    expect(receipt.customerData).toEqual([
+      ['Nama', 'SITI'],
+      ['Rincian', '{"blok":"A","no":3}'],
+    ]);
+    expect(receipt.paymentData).toEqual([['Tagihan', 12000]]);
+    expect([receipt.msg, receipt.tujuan, receipt.idhutang, receipt.waktutrx]).toEqual([
+      '',
+      '81234',
+      42,
+      null,
+    ]);
+    expect(readPpobReceipt({ success: true, msg: 'Pembayaran' })).toMatchObject({
+      tujuan: '',
+      idhutang: null,
+      customerData: [],
+      paymentData: [],
+    });
+  });
+
   it('fails on a refusal', () => {
     expect(() => readPpobReceipt({ success: false, msg: 'x' })).toThrow();
   });

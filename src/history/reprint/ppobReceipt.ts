@@ -50,7 +50,6 @@ export function readPpobReceipt(reply: JsonObject): PpobReceipt {
   const customer = new Map<string, string | number>();
   const payment = new Map<string, string | number>();
   for (const [section, group] of Object.entries(data)) {
-    if (!isJsonObject(group)) continue;
     for (const [key, value] of entries(group)) {
       const label = labelOf(key);
       if (section === 'dataEndUser') customer.set(label, value.trim());

@@ -56,6 +56,7 @@ describe('the receipt settings', () => {
     expect(
       await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="success"]')).not.toBeNull();
     const [body] = h.bodies('insertpengaturanstruk');
     expect(Object.keys(body ?? {})).toEqual([
       'uuid',
@@ -134,6 +135,24 @@ describe('the receipt settings', () => {
     expect(h.closedWith).toBeUndefined();
   });
 
+  it('takes several lines for the address and the footer, one for the name', async () => {
+    await open({ isSetStruk: true });
+    expect(
+      [field('Nama Usaha'), field('Alamat Usaha'), field('Deskripsi Usaha')].map((f) => f.tagName),
+    ).toEqual(['INPUT', 'TEXTAREA', 'TEXTAREA']);
+  });
+
+  it('closes the keyboard on a tap beside the fields, not on a tap in one', async () => {
+    await open({ isSetStruk: true });
+    const name = field('Nama Usaha');
+    const page = screen.getByText('Header Struk').parentElement?.parentElement;
+    name.focus();
+    fireEvent.click(name);
+    expect(name).toHaveFocus();
+    fireEvent.click(page as HTMLElement);
+    expect(name).not.toHaveFocus();
+  });
+
   it('takes at most 100 characters in a field', async () => {
     await open({ isSetStruk: true });
     await userEvent.click(field('Nama Usaha'));
@@ -146,12 +165,12 @@ describe('a save whose reply comes after the 30 s bound', () => {
   afterEach(() => vi.useRealTimers());
 
   /** Opens the stored settings and taps "Simpan" with the reply held back; gives its release. */
-  async function saveHeld(): Promise<() => void> {
+  async function saveHeld(name = 'Toko Baru'): Promise<() => void> {
     await open({ isSetStruk: true, namaStruk: 'Toko Lama' });
     // The stand-in keeps the save at once; only its answer is late.
     const release = holdReplyOf('insertpengaturanstruk');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fireEvent.change(field('Nama Usaha'), { target: { value: 'Toko Baru' } });
+    fireEvent.change(field('Nama Usaha'), { target: { value: name } });
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     await act(async () => {
       for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
@@ -182,6 +201,19 @@ describe('a save whose reply comes after the 30 s bound', () => {
     expect(h.closedWith).toBeUndefined();
     await advance(1);
     expect(h.closedWith).toEqual({ value: undefined });
+  });
+
+  it('a late refusal leaves the time-out told, the copy kept and the store untrusted', async () => {
+    const release = await saveHeld('Toko\u0007');
+    await advance(30_000);
+    expect(screen.getByText('Error Network')).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="failure"]')).not.toBeNull();
+    await act(async () => release());
+    await advance(3000);
+    expect(screen.getByText('Error Network')).toBeInTheDocument();
+    expect(screen.queryByText('Simpan Pengaturan Struk Berhasil')).toBeNull();
+    expect([storedValue('isSetStruk'), storedValue('namaStruk')]).toEqual([undefined, 'Toko Lama']);
+    expect(h.closedWith).toBeUndefined();
   });
 
   it('with no answer at all, the next opening asks the backend, which holds the save', async () => {
