@@ -81,8 +81,14 @@ describe('the bill inquiry screen', () => {
       />,
     );
     expect(screen.getByText('BPJS')).toBeInTheDocument();
+    const release = h.holdNextMoneyReply();
     submit('8888801234567890');
+    await wait(250);
+    // The progress mark shows while the inquiry is out, and goes with the answer.
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    release();
     expect(await screen.findByText('Cek Tagihan', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
     const [inquiry] = moneyBodies(h);
     expect(Object.keys(inquiry ?? {})).toEqual(sendMoneyKeys);
     expect(inquiry).toMatchObject({
@@ -175,6 +181,7 @@ describe('the bill inquiry screen', () => {
     submit('8888801234567890');
     await wait(1000);
     expect(told).toEqual(texts);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
     expect(messageBarStore.current()).toMatchObject({
       horizontalMargin: 20,
       verticalMargin: 20,
