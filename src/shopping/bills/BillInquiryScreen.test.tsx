@@ -1,7 +1,8 @@
 // The bill inquiry road against the stand-in's real handlers: the id bounds, the request,
 // the bill page, the payment and its result; a reply the page gave up on stays dropped.
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { billsPin, moneyBodies, startBills, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { sendMoneyKeys } from '../../testing/sentBodies.ts';
@@ -80,8 +81,14 @@ describe('the bill inquiry screen', () => {
       />,
     );
     expect(screen.getByText('BPJS')).toBeInTheDocument();
+    const release = h.holdNextMoneyReply();
     submit('8888801234567890');
+    await wait(250);
+    // The progress mark shows while the inquiry is out, and goes with the answer.
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    release();
     expect(await screen.findByText('Cek Tagihan', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
     const [inquiry] = moneyBodies(h);
     expect(Object.keys(inquiry ?? {})).toEqual(sendMoneyKeys);
     expect(inquiry).toMatchObject({
@@ -133,6 +140,58 @@ describe('the bill inquiry screen', () => {
     await wait(1200);
     expect(h.names()).toEqual(['home', 'first']);
     expect(screen.queryByText('Cek Tagihan')).toBeNull();
+  });
+
+  // A failed request tells its own text first; the missing result then replaces it.
+  it.each<[string, () => Promise<Response>, string[]]>([
+    [
+      'a reply that is no result',
+      () => Promise.resolve(new Response(JSON.stringify({ success: true, msg: 'ok' }))),
+      ['Error kirim,silahkan diulang'],
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('fetch failed')),
+      ['Gagal terhubung,Terjadi Kesalahan pada jaringan', 'Error kirim,silahkan diulang'],
+    ],
+  ])('after %s tells why in its own bar, and takes the next inquiry', async (_name, reply, texts) => {
+    h = await startBills(
+      <BillInquiryScreen
+        operatorData={operator({ mintujuan: 9, maxtujuan: 16 }, [product('BPJSKS', 'BPJS Kesehatan')])}
+        urlAsset=""
+        info="catatan"
+        title="bpjs"
+        isNonNumber={false}
+      />,
+    );
+    const through = globalThis.fetch;
+    let inquiries = 0;
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/sendmoney')) {
+        inquiries += 1;
+        return reply();
+      }
+      return through(input, init);
+    });
+    const told: string[] = [];
+    const stop = messageBarStore.subscribe(() => {
+      const bar = messageBarStore.current();
+      if (bar !== undefined) told.push(bar.text);
+    });
+    submit('8888801234567890');
+    await wait(1000);
+    expect(told).toEqual(texts);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
+    expect(messageBarStore.current()).toMatchObject({
+      horizontalMargin: 20,
+      verticalMargin: 20,
+      fontWeight: 400,
+    });
+    submit('8888801234567890');
+    await wait(1000);
+    stop();
+    expect(inquiries).toBe(2);
+    expect(told).toEqual([...texts, ...texts]);
   });
 
   it('tells a refused inquiry, and an operator without products offers none', async () => {

@@ -63,6 +63,7 @@ describe('the transfer amount rules', () => {
     ['150000', '150.000'],
     ['2000001', '2.000.000'],
     ['99999999', '2.000.000'],
+    ['1.500', '1.500'],
     ['', ''],
   ])('shows the typed %s as %s', (typed, shown) => {
     expect(typedAmountText(typed)).toBe(shown);
@@ -78,11 +79,14 @@ describe('the transfer amount rules', () => {
 
   it('takes no ninth digit, and "Pilih" only an amount above 0', () => {
     expect(amountInputDigits('123456789')).toBe('12345678');
-    expect([confirmedAmount(''), confirmedAmount('0'), confirmedAmount('150.000')]).toEqual([
-      undefined,
-      undefined,
-      150000,
-    ]);
+    expect(amountInputDigits('1.5a0')).toBe('150');
+    // "1e3" would read as a thousand: only plain digits count.
+    expect([
+      confirmedAmount(''),
+      confirmedAmount('0'),
+      confirmedAmount('1e3'),
+      confirmedAmount('150.000'),
+    ]).toEqual([undefined, undefined, undefined, 150000]);
   });
 
   it.each([

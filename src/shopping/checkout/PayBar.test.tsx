@@ -17,7 +17,7 @@ import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { forgetSavedPin, loadSavedPin, readIsSetPin } from '../../account/pin/savedPin.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
-import { BillPayBar, PurchaseBar } from './PayBar.tsx';
+import { AmountPayBar, BillPayBar, PurchaseBar } from './PayBar.tsx';
 import { timeoutText } from './payFlow.ts';
 import { telkomselTen } from '../../testing/productItems.ts';
 import { sendMoneyKeys } from '../../testing/sentBodies.ts';
@@ -108,14 +108,27 @@ afterEach(async () => {
   await standIn.stop();
 });
 
-type Bar = 'purchase' | 'bill';
+type Bar = 'purchase' | 'bill' | 'amount';
 type Mode = 'sheet' | 'pay';
 
-function barElement(bar: Bar, mode: Mode): ReactNode {
+/** The price of the bar: the product's, the bill's or the amount's. */
+function barElement(bar: Bar, mode: Mode, price = 10450): ReactNode {
   const onPaid = (r: JsonObject) => void paid.push(r);
+  if (bar === 'amount') {
+    return (
+      <AmountPayBar
+        amount={price}
+        nominal={50_000}
+        destination="1234567890"
+        productCode="BCA"
+        onPaid={onPaid}
+        remarkProvider={() => 'untuk ibu'}
+      />
+    );
+  }
   return bar === 'purchase' ? (
     <PurchaseBar
-      product={product}
+      product={{ ...product, hargajual: price }}
       destination="081298765432"
       wait={mode === 'pay'}
       payMode={mode === 'pay'}
@@ -125,7 +138,7 @@ function barElement(bar: Bar, mode: Mode): ReactNode {
   ) : (
     <BillPayBar
       productName="Telkomsel 10.000"
-      amount={10450}
+      amount={price}
       destination="081298765432"
       productCode="TS10"
       wait={mode === 'pay'}
@@ -136,7 +149,7 @@ function barElement(bar: Bar, mode: Mode): ReactNode {
 }
 
 /** home, product screen, and the bar in a sheet above it or on a page of its own. */
-async function openBar(bar: Bar, mode: Mode): Promise<void> {
+async function openBar(bar: Bar, mode: Mode, price?: number): Promise<void> {
   navigator = new Navigator(new PageRoute(() => <p>home</p>, { settings: { name: 'home' } }), {
     animate: false,
     routes: { '/tiketdeposit': () => <p>deposit</p>, '/home': () => <p>fresh home</p> },
@@ -149,7 +162,7 @@ async function openBar(bar: Bar, mode: Mode): Promise<void> {
   );
   act(() => {
     void navigator.push(new PageRoute(() => <p>product</p>, { settings: { name: 'product' } }));
-    const content = barElement(bar, mode);
+    const content = barElement(bar, mode, price);
     void navigator.push(
       mode === 'sheet'
         ? new ModalRoute(() => content, 'sheet', { settings: { name: 'sheet' } })
@@ -270,15 +283,64 @@ describe('pay bars: first replies by bar and mode', () => {
       'Terjadi Kesalahan pada sistem,silahkan diulang ya',
       0,
     ],
-  ])('%s to the %s bar in %s mode', async (_name, bar, mode, reply, stack, message, paidCount) => {
+    // The purchase bar reads its reply as a result; a success it cannot read is no success.
+    [
+      'a success without a code',
+      'purchase',
+      'sheet',
+      json({ success: true, msg: 'OK' }),
+      ['home', 'product'],
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+      0,
+    ],
+    // The bill bar reads it as it came.
+    [
+      'a success without a code',
+      'bill',
+      'pay',
+      json({ success: true, msg: 'OK' }),
+      ['home', 'product', 'pay page'],
+      undefined,
+      1,
+    ],
+    [
+      'a refusal without a code or text',
+      'purchase',
+      'sheet',
+      json({ success: false, msg: '' }),
+      ['home', 'product'],
+      'Terjadi Kesalahan pada sistem,silahkan diulang ya',
+      0,
+    ],
+    // Only a repeat's success needs a serial number.
+    [
+      'a first success without a serial',
+      'purchase',
+      'sheet',
+      json({ ...ok, sn: '' }),
+      ['home', 'product', resultPage],
+      undefined,
+      0,
+    ],
+  ])('%s to the %s bar in %s mode', async (name, bar, mode, reply, stack, message, paidCount) => {
     await openBar(bar, mode);
     script.push(reply);
     await tap(/Beli|Bayar/);
     await tick(500);
     await tick(0);
     expect(names()).toEqual(stack);
-    if (message !== undefined) expect(screen.getByRole('status')).toHaveTextContent(message);
+    if (message !== undefined) {
+      expect(screen.getByRole('status')).toHaveTextContent(message);
+      // The purchase bar's message floats higher, above the bottom edge.
+      expect(messageBarStore.current()).toMatchObject({
+        horizontalMargin: 20,
+        verticalMargin: bar === 'purchase' ? 50 : 20,
+        fontWeight: 400,
+      });
+    }
     expect(paid).toHaveLength(paidCount);
+    // Only a stale PIN forgets the saved one.
+    expect(loadSavedPin() === '').toBe(name === 'stale PIN');
     if (stack.at(-1) === resultPage && mode === 'sheet') {
       expect(screen.getByText('Transaksi anda berhasil kami proses')).toBeInTheDocument();
     }
@@ -299,13 +361,14 @@ describe('pay bars: first replies by bar and mode', () => {
     expect(paid).toHaveLength(1);
   });
 
-  it.each<[Bar, Mode, string[]]>([
-    ['purchase', 'sheet', ['home', 'product']],
-    ['purchase', 'pay', ['home', 'product', 'pay page']],
-    // Outside a purchase the bar's own sheet or page closes too, never the screen beneath.
-    ['bill', 'sheet', ['home', 'product']],
-    ['bill', 'pay', ['home', 'product']],
-  ])('a wrong PIN to the %s bar in %s mode shows the warning first', async (bar, mode, stack) => {
+  it.each<[Bar, Mode, string[], string | undefined]>([
+    ['purchase', 'sheet', ['home', 'product'], undefined],
+    ['purchase', 'pay', ['home', 'product', 'pay page'], undefined],
+    // Outside a purchase the bar's own sheet or page closes too, never the screen beneath,
+    // and the backend's text is told.
+    ['bill', 'sheet', ['home', 'product'], 'Pin salah'],
+    ['bill', 'pay', ['home', 'product'], 'Pin salah'],
+  ])('a wrong PIN to the %s bar in %s mode shows the warning first', async (bar, mode, stack, message) => {
     await openBar(bar, mode);
     script.push(json(refused('0030', 'Pin salah')));
     await tap(/Beli|Bayar/);
@@ -313,6 +376,93 @@ describe('pay bars: first replies by bar and mode', () => {
     await tick(0);
     expect(screen.getByText('Pin anda Salah')).toBeInTheDocument();
     await tap(/^OK$/);
+    await tick(0);
+    expect(names()).toEqual(stack);
+    expect(messageBarStore.current()?.text).toBe(message);
+  });
+});
+
+describe('pay bars: what is sent', () => {
+  it.each<[Bar, Mode, JsonObject]>([
+    ['purchase', 'pay', { kode: 'TS10', jenis: 0, wait: true, nominal: 0, remark: '' }],
+    ['bill', 'sheet', { kode: 'TS10', jenis: 6, wait: false, nominal: 0, remark: '' }],
+    ['bill', 'pay', { kode: 'TS10', jenis: 6, wait: true, nominal: 0, remark: '' }],
+    // The amount bar always waits, and sends its amount and the remark of the moment.
+    [
+      'amount',
+      'pay',
+      { kode: 'BCA', tujuan: '1234567890', jenis: 6, wait: true, nominal: 50_000, remark: 'untuk ibu' },
+    ],
+  ])('the %s bar in %s mode', async (bar, mode, body) => {
+    await openBar(bar, mode);
+    script.push(json(ok));
+    await tap(/Beli|Bayar/);
+    await tick(500);
+    await tick(0);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ ...body, force: 0 });
+  });
+
+  it('asks for the PIN when none is saved, and sends nothing when none is given', async () => {
+    await openBar('purchase', 'sheet');
+    await forgetSavedPin();
+    provideFeaturePages('account', {
+      askTransactionPin: async (s) => {
+        pinAsked += 1;
+        s.navigator.pop();
+        return '';
+      },
+    });
+    await tap(/Beli/);
+    await tick(500);
+    await tick(0);
+    expect(pinAsked).toBe(1);
+    expect(sent).toHaveLength(0);
+    expect(names()).toEqual(['home', 'product', 'sheet']);
+  });
+
+  it('a given PIN is sent, and the dialog the PIN flow left open closes with the answer', async () => {
+    await openBar('bill', 'pay');
+    await forgetSavedPin();
+    script.push(json(refused('0005', 'Ditolak')));
+    await tap(/Bayar/);
+    await tick(500);
+    await tick(0);
+    await tick(0);
+    expect(pinAsked).toBe(1);
+    expect(sent[0]?.['pin']).toBe(encryptPin(pinText));
+    expect(names()).toEqual(['home', 'product', 'pay page']);
+  });
+});
+
+describe('pay bars: before the tap', () => {
+  it.each<[Bar, number, number, string | undefined, boolean]>([
+    // A bill or amount of 0 shows no button yet, and no warning either.
+    ['bill', 0, 100, undefined, false],
+    ['amount', 0, 100, undefined, false],
+    ['bill', 1, 100_000, 'Bayar', false],
+    ['bill', 1, 0, 'Topup', true],
+    // A product of price 0 is still sold.
+    ['purchase', 0, 100_000, 'Beli', false],
+  ])('the %s bar for %i with a balance of %i offers %s', async (bar, price, balance, label, warned) => {
+    const r = standIn.server.sandbox.state.resellers.get(testPhone);
+    if (r !== undefined) r.saldo = balance;
+    await openBar(bar, bar === 'purchase' ? 'sheet' : 'pay', price);
+    const buttons = screen.queryAllByRole('button', { name: /^(Beli|Bayar|Topup)$/ });
+    expect(buttons.map((b) => b.textContent)).toEqual(label === undefined ? [] : [label]);
+    expect(screen.queryByText('Maaf,Saldo anda tidak cukup,silahkan topup ya') !== null).toBe(warned);
+  });
+
+  // The purchase bar's loading dialog holds against the back key; the others' may be closed.
+  it.each<[Bar, Mode, string[]]>([
+    ['purchase', 'sheet', ['home', 'product', 'sheet', 'dialog']],
+    ['bill', 'pay', ['home', 'product', 'pay page']],
+  ])('the back key while the %s bar in %s mode waits', async (bar, mode, stack) => {
+    await openBar(bar, mode);
+    script.push(() => new Promise<Response>(() => undefined));
+    await tap(/Beli|Bayar/);
+    await tick(500);
+    await act(() => navigator.maybePop());
     await tick(0);
     expect(names()).toEqual(stack);
   });
@@ -372,7 +522,8 @@ describe('pay bars: confirmation', () => {
     await tick(500);
     await tick(0);
     expect(screen.getByText('Konfirmasi Transaksi')).toBeInTheDocument();
-    expect(names()).not.toContain(resultPage);
+    // In a sheet the loading dialog goes as the reply comes, before the question.
+    expect(names()).toEqual(['home', 'product', 'sheet', 'dialog']);
     await tap(/Lanjut/);
     await untilStack(['home', 'product', resultPage]);
     const [first, second] = sent;
@@ -398,6 +549,20 @@ describe('pay bars: confirmation', () => {
     await tick(0);
     expect(names()).toEqual(stack);
     expect(screen.getByRole('status')).not.toBeEmptyDOMElement();
+  });
+
+  it('a bill asked about again keeps its loading dialog under the question, and a repeat without a serial is paid', async () => {
+    await openBar('bill', 'pay');
+    script.push(json({ ...ok, tipe: 1, msg: 'Bayar lagi?' }), json({ ...ok, sn: '' }));
+    await tap(/Bayar/);
+    await tick(500);
+    await tick(0);
+    expect(names()).toEqual(['home', 'product', 'pay page', 'dialog', 'dialog']);
+    await tap(/Lanjut/);
+    await tick(0);
+    await tick(0);
+    expect(paid).toHaveLength(1);
+    expect(names()).toEqual(['home', 'product', 'pay page']);
   });
 
   it.each<[Mode, string[]]>([

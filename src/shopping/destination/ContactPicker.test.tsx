@@ -7,7 +7,6 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/insta
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { DestinationNumberField } from './DestinationNumberField.tsx';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
-import { contactsReadFailedText, noContactPickerText } from './pickContact.ts';
 
 const contact = (
   displayName: string | undefined,
@@ -114,7 +113,7 @@ describe('contact picker', () => {
       true,
     ],
     // The web platform's answer where the browser has no contact picker.
-    ['restricted', noContactPickerText, false],
+    ['restricted', 'Kontak tidak tersedia di perangkat ini,silahkan ketik nomor tujuan', false],
   ] as const)(
     'a %s permission is told on the plain bar and nothing is read',
     async (status, text, centred) => {
@@ -132,7 +131,7 @@ describe('contact picker', () => {
     platform.permissions.states.set('contacts', 'granted');
     platform.contacts.failing = true;
     fireEvent.click(screen.getByRole('button', { name: 'Kontak' }));
-    expect(await screen.findByText(contactsReadFailedText)).toBeInTheDocument();
+    expect(await screen.findByText('Kontak tidak dapat dibaca,silahkan coba lagi')).toBeInTheDocument();
     expect(navigator.routeStack).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contactInitials } from './contactSearch.ts';
 import { contactNumberForDestination, normalizeContactNumber, typedNumberOffer } from './contactNumber.ts';
 
 describe('contact numbers', () => {
@@ -31,5 +32,16 @@ describe('contact numbers', () => {
     ['+4412345678901234', '+441234567890'],
   ])('offers the typed %s as %s', (typed, expected) => {
     expect(typedNumberOffer(typed)).toBe(expected);
+  });
+});
+
+describe('contact initials', () => {
+  it.each([
+    ['ayu', 'lestari', 'AL'],
+    ['budi', undefined, 'B'],
+    [undefined, 'santoso', 'S'],
+    [undefined, undefined, ''],
+  ])('%s %s reads as "%s"', (givenName, familyName, initials) => {
+    expect(contactInitials({ displayName: undefined, givenName, familyName, phones: [] })).toBe(initials);
   });
 });
