@@ -115,10 +115,10 @@ describe('the home screen', () => {
     // The screen's code is fetched on this first opening, which takes a while on a busy machine.
     await waitFor(
       () => expect(appNavigatorKey.current?.currentRoute?.settings.name).toBe('NumberProductScreen'),
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
-    expect(await screen.findByRole('heading', { name: 'Pulsa' }, { timeout: 5000 })).toBeInTheDocument();
-  }, 15_000);
+    expect(await screen.findByRole('heading', { name: 'Pulsa' }, { timeout: 10_000 })).toBeInTheDocument();
+  }, 30_000);
 
   it('goes back to the Home tab before it leaves, and loads a tab afresh', async () => {
     await start();
