@@ -1,5 +1,4 @@
-import { demoPrinterAddress } from './installPrinter.ts';
-import { SimulatedPrinter } from './simulatedPrinter.ts';
+import { demoSimulatedPrinter, type SimulatedPrinter } from './simulatedPrinter.ts';
 
 /** What the demo build shows of its simulated printer on `window.demoPrinter`. */
 export interface DemoPrinterView {
@@ -22,7 +21,7 @@ export function exposeDemoPrinter(target: object, printer: SimulatedPrinter): vo
 
 /** The demo build's printer, with the demo printer in range, shown on `window.demoPrinter`. */
 export function demoPrinter(target: object): SimulatedPrinter {
-  const printer = new SimulatedPrinter().addDevice(demoPrinterAddress, 'Printer Demo');
+  const printer = demoSimulatedPrinter();
   exposeDemoPrinter(target, printer);
   return printer;
 }
