@@ -589,6 +589,26 @@ describe('printer links fetched on first use', () => {
     expect(found).toContain('66:22:BD:06:18:7B');
     expect(codes).toContain(PrinterLinkState.connected);
     expect(printer.writes).toEqual([new Uint8Array([1, 2])]);
+    const scanning: boolean[] = [];
+    lazy.scanner.onScanning((s) => scanning.push(s));
+    const adapter: string[] = [];
+    lazy.scanner.onAdapterState((a) => adapter.push(a));
+    await lazy.scanner.stopScan();
+    printer.chooseNext('66:22:BD:06:18:7B');
+    await expect(lazy.scanner.chooseDevice()).resolves.toMatchObject({ id: '66:22:BD:06:18:7B' });
+    await lazy.link.disconnect();
+    expect(scanning).toContain(false);
+    expect(adapter).toEqual(['on']);
+    expect(codes.at(-1)).toBe(PrinterLinkState.disconnected);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetch their code again after a fetch that failed', async () => {
+    const printer = new SimulatedPrinter().addDevice('66:22:BD:06:18:7B', 'Printer Demo');
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not fetched')).mockResolvedValue(printer);
+    const lazy = lazyPrinterPlatform(load, { kind: 'simulated', choosers: ['serial'] });
+    await expect(lazy.scanner.startScan(10)).rejects.toThrow('chunk not fetched');
+    await expect(lazy.scanner.startScan(10)).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
