@@ -76,7 +76,9 @@ function appServiceWorker(push: boolean) {
     includeManifestIcons: false,
     injectManifest: {
       rollupFormat: 'es',
-      globPatterns: ['**/*.{js,css,html,svg,png,webp,json,woff2,wasm}'],
+      // The code reader's WebAssembly is not among them: the worker keeps it on the first scan
+      // that needs it (src/sw/codeReaderCache.ts).
+      globPatterns: ['**/*.{js,css,html,svg,png,webp,json,woff2}'],
       // The push chunks are fetched only when push is on; a build without it does not keep them.
       globIgnores: push ? [] : ['**/assets/push-*.js'],
       maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,

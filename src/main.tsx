@@ -11,7 +11,7 @@ import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { firstScreenShown, runNotificationStartupSteps } from './core/startup/index.ts';
 import { appConfig } from './core/config.ts';
-import { installWebPlatform } from './platform/install.ts';
+import { installWebPlatform } from './platform/webPlatform.ts';
 import { orientationLockSlot } from './platform/orientation/orientationLock.ts';
 import { setThemeColour } from './platform/statusBar/themeColourMeta.ts';
 import { followStatusBarColour } from './core/theme/statusBarColour.ts';
@@ -61,7 +61,8 @@ provideFeaturePages('shopping', {
   prefetchHomeScreen: () => void import('./shopping/home/MainScreen.tsx').catch(() => undefined),
 });
 provideFeaturePages('history', {
-  initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
+  // From its own file: the folder's index would fetch the print flow and the history with it.
+  initPrinterService: () => import('./history/printer/printerService.ts').then((m) => m.initPrinterService()),
   // A bar under the result page: nothing is drawn while it loads.
   TransactionActionBar: lazyScreen(
     () => import('./history/receipt/TransactionActionBar.tsx').then((m) => m.TransactionActionBar),

@@ -50,6 +50,7 @@ const baseline: { commit: string; weight: AppWeight } = {
   },
 };
 
+const round = (ratio: number): number => Math.round(ratio * 1000) / 1000;
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const moment = (ms: number): string =>
   Number.isFinite(ms) ? `${Math.abs(ms).toFixed(0)} ms ${ms < 0 ? 'before' : 'after'}` : 'never';
@@ -115,6 +116,7 @@ export async function measureBuild(dist: string): Promise<AppWeight> {
     const after = [...new Set(scripts.filter(([, t]) => t >= at).map(([u]) => name(u)))];
     const sum = (names: readonly string[]): number => names.reduce((n, f) => n + (gz.get(f) ?? 0), 0);
     await context.close();
+    // APP_WEIGHT_LIST=1 lists the scripts asked for before and after the sign-in screen.
     if (process.env['APP_WEIGHT_LIST'] !== undefined)
       console.error({ before: before.map((f) => [f, gz.get(f)]), after: after.map((f) => [f, gz.get(f)]) });
     return {
@@ -142,7 +144,7 @@ function figures(now: AppWeight): BenchFigure[] {
     {
       name: 'JavaScript up to a usable sign-in screen, push on (gzip)',
       ratio: now.signInBytes / was.signInBytes,
-      aim: (120 * 1024) / was.signInBytes,
+      aim: round((120 * 1024) / was.signInBytes),
       detail:
         `${kib(was.signInBytes)} → ${kib(now.signInBytes)} in ${was.signInScripts} → ${now.signInScripts} ` +
         `scripts (aim ≤ 120 KiB), first chunk ${kib(was.entryBytes)} → ${kib(now.entryBytes)}; ` +
@@ -152,7 +154,7 @@ function figures(now: AppWeight): BenchFigure[] {
     {
       name: 'whole app JavaScript (gzip)',
       ratio: now.allBytes / was.allBytes,
-      aim: (350 * 1024) / was.allBytes,
+      aim: round((350 * 1024) / was.allBytes),
       detail: `${kib(was.allBytes)} → ${kib(now.allBytes)} (aim ≤ 350 KiB), ${against}`,
     },
     {

@@ -1,92 +1,36 @@
-// Chooses the platform services once, at start-up: the web ones in the app, the in-memory ones
-// in tests and where a device is missing.
+// Chooses the platform services once, at start-up: the web ones in the app (webPlatform.ts, which
+// the app imports alone so that the doubles stay out of its code), the in-memory ones in tests.
 import { cameraSlot } from './camera/camera.ts';
 import { MemoryCamera } from './camera/memoryCamera.ts';
-import { WebCamera } from './camera/webCamera.ts';
-import { clipboardSlot, MemoryClipboard, WebClipboard } from './clipboard/clipboard.ts';
+import { clipboardSlot, MemoryClipboard } from './clipboard/clipboard.ts';
 import { contactsReaderSlot } from './contacts/contactsReader.ts';
 import { MemoryContactsReader } from './contacts/memoryContactsReader.ts';
-import { WebContactsReader } from './contacts/webContactsReader.ts';
 import { deviceIdSlot, MemoryDeviceId } from './device/deviceId.ts';
-import { WebDeviceId } from './device/webDeviceId.ts';
 import { MemoryPicturePng } from './picturePng/memoryPicturePng.ts';
 import { picturePngSlot } from './picturePng/picturePng.ts';
-import { WebPicturePng } from './picturePng/webPicturePng.ts';
-import { appExitSlot, ClosedState, WebAppExit } from './exit/appExit.ts';
+import { appExitSlot, ClosedState } from './exit/appExit.ts';
 import { linkOpenerSlot, MemoryLinkOpener } from './links/links.ts';
-import { WebLinkOpener } from './links/webLinkOpener.ts';
-import { BuiltPackageInfo, MemoryPackageInfo, packageInfoSlot } from './packageInfo/packageInfo.ts';
+import { MemoryPackageInfo, packageInfoSlot } from './packageInfo/packageInfo.ts';
 import { MemoryPermissions } from './permissions/memoryPermissions.ts';
 import { permissionsSlot } from './permissions/permissions.ts';
-import { WebPermissions } from './permissions/webPermissions.ts';
 import { MemoryPreferenceStore } from './preferences/memoryPreferenceStore.ts';
 import { preferenceStoreSlot } from './preferences/preferenceStore.ts';
-import { WebPreferenceStore } from './preferences/webPreferenceStore.ts';
 import { MemoryScreenMetrics, screenMetricsSlot } from './screen/screenMetrics.ts';
-import { orientationLockSlot } from './orientation/orientationLock.ts';
-import { WebOrientationLock } from './orientation/webOrientationLock.ts';
-import { WebScreenMetrics } from './screen/webScreenMetrics.ts';
 import { MemorySecureSlot } from './secure/memorySecureSlot.ts';
 import { secureSlotSlot } from './secure/secureSlot.ts';
-import { WebSecureSlot } from './secure/webSecureSlot.ts';
 import { localNotificationsSlot } from './notifications/localNotifications.ts';
+import { installSimulatedPrinter, type SimulatedPrinter } from './printer/index.ts';
 import { MemoryLocalNotifications } from './notifications/memoryLocalNotifications.ts';
-import { WebLocalNotifications } from './notifications/webLocalNotifications.ts';
-import { exposeDemoPrinter } from './printer/demoPrinterWindow.ts';
-import { installSimulatedPrinter, installWebPrinter, type SimulatedPrinter } from './printer/index.ts';
-import { FirebasePushService, type FirebasePushOptions } from './push/firebasePushService.ts';
 import { MemoryPushService } from './push/memoryPushService.ts';
 import { pushServiceSlot } from './push/pushService.ts';
 import { MemoryPictureSaver, pictureSaverSlot } from './pictures/pictureSaver.ts';
-import { WebPictureSaver } from './pictures/webPictureSaver.ts';
 import { MemoryScanner } from './scanner/memoryScanner.ts';
 import { scannerSlot } from './scanner/scanner.ts';
-import { WebScanner } from './scanner/webScanner.ts';
 import { MemoryReferralLinks } from './referral/memoryReferralLinks.ts';
 import { referralLinksSlot } from './referral/referralLinks.ts';
-import { WebReferralLinks } from './referral/webReferralLinks.ts';
 import { MemoryShareService } from './share/memoryShareService.ts';
 import { shareServiceSlot } from './share/share.ts';
-import { WebShareService } from './share/webShareService.ts';
-import { MemoryPageReload, pageReloadSlot, WebPageReload } from './reload/pageReload.ts';
-
-export interface WebPlatformOptions {
-  /** Cloud-messaging options; without them push runs in memory and gives no token. */
-  push?: FirebasePushOptions;
-  /** Settles once the first screen is drawn: the messaging SDK is fetched after it. */
-  pushLoadAfter?: Promise<void>;
-  /** The demo build prints to a simulated printer instead of a real one. */
-  simulatedPrinter?: boolean;
-}
-
-export function installWebPlatform(options: WebPlatformOptions = {}): void {
-  preferenceStoreSlot.install(new WebPreferenceStore(localStorage));
-  secureSlotSlot.install(new WebSecureSlot());
-  deviceIdSlot.install(new WebDeviceId(localStorage));
-  packageInfoSlot.install(new BuiltPackageInfo());
-  permissionsSlot.install(new WebPermissions());
-  linkOpenerSlot.install(new WebLinkOpener());
-  clipboardSlot.install(new WebClipboard());
-  screenMetricsSlot.install(new WebScreenMetrics());
-  orientationLockSlot.install(new WebOrientationLock());
-  appExitSlot.install(new WebAppExit());
-  if (options.simulatedPrinter === true) exposeDemoPrinter(window, installSimulatedPrinter());
-  else installWebPrinter();
-  localNotificationsSlot.install(new WebLocalNotifications());
-  pushServiceSlot.install(
-    options.push === undefined
-      ? new MemoryPushService()
-      : new FirebasePushService(options.push, options.pushLoadAfter),
-  );
-  referralLinksSlot.install(new WebReferralLinks());
-  contactsReaderSlot.install(new WebContactsReader());
-  cameraSlot.install(new WebCamera());
-  shareServiceSlot.install(new WebShareService());
-  scannerSlot.install(new WebScanner());
-  pictureSaverSlot.install(new WebPictureSaver());
-  pageReloadSlot.install(new WebPageReload());
-  picturePngSlot.install(new WebPicturePng());
-}
+import { MemoryPageReload, pageReloadSlot } from './reload/pageReload.ts';
 
 /** The in-memory services, returned so that tests can set and read them. */
 export interface MemoryPlatform {

@@ -24,7 +24,7 @@ export function shellUrls(entries: readonly PrecacheEntry[], scope: string): str
  * Whether the worker answers a request from the shell: only the app's own files (GET, same
  * origin). The backends' actions and the test routes always go to the network.
  */
-export function isShellRequest(request: Request, scope: string): boolean {
+export function isShellRequest(request: Pick<Request, 'method' | 'url'>, scope: string): boolean {
   if (request.method !== 'GET') return false;
   const url = new URL(request.url);
   const base = new URL(scope);

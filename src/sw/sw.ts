@@ -1,12 +1,15 @@
 // The app's service worker: keeps the app shell so that a start without a connection still
-// shows the splash (and then its failure dialog), keeps downloaded pictures, routes taps on the app's own notifications
+// shows the splash (and then its failure dialog), keeps downloaded pictures and, from its first
+// use, the code reader's WebAssembly, routes taps on the app's own notifications
 // to the running app, and hosts the cloud-messaging background display.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { appConfig } from '../core/config.ts';
 import { notificationTapMessage } from '../platform/notifications/serviceWorker.ts';
+import { codeReaderCacheName, respondWithCodeReader } from './codeReaderCache.ts';
 import { ImageCache, imageCacheName, isImageCacheRequest } from './imageCache.ts';
-import { isOldShellCache, isShellRequest, shellCacheName, shellUrls } from './shellCache.ts';
+import { routeOf } from './routing.ts';
+import { isOldShellCache, shellCacheName, shellUrls } from './shellCache.ts';
 import type { FetchEvent, PrecacheEntry, WorkerScope } from './workerTypes.ts';
 
 declare const self: WorkerScope & { __WB_MANIFEST: readonly (PrecacheEntry | string)[] };
@@ -63,10 +66,26 @@ async function fromShell(event: FetchEvent): Promise<Response> {
   return isImageCacheRequest(request) ? images.respond(request) : fetch(request);
 }
 
+const codeReader = {
+  open: () => caches.open(codeReaderCacheName),
+  download: (request: Request) => fetch(request),
+};
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  if (isShellRequest(request, scope)) event.respondWith(fromShell(event));
-  else if (isImageCacheRequest(request)) event.respondWith(images.respond(request));
+  switch (routeOf(request, scope)) {
+    case 'codeReader':
+      event.respondWith(respondWithCodeReader(request, codeReader));
+      break;
+    case 'shell':
+      event.respondWith(fromShell(event));
+      break;
+    case 'image':
+      event.respondWith(images.respond(request));
+      break;
+    case 'network':
+      break;
+  }
 });
 
 // Taps on the app's own notifications: the running app opens its notification list; with no

@@ -6,7 +6,9 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import { capitalizeFirst } from '../../core/format/text.ts';
-import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
+// From its file: the folder's index would fetch the screen helpers the sign-in does not use.
+import { useScreenContext } from '../../core/screen/useScreenContext.ts';
 import { markLoggedIn, savePhone } from '../../core/session/sessionStore.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { validateLoginPassword, validateLoginPhone } from '../signin/fieldRules.ts';

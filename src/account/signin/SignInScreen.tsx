@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
-import { tellNoDeviceFields, useScreenContext } from '../../core/screen/index.ts';
+// From their files: the folder's index would fetch the screen helpers the sign-in does not use.
+import { tellNoDeviceFields } from '../../core/screen/backendCall.ts';
+import { useScreenContext } from '../../core/screen/useScreenContext.ts';
 import { readFcmToken, saveDeviceId } from '../../core/session/sessionStore.ts';
 import { deviceIdSlot } from '../../platform/device/deviceId.ts';
 import { useOtpCountdown } from '../otp/OtpCountdownProvider.tsx';

@@ -2,7 +2,8 @@
 // the reply wrapper; the name save and password sign-in read its record.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { optText, type JsonObject } from '../../core/records/reading.ts';
-import { sendMain, sendMainOuter, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import { sendMain, sendMainOuter, type CallOutcome } from '../../core/screen/backendCall.ts';
+import type { ScreenHandle } from '../../core/screen/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 
 // The sign-in pages close the keyboard themselves, where their flow says so.

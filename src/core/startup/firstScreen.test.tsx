@@ -53,6 +53,30 @@ it('settles at the second quiet check where the page has no idle wait, and after
   expect(settled()).toBe(true);
 });
 
+it('waits while the first screen still fetches its code, though no loading page shows', async () => {
+  vi.useFakeTimers();
+  let fetching = true;
+  // A script asked for just now, while the screen fetches its parts.
+  vi.spyOn(performance, 'getEntriesByType').mockImplementation(() =>
+    fetching
+      ? [
+          {
+            name: 'https://app.test/assets/signInIcons-x.js',
+            startTime: performance.now(),
+          } as PerformanceEntry,
+        ]
+      : [],
+  );
+  const settled = await markedWhileLoading();
+  document.body.innerHTML = '<button>Lewati</button>';
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(settled()).toBe(false);
+  fetching = false;
+  await vi.advanceTimersByTimeAsync(200);
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(settled()).toBe(true);
+});
+
 it('gives up waiting for a screen that never stops loading after 5 s', async () => {
   vi.useFakeTimers();
   const settled = await markedWhileLoading();

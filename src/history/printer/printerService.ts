@@ -5,7 +5,7 @@ import {
   type PrinterLinkStateCode,
   type PrinterPlatform,
   type PrinterScanner,
-} from '../../platform/printer/index.ts';
+} from '../../platform/printer/printerPlatform.ts';
 import { sessionSavedPrinter, type SavedPrinterStore } from './savedPrinter.ts';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { pause } from '../../core/util/pause.ts';

@@ -1,4 +1,4 @@
-import type { SimulatedPrinter } from './simulatedPrinter.ts';
+import { demoSimulatedPrinter, type SimulatedPrinter } from './simulatedPrinter.ts';
 
 /** What the demo build shows of its simulated printer on `window.demoPrinter`. */
 export interface DemoPrinterView {
@@ -17,4 +17,11 @@ export function exposeDemoPrinter(target: object, printer: SimulatedPrinter): vo
     writeCount: () => printer.writes.length,
   };
   Object.defineProperty(target, 'demoPrinter', { value: view, configurable: true });
+}
+
+/** The demo build's printer, with the demo printer in range, shown on `window.demoPrinter`. */
+export function demoPrinter(target: object): SimulatedPrinter {
+  const printer = demoSimulatedPrinter();
+  exposeDemoPrinter(target, printer);
+  return printer;
 }

@@ -1,5 +1,5 @@
 import { printerPlatformSlot, type PrinterPlatform } from './printerPlatform.ts';
-import { SimulatedPrinter } from './simulatedPrinter.ts';
+import { demoSimulatedPrinter, SimulatedPrinter } from './simulatedPrinter.ts';
 import { WebBluetoothPrinter } from './webBluetoothPrinter.ts';
 import { WebSerialPrinter } from './webSerialPrinter.ts';
 import { DualPrinter } from './dualPrinter.ts';
@@ -29,12 +29,11 @@ export function installWebPrinter(): PrinterPlatform {
   return platform;
 }
 
-/** The demo printer's address, as a scan reports it. */
-export const demoPrinterAddress = '66:22:BD:06:18:7B';
+export { demoPrinterAddress } from './simulatedPrinter.ts';
 
 /** Installs the given simulated printer, or one with the demo printer in range. */
 export function installSimulatedPrinter(
-  printer: SimulatedPrinter = new SimulatedPrinter().addDevice(demoPrinterAddress, 'Printer Demo'),
+  printer: SimulatedPrinter = demoSimulatedPrinter(),
 ): SimulatedPrinter {
   printerPlatformSlot.install(printer);
   return printer;

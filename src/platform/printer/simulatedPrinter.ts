@@ -140,3 +140,11 @@ function adapterCode(state: AdapterState): PrinterLinkStateCode {
       return PrinterLinkState.bluetoothOff;
   }
 }
+
+/** The demo printer's address, as a scan reports it. */
+export const demoPrinterAddress = '66:22:BD:06:18:7B';
+
+/** A simulated printer with the demo printer in range. */
+export function demoSimulatedPrinter(): SimulatedPrinter {
+  return new SimulatedPrinter().addDevice(demoPrinterAddress, 'Printer Demo');
+}

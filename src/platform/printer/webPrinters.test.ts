@@ -9,6 +9,8 @@ import { WebBluetoothPrinter } from './webBluetoothPrinter.ts';
 import type { SerialLike, SerialPortLike, SerialPortRequest } from './webSerialTypes.ts';
 import { serialWriteTimeoutMs, WebSerialPrinter } from './webSerialPrinter.ts';
 import { webPrinterPlatform } from './installPrinter.ts';
+import { lazyPrinterPlatform, webPrinterKind } from './lazyPrinter.ts';
+import { SimulatedPrinter } from './simulatedPrinter.ts';
 
 const spp = '00001101-0000-1000-8000-00805f9b34fb';
 
@@ -547,5 +549,66 @@ describe('both printer links', () => {
     let heard = '';
     platform.scanner.onAdapterState((s) => (heard = s));
     expect(heard).toBe(adapter);
+  });
+});
+
+describe('printer links fetched on first use', () => {
+  it.each([
+    [true, true],
+    [true, false],
+    [false, true],
+    [false, false],
+  ])('tell the kind and choosers of the links they will load (serial %s, bluetooth %s)', (serial, ble) => {
+    const real = webPrinterPlatform(
+      serial ? new FakeSerial([]) : undefined,
+      ble ? fakeBluetooth({ write: true, writeWithoutResponse: false }).bluetooth : undefined,
+    );
+    const told = webPrinterKind(serial, ble);
+    expect(told).toEqual({ kind: real.kind, choosers: real.scanner.choosers });
+  });
+
+  it('fetch nothing until used, then follow the link and the scan of the loaded printer', async () => {
+    const printer = new SimulatedPrinter().addDevice('66:22:BD:06:18:7B', 'Printer Demo');
+    const load = vi.fn(async () => printer);
+    const lazy = lazyPrinterPlatform(load, { kind: 'simulated', choosers: ['serial'] });
+    expect(lazy.kind).toBe('simulated');
+    expect(lazy.scanner.choosers).toEqual(['serial']);
+    expect(load).not.toHaveBeenCalled();
+    const codes: PrinterLinkStateCode[] = [];
+    lazy.link.onState((c) => codes.push(c));
+    const found: string[] = [];
+    lazy.scanner.onScanResults((r) => found.push(...r.map((d) => d.id)));
+    await lazy.scanner.startScan(10);
+    await lazy.link.connect({
+      name: 'Printer Demo',
+      address: '66:22:BD:06:18:7B',
+      type: 0,
+      connected: false,
+    });
+    await lazy.link.writeBytes(new Uint8Array([1, 2]));
+    expect(found).toContain('66:22:BD:06:18:7B');
+    expect(codes).toContain(PrinterLinkState.connected);
+    expect(printer.writes).toEqual([new Uint8Array([1, 2])]);
+    const scanning: boolean[] = [];
+    lazy.scanner.onScanning((s) => scanning.push(s));
+    const adapter: string[] = [];
+    lazy.scanner.onAdapterState((a) => adapter.push(a));
+    await lazy.scanner.stopScan();
+    printer.chooseNext('66:22:BD:06:18:7B');
+    await expect(lazy.scanner.chooseDevice()).resolves.toMatchObject({ id: '66:22:BD:06:18:7B' });
+    await lazy.link.disconnect();
+    expect(scanning).toContain(false);
+    expect(adapter).toEqual(['on']);
+    expect(codes.at(-1)).toBe(PrinterLinkState.disconnected);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetch their code again after a fetch that failed', async () => {
+    const printer = new SimulatedPrinter().addDevice('66:22:BD:06:18:7B', 'Printer Demo');
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not fetched')).mockResolvedValue(printer);
+    const lazy = lazyPrinterPlatform(load, { kind: 'simulated', choosers: ['serial'] });
+    await expect(lazy.scanner.startScan(10)).rejects.toThrow('chunk not fetched');
+    await expect(lazy.scanner.startScan(10)).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
