@@ -58,7 +58,12 @@ provideFeaturePages('shopping', {
       m.resendFreeAmountTransaction(screen, destination, code, name),
     ),
   // The same module as the home route's: the route then finds it fetched.
-  prefetchHomeScreen: () => void import('./shopping/home/MainScreen.tsx').catch(() => undefined),
+  prefetchHomeScreen: (phone) => {
+    void import('./shopping/home/MainScreen.tsx').catch(() => undefined);
+    void import('./shopping/home/homePrefetch.ts')
+      .then((m) => m.prefetchHomeReplies(phone))
+      .catch(() => undefined);
+  },
 });
 provideFeaturePages('history', {
   initPrinterService: () => import('./history/index.ts').then((m) => m.initPrinterService()),
