@@ -1,9 +1,9 @@
 // From a sign-in to a usable home screen. The home route needs only its own chunk of the
-// shopping code (its pages load on demand), and that chunk is fetched as soon as the sign-in
-// reply says yes, so the pauses before home hide it. Two figures: the gzipped JavaScript the
-// home screen adds to the first screen's against all the rest of the app, and in Chromium
-// (CPU slowed 4x) the time from the password sign-in's reply to a usable home against the
-// one-second pause the sign-in itself makes.
+// shopping code (its pages load on demand); that chunk and the home's first requests start as
+// soon as the sign-in reply says yes, so the pauses before home hide them. Two figures: the
+// gzipped JavaScript the home screen adds to the first screen's against all the rest of the app,
+// and in Chromium (CPU slowed 4x) the time from the password sign-in's reply to a usable home
+// (its greeting, drawn from the user record) against the pauses the sign-in itself makes.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,7 +18,10 @@ import type { BenchFigure } from './timing.ts';
 const runs = 5;
 const homeModule = 'src/shopping/home/MainScreen.tsx';
 const signInModule = 'src/account/signin/SignInRoute.tsx';
-const signInPauseMs = 1000;
+// Half a second after the reply, then a second before the home opens.
+const signInPausesMs = 1500;
+/** A usable home within this long after the pauses. */
+const afterPausesAimMs = 300;
 const demoPhone = '081234567890';
 const demoPassword = '13572468';
 
@@ -122,10 +125,10 @@ export default async function bench(): Promise<BenchFigure[]> {
         detail: `${kib(homeBytes)} for the home screen of ${kib(restBytes)} not in the first screen`,
       },
       {
-        name: 'sign-in reply to a usable home (CPU 4x)',
-        ratio: ms / signInPauseMs,
-        detail: `${ms.toFixed(0)} ms (the home route drawn at ${drawnMs.toFixed(0)} ms) against the sign-in's own ${signInPauseMs} ms pause, medians of ${runs} fresh visits`,
-        aim: 1.5,
+        name: 'sign-in reply to a usable home, against the pauses (CPU 4x)',
+        ratio: ms / signInPausesMs,
+        detail: `${ms.toFixed(0)} ms, ${(ms - signInPausesMs).toFixed(0)} ms after the sign-in's own ${signInPausesMs} ms of pauses (the home route drawn at ${drawnMs.toFixed(0)} ms), medians of ${runs} fresh visits`,
+        aim: (signInPausesMs + afterPausesAimMs) / signInPausesMs,
       },
     ];
   } finally {

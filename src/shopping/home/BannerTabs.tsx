@@ -6,7 +6,7 @@ import { openExternalLink } from '../../core/util/externalLink.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BannerCarousel } from './BannerCarousel.tsx';
 import { bannerTap } from './bannerRules.ts';
-import type { HomePrefetch } from './homePrefetch.ts';
+import { replyOrSend, type HomePrefetch } from './homePrefetch.ts';
 import { requestBanners } from './homeRequests.ts';
 import styles from './BannerTabs.module.css';
 
@@ -22,7 +22,7 @@ export function BannerTabs({ prefetched }: { prefetched?: HomePrefetch | undefin
     let live = true;
     const early = prefetched?.take('banners');
     void (async () => {
-      const reply = (await early) ?? (await requestBanners(screen));
+      const reply = await replyOrSend(early, () => requestBanners(screen));
       if (!live || !screen.shown) return;
       await pause(100);
       if (!live || !screen.shown) return;

@@ -13,7 +13,7 @@ import { BottomNavigation } from './BottomNavigation.tsx';
 import { HomePage } from './HomePage.tsx';
 import { HomeIcon } from './HomeIcon.tsx';
 import { createHomeLoaders, type HomeLoaders } from './homeLoaders.ts';
-import { claimHomePrefetch, endHomePrefetch } from './homePrefetch.ts';
+import { claimHomePrefetch, endHomePrefetch, replyOrSend } from './homePrefetch.ts';
 import { menuDestination, type MenuTileValues } from './menuDispatch.ts';
 import { openMenuDestination } from './menuTargets.tsx';
 import { MoreMenuSheet } from './MoreMenuSheet.tsx';
@@ -57,7 +57,7 @@ export function MainScreen() {
     endHomePrefetch(prefetched);
     hideKeyboard();
     const early = prefetched?.take('version');
-    void startVersionCheck(loaders, async () => (await early) ?? checkAppVersion());
+    void startVersionCheck(loaders, () => replyOrSend(early, () => checkAppVersion()));
     void loaders.loadMenu();
     void storeAppVersion().catch(() => undefined);
   }, [loaders, prefetched]);

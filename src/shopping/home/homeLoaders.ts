@@ -9,7 +9,7 @@ import { deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.
 import type { UserProfileNotifier } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { checkBlockedAccount, type HomeCheckHost } from '../../core/version/index.ts';
-import type { HomePrefetch } from './homePrefetch.ts';
+import { replyOrSend, type HomePrefetch } from './homePrefetch.ts';
 import { appBuildNumber, requestMenu, requestRecentTransactions } from './homeRequests.ts';
 
 export const profileFieldsErrorText =
@@ -48,7 +48,7 @@ export function createHomeLoaders(
     },
 
     async loadMenu() {
-      const reply = (await prefetched?.take('menu')) ?? (await requestMenu(screen, appBuildNumber()));
+      const reply = await replyOrSend(prefetched?.take('menu'), () => requestMenu(screen, appBuildNumber()));
       if (!screen.shown) return;
       // A failed request keeps the tiles it had.
       if (reply?.success === true) state.setMenuResponse(reply);
@@ -60,10 +60,12 @@ export function createHomeLoaders(
       state.setIsLoadingRecent(true);
       const device = deviceFieldsOrTell(screen, { failureText: profileFieldsErrorText });
       if (device === undefined || !screen.shown) return;
-      const early = await prefetched?.take('user');
+      const early = prefetched?.take('user');
+      const kept = early === undefined ? undefined : await early;
+      // A failed one is asked again, as the home's own request.
       const reply =
-        early?.ok === true
-          ? notifier.keepUserInfo(early, () => loaders.onNetworkError())
+        kept?.ok === true
+          ? notifier.keepUserInfo(kept, () => loaders.onNetworkError())
           : await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () =>
               loaders.onNetworkError(),
             );
@@ -73,7 +75,7 @@ export function createHomeLoaders(
     async loadRecentTransactions() {
       // Without device fields nothing is sent and the skeleton stays until the next refresh.
       if (deviceFieldsOrTell(screen) === undefined) return;
-      const reply = (await prefetched?.take('recent')) ?? (await requestRecentTransactions(screen));
+      const reply = await replyOrSend(prefetched?.take('recent'), () => requestRecentTransactions(screen));
       if (!screen.shown) return;
       await pause(100);
       if (!screen.shown) return;

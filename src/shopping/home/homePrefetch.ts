@@ -46,6 +46,17 @@ export class HomePrefetch {
   }
 }
 
+/**
+ * The reply fetched ahead, or when there is none or it failed (undefined), the home's own
+ * request; without one it is sent at once, in the same step as before.
+ */
+export function replyOrSend<T>(
+  early: Promise<T | undefined> | undefined,
+  send: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  return early === undefined ? send() : early.then((reply) => reply ?? send());
+}
+
 let pending: HomePrefetch | undefined;
 
 function send(phone: string): Replies {
