@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
 // The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
 import { encryptPin } from './account/pin/encryptPin.ts';
-import { appRouteTable } from './appRouteTable.ts';
+import { appRouteTable, homeScreen } from './appRouteTable.ts';
 import { AppRoot, lazyScreen, loadCode, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
@@ -57,9 +57,9 @@ provideFeaturePages('shopping', {
     loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
       m.resendFreeAmountTransaction(screen, destination, code, name),
     ),
-  // The same module as the home route's: the route then finds it fetched.
+  // The home route's own screen: its first drawing then shows the home at once.
   prefetchHomeScreen: (phone) => {
-    void import('./shopping/home/MainScreen.tsx').catch(() => undefined);
+    void homeScreen.preload().catch(() => undefined);
     void import('./shopping/home/homePrefetch.ts')
       .then((m) => m.prefetchHomeReplies(phone))
       .catch(() => undefined);

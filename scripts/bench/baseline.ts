@@ -9,9 +9,10 @@ export const baseline: Readonly<Record<string, { ratio: number; detail: string }
     ratio: 0.18,
     detail: '49.6 KiB for the home screen of 276.2 KiB not in the first screen',
   },
+  // Marked in the page, as the bench now measures it (the driver's own polling had 2491 ms).
   'sign-in reply to a usable home, against the pauses (CPU 4x)': {
-    ratio: 2491 / 1500,
-    detail: '2491 ms, 991 ms after the pauses (the home route drawn at 2199 ms)',
+    ratio: 2734 / 1500,
+    detail: '2734 ms, 1234 ms after the pauses (the home route drawn at 1618 ms)',
   },
   'opening a 2.0 MB reply after large ones, against the first (CPU 4x)': {
     ratio: 0.79,

@@ -69,15 +69,31 @@ async function replyToHome(browser: Browser, url: string): Promise<{ drawn: numb
     await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
     await page.getByLabel('Nomor Handphone').fill(demoPhone);
     await page.getByLabel('Password').fill(demoPassword);
+    // Marked in the page as the tree changes: the driver's own polling waits for a busy main
+    // thread, and would count that wait as the home's.
+    await page.evaluate(() => {
+      const w = window as unknown as { homeMarks: { drawn?: number; usable?: number } };
+      w.homeMarks = {};
+      new MutationObserver(() => {
+        const home = document.querySelector('[data-route-name="/home"]');
+        if (home === null) return;
+        w.homeMarks.drawn ??= performance.now();
+        if (/HALO /.test(home.textContent ?? '')) w.homeMarks.usable ??= performance.now();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     const reply = page.waitForResponse((r) => r.url().endsWith('/loginuserpass'));
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await reply;
     const repliedAt = await page.evaluate(() => performance.now());
-    const homeRoute = page.locator('[data-route-name="/home"]');
-    await homeRoute.waitFor({ state: 'attached', timeout: 30_000 });
-    const drawn = (await page.evaluate(() => performance.now())) - repliedAt;
-    await homeRoute.getByText(/^HALO /).waitFor({ timeout: 30_000 });
-    return { drawn, usable: (await page.evaluate(() => performance.now())) - repliedAt };
+    await page
+      .locator('[data-route-name="/home"]')
+      .getByText(/^HALO /)
+      .waitFor({ timeout: 30_000 });
+    const marks = await page.evaluate(
+      () => (window as unknown as { homeMarks: { drawn?: number; usable?: number } }).homeMarks,
+    );
+    if (marks.drawn === undefined || marks.usable === undefined) throw new Error('the home was not marked');
+    return { drawn: marks.drawn - repliedAt, usable: marks.usable - repliedAt };
   } finally {
     await context.close();
   }
