@@ -1,4 +1,9 @@
-import { decryptWithKeyText, decryptWithKeyTextSubtle, encryptWithKeyText, hasSubtleCipher } from './cipher.ts';
+import {
+  decryptWithKeyText,
+  decryptWithKeyTextSubtle,
+  encryptWithKeyText,
+  hasSubtleCipher,
+} from './cipher.ts';
 import { isJsonObject, type JsonObject } from './json.ts';
 import type { ProtocolSecrets } from './secrets.ts';
 
