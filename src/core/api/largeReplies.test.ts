@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config.ts';
 import { encryptReplyPayload, largePayloadChars } from '../protocol/index.ts';
-import type { JsonObject } from '../records/reading.ts';
+import { ReadError, type JsonObject } from '../records/reading.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { requestMain, requestSettings } from './call.ts';
 import { mainSystemFailureText, settingsSystemFailureText } from './failureTexts.ts';
+import { configReplyReader, mainPayloadOf, openPayloadEarly } from './replyReaders.ts';
 
 const identity = (payload: JsonObject): JsonObject => payload;
 const rows = (n: number): JsonObject[] =>
@@ -66,5 +67,31 @@ describe('large replies', () => {
     // The last block replaced: its padding no longer checks out.
     replyWith({ success: true, data: `${data.slice(0, -24)}${'A'.repeat(22)}==` });
     expect(await requestMain('histrx', {}, identity)).toEqual({ ok: false, text: mainSystemFailureText });
+  });
+});
+
+describe('a payload opened ahead of its reader', () => {
+  const payload = { success: true, data: rows(2000) };
+
+  it('is taken by the reader of its own backend, once', async () => {
+    const outer: JsonObject = {
+      success: true,
+      data: encryptReplyPayload(payload, appConfig.secrets.mainReplyKey),
+    };
+    await openPayloadEarly('main', outer);
+    // Damaged after the early opening: only a second opening would see it.
+    outer['data'] = 'AAAA';
+    expect(mainPayloadOf(outer)).toEqual(payload);
+    expect(() => mainPayloadOf(outer)).toThrow(ReadError);
+  });
+
+  it("is not taken by the other backend's reader", async () => {
+    const outer: JsonObject = {
+      success: true,
+      data: encryptReplyPayload(payload, appConfig.secrets.settingsReplyKey),
+    };
+    await openPayloadEarly('settings', outer);
+    expect(() => mainPayloadOf(outer)).toThrow(ReadError);
+    expect(configReplyReader(outer, (p) => p)).toEqual(payload);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   aesEncryptBase64,
   base64ToBytes,
@@ -21,6 +21,7 @@ import {
   keyText,
   largePayloadChars,
   openDeviceAuth,
+  opensBySubtleCipher,
   signingDigest,
   toEnvelope,
   type JsonObject,
@@ -359,6 +360,17 @@ describe('both reply decryptors', () => {
     expect(early).toEqual(sync);
     if (want === undefined) expect(early).toBeUndefined();
     else expect(early).toMatchObject(want);
+  });
+
+  it('takes the browser cipher from the large size on, and ours below it', async () => {
+    expect([largePayloadChars - 1, largePayloadChars].map((n) => opensBySubtleCipher('A'.repeat(n)))).toEqual(
+      [false, true],
+    );
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    expect(await decryptMainResponseAsync(nodeEncrypt('{"success":true}', key), secrets)).toEqual({
+      success: true,
+    });
+    expect(decrypt).not.toHaveBeenCalled();
   });
 
   it('opens a large settings payload with the settings reply key', async () => {

@@ -7,6 +7,7 @@ afterEach(() => {
   stop?.();
   stop = undefined;
   document.body.replaceChildren();
+  Reflect.deleteProperty(document, 'elementsFromPoint');
   vi.useRealTimers();
 });
 
@@ -49,7 +50,7 @@ it('follows the page on top and its own colour, and nothing that changes inside 
 
   // A page pushed over it, covering it.
   const next = page('2', '#ffffff');
-  home.section.inert = true;
+  home.section.setAttribute('inert', '');
   root.append(next.section);
   await nextFrame();
   expect(write.mock.lastCall).toEqual(['#ffffff']);
@@ -59,17 +60,66 @@ it('follows the page on top and its own colour, and nothing that changes inside 
   await nextFrame();
   expect(write.mock.lastCall).toEqual(['#000000']);
 
-  // The page leaves: the one beneath is on top again.
-  next.section.remove();
-  home.section.inert = false;
+  // The page leaves: while it slides out the one beneath is on top again, then it goes.
+  next.section.setAttribute('inert', '');
+  home.section.removeAttribute('inert');
   await nextFrame();
   expect(write.mock.lastCall).toEqual(['#d32f2f']);
+  next.section.remove();
+  await nextFrame();
 
-  // The end of a page's own slide samples again.
-  const before = write.mock.calls.length;
+  // The end of a page's own slide or fade samples again.
+  let before = write.mock.calls.length;
   home.section.dispatchEvent(new Event('animationend'));
   await nextFrame();
-  expect(write).toHaveBeenCalledTimes(before + 1);
+  home.section.dispatchEvent(new Event('transitionend'));
+  await nextFrame();
+  expect(write).toHaveBeenCalledTimes(before + 2);
+
+  // Changes in one frame sample once.
+  before = write.mock.calls.length;
+  root.append(page('3', '#ffffff').section);
+  await Promise.resolve();
+  root.append(page('4', '#000000').section);
+  await nextFrame();
+  expect(write.mock.calls.slice(before)).toEqual([['#000000']]);
+
+  // Stopped, even with a sample pending, it follows nothing more.
+  root.append(page('5', '#ffffff').section);
+  await Promise.resolve();
+  stop?.();
+  stop = undefined;
+  root.append(page('6', '#ffffff').section);
+  home.section.dispatchEvent(new Event('animationend'));
+  await nextFrame();
+  expect(write.mock.calls.slice(before)).toEqual([['#000000']]);
+});
+
+// Without a named colour the colour is sampled under the bar, which makes the browser lay out:
+// only a change at the page's root calls for it, not rows deep inside.
+it('samples under the bar when a page swaps its content at its root, not for rows deep inside', async () => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  const root = document.body.appendChild(document.createElement('div'));
+  const section = root.appendChild(document.createElement('section'));
+  section.dataset.route = '1';
+  const screen = section.appendChild(document.createElement('div'));
+  const loading = screen.appendChild(document.createElement('div'));
+  const list = loading.appendChild(document.createElement('div')).appendChild(document.createElement('ul'));
+  const drawn = document.createElement('div');
+  drawn.style.backgroundColor = 'rgb(25, 118, 210)';
+  const underBar = vi.fn(() => [drawn, section]);
+  document.elementsFromPoint = underBar;
+  const write = vi.fn<(colour: string) => void>();
+  stop = followStatusBarColour(document, root, write);
+  await nextFrame();
+  const calls = underBar.mock.calls.length;
+  list.append(document.createElement('li'));
+  await nextFrame();
+  expect(underBar).toHaveBeenCalledTimes(calls);
+  loading.replaceWith(drawn);
+  await nextFrame();
+  expect(underBar).toHaveBeenCalledTimes(calls + 1);
+  expect(write.mock.lastCall).toEqual(['rgb(25, 118, 210)']);
 });
 
 it('samples again when a page draws its content in place of its loading page', async () => {
