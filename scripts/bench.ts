@@ -1,6 +1,7 @@
 // npm run bench: every figure is a ratio of two pieces of work measured side by side in this run.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { baseline, baselineCommit } from './bench/baseline.ts';
 import type { BenchFigure } from './bench/timing.ts';
 
 export type { BenchFigure };
@@ -17,7 +18,12 @@ async function main(): Promise<void> {
     for (const fig of await mod.default()) {
       const aim =
         fig.aim === undefined ? '' : ` (aim ≤ ${fig.aim}x${fig.ratio <= fig.aim ? ', met' : ', NOT met'})`;
-      console.log(`${fig.name}: ${fig.ratio.toFixed(2)}x${aim} — ${fig.detail}`);
+      const before = baseline[fig.name];
+      const was =
+        before === undefined
+          ? ''
+          : `before ${before.ratio.toFixed(2)}x (${baselineCommit}: ${before.detail}) → `;
+      console.log(`${fig.name}: ${was}${fig.ratio.toFixed(2)}x${aim} — ${fig.detail}`);
     }
   }
 }

@@ -15,6 +15,11 @@ function registerWorkerWhenIdle<T>(screen: T): T {
   return screen;
 }
 
+/** The home route's screen: the sign-in fetches its code while its pauses run. */
+export const homeScreen = lazyScreen(() =>
+  import('./shopping/home/MainScreen.tsx').then((m) => registerWorkerWhenIdle(m.MainScreen)),
+);
+
 export function appRouteTable(): AppRoutes {
   return buildAppRoutes({
     // Straight from their files: a feature's index would bring the whole feature.
@@ -25,9 +30,7 @@ export function appRouteTable(): AppRoutes {
     '/onboarding': lazyScreen(() =>
       import('./core/onboarding/index.ts').then((m) => registerWorkerWhenIdle(m.OnboardingScreen)),
     ),
-    '/home': lazyScreen(() =>
-      import('./shopping/home/MainScreen.tsx').then((m) => registerWorkerWhenIdle(m.MainScreen)),
-    ),
+    '/home': homeScreen,
     '/daftarharga': lazyScreen(() =>
       import('./shopping/catalogue/PriceListScreen.tsx').then((m) => m.PriceListScreen),
     ),

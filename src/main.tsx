@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
 // The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
 import { encryptPin } from './account/pin/encryptPin.ts';
-import { appRouteTable } from './appRouteTable.ts';
+import { appRouteTable, homeScreen } from './appRouteTable.ts';
 import { AppRoot, lazyScreen, loadCode, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
@@ -57,8 +57,13 @@ provideFeaturePages('shopping', {
     loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
       m.resendFreeAmountTransaction(screen, destination, code, name),
     ),
-  // The same module as the home route's: the route then finds it fetched.
-  prefetchHomeScreen: () => void import('./shopping/home/MainScreen.tsx').catch(() => undefined),
+  // The home route's own screen: its first drawing then shows the home at once.
+  prefetchHomeScreen: (phone) => {
+    void homeScreen.preload().catch(() => undefined);
+    void import('./shopping/home/homePrefetch.ts')
+      .then((m) => m.prefetchHomeReplies(phone))
+      .catch(() => undefined);
+  },
 });
 provideFeaturePages('history', {
   // From its own file: the folder's index would fetch the print flow and the history with it.

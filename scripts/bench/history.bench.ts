@@ -1,6 +1,7 @@
 // The history list in Chromium with the CPU slowed 4x: the longest frame while scrolling
-// 5,000 rows against the same scroll over 50 rows, and the time from a reply's text to its
-// first drawn rows for 5,000 rows against 50, alternating runs in one session.
+// 5,000 rows against the same scroll over 50 rows, the time from a reply's text to its first
+// drawn rows for 5,000 rows against 50, alternating runs in one session, and for 5,000 rows the
+// time from the enciphered reply payload (opened as the app opens it) against that from its text.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,6 +26,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import ${src('core/theme/tokens.css')};
 import { TransactionHistoryResponse } from ${src('core/records/transaction.ts')};
+import { encryptWithKeyText } from ${src('core/protocol/cipher.ts')};
+import * as replies from ${src('core/protocol/reply.ts')};
 import { filterHistoryGroups, kindOptions, periodOptions, typeOptions } from ${src('history/list/historyFilter.ts')};
 import { HistoryDayList } from ${src('history/list/HistoryDayList.tsx')};
 
@@ -52,15 +55,21 @@ function replyText(n) {
   return JSON.stringify({ success: true, total: n, data: { transaksi: days } });
 }
 
+// The app's road for a reply payload; code before the browser cipher had only the synchronous one.
+const key = 'K'.repeat(32);
+const secrets = { mainReplyKey: key, settingsReplyKey: key };
+const openPayload = replies.decryptMainResponseAsync ?? ((p, s) => Promise.resolve(replies.decryptMainResponse(p, s)));
+
 const root = createRoot(document.getElementById('root'));
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
-window.showReply = async (n) => {
+window.showReply = async (n, sealed) => {
   const text = replyText(n);
+  const payload = sealed ? encryptWithKeyText(text, key) : '';
   flushSync(() => root.render(null));
   await frame();
   const t0 = performance.now();
-  const reply = TransactionHistoryResponse.fromJson(JSON.parse(text));
+  const reply = TransactionHistoryResponse.fromJson(sealed ? await openPayload(payload, secrets) : JSON.parse(text));
   const groups = filterHistoryGroups(reply.data, filters, '');
   flushSync(() =>
     root.render(
@@ -98,7 +107,7 @@ window.scrollList = async (distance, steps) => {
 
 declare global {
   interface Window {
-    showReply(n: number): Promise<number>;
+    showReply(n: number, sealed: boolean): Promise<number>;
     scrollList(distance: number, steps: number): Promise<number>;
   }
 }
@@ -130,19 +139,22 @@ export default async function bench(): Promise<BenchFigure[]> {
     const browser = await launchChromium();
     const first: Record<number, number[]> = { [bigRows]: [], [smallRows]: [] };
     const frames: Record<number, number[]> = { [bigRows]: [], [smallRows]: [] };
+    const sealedFirst: number[] = [];
     try {
       const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
       const page: Page = await throttledPage(context);
       await page.goto(site.url);
       for (let i = 0; i <= runs; i++) {
         for (const n of [bigRows, smallRows]) {
-          const ms = await page.evaluate((rows) => window.showReply(rows), n);
+          const ms = await page.evaluate((rows) => window.showReply(rows, false), n);
           const longest = await page.evaluate((d) => window.scrollList(d, 60), scrollDistance);
           // The first round warms the page up.
           if (i === 0) continue;
           first[n]?.push(ms);
           frames[n]?.push(longest);
         }
+        const ms = await page.evaluate((rows) => window.showReply(rows, true), bigRows);
+        if (i > 0) sealedFirst.push(ms);
       }
       await context.close();
     } finally {
@@ -165,6 +177,11 @@ export default async function bench(): Promise<BenchFigure[]> {
         ratio: firstBig / firstSmall,
         detail: `${firstBig.toFixed(0)} ms for a reply of ${bigRows} rows vs ${firstSmall.toFixed(0)} ms for ${smallRows}, medians of ${runs} runs`,
         aim: 3,
+      },
+      {
+        name: 'history first rows from the enciphered reply, against from its text (CPU 4x)',
+        ratio: median(sealedFirst) / firstBig,
+        detail: `${median(sealedFirst).toFixed(0)} ms from the payload vs ${firstBig.toFixed(0)} ms from the text, ${bigRows} rows, medians of ${runs} runs`,
       },
     ];
   } finally {

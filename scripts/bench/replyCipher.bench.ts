@@ -1,5 +1,6 @@
 // Opening large replies in Chromium with the CPU slowed 4x: each later one against the first
-// (a slowdown after a large reply shows here), and ours against the browser's own AES-CBC.
+// (a slowdown after a large reply shows here), ours against the browser's own AES-CBC, and the
+// app's own road for a large reply against the browser's cipher alone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ interface CipherRun {
   first: number;
   next: number[];
   subtle: number;
+  app: number;
   bytes: number;
 }
 
@@ -47,6 +49,7 @@ export default async function bench(): Promise<BenchFigure[]> {
     const first = median(results.map((r) => r.first));
     const worstNext = median(results.map((r) => Math.max(...r.next)));
     const subtle = median(results.map((r) => r.subtle));
+    const app = median(results.map((r) => r.app));
     const mb = ((results[0]?.bytes ?? 0) / 1e6).toFixed(1);
     return [
       {
@@ -59,6 +62,12 @@ export default async function bench(): Promise<BenchFigure[]> {
         name: `opening a ${mb} MB reply, ours vs the browser's AES-CBC (CPU 4x)`,
         ratio: worstNext / subtle,
         detail: `${worstNext.toFixed(0)} ms vs ${subtle.toFixed(0)} ms with crypto.subtle, both with the JSON read`,
+      },
+      {
+        name: `opening a ${mb} MB reply as the app does, vs the browser's AES-CBC (CPU 4x)`,
+        ratio: app / subtle,
+        detail: `${app.toFixed(0)} ms vs ${subtle.toFixed(0)} ms with crypto.subtle alone, both with the JSON read`,
+        aim: 1.3,
       },
     ];
   } finally {

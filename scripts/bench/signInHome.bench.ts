@@ -1,9 +1,9 @@
 // From a sign-in to a usable home screen. The home route needs only its own chunk of the
-// shopping code (its pages load on demand), and that chunk is fetched as soon as the sign-in
-// reply says yes, so the pauses before home hide it. Two figures: the gzipped JavaScript the
-// home screen adds to the first screen's against all the rest of the app, and in Chromium
-// (CPU slowed 4x) the time from the password sign-in's reply to a usable home against the
-// one-second pause the sign-in itself makes.
+// shopping code (its pages load on demand); that chunk and the home's first requests start as
+// soon as the sign-in reply says yes, so the pauses before home hide them. Two figures: the
+// gzipped JavaScript the home screen adds to the first screen's against all the rest of the app,
+// and in Chromium (CPU slowed 4x) the time from the password sign-in's reply to a usable home
+// (its greeting, drawn from the user record) against the pauses the sign-in itself makes.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,7 +18,10 @@ import type { BenchFigure } from './timing.ts';
 const runs = 5;
 const homeModule = 'src/shopping/home/MainScreen.tsx';
 const signInModule = 'src/account/signin/SignInRoute.tsx';
-const signInPauseMs = 1000;
+// Half a second after the reply, then a second before the home opens.
+const signInPausesMs = 1500;
+/** A usable home within this long after the pauses. */
+const afterPausesAimMs = 300;
 const demoPhone = '081234567890';
 const demoPassword = '13572468';
 
@@ -66,15 +69,31 @@ async function replyToHome(browser: Browser, url: string): Promise<{ drawn: numb
     await page.getByRole('button', { name: 'Login tanpa OTP' }).click();
     await page.getByLabel('Nomor Handphone').fill(demoPhone);
     await page.getByLabel('Password').fill(demoPassword);
+    // Marked in the page as the tree changes: the driver's own polling waits for a busy main
+    // thread, and would count that wait as the home's.
+    await page.evaluate(() => {
+      const w = window as unknown as { homeMarks: { drawn?: number; usable?: number } };
+      w.homeMarks = {};
+      new MutationObserver(() => {
+        const home = document.querySelector('[data-route-name="/home"]');
+        if (home === null) return;
+        w.homeMarks.drawn ??= performance.now();
+        if (/HALO /.test(home.textContent ?? '')) w.homeMarks.usable ??= performance.now();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     const reply = page.waitForResponse((r) => r.url().endsWith('/loginuserpass'));
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await reply;
     const repliedAt = await page.evaluate(() => performance.now());
-    const homeRoute = page.locator('[data-route-name="/home"]');
-    await homeRoute.waitFor({ state: 'attached', timeout: 30_000 });
-    const drawn = (await page.evaluate(() => performance.now())) - repliedAt;
-    await homeRoute.getByText(/^HALO /).waitFor({ timeout: 30_000 });
-    return { drawn, usable: (await page.evaluate(() => performance.now())) - repliedAt };
+    await page
+      .locator('[data-route-name="/home"]')
+      .getByText(/^HALO /)
+      .waitFor({ timeout: 30_000 });
+    const marks = await page.evaluate(
+      () => (window as unknown as { homeMarks: { drawn?: number; usable?: number } }).homeMarks,
+    );
+    if (marks.drawn === undefined || marks.usable === undefined) throw new Error('the home was not marked');
+    return { drawn: marks.drawn - repliedAt, usable: marks.usable - repliedAt };
   } finally {
     await context.close();
   }
@@ -122,10 +141,10 @@ export default async function bench(): Promise<BenchFigure[]> {
         detail: `${kib(homeBytes)} for the home screen of ${kib(restBytes)} not in the first screen`,
       },
       {
-        name: 'sign-in reply to a usable home (CPU 4x)',
-        ratio: ms / signInPauseMs,
-        detail: `${ms.toFixed(0)} ms (the home route drawn at ${drawnMs.toFixed(0)} ms) against the sign-in's own ${signInPauseMs} ms pause, medians of ${runs} fresh visits`,
-        aim: 1.5,
+        name: 'sign-in reply to a usable home, against the pauses (CPU 4x)',
+        ratio: ms / signInPausesMs,
+        detail: `${ms.toFixed(0)} ms, ${(ms - signInPausesMs).toFixed(0)} ms after the sign-in's own ${signInPausesMs} ms of pauses (the home route drawn at ${drawnMs.toFixed(0)} ms), medians of ${runs} fresh visits`,
+        aim: (signInPausesMs + afterPausesAimMs) / signInPausesMs,
       },
     ];
   } finally {

@@ -2,6 +2,8 @@
 // same bytes with the browser's own AES-CBC, and posts the times.
 import { decryptWithKeyText, encryptWithKeyText } from '../../../src/core/protocol/cipher.ts';
 import { base64ToBytes } from '../../../src/core/protocol/base64.ts';
+import * as replies from '../../../src/core/protocol/reply.ts';
+import type { ProtocolSecrets } from '../../../src/core/protocol/secrets.ts';
 
 const key = 'K'.repeat(32);
 const rows = Number(new URLSearchParams(location.search).get('rows') ?? '20000');
@@ -15,7 +17,24 @@ function reply(seed: number, n: number): string {
   return encryptWithKeyText(JSON.stringify({ success: true, data }), key);
 }
 
-async function run(): Promise<{ first: number; next: number[]; subtle: number; bytes: number }> {
+// How the app opens a reply payload: by the browser's cipher when it is large, where the app
+// has that road (code before it had only the synchronous one).
+type Open = (payload: string, secrets: ProtocolSecrets) => Promise<unknown>;
+const appOpen: Open =
+  (replies as { decryptMainResponseAsync?: Open }).decryptMainResponseAsync ??
+  ((payload, secrets) => Promise.resolve(replies.decryptMainResponse(payload, secrets)));
+const secrets: ProtocolSecrets = {
+  mainSalt: '',
+  settingsSalt: '',
+  mainPad: '',
+  settingsPad: '',
+  mainToken: '',
+  settingsToken: '',
+  mainReplyKey: key,
+  settingsReplyKey: key,
+};
+
+async function run(): Promise<{ first: number; next: number[]; subtle: number; app: number; bytes: number }> {
   const big = [1, 2, 3, 4].map((s) => reply(s, rows));
   const small = Array.from({ length: 20 }, (_, i) => reply(100 + i, 5 + i));
   const time = (payload: string): number => {
@@ -42,7 +61,11 @@ async function run(): Promise<{ first: number; next: number[]; subtle: number; b
   );
   JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(plain));
   const subtle = performance.now() - t0;
-  return { first: firstMs, next, subtle, bytes: (first ?? '').length };
+  const t1 = performance.now();
+  if ((await appOpen(rest[1] ?? '', secrets)) === undefined)
+    throw new Error('the app did not open the reply');
+  const app = performance.now() - t1;
+  return { first: firstMs, next, subtle, app, bytes: (first ?? '').length };
 }
 
 (window as unknown as { result: Promise<unknown> }).result = run();

@@ -87,7 +87,7 @@ export function PasswordLoginScreen() {
       () => silentFailure,
     );
     if (result.kind === 'reply' && result.value.success && !isRefusalMessage(result.value.msg))
-      startHomeFetch();
+      startHomeFetch(phone);
     if (result.kind === 'notSent') {
       screen.navigator.removeRoute(loading);
       return;

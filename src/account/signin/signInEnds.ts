@@ -3,9 +3,12 @@ import { featurePageOr } from '../../core/root/pages/featurePages.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import { signInArguments, signInRoute } from '../../core/root/signInArguments.ts';
 
-/** A sign-in reply said yes: the home screen's code is fetched while the pauses run. */
-export function startHomeFetch(): void {
-  featurePageOr('prefetchHomeScreen', () => undefined)();
+/**
+ * A sign-in reply said yes: the home screen's code and first replies are fetched while the
+ * pauses run. `phone` is the one signed in when it is saved only after the pauses.
+ */
+export function startHomeFetch(phone?: string): void {
+  featurePageOr('prefetchHomeScreen', () => undefined)(phone);
 }
 
 /** Replaces the whole stack with the home screen: every route above the first goes. */

@@ -11,7 +11,7 @@ import {
 import { parseJsonObject } from '../records/reading.ts';
 import { mainActionUrl, settingsActionUrl } from './addresses.ts';
 import { failureText, mainFailureTexts, settingsFailureTexts, type FailureTexts } from './failureTexts.ts';
-import { configReplyReader, mainReplyReader, type ReplyReader } from './replyReaders.ts';
+import { configReplyReader, mainReplyReader, openPayloadEarly, type ReplyReader } from './replyReaders.ts';
 import { encryptConfigRequest, encryptRequest, type RequestBody, type SealedRequest } from './sealing.ts';
 import { postJson, type TransportReply } from './transport.ts';
 
@@ -75,7 +75,11 @@ async function postAndRead<T>(
 ): Promise<CallResult<T>> {
   try {
     const reply = await postSealed(backend, action, sealed, options);
-    return { ok: true, value: read({ status: reply.status, reply: parseJsonObject(reply.text) }) };
+    const outer = parseJsonObject(reply.text);
+    // Only a large payload is waited for; a small one is read in this task, as before.
+    const early = openPayloadEarly(backend, outer);
+    if (early !== undefined) await early;
+    return { ok: true, value: read({ status: reply.status, reply: outer }) };
   } catch (error) {
     return { ok: false, text: failureText(error, texts) };
   }

@@ -33,3 +33,11 @@ export function decryptMainResponse(payload: string): JsonObject | undefined {
 export function decryptConfigResponse(payload: string): JsonObject | undefined {
   return protocol.decryptConfigResponse(payload, appConfig.secrets);
 }
+
+export function decryptMainResponseAsync(payload: string): Promise<JsonObject | undefined> {
+  return protocol.decryptMainResponseAsync(payload, appConfig.secrets);
+}
+
+export function decryptConfigResponseAsync(payload: string): Promise<JsonObject | undefined> {
+  return protocol.decryptConfigResponseAsync(payload, appConfig.secrets);
+}

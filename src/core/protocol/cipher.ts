@@ -8,7 +8,7 @@ import { utf8 } from './utf8.ts';
 export type Backend = 'main' | 'settings';
 
 // AES-256-CBC, PKCS7, IV of 16 zero bytes: what both backends expect.
-const zeroIv = (): Uint8Array => new Uint8Array(16);
+const zeroIv = (): Uint8Array<ArrayBuffer> => new Uint8Array(16);
 
 /** The first n characters, upper-cased, of digestHex(salt + n). */
 export function keyPrefix(salt: string, n: number): string {
@@ -30,7 +30,7 @@ function padOf(settings: boolean, secrets: ProtocolSecrets): string {
   return settings ? secrets.settingsPad : secrets.mainPad;
 }
 
-function keyBytes(text: string): Uint8Array {
+function keyBytes(text: string): Uint8Array<ArrayBuffer> {
   const key = utf8.encode(text);
   if (key.length !== 32) throw new RangeError('the protocol key must be 32 bytes');
   return key;
@@ -44,6 +44,31 @@ export function encryptWithKeyText(plaintext: string, key: string): string {
 /** Opens a Base64 ciphertext under a 32-character key text; throws on any fault. */
 export function decryptWithKeyText(ciphertext: string, key: string): string {
   return utf8.decodeStrict(cbc(keyBytes(key), zeroIv()).decrypt(base64ToBytes(ciphertext)));
+}
+
+// The browser's own AES-CBC: about four times faster than the JavaScript cipher on a large reply.
+// One imported key per key text; the import itself is a round trip to the crypto thread.
+const subtleKeys = new Map<string, Promise<CryptoKey>>();
+
+function subtleKey(key: string): Promise<CryptoKey> {
+  let made = subtleKeys.get(key);
+  if (made === undefined) {
+    made = crypto.subtle.importKey('raw', keyBytes(key), 'AES-CBC', false, ['decrypt']);
+    subtleKeys.set(key, made);
+  }
+  return made;
+}
+
+/** Whether this page may use the browser's cipher (an insecure origin has none). */
+export function hasSubtleCipher(): boolean {
+  return typeof crypto !== 'undefined' && typeof crypto.subtle?.decrypt === 'function';
+}
+
+/** decryptWithKeyText by the browser's cipher; rejects on any fault, as the other throws. */
+export async function decryptWithKeyTextSubtle(ciphertext: string, key: string): Promise<string> {
+  const bytes = base64ToBytes(ciphertext);
+  const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: zeroIv() }, await subtleKey(key), bytes);
+  return utf8.decodeStrict(new Uint8Array(plain));
 }
 
 /**

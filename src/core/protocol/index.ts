@@ -11,6 +11,7 @@ export {
   aesDecryptBase64,
   aesEncryptBase64,
   decryptWithKeyText,
+  decryptWithKeyTextSubtle,
   encryptWithKeyText,
   keyPrefix,
   keyText,
@@ -29,6 +30,14 @@ export {
   type SealedRequest,
 } from './envelope.ts';
 export { buildDeviceAuthFieldsForPhone, type DeviceAuthFields } from './deviceAuth.ts';
-export { decryptConfigResponse, decryptMainResponse, encryptReplyPayload } from './reply.ts';
+export {
+  decryptConfigResponse,
+  decryptConfigResponseAsync,
+  decryptMainResponse,
+  decryptMainResponseAsync,
+  encryptReplyPayload,
+  largePayloadChars,
+  opensBySubtleCipher,
+} from './reply.ts';
 export { decryptRequestBody, decryptRequestText, openDeviceAuth, type DeviceAuthClaim } from './peer.ts';
 export { needKycMarker, replyCodes, type ReplyCode } from './replyCodes.ts';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   aesEncryptBase64,
   base64ToBytes,
@@ -6,8 +6,12 @@ import {
   bytesToBase64,
   currentRequestTimestamp,
   decryptConfigResponse,
+  decryptConfigResponseAsync,
   decryptMainResponse,
+  decryptMainResponseAsync,
   decryptRequestBody,
+  decryptWithKeyText,
+  decryptWithKeyTextSubtle,
   digestHex,
   encryptConfigRequest,
   encryptReplyPayload,
@@ -15,9 +19,12 @@ import {
   keyIndexFromTimestamp,
   keyPrefix,
   keyText,
+  largePayloadChars,
   openDeviceAuth,
+  opensBySubtleCipher,
   signingDigest,
   toEnvelope,
+  type JsonObject,
   type ProtocolSecrets,
 } from './index.ts';
 
@@ -302,5 +309,76 @@ describe('opening a reply payload', () => {
     ['empty', ''],
   ])('gives no value, never an error, for %s', (_, payload) => {
     expect(decryptMainResponse(payload, secrets)).toBeUndefined();
+  });
+});
+
+// Large replies are opened by the browser's cipher, the rest by ours: both must agree byte for
+// byte with the reference, and refuse the same damaged payloads.
+describe('both reply decryptors', () => {
+  const decryptors: [string, (ciphertext: string, key: string) => Promise<string>][] = [
+    ['ours', async (c, k) => decryptWithKeyText(c, k)],
+    ['the browser cipher', decryptWithKeyTextSubtle],
+  ];
+  const key = secrets.mainReplyKey;
+
+  it.each(decryptors)('%s opens the known answers', async (_, decrypt) => {
+    for (const plain of ['', 'x'.repeat(15), 'x'.repeat(16), '{"a":"ß→€ 日本"}', 'y'.repeat(70_000)])
+      expect(await decrypt(nodeEncrypt(plain, key), key)).toBe(plain);
+    // A fixed answer, so that the reference itself cannot drift.
+    expect(await decrypt('aTLspHylOgkOqDlh8vcmJsOuCEPjg+p/duoB2V72dkU=', 'K'.repeat(32))).toBe(
+      '{"success":true}',
+    );
+  });
+
+  it.each(decryptors)('%s refuses a damaged payload', async (_, decrypt) => {
+    const damaged = [
+      ['the wrong key', nodeEncrypt('{"success":true}', secrets.settingsReplyKey)],
+      ['not a whole block', 'AAAA'],
+      ['not Base64', '***not base64***'],
+      ['not UTF-8', nodeEncrypt(Uint8Array.of(0x7b, 0xff, 0xfe, 0x7d), key)],
+    ];
+    for (const [, payload] of damaged)
+      await expect(Promise.resolve().then(() => decrypt(payload ?? '', key))).rejects.toThrow();
+  });
+
+  // Above the size at which the browser cipher takes over, the reply openers behave as below it.
+  const bulky = (json: object): string => JSON.stringify({ ...json, pad: 'x'.repeat(largePayloadChars) });
+  it.each<[string, string, object | undefined]>([
+    ['an object', nodeEncrypt(bulky({ success: true, data: [{ saldo: 1 }] }), key), { success: true }],
+    ['the wrong key', nodeEncrypt(bulky({ success: true }), secrets.settingsReplyKey), undefined],
+    ['not JSON', nodeEncrypt(`${bulky({})}]`, key), undefined],
+    ['a list', nodeEncrypt(`[${bulky({})}]`, key), undefined],
+    [
+      'a damaged last block',
+      `${nodeEncrypt(bulky({}), key).slice(0, -24)}AAAAAAAAAAAAAAAAAAAAAA==`,
+      undefined,
+    ],
+  ])('a large payload that is %s opens alike by both', async (_, payload, want) => {
+    expect(payload.length).toBeGreaterThanOrEqual(largePayloadChars);
+    const sync = decryptMainResponse(payload, secrets);
+    const early = await decryptMainResponseAsync(payload, secrets);
+    expect(early).toEqual(sync);
+    if (want === undefined) expect(early).toBeUndefined();
+    else expect(early).toMatchObject(want);
+  });
+
+  it('takes the browser cipher from the large size on, and ours below it', async () => {
+    expect([largePayloadChars - 1, largePayloadChars].map((n) => opensBySubtleCipher('A'.repeat(n)))).toEqual(
+      [false, true],
+    );
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    expect(await decryptMainResponseAsync(nodeEncrypt('{"success":true}', key), secrets)).toEqual({
+      success: true,
+    });
+    expect(decrypt).not.toHaveBeenCalled();
+  });
+
+  it('opens a large settings payload with the settings reply key', async () => {
+    const payload = encryptReplyPayload(
+      JSON.parse(bulky({ success: true })) as JsonObject,
+      secrets.settingsReplyKey,
+    );
+    expect(await decryptConfigResponseAsync(payload, secrets)).toMatchObject({ success: true });
+    expect(await decryptMainResponseAsync(payload, secrets)).toBeUndefined();
   });
 });

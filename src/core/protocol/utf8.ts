@@ -3,7 +3,7 @@ const encoder = new TextEncoder();
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export const utf8 = {
-  encode: (text: string): Uint8Array => encoder.encode(text),
+  encode: (text: string): Uint8Array<ArrayBuffer> => encoder.encode(text),
   /** Throws a TypeError on bytes that are not UTF-8. */
   decodeStrict: (bytes: Uint8Array): string => strictDecoder.decode(bytes),
 };

@@ -68,3 +68,17 @@ describe('a screen whose code loaded but which fails to draw', () => {
     expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
   });
 });
+
+describe('a screen whose code was fetched ahead', () => {
+  // The sign-in fetches the home's code during its pauses: the home must not then show the
+  // loading page, which a lazy screen's first drawing keeps for at least 300 ms.
+  it('is drawn at its first drawing, with no loading page', async () => {
+    const load = vi.fn(() => Promise.resolve(ready));
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    renderWithNavigator(<Screen />);
+    expect(screen.getByText('Layar siap')).toBeInTheDocument();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledOnce();
+  });
+});

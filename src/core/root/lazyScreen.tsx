@@ -30,20 +30,29 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** A screen loaded on demand, whose code can be fetched ahead of its first drawing. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the code now; the first drawing after it shows the screen at once, with no loading page. */
+  preload(): Promise<void>;
+};
+
 /**
- * A screen whose module is fetched the first time it is drawn; the loading page shows
- * meanwhile, or `fallback` for a part of a page (a bar) that should not cover it.
+ * A screen whose module is fetched the first time it is drawn (or when preloaded); the loading
+ * page shows meanwhile, or `fallback` for a part of a page (a bar) that should not cover it.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { fallback = <LoadingPage /> }: { fallback?: ReactNode } = {},
-): ComponentType<P> {
+): LazyScreen<P> {
   // One lazy component for every instance, replaced once a retry has loaded the module.
   let Loaded = lazy(async () => ({ default: await loadCode(load) }));
+  // The screen itself once its code is here: drawn straight away, since a lazy component's
+  // first drawing suspends even then, and the loading page it shows stays at least 300 ms.
+  let ready: ComponentType<P> | undefined;
   let retrying = false;
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
-    const Screen = Loaded;
+    const Screen = ready ?? Loaded;
     const retry = (): void => {
       if (retrying) return;
       retrying = true;
@@ -69,5 +78,8 @@ export function lazyScreen<P extends object>(
       </ChunkBoundary>
     );
   }
+  LazyScreen.preload = async (): Promise<void> => {
+    ready ??= await loadCode(load);
+  };
   return LazyScreen;
 }

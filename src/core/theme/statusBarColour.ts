@@ -33,9 +33,50 @@ export function colourUnderStatusBar(doc: Document): string | undefined {
   return undefined;
 }
 
+const pageSelector = 'section[data-route]';
+const markAttribute = 'data-status-bar-colour';
+
+function isPage(node: Node): boolean {
+  return node instanceof Element && node.matches(pageSelector);
+}
+
+// A page's own content swapped near its root (a lazy page's code arriving, a screen drawn in place
+// of its loading page); deeper changes (rows, counters, pressed states) leave its top as it was.
+function nearPageRoot(node: Node): boolean {
+  const parent = node.parentElement;
+  return (
+    isPage(node) ||
+    (parent !== null && (isPage(parent) || (parent.parentElement !== null && isPage(parent.parentElement))))
+  );
+}
+
+function bringsPageOrMark(node: Node): boolean {
+  return (
+    node instanceof Element &&
+    (node.matches(`${pageSelector}, [${markAttribute}]`) ||
+      node.querySelector(`${pageSelector}, [${markAttribute}]`) !== null)
+  );
+}
+
+/** Whether a change may alter which page is on top, or that page's own colour. */
+function changesTopPage(record: MutationRecord): boolean {
+  if (record.type === 'attributes') {
+    return (
+      record.attributeName === markAttribute || (record.attributeName === 'inert' && isPage(record.target))
+    );
+  }
+  if (nearPageRoot(record.target)) return true;
+  for (const node of record.addedNodes) if (bringsPageOrMark(node)) return true;
+  for (const node of record.removedNodes) if (bringsPageOrMark(node)) return true;
+  return false;
+}
+
 /**
- * Keeps `write` told of the colour under the status bar: after every change of the drawn tree and
- * at the end of every animation or transition (routes slide and fade in). Returns the stop function.
+ * Keeps `write` told of the colour under the status bar: when the page on top changes (a page
+ * pushed, popped, covered or uncovered, or its content swapped at its root), when a page names
+ * another colour, and when a page's slide or fade ends. Changes inside a page (classes, styles,
+ * rows) are not followed: sampling the point under the bar makes the browser lay the page out.
+ * Returns the stop function.
  */
 export function followStatusBarColour(
   doc: Document,
@@ -53,20 +94,25 @@ export function followStatusBarColour(
   const schedule = (): void => {
     if (frame === undefined) frame = view.requestAnimationFrame(sample);
   };
-  const observer = new MutationObserver(schedule);
+  const observer = new MutationObserver((records) => {
+    if (records.some(changesTopPage)) schedule();
+  });
   observer.observe(root, {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['class', 'style'],
+    attributeFilter: ['inert', markAttribute],
   });
-  doc.addEventListener('animationend', schedule, true);
-  doc.addEventListener('transitionend', schedule, true);
+  const onMotionEnd = (event: Event): void => {
+    if (event.target instanceof Node && isPage(event.target)) schedule();
+  };
+  doc.addEventListener('animationend', onMotionEnd, true);
+  doc.addEventListener('transitionend', onMotionEnd, true);
   schedule();
   return () => {
     observer.disconnect();
-    doc.removeEventListener('animationend', schedule, true);
-    doc.removeEventListener('transitionend', schedule, true);
+    doc.removeEventListener('animationend', onMotionEnd, true);
+    doc.removeEventListener('transitionend', onMotionEnd, true);
     if (frame !== undefined) view.cancelAnimationFrame(frame);
   };
 }

@@ -1,5 +1,10 @@
 import type { UserProfileResponse } from '../records/userProfile.ts';
-import { fetchUserInfo, type UserInfoErrorHandler } from './fetchUserInfo.ts';
+import {
+  fetchUserInfo,
+  keepUserInfo,
+  type UserInfoErrorHandler,
+  type UserInfoResult,
+} from './fetchUserInfo.ts';
 
 export type Listener = () => void;
 
@@ -37,5 +42,10 @@ export class UserProfileNotifier {
     onError: UserInfoErrorHandler,
   ): Promise<UserProfileResponse | undefined> {
     return fetchUserInfo(uuid, hp, merin, onError, () => this.notify());
+  }
+
+  /** Keeps a "userinfo" result fetched ahead, as fetchUserInfo keeps its own, and tells the listeners. */
+  keepUserInfo(result: UserInfoResult, onError: UserInfoErrorHandler): UserProfileResponse | undefined {
+    return keepUserInfo(result, onError, () => this.notify());
   }
 }

@@ -49,9 +49,12 @@ export async function applyVersionCheckResult(
   }
 }
 
-/** Runs once per home screen: the check, then what its reply leads to. */
-export async function startVersionCheck(host: HomeCheckHost): Promise<void> {
-  const reply = await checkAppVersion();
+/** Runs once per home screen: the check (or its reply fetched ahead), then what the reply leads to. */
+export async function startVersionCheck(
+  host: HomeCheckHost,
+  check: () => Promise<VersionResponse | undefined> = () => checkAppVersion(),
+): Promise<void> {
+  const reply = await check();
   if (!host.screen.shown) return;
   await applyVersionCheckResult(host, reply);
 }

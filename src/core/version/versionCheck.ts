@@ -1,7 +1,7 @@
 // Asks the settings backend whether this version may still be used, and what follows:
 // a forced update, an offered one, or the home screen's loads.
 import { requestSettings } from '../api/call.ts';
-import { buildDeviceAuthFields } from '../api/sealing.ts';
+import { buildDeviceAuthFields, buildDeviceAuthFieldsForPhone } from '../api/sealing.ts';
 import { VersionResponse } from '../records/versionInfo.ts';
 import { appPackageInfo } from '../root/packageInfo.ts';
 import { packageWord } from '../screen/commonFields.ts';
@@ -10,13 +10,15 @@ import { storeAppVersion } from './appVersion.ts';
 
 /**
  * "newcheckversi", or undefined on any failure. "versi" is the whole version name, so
- * that the backend can compare it part by part (2.10.4 is later than 2.9.9).
+ * that the backend can compare it part by part (2.10.4 is later than 2.9.9). `phone` is for
+ * a sign-in whose phone is not saved yet; the saved phone otherwise.
  */
-export async function checkAppVersion(): Promise<VersionResponse | undefined> {
+export async function checkAppVersion(phone?: string): Promise<VersionResponse | undefined> {
   try {
     await storeAppVersion();
-    const { uuid, merin } = buildDeviceAuthFields();
-    const hp = readSavedPhone();
+    const { uuid, merin } =
+      phone === undefined ? buildDeviceAuthFields() : buildDeviceAuthFieldsForPhone(phone);
+    const hp = phone ?? readSavedPhone();
     if (hp === undefined) return undefined;
     const result = await requestSettings(
       'newcheckversi',

@@ -1,7 +1,7 @@
 // "histrx" in the forms its senders use. The history page sends the first two; the
 // dashboard and a partner's page send "day" 0 with their own "jenis".
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import { sendMain, type CallOptions, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { writeDay } from '../../core/records/reading.ts';
 import { TransactionHistoryResponse } from '../../core/records/transaction.ts';
 
@@ -76,6 +76,7 @@ export function fetchRecentHistory(
   screen: ScreenHandle,
   jenis: number,
   partnerId: string,
+  options: CallOptions = {},
 ): Promise<HistoryOutcome> {
   return sendMain(
     screen,
@@ -94,6 +95,7 @@ export function fetchRecentHistory(
       isios: 0,
     }),
     TransactionHistoryResponse.fromJson,
+    options,
   );
 }
 

@@ -6,11 +6,12 @@ import { openExternalLink } from '../../core/util/externalLink.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BannerCarousel } from './BannerCarousel.tsx';
 import { bannerTap } from './bannerRules.ts';
+import { replyOrSend, type HomePrefetch } from './homePrefetch.ts';
 import { requestBanners } from './homeRequests.ts';
 import styles from './BannerTabs.module.css';
 
 /** The banner block: one tab per group, each an automatic carousel. Loads once per block. */
-export function BannerTabs() {
+export function BannerTabs({ prefetched }: { prefetched?: HomePrefetch | undefined }) {
   const screen = useScreenContext();
   const onTop = useIsTopRoute();
   const [groups, setGroups] = useState<readonly BannerGroup[] | undefined>(undefined);
@@ -19,8 +20,9 @@ export function BannerTabs() {
 
   useEffect(() => {
     let live = true;
+    const early = prefetched?.take('banners');
     void (async () => {
-      const reply = await requestBanners(screen);
+      const reply = await replyOrSend(early, () => requestBanners(screen));
       if (!live || !screen.shown) return;
       await pause(100);
       if (!live || !screen.shown) return;
@@ -29,7 +31,7 @@ export function BannerTabs() {
     return () => {
       live = false;
     };
-  }, [screen]);
+  }, [screen, prefetched]);
 
   const onIndex = useCallback((i: number) => setCurrentIndex(i), []);
 

@@ -5,6 +5,7 @@ import type { UserProfile } from '../../core/records/userProfile.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { PromoStrip } from '../catalogue/PromoStrip.tsx';
 import { BannerTabs } from './BannerTabs.tsx';
+import type { HomePrefetch } from './homePrefetch.ts';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { MenuGrid, homeGridRule } from './MenuGrid.tsx';
 import type { MenuTileValues } from './menuDispatch.ts';
@@ -22,6 +23,8 @@ export interface HomePageProps {
   onCloseRecent: () => void;
   onTile: (tile: MenuTileValues) => void;
   onMore: () => void;
+  /** Replies fetched during the sign-in; the banners take theirs. */
+  prefetched?: HomePrefetch | undefined;
 }
 
 const pullToRefreshPx = 70;
@@ -60,7 +63,7 @@ export function HomePage(p: HomePageProps) {
         </div>
         <MenuGrid items={tiles} rule={homeGridRule} scrolls onTap={p.onTile} onMore={p.onMore} />
         <RecentTransactions loading={p.isLoadingRecent} groups={p.recentGroups} onClose={p.onCloseRecent} />
-        <BannerTabs />
+        <BannerTabs prefetched={p.prefetched} />
         {p.homeProfile === undefined ? null : <PromoSlot />}
       </div>
     </div>

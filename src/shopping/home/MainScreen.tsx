@@ -8,11 +8,12 @@ import { featurePageElement } from '../../core/root/pages/featurePageElement.ts'
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
-import { startVersionCheck, storeAppVersion } from '../../core/version/index.ts';
+import { checkAppVersion, startVersionCheck, storeAppVersion } from '../../core/version/index.ts';
 import { BottomNavigation } from './BottomNavigation.tsx';
 import { HomePage } from './HomePage.tsx';
 import { HomeIcon } from './HomeIcon.tsx';
 import { createHomeLoaders, type HomeLoaders } from './homeLoaders.ts';
+import { claimHomePrefetch, endHomePrefetch, replyOrSend } from './homePrefetch.ts';
 import { menuDestination, type MenuTileValues } from './menuDispatch.ts';
 import { openMenuDestination } from './menuTargets.tsx';
 import { MoreMenuSheet } from './MoreMenuSheet.tsx';
@@ -28,13 +29,20 @@ export function MainScreen() {
   const [homeProfile, setHomeProfile] = useState<UserProfile | undefined>(undefined);
   const [isLoadingRecent, setIsLoadingRecent] = useState(false);
   const [recentGroups, setRecentGroups] = useState<readonly TransactionDayGroup[]>([]);
+  // The same for both draws of a strict-mode mount; no later home gets them once this one opened.
+  const [prefetched] = useState(claimHomePrefetch);
   const [loaders] = useState<HomeLoaders>(() =>
-    createHomeLoaders(screen, notifier, {
-      setMenuResponse,
-      setHomeProfile,
-      setIsLoadingRecent,
-      setRecentGroups,
-    }),
+    createHomeLoaders(
+      screen,
+      notifier,
+      {
+        setMenuResponse,
+        setHomeProfile,
+        setIsLoadingRecent,
+        setRecentGroups,
+      },
+      prefetched,
+    ),
   );
   const started = useRef(false);
   const tab = useRef(selectedTab);
@@ -46,11 +54,13 @@ export function MainScreen() {
     // Once per screen, also when a strict-mode remount runs the effect again.
     if (started.current) return;
     started.current = true;
+    endHomePrefetch(prefetched);
     hideKeyboard();
-    void startVersionCheck(loaders);
+    const early = prefetched?.take('version');
+    void startVersionCheck(loaders, () => replyOrSend(early, () => checkAppVersion()));
     void loaders.loadMenu();
     void storeAppVersion().catch(() => undefined);
-  }, [loaders]);
+  }, [loaders, prefetched]);
 
   useBackGuard(
     useCallback(() => {
@@ -121,6 +131,7 @@ export function MainScreen() {
               onCloseRecent={() => screen.shown && setRecentGroups([])}
               onTile={onTile}
               onMore={openMoreMenu}
+              prefetched={prefetched}
             />
           ) : selectedTab === 1 ? (
             featurePageElement('TransactionHistoryScreen', { initialTab: 0 })

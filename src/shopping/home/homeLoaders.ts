@@ -1,16 +1,16 @@
 // The home screen's loaders: the menu once per screen, and after a passing version check
-// (or a pull) the profile refresh and the recent transactions, side by side.
+// (or a pull) the profile refresh and the recent transactions, side by side. The first of each
+// takes the reply fetched ahead during the sign-in, when there is one.
 import { connectionErrorText4, hideKeyboard, showSnackMessage } from '../../core/kit/index.ts';
 import type { MenuResponse } from '../../core/records/menu.ts';
 import type { TransactionDayGroup } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
-import { appPackageInfo } from '../../core/root/packageInfo.ts';
 import { deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
 import type { UserProfileNotifier } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { buildNumberOf } from '../../core/version/appVersion.ts';
 import { checkBlockedAccount, type HomeCheckHost } from '../../core/version/index.ts';
-import { requestMenu, requestRecentTransactions } from './homeRequests.ts';
+import { replyOrSend, type HomePrefetch } from './homePrefetch.ts';
+import { appBuildNumber, requestMenu, requestRecentTransactions } from './homeRequests.ts';
 
 export const profileFieldsErrorText =
   '3Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya';
@@ -34,6 +34,7 @@ export function createHomeLoaders(
   screen: ScreenContext,
   notifier: UserProfileNotifier,
   state: HomeStateWriters,
+  prefetched?: HomePrefetch,
 ): HomeLoaders {
   const loaders: HomeLoaders = {
     screen,
@@ -47,13 +48,7 @@ export function createHomeLoaders(
     },
 
     async loadMenu() {
-      let build: number;
-      try {
-        build = buildNumberOf(appPackageInfo().buildNumber);
-      } catch {
-        build = 0;
-      }
-      const reply = await requestMenu(screen, build);
+      const reply = await replyOrSend(prefetched?.take('menu'), () => requestMenu(screen, appBuildNumber()));
       if (!screen.shown) return;
       // A failed request keeps the tiles it had.
       if (reply?.success === true) state.setMenuResponse(reply);
@@ -65,16 +60,22 @@ export function createHomeLoaders(
       state.setIsLoadingRecent(true);
       const device = deviceFieldsOrTell(screen, { failureText: profileFieldsErrorText });
       if (device === undefined || !screen.shown) return;
-      const reply = await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () =>
-        loaders.onNetworkError(),
-      );
+      const early = prefetched?.take('user');
+      const kept = early === undefined ? undefined : await early;
+      // A failed one is asked again, as the home's own request.
+      const reply =
+        kept?.ok === true
+          ? notifier.keepUserInfo(kept, () => loaders.onNetworkError())
+          : await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () =>
+              loaders.onNetworkError(),
+            );
       await checkBlockedAccount(loaders, reply);
     },
 
     async loadRecentTransactions() {
       // Without device fields nothing is sent and the skeleton stays until the next refresh.
       if (deviceFieldsOrTell(screen) === undefined) return;
-      const reply = await requestRecentTransactions(screen);
+      const reply = await replyOrSend(prefetched?.take('recent'), () => requestRecentTransactions(screen));
       if (!screen.shown) return;
       await pause(100);
       if (!screen.shown) return;

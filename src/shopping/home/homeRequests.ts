@@ -1,7 +1,9 @@
 // The home screen's requests: the menu and the banners from the settings backend, the
 // dashboard's recent transactions from the main backend. Their failures show nothing.
+import { appPackageInfo } from '../../core/root/packageInfo.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { callSettings, type ScreenHandle } from '../../core/screen/index.ts';
+import { buildNumberOf } from '../../core/version/appVersion.ts';
+import { callSettings, type CallOptions, type ScreenHandle } from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';
 import { BannerResponse } from '../../core/records/banner.ts';
 import { MenuResponse } from '../../core/records/menu.ts';
@@ -10,27 +12,45 @@ import { fetchRecentHistory, recentHistoryKind } from '../../history/index.ts';
 
 const ignore = (): void => undefined;
 
+/** The build number "getmenu" sends; 0 when the package's is not a number. */
+export function appBuildNumber(): number {
+  try {
+    return buildNumberOf(appPackageInfo().buildNumber);
+  } catch {
+    return 0;
+  }
+}
+
 /** "getmenu"; "versi" carries the app's build number. */
-export function requestMenu(screen: ScreenHandle, buildNumber: number): Promise<MenuResponse | undefined> {
+export function requestMenu(
+  screen: ScreenHandle,
+  buildNumber: number,
+  options: CallOptions = {},
+): Promise<MenuResponse | undefined> {
   return callSettings(
     screen,
     'getmenu',
     (d) => ({ uuid: d.uuid, hp: d.hp, merin: d.merin, server: packageWord, versi: buildNumber, isios: 0 }),
     MenuResponse.fromJson,
     ignore,
+    options,
   );
 }
 
 /** The dashboard's recent transactions ("histrx" with "jenis" 5). */
 export async function requestRecentTransactions(
   screen: ScreenHandle,
+  options: CallOptions = {},
 ): Promise<TransactionHistoryResponse | undefined> {
-  const outcome = await fetchRecentHistory(screen, recentHistoryKind, '');
+  const outcome = await fetchRecentHistory(screen, recentHistoryKind, '', options);
   return outcome.kind === 'reply' ? outcome.value : undefined;
 }
 
 /** "newgetbanner". */
-export function requestBanners(screen: ScreenHandle): Promise<BannerResponse | undefined> {
+export function requestBanners(
+  screen: ScreenHandle,
+  options: CallOptions = {},
+): Promise<BannerResponse | undefined> {
   return callSettings(
     screen,
     'newgetbanner',
@@ -44,5 +64,6 @@ export function requestBanners(screen: ScreenHandle): Promise<BannerResponse | u
     }),
     BannerResponse.fromJson,
     ignore,
+    options,
   );
 }

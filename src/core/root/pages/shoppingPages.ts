@@ -35,8 +35,11 @@ export interface ShoppingPages {
   ): Promise<void>;
   /** The one contact pick: the number chosen has "+62" made local. */
   pickContact(screen: ScreenContext, texts: ContactRefusalTexts): Promise<ContactPick>;
-  /** Starts fetching the home screen's code, so that the pauses after a sign-in hide it. */
-  prefetchHomeScreen(): void;
+  /**
+   * Starts fetching the home screen's code and its first replies, so that the pauses after a
+   * sign-in hide them; `phone` is the one just signed in when it is not saved yet.
+   */
+  prefetchHomeScreen(phone?: string): void;
   // Buying again from the history; each step shows its messages on the given screen.
   showBuyAgainDetailSheet(screen: ScreenContext, product: ProductItem, destination: string): Promise<void>;
   /** Expects the screen's loading dialog open, and closes it. */
