@@ -119,6 +119,16 @@ describe('the PIN of a withdrawal', () => {
     expect([account().komisi, account().saldo]).toEqual([45000, 250000]);
     expect(server.sandbox.state.transactionsOf(lina.phone)).toEqual([]);
   });
+
+  it('refuses a PIN that does not open as wrong, without counting it towards the lock', async () => {
+    const garbled = { ...body(), pin: 'bukan-pin' };
+    for (let i = 0; i < 2; i += 1)
+      expect((await client.post('main', 'tarikkomisi', garbled)).outer).toEqual({
+        success: false,
+        msg: 'Pin yang anda masukkan salah',
+      });
+    expect(await withdraw()).toMatchObject({ success: true });
+  });
 });
 
 describe('what a withdrawal records', () => {
