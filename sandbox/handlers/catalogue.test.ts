@@ -62,6 +62,16 @@ describe('querycombo', () => {
       'Operator paket tidak dikenal',
     ],
     [
+      'a destination with a letter in front',
+      { tujuan: 'x081298765432', folder: 'd', category: 'DATA', terminal: 't' },
+      'Nomor tujuan tidak sesuai',
+    ],
+    [
+      'a destination with a letter behind',
+      { tujuan: '081298765432x', folder: 'd', category: 'DATA', terminal: 't' },
+      'Nomor tujuan tidak sesuai',
+    ],
+    [
       'a destination with letters',
       { tujuan: '0812abc', folder: 'd', category: 'DATA', terminal: 't' },
       'Nomor tujuan tidak sesuai',
