@@ -1,7 +1,7 @@
 // Balance transfers between resellers: the receiver lookup by number and "kirimsaldoqr",
 // which opens the receiver's QR text, checks its check value, the PIN and the amount, and
 // moves the balance once per request.
-import { readDevEnv } from '../../scripts/dev-env.mjs';
+import { readDevEnv } from '../devEnv.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
 import { textField } from '../fields.ts';
 import { pinLockedText } from '../pinGuard.ts';

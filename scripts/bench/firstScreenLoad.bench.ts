@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { buildServer } from '../../sandbox/server.ts';
-import { readDevEnv } from '../dev-env.mjs';
+import { readDevEnv } from '../../sandbox/devEnv.mjs';
 import { systemChromium } from './browser.ts';
 import { dummyPushOptions } from './startup.bench.ts';
 import type { BenchFigure } from './timing.ts';

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { buildServer } from '../../sandbox/server.ts';
-import { readDevEnv } from '../dev-env.mjs';
+import { readDevEnv } from '../../sandbox/devEnv.mjs';
 import { launchChromium, median, throttledPage } from './browser.ts';
 import type { BenchFigure } from './timing.ts';
 

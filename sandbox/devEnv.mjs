@@ -1,11 +1,11 @@
-// Reads sandbox/dev.env (NAME=value lines) so that the build, the tests and the demo
-// share the stand-in backend's development settings.
+// Reads dev.env beside this file (NAME=value lines): the stand-in backend's development
+// settings, which the build, the tests and the demo share.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // From the module's own path as a string: under jsdom the global URL is not Node's.
-export const devEnvPath = join(dirname(fileURLToPath(import.meta.url)), '..', 'sandbox', 'dev.env');
+export const devEnvPath = join(dirname(fileURLToPath(import.meta.url)), 'dev.env');
 
 /** @returns {Record<string, string>} */
 export function readDevEnv() {
