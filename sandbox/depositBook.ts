@@ -1,7 +1,6 @@
 // The stand-in's deposit tickets: made by "TiketBank", given a retail payment code by
 // "retailrequest", and paid once through the test route, which credits the balance.
 import type { JsonObject } from './protocol.ts';
-import type { SandboxState } from './state.ts';
 import { compactWallText, wallText } from './wallClock.ts';
 
 export interface DepositTicketEntry {
@@ -94,38 +93,4 @@ export function ticketJson(t: DepositTicketEntry): JsonObject {
     paymentcode: t.paymentcode,
     expired: t.expired,
   };
-}
-
-export type PaidTicket = { kind: 'credited' | 'alreadyPaid'; saldo: number } | { kind: 'unknown' };
-
-/** Marks a ticket paid: its amount is credited, and a deposit joins the history, once. */
-export function payDepositTicket(state: SandboxState, hp: string, paymentcode?: string): PaidTicket {
-  const reseller = state.resellers.get(hp);
-  const ticket = state.deposits.find(hp, paymentcode);
-  if (reseller === undefined || ticket === undefined) return { kind: 'unknown' };
-  if (ticket.status === '1') return { kind: 'alreadyPaid', saldo: reseller.saldo };
-  ticket.status = '1';
-  reseller.saldo += ticket.nominal;
-  const zone = state.clock.zoneOf(hp);
-  const waktu = wallText(state.now(), zone);
-  state.recordTransaction(hp, {
-    idtransaksi: state.deposits.nextPaidId(zone),
-    tanggal: waktu,
-    jam: waktu.slice(11),
-    kodeproduk: 'DEPOSIT',
-    tujuan: hp,
-    sn: ticket.paymentcode,
-    nominal: ticket.nominal,
-    harga: 0,
-    statuscode: 1,
-    status: 'Sukses',
-    saldoawal: reseller.saldo - ticket.nominal,
-    saldoakhir: reseller.saldo,
-    mutasi: ticket.nominal,
-    namaproduk: ticket.bank === '' ? 'Deposit Transfer Bank' : `Deposit ${ticket.bank}`,
-    keterangan: 'Deposit saldo berhasil',
-    jenistransaksi: '0',
-    idhutang: null,
-  });
-  return { kind: 'credited', saldo: reseller.saldo };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject } from './protocol.ts';
 import { FaultSwitches, readFaultSettings } from './faults.ts';
-import { payDepositTicket } from './depositBook.ts';
+import { payDepositTicket } from './depositPayment.ts';
 import { FieldError } from './fields.ts';
 import { versionAnswers, type SandboxState, type VersionAnswer } from './state.ts';
 
