@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { demoPasswords, demoPin } from './demoAccounts.ts';
-import { parseZones } from './requestClock.ts';
-import { buildServer } from './server.ts';
+import { parseZones } from './books/requestClock.ts';
+import { buildServer } from './http/server.ts';
 
 const port = Number(process.env.PORT ?? '8080');
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bytesToBase64 } from '../protocol.ts';
-import { buildServer } from '../server.ts';
+import { bytesToBase64 } from '../http/protocol.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
 import { tinyJpeg } from '../testing/tinyJpeg.ts';
 import { accountStateOf, maxPhotoBytes } from './account.ts';

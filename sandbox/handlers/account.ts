@@ -1,13 +1,13 @@
 // The account tab's backend: contact channels, notifications, identity verification and
 // the identity photographs it keeps.
 import { randomBytes } from 'node:crypto';
-import { fail, ok, okWithPayload, type ActionContext, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { intField, textField } from '../fields.ts';
-import { jpegSize } from '../jpeg.ts';
-import { base64ToBytes, isJsonObject, type JsonObject } from '../protocol.ts';
-import type { Reseller } from '../reseller.ts';
-import type { SandboxState } from '../state.ts';
+import { fail, ok, okWithPayload, type ActionContext, type HandlerArea } from './shared/actions.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { intField, textField } from '../books/fields.ts';
+import { jpegSize } from './shared/jpeg.ts';
+import { base64ToBytes, isJsonObject, type JsonObject } from '../http/protocol.ts';
+import type { Reseller } from '../books/reseller.ts';
+import type { SandboxState } from '../books/state.ts';
 
 // None of these holds a word the app acts on ("pernah", "need kyc", "blokir", "berhasil").
 export const accountMessages = {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { buildServer } from '../server.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
 import { plnTokenSerial, tokenSerialFor } from './bills.ts';
 

@@ -1,15 +1,15 @@
 // Bills, electricity and free-amount transfers: the inquiry ("sendmoney" jenis 5) says what
 // is owed or whose account it is, the payment (jenis 6) pays exactly what was inquired, once.
 // "sendmoney" itself lives in shopping.ts, which hands these two kinds to the desk below.
-import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { boolField, intField, listField, optIntField, optTextField, textField } from '../fields.ts';
-import { replyCodes, type JsonObject } from '../protocol.ts';
-import { Refusal, refusals } from '../refusals.ts';
-import type { Reseller } from '../reseller.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import { RepeatBook, rupiahText } from '../repeats.ts';
-import type { SandboxState } from '../state.ts';
+import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { boolField, intField, listField, optIntField, optTextField, textField } from '../books/fields.ts';
+import { replyCodes, type JsonObject } from '../http/protocol.ts';
+import { Refusal, refusals } from '../http/refusals.ts';
+import type { Reseller } from '../books/reseller.ts';
+import { pinLockedText } from '../books/pinGuard.ts';
+import { RepeatBook, rupiahText } from '../books/repeats.ts';
+import type { SandboxState } from '../books/state.ts';
 
 export const billMessages = {
   noBill: 'Tagihan tidak ditemukan atau sudah lunas',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, sinta } from '../testing/peerClient.ts';
 
 let server: FastifyInstance;

@@ -2,10 +2,10 @@
 // check of one offer, or by operator), an operator's products ("getprodukbyoperator") and
 // the price list ("daftarharga"). Each checks the account and the fields a real backend
 // reads, and answers only numbers of the operator an offer belongs to.
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { FieldError, intField, listField, optIntField, optTextField, textField } from '../fields.ts';
-import type { JsonObject, JsonValue } from '../protocol.ts';
+import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { FieldError, intField, listField, optIntField, optTextField, textField } from '../books/fields.ts';
+import type { JsonObject, JsonValue } from '../http/protocol.ts';
 
 export const catalogueMessages = {
   badCategory: 'Kategori paket tidak dikenal',

@@ -1,8 +1,15 @@
 // Commission: withdrawing what the reseller holds into the balance, and the history.
-import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { optIntField } from '../fields.ts';
-import { repeatRefusalText, rupiahText } from '../repeats.ts';
-import type { SandboxState } from '../state.ts';
+import {
+  fail,
+  ok,
+  okWithPayload,
+  type ActionContext,
+  type Answer,
+  type HandlerArea,
+} from './shared/actions.ts';
+import { optIntField } from '../books/fields.ts';
+import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
+import type { SandboxState } from '../books/state.ts';
 import { pinRefusal } from './partners.ts';
 
 export const commissionMessages = {

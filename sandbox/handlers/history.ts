@@ -1,12 +1,12 @@
 // "histrx": a reseller's own history, the recorded rows of this run ahead of the demo rows,
 // for a number of days back, a chosen range, or one of the reseller's partners.
-import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { intField, textField } from '../fields.ts';
-import { demoHistory, groupByDay, historyDays, mergedRows, type HistoryRows } from '../historyBook.ts';
-import type { JsonObject } from '../protocol.ts';
-import type { Reseller } from '../reseller.ts';
-import type { SandboxState } from '../state.ts';
-import { readWallDay, wallDayStart, wallText } from '../wallClock.ts';
+import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { intField, textField } from '../books/fields.ts';
+import { demoHistory, groupByDay, historyDays, mergedRows, type HistoryRows } from '../books/historyBook.ts';
+import type { JsonObject } from '../http/protocol.ts';
+import type { Reseller } from '../books/reseller.ts';
+import type { SandboxState } from '../books/state.ts';
+import { readWallDay, wallDayStart, wallText } from '../books/wallClock.ts';
 
 export const historyMessages = {
   badPeriod: 'Periode histori tidak valid',

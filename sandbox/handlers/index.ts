@@ -1,5 +1,5 @@
 // Every area of actions the stand-in answers; a new area adds its line here.
-import type { HandlerArea } from '../actions.ts';
+import type { HandlerArea } from './shared/actions.ts';
 import { area as account } from './account.ts';
 import { area as bills } from './bills.ts';
 import { area as catalogue } from './catalogue.ts';

@@ -1,12 +1,19 @@
 // Partners and referral codes: registering a partner, listing and searching partners,
 // their markup and status, sending them balance, and the reseller's referral codes.
-import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { intField, textField } from '../fields.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import type { JsonObject } from '../protocol.ts';
-import { repeatRefusalText, rupiahText } from '../repeats.ts';
-import type { Reseller } from '../reseller.ts';
-import type { SandboxState } from '../state.ts';
+import {
+  fail,
+  ok,
+  okWithPayload,
+  type ActionContext,
+  type Answer,
+  type HandlerArea,
+} from './shared/actions.ts';
+import { intField, textField } from '../books/fields.ts';
+import { pinLockedText } from '../books/pinGuard.ts';
+import type { JsonObject } from '../http/protocol.ts';
+import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
+import type { Reseller } from '../books/reseller.ts';
+import type { SandboxState } from '../books/state.ts';
 
 export const partnerMessages = {
   registered: 'Pendaftaran mitra berhasil',

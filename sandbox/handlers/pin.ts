@@ -1,11 +1,18 @@
 // The transaction PIN and the login password: set, change, create, and the prefixed
 // one-time codes that reset the PIN or delete the account.
-import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { intField, textField } from '../fields.ts';
-import type { OtpCheck } from '../otpBook.ts';
+import {
+  fail,
+  ok,
+  okWithPayload,
+  type ActionContext,
+  type Answer,
+  type HandlerArea,
+} from './shared/actions.ts';
+import { intField, textField } from '../books/fields.ts';
+import type { OtpCheck } from '../books/otpBook.ts';
 import { limitMessages } from './signin.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import type { SandboxState } from '../state.ts';
+import { pinLockedText } from '../books/pinGuard.ts';
+import type { SandboxState } from '../books/state.ts';
 
 // The app shows these texts; only "sudah pernah dibuat" is read by it (it hides the
 // create-password item), so no other text may contain "pernah".

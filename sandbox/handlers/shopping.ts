@@ -1,18 +1,18 @@
 // Prepaid purchases: the catalogue by folder and destination prefix, today's promos, and
 // "sendmoney", which answers as plain JSON and checks what a real backend checks.
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { intField, listField, optIntField, textField, boolField, optTextField } from '../fields.ts';
-import { replyCodes, type JsonObject } from '../protocol.ts';
-import { Refusal } from '../refusals.ts';
-import type { Reseller } from '../reseller.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import { RepeatBook } from '../repeats.ts';
-import type { SandboxState } from '../state.ts';
+import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { intField, listField, optIntField, textField, boolField, optTextField } from '../books/fields.ts';
+import { replyCodes, type JsonObject } from '../http/protocol.ts';
+import { Refusal } from '../http/refusals.ts';
+import type { Reseller } from '../books/reseller.ts';
+import { pinLockedText } from '../books/pinGuard.ts';
+import { RepeatBook } from '../books/repeats.ts';
+import type { SandboxState } from '../books/state.ts';
 import { BillDesk, tokenSerialFor } from './bills.ts';
 import { operatorProducts, packageProducts } from './catalogue.ts';
 
-export { repeatWindowMs } from '../repeats.ts';
+export { repeatWindowMs } from '../books/repeats.ts';
 
 export const shoppingMessages = {
   unknownProduct: 'Produk tidak tersedia',

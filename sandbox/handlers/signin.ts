@@ -1,7 +1,7 @@
 // Sign-in and registration: one-time codes, password sign-in, naming a new account.
-import { fail, ok, type HandlerArea } from '../actions.ts';
-import { intField, optTextField, textField } from '../fields.ts';
-import type { OtpCheck } from '../otpBook.ts';
+import { fail, ok, type HandlerArea } from './shared/actions.ts';
+import { intField, optTextField, textField } from '../books/fields.ts';
+import type { OtpCheck } from '../books/otpBook.ts';
 
 // The app reads these by their words: "berhasil" or "valid" sign in, "otp salah" asks for
 // the code again, "Unknown Name" opens the name page; anything else restarts the sign-in.

@@ -2,14 +2,20 @@
 // which opens the receiver's QR text, checks its check value, the PIN and the amount, and
 // moves the balance once per request.
 import { readDevEnv } from '../devEnv.mjs';
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { textField } from '../fields.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import { decryptWithKeyText, digestHex, isJsonObject, replyCodes, type JsonObject } from '../protocol.ts';
-import { Refusal } from '../refusals.ts';
-import { repeatRefusalText, rupiahText } from '../repeats.ts';
-import type { Reseller } from '../reseller.ts';
-import type { SandboxState } from '../state.ts';
+import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { textField } from '../books/fields.ts';
+import { pinLockedText } from '../books/pinGuard.ts';
+import {
+  decryptWithKeyText,
+  digestHex,
+  isJsonObject,
+  replyCodes,
+  type JsonObject,
+} from '../http/protocol.ts';
+import { Refusal } from '../http/refusals.ts';
+import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
+import type { Reseller } from '../books/reseller.ts';
+import type { SandboxState } from '../books/state.ts';
 
 export const minimumTransfer = 10_000;
 /** The most the send screen lets one type. */

@@ -7,7 +7,7 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { buildServer } from '../../sandbox/server.ts';
+import { buildServer } from '../../sandbox/http/server.ts';
 import { readDevEnv } from '../../sandbox/devEnv.mjs';
 import { systemChromium } from './browser.ts';
 import { dummyPushOptions } from './startup.bench.ts';

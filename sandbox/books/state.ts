@@ -1,9 +1,8 @@
 import { randomInt } from 'node:crypto';
-import type { JsonObject, JsonValue } from './protocol.ts';
+import type { JsonObject, JsonValue } from '../http/protocol.ts';
 import { DebtBook } from './debtBook.ts';
 import { readDemoFile, readDemoSeed, type VersionPolicy } from './demoData.ts';
 import { DepositBook } from './depositBook.ts';
-import type { DeviceIdentity } from './deviceField.ts';
 import { OtpBook, type OtpIssue } from './otpBook.ts';
 import { PasswordGuard } from './passwordGuard.ts';
 import { PinGuard, type PinCheck } from './pinGuard.ts';
@@ -30,6 +29,12 @@ export interface PendingRegistration {
 export interface PrefixedOtpRequest {
   jenis: 1 | 2;
   prefix: string;
+}
+
+/** A device as its signed requests name it. */
+export interface DeviceIdentity {
+  deviceId: string;
+  phone: string;
 }
 
 const deviceKey = (d: DeviceIdentity): string => `${d.deviceId}\n${d.phone}`;

@@ -10,9 +10,9 @@ import {
   type JsonObject,
   type ProtocolSecrets,
 } from './protocol.ts';
-import { parseObject } from './fields.ts';
+import { parseObject } from '../books/fields.ts';
 import { Refusal, refusals } from './refusals.ts';
-import type { RequestClock } from './requestClock.ts';
+import type { RequestClock } from '../books/requestClock.ts';
 
 export type RequestHeaders = Record<string, string | string[] | undefined>;
 

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from './protocol.ts';
-import { FieldError, optBoolField, optIntField } from './fields.ts';
+import { FieldError, optBoolField, optIntField } from '../books/fields.ts';
 
 /** Faults the tests switch on; they apply to the backends' actions, never to the app's files. */
 export interface FaultSettings {

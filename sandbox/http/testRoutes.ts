@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject } from './protocol.ts';
 import { FaultSwitches, readFaultSettings } from './faults.ts';
-import { payDepositTicket } from './depositPayment.ts';
-import { FieldError } from './fields.ts';
-import { versionAnswers, type SandboxState, type VersionAnswer } from './state.ts';
+import { payDepositTicket } from '../books/depositPayment.ts';
+import { FieldError } from '../books/fields.ts';
+import { versionAnswers, type SandboxState, type VersionAnswer } from '../books/state.ts';
 
 const isVersionAnswer = (v: unknown): v is VersionAnswer => versionAnswers.some((a) => a === v);
 

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { aesDecryptBase64 } from './protocol.ts';
-import type { ActionContext } from './actions.ts';
-import { openDeviceField, type DeviceIdentity } from './deviceField.ts';
-import { FieldError } from './fields.ts';
+import type { ActionContext } from '../handlers/shared/actions.ts';
+import type { DeviceIdentity } from '../books/state.ts';
+import { openDeviceField } from './deviceField.ts';
+import { FieldError } from '../books/fields.ts';
 import { Refusal, refusals } from './refusals.ts';
 
 /** The app's transaction ids: three capital letters, the time as "ddMMyyHHmmss" and five digits. */

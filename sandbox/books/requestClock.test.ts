@@ -5,10 +5,10 @@ import {
   currentRequestTimestamp,
   digestHex,
   type RequestBody,
-} from './protocol.ts';
-import { refusals } from './refusals.ts';
+} from '../http/protocol.ts';
+import { refusals } from '../http/refusals.ts';
 import { RequestClock, parseZones, readStamp } from './requestClock.ts';
-import { PeerClient, signInWithOtp, sinta, startPeer } from './testing/peerClient.ts';
+import { PeerClient, signInWithOtp, sinta, startPeer } from '../testing/peerClient.ts';
 
 const minute = 60_000;
 const two = (n: number) => String(n).padStart(2, '0');

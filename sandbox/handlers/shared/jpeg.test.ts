@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { jpegSize } from './jpeg.ts';
-import { tinyJpeg } from './testing/tinyJpeg.ts';
+import { tinyJpeg } from '../../testing/tinyJpeg.ts';
 
 const html = new TextEncoder().encode('<html><body>bukan foto</body></html>');
 

@@ -2,9 +2,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // From the module's own path as a string: under jsdom the global URL is not Node's.
-const here = dirname(fileURLToPath(import.meta.url));
+const sandbox = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** A path inside sandbox/, on disk. */
 export function sandboxPath(relative: string): string {
-  return join(here, relative);
+  return join(sandbox, relative);
 }

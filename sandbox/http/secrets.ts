@@ -1,4 +1,4 @@
-import { readDevEnv } from './devEnv.mjs';
+import { readDevEnv } from '../devEnv.mjs';
 import type { ProtocolSecrets } from './protocol.ts';
 
 // The peer holds the same secrets the app is built with: both read sandbox/dev.env.

@@ -1,10 +1,10 @@
 // What an action handler is given and gives back. Each area of actions is one module
 // under sandbox/handlers/ that exports `area`; the server loads every such module, so
 // a new area is a new file.
-import { type Backend, type JsonObject, type JsonValue, type ProtocolSecrets } from './protocol.ts';
-import type { DeviceIdentity } from './deviceField.ts';
-import type { Reseller } from './reseller.ts';
-import type { SandboxState } from './state.ts';
+import { type Backend, type JsonObject, type JsonValue, type ProtocolSecrets } from '../../http/protocol.ts';
+import type { DeviceIdentity } from '../../books/state.ts';
+import type { Reseller } from '../../books/reseller.ts';
+import type { SandboxState } from '../../books/state.ts';
 
 /** An action's answer: "success" and "msg" go in the outer reply, the payload enciphered in its "data". */
 export interface Answer {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { merchantCodeCrc } from './qrisRoute.ts';
 import { buildServer } from './server.ts';
-import { PeerClient, sinta } from './testing/peerClient.ts';
+import { PeerClient, sinta } from '../testing/peerClient.ts';
 
 let server: FastifyInstance | undefined;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptMainResponse } from './protocol.ts';
-import { PeerClient, signInWithOtp, sinta, startPeer } from './testing/peerClient.ts';
+import { PeerClient, signInWithOtp, sinta, startPeer } from '../testing/peerClient.ts';
 
 let server: FastifyInstance;
 let client: PeerClient;

@@ -8,7 +8,7 @@ import { bodyLimitByAction, defaultBodyLimit } from './bodyLimits.ts';
 import { refusals } from './refusals.ts';
 import { contentSecurityPolicy, serviceWorkerPolicy } from './securityHeaders.ts';
 import { buildServer, type ServerOptions } from './server.ts';
-import { PeerClient } from './testing/peerClient.ts';
+import { PeerClient } from '../testing/peerClient.ts';
 
 let server: FastifyInstance | undefined;
 afterEach(async () => {

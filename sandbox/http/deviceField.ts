@@ -2,12 +2,8 @@
 // "<device id>:<phone>:<salt><time stamp>" under the key of the body's "merin".
 import { openDeviceAuth, type JsonObject, type ProtocolSecrets } from './protocol.ts';
 import { Refusal, refusals } from './refusals.ts';
-import type { RequestClock } from './requestClock.ts';
-
-export interface DeviceIdentity {
-  deviceId: string;
-  phone: string;
-}
+import type { RequestClock } from '../books/requestClock.ts';
+import type { DeviceIdentity } from '../books/state.ts';
 
 /** Opens the body's device field and checks that it names the phone in "hp" and carries a current time stamp. */
 export function openDeviceField(

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { accountStateOf } from './handlers/account.ts';
-import type { SandboxState } from './state.ts';
+import { accountStateOf } from '../handlers/account.ts';
+import type { SandboxState } from '../books/state.ts';
 
 /** The identity photographs the backend keeps, at "/images/<file name>". */
 export function registerPhotoRoute(app: FastifyInstance, state: SandboxState): void {

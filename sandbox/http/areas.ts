@@ -1,6 +1,6 @@
 import type { Backend } from './protocol.ts';
-import type { ActionHandler, HandlerArea } from './actions.ts';
-import type { SandboxState } from './state.ts';
+import type { ActionHandler, HandlerArea } from '../handlers/shared/actions.ts';
+import type { SandboxState } from '../books/state.ts';
 
 export type ActionTables = Record<Backend, Map<string, ActionHandler>>;
 

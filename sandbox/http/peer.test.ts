@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { actionContext } from './context.ts';
 import { refusals } from './refusals.ts';
-import { PeerClient, signInWithOtp, sinta, startPeer, type PostOptions } from './testing/peerClient.ts';
+import { PeerClient, signInWithOtp, sinta, startPeer, type PostOptions } from '../testing/peerClient.ts';
 import { signingDigest, type RequestBody } from './protocol.ts';
 
 let server: FastifyInstance;
