@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { type Backend, type JsonObject, type ProtocolSecrets } from './protocol.ts';
 import { fail, type Answer } from '../handlers/shared/actions.ts';
 import { buildActionTables, type ActionTables } from './areas.ts';
-import { areas } from '../handlers/index.ts';
+import { loadAreas } from '../handlers/index.ts';
 import { bodyLimitByAction, defaultBodyLimit } from './bodyLimits.ts';
 import { actionContext } from './context.ts';
 import { FaultSwitches, numbersAsText, type FaultSettings } from './faults.ts';
@@ -90,7 +90,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const ownOrigin = (request: FastifyRequest): string | undefined =>
     options.publicOrigin ?? listeningOrigin(app) ?? injectedOrigin(app, request);
   const faults = new FaultSwitches();
-  const tables = buildActionTables([...areas], state);
+  const tables = buildActionTables(await loadAreas(), state);
   app.decorate('sandbox', { state, faults, secrets });
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.headers(securityHeaders(request.url.split('?')[0] ?? ''));
