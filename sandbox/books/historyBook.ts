@@ -3,6 +3,7 @@
 // Days and times are those of the reseller's zone.
 import type { JsonObject } from '../http/protocol.ts';
 import type { Reseller } from './reseller.ts';
+import type { SandboxState } from './state.ts';
 import { wallDayStart, wallText } from './wallClock.ts';
 
 /** How far back the history reaches, in days before today. */
@@ -211,4 +212,37 @@ export function groupByDay(rows: readonly JsonObject[]): JsonObject[] {
 export function mergedRows(recorded: readonly JsonObject[], demo: readonly JsonObject[]): JsonObject[] {
   // A stable sort keeps the recorded order (newest first) among rows of one second.
   return [...recorded, ...demo].sort((a, b) => String(b['tanggal']).localeCompare(String(a['tanggal'])));
+}
+
+// The keys of a history row; recorded rows may carry more (a bill's receipt data).
+const rowKeys = [
+  'idtransaksi',
+  'tanggal',
+  'jam',
+  'kodeproduk',
+  'tujuan',
+  'sn',
+  'nominal',
+  'harga',
+  'statuscode',
+  'status',
+  'saldoawal',
+  'saldoakhir',
+  'mutasi',
+  'namaproduk',
+  'keterangan',
+  'jenistransaksi',
+  'idhutang',
+] as const;
+
+function rowOf(recorded: JsonObject): JsonObject {
+  const row: JsonObject = {};
+  for (const key of rowKeys) row[key] = recorded[key] ?? null;
+  return row;
+}
+
+/** Every row of a reseller, each list newest first, the demo rows in the given zone. */
+export function historyOf(state: SandboxState, r: Reseller, zone: number): HistoryRows {
+  const demo = demoHistory(r, state.now(), zone);
+  return { ...demo, transaksi: mergedRows(state.transactionsOf(r.hp).map(rowOf), demo.transaksi) };
 }

@@ -5,7 +5,7 @@ import { bookReply, type DebtBook } from '../books/debtBook.ts';
 import { intField, textField } from '../books/fields.ts';
 import type { JsonObject } from '../http/protocol.ts';
 import type { SandboxState } from '../books/state.ts';
-import { historyOf } from './history.ts';
+import { historyOf } from '../books/historyBook.ts';
 
 export const debtMessages = {
   listed: 'Data hutang berhasil diambil',

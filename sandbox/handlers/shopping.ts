@@ -10,7 +10,7 @@ import { pinLockedText } from '../books/pinGuard.ts';
 import { RepeatBook } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';
 import { BillDesk, tokenSerialFor } from './bills.ts';
-import { operatorProducts, packageProducts } from './catalogue.ts';
+import { operatorProducts, packageProducts } from '../books/catalogueBook.ts';
 
 export { repeatWindowMs } from '../books/repeats.ts';
 
