@@ -10,7 +10,7 @@ import {
 } from './shared/actions.ts';
 import { intField, textField } from '../books/fields.ts';
 import type { OtpCheck } from '../books/otpBook.ts';
-import { limitMessages } from './signin.ts';
+import { codeLimitText, passwordLimitText } from './shared/limitTexts.ts';
 import { pinLockedText } from '../books/pinGuard.ts';
 import type { SandboxState } from '../books/state.ts';
 
@@ -101,10 +101,7 @@ function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind }
       // The sign-in's own guard: changing the password must not be a way around it.
       verify: async (phone, pass) => {
         const attempt = state.passwordGuard.begin(phone);
-        if (!attempt.allowed) {
-          const text = attempt.locked ? limitMessages.passwordLocked : limitMessages.passwordWait;
-          return { kind: 'refused', text: text(attempt.retryAfterMs) };
-        }
+        if (!attempt.allowed) return { kind: 'refused', text: passwordLimitText(attempt) };
         if (pass === undefined || !(await state.checkPassword(phone, pass))) return { kind: 'wrong' };
         state.passwordGuard.succeeded(phone);
         return { kind: 'right' };
@@ -200,11 +197,7 @@ export const area: HandlerArea = {
         if (jenis === undefined) return fail(pinMessages.badKind);
         if (!prefixPattern.test(prefix)) return fail(pinMessages.badPrefix);
         const issued = state.issuePrefixedOtp(r.hp, deviceId, { jenis, prefix });
-        if ('refused' in issued) {
-          const text =
-            issued.refused === 'number' ? limitMessages.codesForNumber : limitMessages.codesForDevice;
-          return fail(text(issued.retryAfterMs));
-        }
+        if ('refused' in issued) return fail(codeLimitText(issued));
         const { code } = issued;
         const purpose = jenis === 1 ? 'hapus akun' : 'reset pin';
         ctx.log(`Kode OTP ${purpose} untuk ${r.hp} (${iswa === 1 ? 'WhatsApp' : 'SMS'}): ${prefix}-${code}`);

@@ -11,7 +11,7 @@ import {
   sinta,
   type Device,
 } from '../testing/peerClient.ts';
-import { limitMessages } from './signin.ts';
+import { limitMessages } from './shared/limitTexts.ts';
 
 const newcomer: Device = { deviceId: 'aaaabbbbccccdddd', phone: '081999888777' };
 const minute = 60_000;
