@@ -9,7 +9,7 @@ import type { Reseller } from '../books/reseller.ts';
 import { pinLockedText } from '../books/pinGuard.ts';
 import { RepeatBook } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';
-import { BillDesk, tokenSerialFor } from './bills.ts';
+import { BillDesk, tokenSerialFor } from './shared/billDesk.ts';
 import { operatorProducts, packageProducts } from '../books/catalogueBook.ts';
 
 export { repeatWindowMs } from '../books/repeats.ts';
