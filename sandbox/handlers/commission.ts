@@ -7,10 +7,10 @@ import {
   type Answer,
   type HandlerArea,
 } from './shared/actions.ts';
-import { optIntField } from '../books/fields.ts';
+import { optIntField, textField } from '../books/fields.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';
-import { pinRefusal } from './partners.ts';
+import { checkTransactionPin, pinRefusal } from './shared/pinCheck.ts';
 
 export const commissionMessages = {
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
@@ -25,7 +25,10 @@ function handlers(state: SandboxState) {
   return {
     async tarikkomisi(ctx: ActionContext): Promise<Answer> {
       const r = ctx.activeReseller();
-      const refused = await pinRefusal(ctx, r, commissionMessages);
+      const refused = pinRefusal(
+        await checkTransactionPin(ctx, r.hp, () => ctx.field(textField, 'pin')),
+        commissionMessages,
+      );
       if (refused !== undefined) return refused;
       // The app withdraws everything; a client that names an amount gets it checked.
       const asked = ctx.field(optIntField, 'nominal');

@@ -8,8 +8,8 @@ import {
   type Answer,
   type HandlerArea,
 } from './shared/actions.ts';
+import { checkTransactionPin, pinRefusal } from './shared/pinCheck.ts';
 import { intField, textField } from '../books/fields.ts';
-import { pinLockedText } from '../books/pinGuard.ts';
 import type { JsonObject } from '../http/protocol.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
 import type { Reseller } from '../books/reseller.ts';
@@ -85,20 +85,6 @@ function ownPartner(ctx: ActionContext, upline: Reseller): Reseller | Answer {
 const isAnswer = (v: Reseller | Answer): v is Answer => 'payload' in v;
 
 const markupAllowed = (r: Reseller, markup: number): boolean => markup >= 0 && markup <= r.maxselisih;
-
-/** The refusal of a PIN that is missing, wrong or locked, or undefined when it is right. */
-export async function pinRefusal(
-  ctx: ActionContext,
-  r: Reseller,
-  texts: { noPin: string; wrongPin: string },
-): Promise<Answer | undefined> {
-  if (!ctx.state.hasPin(r.hp)) return fail(texts.noPin);
-  const opened = ctx.openSecret(ctx.field(textField, 'pin'));
-  if (opened === undefined) return fail(texts.wrongPin);
-  const check = await ctx.state.checkPin(r.hp, opened);
-  if (check.kind === 'locked') return fail(pinLockedText(check.retryAfterMs));
-  return check.kind === 'wrong' ? fail(texts.wrongPin) : undefined;
-}
 
 function mutationRow(
   id: string,
@@ -185,7 +171,10 @@ function handlers(state: SandboxState) {
 
     async transfersaldomitra(ctx: ActionContext): Promise<Answer> {
       const r = ctx.activeReseller();
-      const refused = await pinRefusal(ctx, r, partnerMessages);
+      const refused = pinRefusal(
+        await checkTransactionPin(ctx, r.hp, () => ctx.field(textField, 'pin')),
+        partnerMessages,
+      );
       if (refused !== undefined) return refused;
       const nominal = ctx.field(intField, 'nominal');
       const p = ownPartner(ctx, r);

@@ -11,7 +11,7 @@ import {
 import { intField, textField } from '../books/fields.ts';
 import type { OtpCheck } from '../books/otpBook.ts';
 import { codeLimitText, passwordLimitText } from './shared/limitTexts.ts';
-import { pinLockedText } from '../books/pinGuard.ts';
+import { guardedPin } from './shared/pinCheck.ts';
 import type { SandboxState } from '../books/state.ts';
 
 // The app shows these texts; only "sudah pernah dibuat" is read by it (it hides the
@@ -81,8 +81,8 @@ function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind }
       has: (phone) => state.hasPin(phone),
       set: (phone, pin) => state.setPin(phone, pin),
       verify: async (phone, pin) => {
-        const c = await state.checkPin(phone, pin);
-        return c.kind === 'locked' ? { kind: 'refused', text: pinLockedText(c.retryAfterMs) } : c;
+        const c = await guardedPin(state, phone, pin);
+        return c.kind === 'locked' ? { kind: 'refused', text: c.text } : c;
       },
       key: 'pin',
       oldKey: 'pinlama',

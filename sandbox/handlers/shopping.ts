@@ -1,12 +1,12 @@
 // Prepaid purchases: the catalogue by folder and destination prefix, today's promos, and
 // "sendmoney", which answers as plain JSON and checks what a real backend checks.
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { checkTransactionPin } from './shared/pinCheck.ts';
 import { readDemoFile } from '../books/demoData.ts';
 import { intField, listField, optIntField, textField, boolField, optTextField } from '../books/fields.ts';
 import { replyCodes, type JsonObject } from '../http/protocol.ts';
 import { Refusal } from '../http/refusals.ts';
 import type { Reseller } from '../books/reseller.ts';
-import { pinLockedText } from '../books/pinGuard.ts';
 import { RepeatBook } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';
 import { BillDesk, tokenSerialFor } from './shared/billDesk.ts';
@@ -109,12 +109,11 @@ class Purchases {
     ctx.field(optTextField, 'remark');
     if (jenis !== 0 && jenis !== 6) return refuse(shoppingMessages.unknownKind);
 
-    const opened = ctx.openSecret(pin);
-    if (!this.state.hasPin(r.hp)) return refuse(shoppingMessages.noPin, replyCodes.stalePin);
-    if (opened === undefined) return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
+    const pinCheck = await checkTransactionPin(ctx, r.hp, () => pin);
+    if (pinCheck.kind === 'noPin') return refuse(shoppingMessages.noPin, replyCodes.stalePin);
+    if (pinCheck.kind === 'unopened') return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
     // The PIN first: a wrong product must not tell a right PIN from a wrong one for free.
-    const pinCheck = await this.state.checkPin(r.hp, opened);
-    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
     if (pinCheck.kind === 'wrong') return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
 
     const product = this.products.get(kode);

@@ -3,8 +3,8 @@
 // moves the balance once per request.
 import { readDevEnv } from '../devEnv.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { checkTransactionPin } from './shared/pinCheck.ts';
 import { textField } from '../books/fields.ts';
-import { pinLockedText } from '../books/pinGuard.ts';
 import {
   decryptWithKeyText,
   digestHex,
@@ -141,13 +141,12 @@ class TransferDesk {
     // Read as it came: a fraction or a text is refused by its own message, not as a field fault.
     const jumlah = ctx.body['jumlah'];
 
-    const opened = ctx.openSecret(pin);
-    if (!this.state.hasPin(sender.hp)) return refuse(transferMessages.noPin, replyCodes.stalePin);
-    if (opened === undefined) return refuse(transferMessages.stalePin, replyCodes.stalePin);
+    const pinCheck = await checkTransactionPin(ctx, sender.hp, () => pin);
+    if (pinCheck.kind === 'noPin') return refuse(transferMessages.noPin, replyCodes.stalePin);
+    if (pinCheck.kind === 'unopened') return refuse(transferMessages.stalePin, replyCodes.stalePin);
     // The PIN first, under the guard of every action that takes it: a bad QR must not tell a
     // right PIN from a wrong one for free.
-    const pinCheck = await this.state.checkPin(sender.hp, opened);
-    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
     if (pinCheck.kind === 'wrong') return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
 
     const payload = openQrPayload(data, this.secrets);

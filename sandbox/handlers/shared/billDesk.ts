@@ -2,12 +2,12 @@
 // payments (jenis 6) pay exactly what was inquired, once. "sendmoney" lives in the shopping
 // area, which hands these two kinds to the desk; the bills area keeps their receipts.
 import { fail, type ActionContext, type Answer } from './actions.ts';
+import { checkTransactionPin } from './pinCheck.ts';
 import { readDemoFile } from '../../books/demoData.ts';
 import { boolField, intField, listField, optIntField, optTextField, textField } from '../../books/fields.ts';
 import { replyCodes, type JsonObject } from '../../http/protocol.ts';
 import { Refusal, refusals } from '../../http/refusals.ts';
 import type { Reseller } from '../../books/reseller.ts';
-import { pinLockedText } from '../../books/pinGuard.ts';
 import { RepeatBook, rupiahText } from '../../books/repeats.ts';
 import type { SandboxState } from '../../books/state.ts';
 
@@ -261,11 +261,10 @@ export class BillDesk {
   }
 
   private async pay(ctx: ActionContext, r: Reseller, m: MoneyRequest): Promise<Answer> {
-    const opened = ctx.openSecret(m.pin);
-    if (!this.state.hasPin(r.hp)) return refuse(billMessages.noPin, replyCodes.stalePin);
-    if (opened === undefined) return refuse(billMessages.stalePin, replyCodes.stalePin);
-    const pinCheck = await this.state.checkPin(r.hp, opened);
-    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    const pinCheck = await checkTransactionPin(ctx, r.hp, () => m.pin);
+    if (pinCheck.kind === 'noPin') return refuse(billMessages.noPin, replyCodes.stalePin);
+    if (pinCheck.kind === 'unopened') return refuse(billMessages.stalePin, replyCodes.stalePin);
+    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
     if (pinCheck.kind === 'wrong') return refuse(billMessages.wrongPin, replyCodes.wrongPin);
 
     const key = this.key(r, m.kode, m.tujuan);
