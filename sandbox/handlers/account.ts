@@ -28,9 +28,6 @@ export const accountMessages = {
 /** The largest photograph taken, decoded; under the upload body limit, since the envelope carries its Base64 text enciphered and encoded again. */
 export const maxPhotoBytes = 4 * 1024 * 1024;
 
-/** Actions whose bodies carry a whole photograph. */
-export const photoUploadActions = ['insertktp', 'insertselfie'] as const;
-
 export interface KycRecord {
   step: number;
   identitas: { nama: string; nohp: string; alamat: string; email: string } | undefined;
