@@ -1,7 +1,7 @@
 // Paying a deposit ticket, as the bank tells a real backend: the balance is credited and the
 // deposit joins the history, once. Apart from the book so that the book does not need the state.
 import type { SandboxState } from './state.ts';
-import { wallText } from './wallClock.ts';
+import { rowTime, wallText } from './wallClock.ts';
 
 export type PaidTicket = { kind: 'credited' | 'alreadyPaid'; saldo: number } | { kind: 'unknown' };
 
@@ -17,8 +17,7 @@ export function payDepositTicket(state: SandboxState, hp: string, paymentcode?: 
   const waktu = wallText(state.now(), zone);
   state.recordTransaction(hp, {
     idtransaksi: state.deposits.nextPaidId(zone),
-    tanggal: waktu,
-    jam: waktu.slice(11),
+    ...rowTime(waktu),
     kodeproduk: 'DEPOSIT',
     tujuan: hp,
     sn: ticket.paymentcode,

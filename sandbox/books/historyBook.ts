@@ -4,7 +4,7 @@
 import type { JsonObject } from '../http/protocol.ts';
 import type { Reseller } from './reseller.ts';
 import type { SandboxState } from './state.ts';
-import { wallDayStart, wallText } from './wallClock.ts';
+import { rowTime, wallDayStart, wallText } from './wallClock.ts';
 
 /** How far back the history reaches, in days before today. */
 export const historyDays = 60;
@@ -102,8 +102,7 @@ function demoRow(
 ): JsonObject {
   return {
     idtransaksi: id,
-    tanggal,
-    jam: tanggal.slice(11),
+    ...rowTime(tanggal),
     kodeproduk: p.kode,
     tujuan,
     sn,
@@ -124,8 +123,7 @@ function demoRow(
 function mutationRow(tanggal: string, mutasi: number, keterangan: string, jenis: string): JsonObject {
   return {
     idtransaksi: '',
-    tanggal,
-    jam: tanggal.slice(11),
+    ...rowTime(tanggal),
     kodeproduk: '',
     tujuan: '',
     sn: '',

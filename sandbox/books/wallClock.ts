@@ -30,6 +30,11 @@ export function wallText(ms: number, zone: number): string {
   return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
 }
 
+/** A history row's time: "tanggal" the whole "yyyy-MM-dd HH:mm:ss", "jam" the time of day in it. */
+export function rowTime(tanggal: string): { tanggal: string; jam: string } {
+  return { tanggal, jam: tanggal.slice(11) };
+}
+
 /** "yyyyMMddHHmmss" of the zone's wall clock. */
 export function compactWallText(ms: number, zone: number): string {
   return wallParts(ms, zone).join('');

@@ -11,6 +11,7 @@ import { optIntField, textField } from '../books/fields.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';
 import { checkTransactionPin, pinRefusal } from './shared/pinCheck.ts';
+import { rowTime } from '../books/wallClock.ts';
 
 export const commissionMessages = {
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
@@ -50,8 +51,7 @@ function handlers(state: SandboxState) {
       state.commission.add(r.hp, waktu, 'Penarikan komisi ke saldo', amount);
       state.recordTransaction(r.hp, {
         idtransaksi: `KOM${String(state.now()).slice(-8)}${String(withdrawals).padStart(4, '0')}`,
-        tanggal: waktu,
-        jam: waktu.slice(11),
+        ...rowTime(waktu),
         kodeproduk: 'TARIKKOMISI',
         tujuan: r.idreseller,
         sn: '',

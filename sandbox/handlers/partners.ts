@@ -14,6 +14,7 @@ import type { JsonObject } from '../http/protocol.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
 import type { Reseller } from '../books/reseller.ts';
 import type { SandboxState } from '../books/state.ts';
+import { rowTime } from '../books/wallClock.ts';
 
 export const partnerMessages = {
   registered: 'Pendaftaran mitra berhasil',
@@ -96,8 +97,7 @@ function mutationRow(
 ): JsonObject {
   return {
     idtransaksi: id,
-    tanggal: waktu,
-    jam: waktu.slice(11),
+    ...rowTime(waktu),
     kodeproduk: 'TRFMITRA',
     tujuan,
     sn: '',

@@ -11,6 +11,7 @@ import { RepeatBook } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';
 import { BillDesk, tokenSerialFor } from './shared/billDesk.ts';
 import { operatorProducts, packageProducts } from '../books/catalogueBook.ts';
+import { rowTime } from '../books/wallClock.ts';
 
 export { repeatWindowMs } from '../books/repeats.ts';
 
@@ -150,8 +151,7 @@ class Purchases {
     const waktu = this.state.timeTextOf(r.hp, now);
     this.state.recordTransaction(r.hp, {
       idtransaksi: idtrx.replace(/^TAR/, ''),
-      tanggal: waktu,
-      jam: waktu.slice(11),
+      ...rowTime(waktu),
       kodeproduk: kode,
       tujuan,
       sn,

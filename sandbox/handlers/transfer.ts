@@ -16,6 +16,7 @@ import { Refusal } from '../http/refusals.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
 import type { Reseller } from '../books/reseller.ts';
 import type { SandboxState } from '../books/state.ts';
+import { rowTime } from '../books/wallClock.ts';
 
 export const minimumTransfer = 10_000;
 /** The most the send screen lets one type. */
@@ -88,8 +89,7 @@ function historyRow(id: string, waktu: string, r: Reseller, other: Reseller, mut
   const sent = mutasi < 0;
   return {
     idtransaksi: id,
-    tanggal: waktu,
-    jam: waktu.slice(11),
+    ...rowTime(waktu),
     kodeproduk: sent ? 'KIRIMSALDO' : 'TERIMASALDO',
     tujuan: other.idreseller,
     sn: '',

@@ -10,6 +10,7 @@ import { Refusal, refusals } from '../../http/refusals.ts';
 import type { Reseller } from '../../books/reseller.ts';
 import { RepeatBook, rupiahText } from '../../books/repeats.ts';
 import type { SandboxState } from '../../books/state.ts';
+import { rowTime } from '../../books/wallClock.ts';
 
 export const billMessages = {
   noBill: 'Tagihan tidak ditemukan atau sudah lunas',
@@ -310,8 +311,7 @@ export class BillDesk {
     const dataEndUser = bill.transfer ? { ...bill.dataEndUser, berita: m.remark } : bill.dataEndUser;
     this.state.recordTransaction(r.hp, {
       idtransaksi: m.idtrx.replace(/^TAR/, ''),
-      tanggal: waktu,
-      jam: waktu.slice(11),
+      ...rowTime(waktu),
       kodeproduk: m.kode,
       tujuan: m.tujuan,
       sn: '',
