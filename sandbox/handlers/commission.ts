@@ -7,10 +7,10 @@ import {
   type Answer,
   type HandlerArea,
 } from './shared/actions.ts';
-import { optIntField, textField } from '../books/fields.ts';
+import { optIntField } from '../books/fields.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';
-import { checkTransactionPin, pinRefusal } from './shared/pinCheck.ts';
+import { pinFieldRefusal } from './shared/pinCheck.ts';
 import { rowTime } from '../books/wallClock.ts';
 
 export const commissionMessages = {
@@ -26,10 +26,7 @@ function handlers(state: SandboxState) {
   return {
     async tarikkomisi(ctx: ActionContext): Promise<Answer> {
       const r = ctx.activeReseller();
-      const refused = pinRefusal(
-        await checkTransactionPin(ctx, r.hp, () => ctx.field(textField, 'pin')),
-        commissionMessages,
-      );
+      const refused = await pinFieldRefusal(ctx, r.hp, commissionMessages);
       if (refused !== undefined) return refused;
       // The app withdraws everything; a client that names an amount gets it checked.
       const asked = ctx.field(optIntField, 'nominal');

@@ -8,7 +8,7 @@ import {
   type Answer,
   type HandlerArea,
 } from './shared/actions.ts';
-import { checkTransactionPin, pinRefusal } from './shared/pinCheck.ts';
+import { pinFieldRefusal } from './shared/pinCheck.ts';
 import { intField, textField } from '../books/fields.ts';
 import type { JsonObject } from '../http/protocol.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
@@ -171,10 +171,7 @@ function handlers(state: SandboxState) {
 
     async transfersaldomitra(ctx: ActionContext): Promise<Answer> {
       const r = ctx.activeReseller();
-      const refused = pinRefusal(
-        await checkTransactionPin(ctx, r.hp, () => ctx.field(textField, 'pin')),
-        partnerMessages,
-      );
+      const refused = await pinFieldRefusal(ctx, r.hp, partnerMessages);
       if (refused !== undefined) return refused;
       const nominal = ctx.field(intField, 'nominal');
       const p = ownPartner(ctx, r);

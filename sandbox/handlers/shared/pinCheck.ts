@@ -1,6 +1,7 @@
 // The one check of a transaction PIN, for every action that takes it: whether the account has
 // one, whether what came opens with the PIN cipher, and whether it is right, under the guard
 // whose wrong tries every action counts together.
+import { textField } from '../../books/fields.ts';
 import { pinLockedText } from '../../books/pinGuard.ts';
 import type { SandboxState } from '../../books/state.ts';
 import { fail, type ActionContext, type Answer } from './actions.ts';
@@ -33,11 +34,16 @@ export async function checkTransactionPin(
   return guardedPin(ctx.state, phone, opened);
 }
 
-/** The plain refusal of a PIN that is not right (one that did not open is told as wrong); undefined when it is right. */
-export function pinRefusal(
-  verdict: PinVerdict,
+/**
+ * The plain refusal ({"success": false, "msg"}) of the body's "pin" when it is not right, one
+ * that did not open told as wrong; undefined when it is right.
+ */
+export async function pinFieldRefusal(
+  ctx: ActionContext,
+  phone: string,
   texts: { noPin: string; wrongPin: string },
-): Answer | undefined {
+): Promise<Answer | undefined> {
+  const verdict = await checkTransactionPin(ctx, phone, () => ctx.field(textField, 'pin'));
   switch (verdict.kind) {
     case 'right':
       return undefined;
