@@ -1,6 +1,6 @@
 // Deposit tickets: the history, a new ticket ("TiketBank"), the payment channels and a
 // retail payment code. Amounts must be whole Rupiah within the limits; a ticket is paid
-// only through the test route (depositBook.ts), as a real backend is told by the bank.
+// only through the test route (books/depositPayment.ts), as a real backend is told by the bank.
 import {
   fail,
   ok,
