@@ -4,7 +4,8 @@ import { bytesToBase64 } from '../http/protocol.ts';
 import { buildServer } from '../http/server.ts';
 import { PeerClient, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
 import { tinyJpeg } from '../testing/tinyJpeg.ts';
-import { accountStateOf, maxPhotoBytes } from './account.ts';
+import { accountStateOf } from '../books/accountBook.ts';
+import { maxPhotoBytes } from './account.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const cardPhoto = tinyJpeg(48, 32);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { accountStateOf } from '../handlers/account.ts';
+import { accountStateOf } from '../books/accountBook.ts';
 import type { SandboxState } from '../books/state.ts';
 
 /** The identity photographs the backend keeps, at "/images/<file name>". */
