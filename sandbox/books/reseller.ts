@@ -71,3 +71,8 @@ export function profileJson(r: Reseller): JsonObject {
     iskyc: r.iskyc,
   };
 }
+
+/** The balance rule of every payment and transfer: below the balance, or below balance plus limit for the other balance type. */
+export function coversAmount(r: Reseller, amount: number): boolean {
+  return r.tipesaldo === '0' ? amount < r.saldo : amount < r.saldo + r.limit;
+}

@@ -1,17 +1,17 @@
 // Prepaid purchases: the catalogue by folder and destination prefix, today's promos, and
 // "sendmoney", which answers as plain JSON and checks what a real backend checks.
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
 import { checkTransactionPin } from './shared/pinCheck.ts';
 import { readDemoFile } from '../books/demoData.ts';
 import { intField, listField, optIntField, textField, boolField, optTextField } from '../books/fields.ts';
 import { replyCodes, type JsonObject } from '../http/protocol.ts';
-import { Refusal } from '../http/refusals.ts';
-import type { Reseller } from '../books/reseller.ts';
+import { coversAmount } from '../books/reseller.ts';
 import { RepeatBook } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';
 import { BillDesk, tokenSerialFor } from './shared/billDesk.ts';
 import { operatorProducts, packageProducts } from '../books/catalogueBook.ts';
 import { rowTime } from '../books/wallClock.ts';
+import { plainSuccess, refusalOf, refuse } from './shared/moneyReplies.ts';
 
 export { repeatWindowMs } from '../books/repeats.ts';
 
@@ -64,19 +64,7 @@ function readProduct(o: JsonObject): Product {
   };
 }
 
-/** The balance rule: below the balance, or below balance plus limit for the other balance type. */
-export function coversPrice(r: Reseller, price: number): boolean {
-  return r.tipesaldo === '0' ? price < r.saldo : price < r.saldo + r.limit;
-}
-
 // Every refusal of "sendmoney" carries a reply code, as the app reads them.
-function refuse(msg: string, rc: string = replyCodes.refused): Answer {
-  return fail(msg, { rc, tipe: 0 });
-}
-
-function plainSuccess(msg: string, extra: JsonObject): Answer {
-  return { success: true, msg, extra, payload: undefined };
-}
 
 class Purchases {
   private readonly repeats: RepeatBook;
@@ -92,13 +80,9 @@ class Purchases {
   }
 
   async answer(ctx: ActionContext): Promise<Answer> {
-    let r: Reseller;
-    try {
-      r = ctx.verifiedReseller();
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
+    const account = refusalOf(() => ctx.verifiedReseller());
+    if ('refused' in account) return refuse(account.refused);
+    const r = account.value;
     const tujuan = ctx.field(textField, 'tujuan');
     const kode = ctx.field(textField, 'kode');
     const idtrx = ctx.field(textField, 'idtrx');
@@ -124,13 +108,10 @@ class Purchases {
     if (!/^\d{7,20}$/.test(tujuan)) return refuse(shoppingMessages.badDestination);
 
     // A reused id is refused before anything is charged.
-    try {
-      ctx.claimTransactionId(idtrx);
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
-    if (!coversPrice(r, product.price)) return refuse(shoppingMessages.shortBalance, replyCodes.shortBalance);
+    const claimed = refusalOf(() => ctx.claimTransactionId(idtrx));
+    if ('refused' in claimed) return refuse(claimed.refused);
+    if (!coversAmount(r, product.price))
+      return refuse(shoppingMessages.shortBalance, replyCodes.shortBalance);
 
     const now = this.state.now();
     const key = `${r.hp}\n${kode}\n${tujuan}`;

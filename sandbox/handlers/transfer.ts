@@ -12,11 +12,11 @@ import {
   replyCodes,
   type JsonObject,
 } from '../http/protocol.ts';
-import { Refusal } from '../http/refusals.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
-import type { Reseller } from '../books/reseller.ts';
+import { coversAmount, type Reseller } from '../books/reseller.ts';
 import type { SandboxState } from '../books/state.ts';
 import { rowTime } from '../books/wallClock.ts';
+import { refusalOf } from './shared/moneyReplies.ts';
 
 export const minimumTransfer = 10_000;
 /** The most the send screen lets one type. */
@@ -107,10 +107,6 @@ function historyRow(id: string, waktu: string, r: Reseller, other: Reseller, mut
   };
 }
 
-function coversAmount(r: Reseller, jumlah: number): boolean {
-  return r.tipesaldo === '0' ? jumlah < r.saldo : jumlah < r.saldo + r.limit;
-}
-
 class TransferDesk {
   private serial = 0;
 
@@ -128,13 +124,9 @@ class TransferDesk {
   }
 
   async send(ctx: ActionContext): Promise<Answer> {
-    let sender: Reseller;
-    try {
-      sender = ctx.verifiedReseller();
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
+    const account = refusalOf(() => ctx.verifiedReseller());
+    if ('refused' in account) return refuse(account.refused);
+    const sender = account.value;
     ctx.field(textField, 'uuid');
     const data = ctx.field(textField, 'data');
     const pin = ctx.field(textField, 'pin');
@@ -162,12 +154,8 @@ class TransferDesk {
     if (jumlah > maximumTransfer) return refuse(transferMessages.aboveMaximum);
     if (!coversAmount(sender, jumlah)) return refuse(transferMessages.shortBalance);
 
-    try {
-      ctx.claimRequest();
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
+    const claimed = refusalOf(() => ctx.claimRequest());
+    if ('refused' in claimed) return refuse(claimed.refused);
     // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
     const repeatKey = `kirimsaldoqr\n${sender.hp}\n${receiver.idreseller}\n${jumlah}`;
     const repeat = this.state.repeats.recent(repeatKey);

@@ -1,16 +1,17 @@
 // The bill desk: inquiries ("sendmoney" jenis 5) say what is owed or whose account it is, and
 // payments (jenis 6) pay exactly what was inquired, once. "sendmoney" lives in the shopping
 // area, which hands these two kinds to the desk; the bills area keeps their receipts.
-import { fail, type ActionContext, type Answer } from './actions.ts';
+import { type ActionContext, type Answer } from './actions.ts';
 import { checkTransactionPin } from './pinCheck.ts';
 import { readDemoFile } from '../../books/demoData.ts';
 import { boolField, intField, listField, optIntField, optTextField, textField } from '../../books/fields.ts';
 import { replyCodes, type JsonObject } from '../../http/protocol.ts';
-import { Refusal, refusals } from '../../http/refusals.ts';
-import type { Reseller } from '../../books/reseller.ts';
+import { refusals } from '../../http/refusals.ts';
+import { coversAmount, type Reseller } from '../../books/reseller.ts';
 import { RepeatBook, rupiahText } from '../../books/repeats.ts';
 import type { SandboxState } from '../../books/state.ts';
 import { rowTime } from '../../books/wallClock.ts';
+import { plainSuccess, refusalOf, refuse } from './moneyReplies.ts';
 
 export const billMessages = {
   noBill: 'Tagihan tidak ditemukan atau sudah lunas',
@@ -72,25 +73,10 @@ export interface MoneyRequest {
   force: number;
 }
 
-function refuse(msg: string, rc: string = replyCodes.refused): Answer {
-  return fail(msg, { rc, tipe: 0 });
-}
-
-function plain(msg: string, extra: JsonObject): Answer {
-  return { success: true, msg, extra, payload: undefined };
-}
-
-/** Rupiah with dots between thousands, as the messages write amounts. */
-
 const amount = (o: JsonObject, key: string): number => {
   const v = o[key];
   return typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
 };
-
-/** The balance rule of every payment. */
-function covers(r: Reseller, price: number): boolean {
-  return r.tipesaldo === '0' ? price < r.saldo : price < r.saldo + r.limit;
-}
 
 /**
  * The token of a paid electricity denomination, as "sn": token/name/kWh. The result page
@@ -167,13 +153,9 @@ export class BillDesk {
 
   /** "sendmoney" with jenis 5, or 6 for a code the desk pays. */
   handle(ctx: ActionContext): Promise<Answer> | Answer {
-    let r: Reseller;
-    try {
-      r = ctx.activeReseller();
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
+    const account = refusalOf(() => ctx.activeReseller());
+    if ('refused' in account) return refuse(account.refused);
+    const r = account.value;
     const m: MoneyRequest = {
       tujuan: ctx.field(textField, 'tujuan'),
       kode: ctx.field(textField, 'kode'),
@@ -215,7 +197,7 @@ export class BillDesk {
       const meter = this.meters.get(m.tujuan);
       if (meter === undefined) return refuse(billMessages.noMeter);
       const sn = `${m.tujuan}|${textField(meter, 'nama')}|${textField(meter, 'td')}`;
-      return plain('Cek nomor meter berhasil', { ...base, sn, data: null });
+      return plainSuccess('Cek nomor meter berhasil', { ...base, sn, data: null });
     }
 
     const fee = this.transferFee(m.kode);
@@ -239,7 +221,11 @@ export class BillDesk {
         dataPembayaran,
         transfer: true,
       });
-      return plain('Cek rekening berhasil', { ...base, sn: '', data: { dataEndUser, dataPembayaran } });
+      return plainSuccess('Cek rekening berhasil', {
+        ...base,
+        sn: '',
+        data: { dataEndUser, dataPembayaran },
+      });
     }
 
     const bill = this.bills.find((b) => b.kode === m.kode && b.idpel === m.tujuan);
@@ -254,7 +240,7 @@ export class BillDesk {
       dataPembayaran: bill.dataPembayaran,
       transfer: false,
     });
-    return plain('Cek tagihan berhasil', {
+    return plainSuccess('Cek tagihan berhasil', {
       ...base,
       sn: '',
       data: { dataEndUser: bill.dataEndUser, dataPembayaran: bill.dataPembayaran },
@@ -277,18 +263,14 @@ export class BillDesk {
     if (bill === undefined) return refuse(billMessages.noInquiry);
     // A transfer pays the amount that was looked up, not another one.
     if (bill.transfer && m.nominal !== bill.nominal) return refuse(billMessages.noInquiry);
-    try {
-      ctx.claimTransactionId(m.idtrx);
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
-    if (!covers(r, bill.total)) return refuse(billMessages.shortBalance, replyCodes.shortBalance);
+    const claimed = refusalOf(() => ctx.claimTransactionId(m.idtrx));
+    if ('refused' in claimed) return refuse(claimed.refused);
+    if (!coversAmount(r, bill.total)) return refuse(billMessages.shortBalance, replyCodes.shortBalance);
     // A transfer made again (its first reply lost or late) asks before it moves money twice.
     const transferKey = `${key}\n${bill.nominal}`;
     const minutes = bill.transfer && m.force !== 1 ? this.transfers.recentMinutes(transferKey) : undefined;
     if (minutes !== undefined) {
-      return plain(
+      return plainSuccess(
         `Transfer ${rupiahText(bill.nominal)} ke ${m.tujuan} sudah dikirim ${minutes} menit yang lalu,apakah ingin mengirim lagi?`,
         {
           produk: m.kode,
@@ -330,7 +312,7 @@ export class BillDesk {
       dataEndUser,
       dataPembayaran: bill.dataPembayaran,
     });
-    return plain(bill.transfer ? 'Transfer berhasil diproses' : 'Pembayaran tagihan berhasil', {
+    return plainSuccess(bill.transfer ? 'Transfer berhasil diproses' : 'Pembayaran tagihan berhasil', {
       produk: m.kode,
       tujuan: m.tujuan,
       reffid: m.idtrx,
