@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
 
 const features = ['account', 'shopping', 'history', 'balance'];
 
@@ -22,6 +23,11 @@ const coreLayers = [
 ].map((layer) => layer.map((name) => `src/core/${name}`));
 
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// The stand-in's areas of actions: every file of sandbox/handlers/ but its index and tests.
+const sandboxAreas = readdirSync(new URL('./sandbox/handlers/', import.meta.url)).filter(
+  (f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts',
+);
 
 // Imports point one way, checked on resolved paths: platform <- the layers of core <- the
 // features; a feature reaches another only through that folder's index.ts.
@@ -79,6 +85,29 @@ function importBoundaries() {
       except: ['./core/protocol'],
       message: 'the stand-in backend shares only the protocol with the app',
     },
+    {
+      target: 'sandbox/books',
+      from: 'sandbox/handlers',
+      message: "the stand-in's books know nothing of the actions that use them",
+    },
+    {
+      target: 'sandbox/books',
+      from: 'sandbox/http',
+      except: ['./protocol.ts'],
+      message: "the stand-in's books take only the protocol's records from the HTTP side",
+    },
+    {
+      target: 'sandbox/handlers',
+      from: 'sandbox/http',
+      except: ['./protocol.ts', './refusals.ts', './qrisRoute.ts'],
+      message: 'handlers answer in the protocol and its refusals; the server calls them, not the other way',
+    },
+    ...sandboxAreas.map((area) => ({
+      target: `sandbox/handlers/${area}`,
+      from: sandboxAreas.filter((other) => other !== area).map((other) => `sandbox/handlers/${other}`),
+      message:
+        'an area of actions does not import another: what two areas share lives in handlers/shared/ or books/',
+    })),
   ];
   return [
     {

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readDevEnv } from './scripts/dev-env.mjs';
+import { readDevEnv } from './sandbox/devEnv.mjs';
 
 const env = readDevEnv();
 

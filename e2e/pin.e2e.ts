@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createCipheriv } from 'node:crypto';
-import { readPeerSecrets } from '../sandbox/secrets.ts';
+import { readPeerSecrets } from '../sandbox/http/secrets.ts';
 import {
   buildDeviceAuthFieldsForPhone,
   decryptMainResponse,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoPasswords } from './demoAccounts.ts';
-import { uniqueResellers } from './demoData.ts';
-import { SandboxState } from './state.ts';
+import { uniqueResellers } from './books/demoData.ts';
+import { SandboxState } from './books/state.ts';
 
 // `npm start` prints these beside the accounts: a printed password that does not sign in is a demo that does not work.
 describe('demo passwords', () => {

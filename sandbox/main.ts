@@ -1,7 +1,10 @@
+// The stand-in backend's start (npm start, the e2e suite): books/ keep the state, handlers/ answer
+// the actions (one file per area; a new action and its test go in the area's file and the test
+// beside it), http/ serves them. See the README's "The stand-in backend".
 import { fileURLToPath } from 'node:url';
 import { demoPasswords, demoPin } from './demoAccounts.ts';
-import { parseZones } from './requestClock.ts';
-import { buildServer } from './server.ts';
+import { parseZones } from './books/requestClock.ts';
+import { buildServer } from './http/server.ts';
 
 const port = Number(process.env.PORT ?? '8080');
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));

@@ -1,6 +1,6 @@
 // npm start: build the app against the stand-in backend, then serve both on loopback.
 import { spawn, spawnSync } from 'node:child_process';
-import { readDevEnv } from './dev-env.mjs';
+import { readDevEnv } from '../sandbox/devEnv.mjs';
 
 const build = spawnSync('npx', ['vite', 'build'], {
   stdio: 'inherit',

@@ -2,7 +2,7 @@
 // end-to-end tests, closed by one line that adds up the runners' own reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { readDevEnv } from './dev-env.mjs';
+import { readDevEnv } from '../sandbox/devEnv.mjs';
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });

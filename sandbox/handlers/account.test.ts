@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bytesToBase64 } from '../protocol.ts';
-import { buildServer } from '../server.ts';
+import { bytesToBase64 } from '../http/protocol.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
 import { tinyJpeg } from '../testing/tinyJpeg.ts';
-import { accountStateOf, maxPhotoBytes } from './account.ts';
+import { accountStateOf } from '../books/accountBook.ts';
+import { maxPhotoBytes } from './account.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const cardPhoto = tinyJpeg(48, 32);
@@ -36,7 +37,12 @@ const identity = {
 
 describe('identity verification at the stand-in', () => {
   it('takes the steps in order, keeps the card photo for its address and verifies after the selfie', async () => {
-    expect((await post('getStarterKYC', {})).payload).toMatchObject({ step: 0, data: {} });
+    expect((await post('getStarterKYC', {})).payload).toEqual({
+      success: true,
+      msg: 'Data kyc',
+      step: 0,
+      data: {},
+    });
     expect((await post('insertktp', { imagektp: jpeg() })).outer).toMatchObject({
       success: false,
       msg: 'Lengkapi data identitas terlebih dahulu',
@@ -76,6 +82,72 @@ describe('identity verification at the stand-in', () => {
   });
 });
 
+describe('identity photographs at the stand-in', () => {
+  it('keeps one photograph of each kind under an address of its own, and refuses an unreadable selfie', async () => {
+    await post('insertdatakyc', identity);
+    const state = () => accountStateOf(server.sandbox.state).kyc.get(bagas.phone);
+    const served = async (name: string | undefined) =>
+      (await server.inject({ method: 'GET', url: `/images/${name ?? ''}` })).statusCode;
+    await post('insertktp', { imagektp: jpeg() });
+    const first = state()?.url;
+    expect(first).toMatch(/^ktp_TRV\d+_[0-9a-f]{16}\.jpg$/);
+    await post('insertktp', { imagektp: jpeg(64) });
+    expect(state()?.url).not.toBe(first);
+    expect([await served(first), await served(state()?.url)]).toEqual([404, 200]);
+
+    expect(
+      (await post('insertselfie', { imageselfie: bytesToBase64(Uint8Array.from([1, 2, 3])) })).outer,
+    ).toEqual({
+      success: false,
+      msg: 'Foto tidak dapat dibaca',
+    });
+    await post('insertselfie', { imageselfie: jpeg() });
+    const selfie = state()?.urlselfie;
+    expect(selfie).toMatch(/^selfie_TRV\d+_[0-9a-f]{16}\.jpg$/);
+    await post('insertselfie', { imageselfie: jpeg(64) });
+    expect([await served(selfie), await served(state()?.urlselfie)]).toEqual([404, 200]);
+  });
+});
+
+describe('what a verified reseller and the contact page get', () => {
+  it("starts a verified reseller's record at the last step, with the demo address", async () => {
+    await signInWithOtp(client, sinta);
+    const reply = await client.post('main', 'getStarterKYC', { ...client.auth(sinta), isios: 0 });
+    expect(reply.payload).toEqual({
+      success: true,
+      msg: 'Data kyc',
+      step: 3,
+      data: {
+        identitas: {
+          nama: 'Sinta Maharani',
+          nohp: '081234567890',
+          alamat: 'Jl. Kenanga No. 12, Sleman, Yogyakarta',
+          email: 'sinta.maharani@contoh.id',
+        },
+        foto: { url: null, urlselfie: null },
+      },
+    });
+  });
+
+  it('answers the contact channels to a signed-in device only', async () => {
+    const ask = (device: Device) =>
+      client.post('settings', 'gethubungi', {
+        ...client.auth(device),
+        server: 'tarvoniku',
+        buildnumber: 14,
+        isios: 0,
+      });
+    const reply = await ask(bagas);
+    expect(reply.outer).toMatchObject({ success: true, msg: 'Data hubungi' });
+    expect(reply.payload?.['datahubungi']).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ title: 'WhatsApp CS', urlcontent: 'wa:6281100001111' }),
+      ]),
+    );
+    expect((await ask(sinta)).outer['success']).toBe(false);
+  });
+});
+
 describe('the identity form at the stand-in', () => {
   const email100 = `${'a'.repeat(90)}@contoh.id`;
   it.each<[string, Partial<typeof identity>, boolean]>([
@@ -104,8 +176,9 @@ describe('the identity form at the stand-in', () => {
         : { success: false, msg: 'Data identitas tidak lengkap atau salah' },
     );
     expect((await post('getStarterKYC', {})).payload).toMatchObject(
-      success ? { step: 1, data: { identitas: { ...identity, ...change } } } : { step: 0, data: {} },
+      success ? { step: 1, data: { identitas: { ...identity, ...change } } } : { step: 0 },
     );
+    if (!success) expect((await post('getStarterKYC', {})).payload?.['data']).toEqual({});
   });
 
   it('keeps the texts without the spaces around them', async () => {

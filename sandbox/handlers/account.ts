@@ -1,13 +1,17 @@
 // The account tab's backend: contact channels, notifications, identity verification and
 // the identity photographs it keeps.
 import { randomBytes } from 'node:crypto';
-import { fail, ok, okWithPayload, type ActionContext, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { intField, textField } from '../fields.ts';
-import { jpegSize } from '../jpeg.ts';
-import { base64ToBytes, isJsonObject, type JsonObject } from '../protocol.ts';
-import type { Reseller } from '../reseller.ts';
-import type { SandboxState } from '../state.ts';
+import { fail, ok, okWithPayload, type ActionContext, type HandlerArea } from './shared/actions.ts';
+import {
+  accountStateOf,
+  type AccountState,
+  type KycRecord,
+  type StoredNotification,
+} from '../books/accountBook.ts';
+import { intField, textField } from '../books/fields.ts';
+import { jpegSize } from './shared/jpeg.ts';
+import { base64ToBytes, type JsonObject } from '../http/protocol.ts';
+import type { Reseller } from '../books/reseller.ts';
 
 // None of these holds a word the app acts on ("pernah", "need kyc", "blokir", "berhasil").
 export const accountMessages = {
@@ -27,92 +31,6 @@ export const accountMessages = {
 
 /** The largest photograph taken, decoded; under the upload body limit, since the envelope carries its Base64 text enciphered and encoded again. */
 export const maxPhotoBytes = 4 * 1024 * 1024;
-
-/** Actions whose bodies carry a whole photograph. */
-export const photoUploadActions = ['insertktp', 'insertselfie'] as const;
-
-export interface KycRecord {
-  step: number;
-  identitas: { nama: string; nohp: string; alamat: string; email: string } | undefined;
-  /** File names under /images/. */
-  url: string | undefined;
-  urlselfie: string | undefined;
-}
-
-interface StoredNotification {
-  item: JsonObject;
-  /** Absent: a notice for every reseller. */
-  idreseller: string | undefined;
-  /** Resellers (idreseller) who have read it. */
-  readBy: Set<string>;
-}
-
-export interface AccountState {
-  contacts: JsonObject;
-  notifications: { group: 'dataUmum' | 'dataInformasi'; entry: StoredNotification }[];
-  kyc: Map<string, KycRecord>;
-  /** Photographs by file name, JPEG bytes. */
-  photos: Map<string, Uint8Array>;
-}
-
-const states = new WeakMap<SandboxState, AccountState>();
-
-function seedNotifications(): AccountState['notifications'] {
-  const demo = readDemoFile('getnotifikasi');
-  const data = isJsonObject(demo['data']) ? demo['data'] : {};
-  const out: AccountState['notifications'] = [];
-  for (const group of ['dataUmum', 'dataInformasi'] as const) {
-    const list = data[group];
-    if (!Array.isArray(list)) continue;
-    for (const item of list) {
-      if (!isJsonObject(item)) continue;
-      const owner = typeof item['idreseller'] === 'string' ? item['idreseller'] : undefined;
-      const readBy = new Set<string>();
-      if (item['status'] === 1 && owner !== undefined) readBy.add(owner);
-      out.push({ group, entry: { item, idreseller: owner, readBy } });
-    }
-  }
-  return out;
-}
-
-function seedKyc(state: SandboxState): Map<string, KycRecord> {
-  // A verified reseller has gone through every step; the demo file is such a reseller's record.
-  const demo = readDemoFile('getStarterKYC');
-  const data = isJsonObject(demo['data']) ? demo['data'] : {};
-  const identitas = isJsonObject(data['identitas']) ? data['identitas'] : {};
-  const text = (o: JsonObject, k: string): string => (typeof o[k] === 'string' ? o[k] : '');
-  const kyc = new Map<string, KycRecord>();
-  for (const r of state.resellers.values()) {
-    if (!r.iskyc) continue;
-    kyc.set(r.hp, {
-      step: 3,
-      identitas: {
-        nama: r.nama,
-        nohp: r.hp,
-        alamat: text(identitas, 'alamat'),
-        email: text(identitas, 'email'),
-      },
-      url: undefined,
-      urlselfie: undefined,
-    });
-  }
-  return kyc;
-}
-
-/** The area's state of one stand-in (tests change it through here). */
-export function accountStateOf(state: SandboxState): AccountState {
-  let s = states.get(state);
-  if (s === undefined) {
-    s = {
-      contacts: readDemoFile('gethubungi'),
-      notifications: seedNotifications(),
-      kyc: seedKyc(state),
-      photos: new Map(),
-    };
-    states.set(state, s);
-  }
-  return s;
-}
 
 function visibleTo(r: Reseller, n: StoredNotification): boolean {
   return n.idreseller === undefined || n.idreseller === r.idreseller;

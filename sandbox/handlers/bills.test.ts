@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { buildServer } from '../server.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
-import { plnTokenSerial, tokenSerialFor } from './bills.ts';
+import { plnTokenSerial, tokenSerialFor } from './shared/billDesk.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 const joko: Device = { deviceId: '9999888877776666', phone: '081377778888' };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, sinta } from '../testing/peerClient.ts';
 
 let server: FastifyInstance;
@@ -60,6 +60,16 @@ describe('querycombo', () => {
       'an unknown operator',
       { tujuan: '081298765432', terminal: 't', operator: 'zz' },
       'Operator paket tidak dikenal',
+    ],
+    [
+      'a destination with a letter in front',
+      { tujuan: 'x081298765432', folder: 'd', category: 'DATA', terminal: 't' },
+      'Nomor tujuan tidak sesuai',
+    ],
+    [
+      'a destination with a letter behind',
+      { tujuan: '081298765432x', folder: 'd', category: 'DATA', terminal: 't' },
+      'Nomor tujuan tidak sesuai',
     ],
     [
       'a destination with letters',

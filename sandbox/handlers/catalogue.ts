@@ -2,10 +2,11 @@
 // check of one offer, or by operator), an operator's products ("getprodukbyoperator") and
 // the price list ("daftarharga"). Each checks the account and the fields a real backend
 // reads, and answers only numbers of the operator an offer belongs to.
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { FieldError, intField, listField, optIntField, optTextField, textField } from '../fields.ts';
-import type { JsonObject, JsonValue } from '../protocol.ts';
+import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { readGroups, type OfferGroup } from '../books/catalogueBook.ts';
+import { intField, listField, optIntField, optTextField, textField } from '../books/fields.ts';
+import type { JsonObject, JsonValue } from '../http/protocol.ts';
 
 export const catalogueMessages = {
   badCategory: 'Kategori paket tidak dikenal',
@@ -14,64 +15,10 @@ export const catalogueMessages = {
   badPriceQuery: 'Permintaan daftar harga tidak dikenal',
 } as const;
 
-interface OfferGroup {
-  key: string;
-  prefixes: readonly string[];
-  offers: JsonObject[];
-}
-
-function stringList(o: JsonObject, key: string): string[] {
-  const v = o[key];
-  if (!Array.isArray(v) || !v.every((e): e is string => typeof e === 'string'))
-    throw new FieldError(`"${key}": expected a list of texts`);
-  return v;
-}
-
-// Every field of an offer is a text, as the backend sends it.
-function readOffer(o: JsonObject): JsonObject {
-  for (const [k, v] of Object.entries(o))
-    if (typeof v !== 'string') throw new FieldError(`offer "${k}": expected a text`);
-  return o;
-}
-
-function readGroups(o: JsonObject, list: string, key: string): OfferGroup[] {
-  return listField(o, list).map((g) => ({
-    key: textField(g, key),
-    prefixes: stringList(g, 'prefixes'),
-    offers: listField(g, 'offers').map(readOffer),
-  }));
-}
-
 interface OperatorEntry {
   idoperator: number;
   alias: string;
   reply: JsonObject[];
-}
-
-/** What "sendmoney" may sell of these catalogues: every package offer as a product. */
-export function packageProducts(): JsonObject[] {
-  const file = readDemoFile('packageOffers');
-  const groups = [
-    ...readGroups(file, 'categories', 'category'),
-    ...readGroups(file, 'operators', 'operator'),
-  ];
-  return groups.flatMap((g) =>
-    g.offers.map((o) => ({
-      kodeproduk: textField(o, 'productId'),
-      namaproduk: textField(o, 'productName'),
-      hargajual: Number(textField(o, 'price')),
-      nominal: 0,
-      gangguan: 0,
-      stokkosong: 0,
-    })),
-  );
-}
-
-/** The operator products "sendmoney" may sell: those of every "getprodukbyoperator" entry. */
-export function operatorProducts(): JsonObject[] {
-  return listField(readDemoFile('operatorCatalogue'), 'operators').flatMap((e) =>
-    listField(e, 'reply').flatMap((g) => listField(g, 'produk')),
-  );
 }
 
 const servesNumber = (g: OfferGroup, tujuan: string): boolean => g.prefixes.includes(tujuan.slice(0, 4));

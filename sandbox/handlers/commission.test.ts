@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { refusals } from '../refusals.ts';
-import { buildServer } from '../server.ts';
+import { refusals } from '../http/refusals.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
 
 // Lina (TRV00182) holds 45,000 commission and 250,000 balance.
@@ -118,6 +118,16 @@ describe('the PIN of a withdrawal', () => {
     expect(await attempt()).toEqual({ success: false, msg });
     expect([account().komisi, account().saldo]).toEqual([45000, 250000]);
     expect(server.sandbox.state.transactionsOf(lina.phone)).toEqual([]);
+  });
+
+  it('refuses a PIN that does not open as wrong, without counting it towards the lock', async () => {
+    const garbled = { ...body(), pin: 'bukan-pin' };
+    for (let i = 0; i < 2; i += 1)
+      expect((await client.post('main', 'tarikkomisi', garbled)).outer).toEqual({
+        success: false,
+        msg: 'Pin yang anda masukkan salah',
+      });
+    expect(await withdraw()).toMatchObject({ success: true });
   });
 });
 

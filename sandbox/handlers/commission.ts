@@ -1,9 +1,17 @@
 // Commission: withdrawing what the reseller holds into the balance, and the history.
-import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { optIntField } from '../fields.ts';
-import { repeatRefusalText, rupiahText } from '../repeats.ts';
-import type { SandboxState } from '../state.ts';
-import { pinRefusal } from './partners.ts';
+import {
+  fail,
+  ok,
+  okWithPayload,
+  type ActionContext,
+  type Answer,
+  type HandlerArea,
+} from './shared/actions.ts';
+import { optIntField } from '../books/fields.ts';
+import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
+import type { SandboxState } from '../books/state.ts';
+import { pinFieldRefusal } from './shared/pinCheck.ts';
+import { rowTime } from '../books/wallClock.ts';
 
 export const commissionMessages = {
   noPin: 'Pin transaksi belum diatur,silahkan atur pin',
@@ -18,7 +26,7 @@ function handlers(state: SandboxState) {
   return {
     async tarikkomisi(ctx: ActionContext): Promise<Answer> {
       const r = ctx.activeReseller();
-      const refused = await pinRefusal(ctx, r, commissionMessages);
+      const refused = await pinFieldRefusal(ctx, r.hp, commissionMessages);
       if (refused !== undefined) return refused;
       // The app withdraws everything; a client that names an amount gets it checked.
       const asked = ctx.field(optIntField, 'nominal');
@@ -40,8 +48,7 @@ function handlers(state: SandboxState) {
       state.commission.add(r.hp, waktu, 'Penarikan komisi ke saldo', amount);
       state.recordTransaction(r.hp, {
         idtransaksi: `KOM${String(state.now()).slice(-8)}${String(withdrawals).padStart(4, '0')}`,
-        tanggal: waktu,
-        jam: waktu.slice(11),
+        ...rowTime(waktu),
         kodeproduk: 'TARIKKOMISI',
         tujuan: r.idreseller,
         sn: '',

@@ -1,8 +1,8 @@
 // Start-up and account basics: server settings, server check, user record, version check.
-import { fail, ok, okWithPayload, type HandlerArea } from '../actions.ts';
-import { intField, textField } from '../fields.ts';
-import { profileJson } from '../reseller.ts';
-import { compareVersionNames } from '../versionOrder.ts';
+import { fail, ok, okWithPayload, type HandlerArea } from './shared/actions.ts';
+import { intField, textField } from '../books/fields.ts';
+import { profileJson } from '../books/reseller.ts';
+import { compareVersionNames } from '../books/versionOrder.ts';
 
 export const versionMessages = {
   force: 'Versi aplikasi anda sudah tidak didukung,silahkan force update',

@@ -1,11 +1,11 @@
 // The debt book: the persons and their open entries, noting a transaction of the caller's
 // own as a person's debt, and settling an entry as paid or cancelled.
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { bookReply, type DebtBook } from '../debtBook.ts';
-import { intField, textField } from '../fields.ts';
-import type { JsonObject } from '../protocol.ts';
-import type { SandboxState } from '../state.ts';
-import { historyOf } from './history.ts';
+import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { bookReply, type DebtBook } from '../books/debtBook.ts';
+import { intField, textField } from '../books/fields.ts';
+import type { JsonObject } from '../http/protocol.ts';
+import type { SandboxState } from '../books/state.ts';
+import { historyOf } from '../books/historyBook.ts';
 
 export const debtMessages = {
   listed: 'Data hutang berhasil diambil',

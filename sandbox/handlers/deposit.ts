@@ -1,13 +1,20 @@
 // Deposit tickets: the history, a new ticket ("TiketBank"), the payment channels and a
 // retail payment code. Amounts must be whole Rupiah within the limits; a ticket is paid
-// only through the test route (depositBook.ts), as a real backend is told by the bank.
-import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { ticketJson } from '../depositBook.ts';
-import { intField, listField, optIntField, optTextField, textField } from '../fields.ts';
-import type { JsonObject } from '../protocol.ts';
-import { qrisPicturePath } from '../qrisRoute.ts';
-import { Refusal } from '../refusals.ts';
+// only through the test route (books/depositPayment.ts), as a real backend is told by the bank.
+import {
+  fail,
+  ok,
+  okWithPayload,
+  type ActionContext,
+  type Answer,
+  type HandlerArea,
+} from './shared/actions.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { ticketJson } from '../books/depositBook.ts';
+import { intField, listField, optIntField, optTextField, textField } from '../books/fields.ts';
+import type { JsonObject } from '../http/protocol.ts';
+import { qrisPicturePath } from '../http/qrisRoute.ts';
+import { Refusal } from '../http/refusals.ts';
 
 export const depositMessages = {
   created: 'Tiket deposit berhasil dibuat',

@@ -1,12 +1,11 @@
 // "histrx": a reseller's own history, the recorded rows of this run ahead of the demo rows,
 // for a number of days back, a chosen range, or one of the reseller's partners.
-import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { intField, textField } from '../fields.ts';
-import { demoHistory, groupByDay, historyDays, mergedRows, type HistoryRows } from '../historyBook.ts';
-import type { JsonObject } from '../protocol.ts';
-import type { Reseller } from '../reseller.ts';
-import type { SandboxState } from '../state.ts';
-import { readWallDay, wallDayStart, wallText } from '../wallClock.ts';
+import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { intField, textField } from '../books/fields.ts';
+import { groupByDay, historyDays, historyOf } from '../books/historyBook.ts';
+import type { JsonObject } from '../http/protocol.ts';
+import type { SandboxState } from '../books/state.ts';
+import { readWallDay, wallDayStart, wallText } from '../books/wallClock.ts';
 
 export const historyMessages = {
   badPeriod: 'Periode histori tidak valid',
@@ -15,39 +14,6 @@ export const historyMessages = {
   tooLong: `Histori hanya tersedia ${historyDays} hari terakhir`,
   notPartner: 'Mitra tidak ditemukan',
 } as const;
-
-// The keys of a history row; recorded rows may carry more (a bill's receipt data).
-const rowKeys = [
-  'idtransaksi',
-  'tanggal',
-  'jam',
-  'kodeproduk',
-  'tujuan',
-  'sn',
-  'nominal',
-  'harga',
-  'statuscode',
-  'status',
-  'saldoawal',
-  'saldoakhir',
-  'mutasi',
-  'namaproduk',
-  'keterangan',
-  'jenistransaksi',
-  'idhutang',
-] as const;
-
-function rowOf(recorded: JsonObject): JsonObject {
-  const row: JsonObject = {};
-  for (const key of rowKeys) row[key] = recorded[key] ?? null;
-  return row;
-}
-
-/** Every row of a reseller, each list newest first, the demo rows in the given zone. */
-export function historyOf(state: SandboxState, r: Reseller, zone: number): HistoryRows {
-  const demo = demoHistory(r, state.now(), zone);
-  return { ...demo, transaksi: mergedRows(state.transactionsOf(r.hp).map(rowOf), demo.transaksi) };
-}
 
 /** The first and the last day asked for, as the instants they begin in the zone, or the refusal's text. */
 function period(ctx: ActionContext, now: number, zone: number): { from: number; to: number } | string {

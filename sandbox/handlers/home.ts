@@ -1,8 +1,8 @@
 // The home screen: menu tiles and banners (its recent transactions are the history's).
-import { ok, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { intField, textField } from '../fields.ts';
-import type { JsonValue } from '../protocol.ts';
+import { ok, type HandlerArea } from './shared/actions.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { intField, textField } from '../books/fields.ts';
+import type { JsonValue } from '../http/protocol.ts';
 
 const demoData = (name: string): JsonValue => readDemoFile(name)['data'] ?? null;
 

@@ -1,37 +1,36 @@
-// Every area of actions the stand-in answers; a new area adds its line here.
-import type { HandlerArea } from '../actions.ts';
-import { area as account } from './account.ts';
-import { area as bills } from './bills.ts';
-import { area as catalogue } from './catalogue.ts';
-import { area as commission } from './commission.ts';
-import { area as core } from './core.ts';
-import { area as debts } from './debts.ts';
-import { area as history } from './history.ts';
-import { area as deposit } from './deposit.ts';
-import { area as home } from './home.ts';
-import { area as partners } from './partners.ts';
-import { area as pin } from './pin.ts';
-import { area as receipts } from './receipts.ts';
-import { area as rewards } from './rewards.ts';
-import { area as shopping } from './shopping.ts';
-import { area as signin } from './signin.ts';
-import { area as transfer } from './transfer.ts';
+// Every area of actions the stand-in answers: each file beside this one (tests aside) is an
+// area and exports its `area`, so a new area is a new file here. Helpers that more than one
+// area uses live in shared/.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { HandlerArea } from './shared/actions.ts';
 
-export const areas: readonly HandlerArea[] = [
-  core,
-  signin,
-  pin,
-  shopping,
-  catalogue,
-  home,
-  account,
-  bills,
-  transfer,
-  receipts,
-  partners,
-  commission,
-  history,
-  debts,
-  deposit,
-  rewards,
-];
+// From the module's own path as a string: under jsdom the global URL is not Node's.
+const here = dirname(fileURLToPath(import.meta.url));
+
+const isArea = (v: unknown): v is HandlerArea =>
+  typeof v === 'object' &&
+  v !== null &&
+  'name' in v &&
+  typeof v.name === 'string' &&
+  'create' in v &&
+  typeof v.create === 'function';
+
+/** The area files of this folder, by name. */
+export function areaFiles(): string[] {
+  return readdirSync(here)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
+    .sort();
+}
+
+/** Every area, loaded from its file; a file without an `area` is a start-up error. */
+export async function loadAreas(): Promise<HandlerArea[]> {
+  return Promise.all(
+    areaFiles().map(async (file) => {
+      const module: { area?: unknown } = await import(join(here, file));
+      if (!isArea(module.area)) throw new Error(`sandbox/handlers/${file} exports no area`);
+      return module.area;
+    }),
+  );
+}

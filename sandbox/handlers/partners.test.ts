@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { refusals } from '../refusals.ts';
-import { buildServer } from '../server.ts';
+import { refusals } from '../http/refusals.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
 
 // Putri (TRV00180) has the partner Agus (TRV00183) and a markup ceiling of 500.

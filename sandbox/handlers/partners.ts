@@ -1,12 +1,20 @@
 // Partners and referral codes: registering a partner, listing and searching partners,
 // their markup and status, sending them balance, and the reseller's referral codes.
-import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { intField, textField } from '../fields.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import type { JsonObject } from '../protocol.ts';
-import { repeatRefusalText, rupiahText } from '../repeats.ts';
-import type { Reseller } from '../reseller.ts';
-import type { SandboxState } from '../state.ts';
+import {
+  fail,
+  ok,
+  okWithPayload,
+  type ActionContext,
+  type Answer,
+  type HandlerArea,
+} from './shared/actions.ts';
+import { pinFieldRefusal } from './shared/pinCheck.ts';
+import { intField, textField } from '../books/fields.ts';
+import type { JsonObject } from '../http/protocol.ts';
+import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
+import type { Reseller } from '../books/reseller.ts';
+import type { SandboxState } from '../books/state.ts';
+import { rowTime } from '../books/wallClock.ts';
 
 export const partnerMessages = {
   registered: 'Pendaftaran mitra berhasil',
@@ -79,20 +87,6 @@ const isAnswer = (v: Reseller | Answer): v is Answer => 'payload' in v;
 
 const markupAllowed = (r: Reseller, markup: number): boolean => markup >= 0 && markup <= r.maxselisih;
 
-/** The refusal of a PIN that is missing, wrong or locked, or undefined when it is right. */
-export async function pinRefusal(
-  ctx: ActionContext,
-  r: Reseller,
-  texts: { noPin: string; wrongPin: string },
-): Promise<Answer | undefined> {
-  if (!ctx.state.hasPin(r.hp)) return fail(texts.noPin);
-  const opened = ctx.openSecret(ctx.field(textField, 'pin'));
-  if (opened === undefined) return fail(texts.wrongPin);
-  const check = await ctx.state.checkPin(r.hp, opened);
-  if (check.kind === 'locked') return fail(pinLockedText(check.retryAfterMs));
-  return check.kind === 'wrong' ? fail(texts.wrongPin) : undefined;
-}
-
 function mutationRow(
   id: string,
   waktu: string,
@@ -103,8 +97,7 @@ function mutationRow(
 ): JsonObject {
   return {
     idtransaksi: id,
-    tanggal: waktu,
-    jam: waktu.slice(11),
+    ...rowTime(waktu),
     kodeproduk: 'TRFMITRA',
     tujuan,
     sn: '',
@@ -178,7 +171,7 @@ function handlers(state: SandboxState) {
 
     async transfersaldomitra(ctx: ActionContext): Promise<Answer> {
       const r = ctx.activeReseller();
-      const refused = await pinRefusal(ctx, r, partnerMessages);
+      const refused = await pinFieldRefusal(ctx, r.hp, partnerMessages);
       if (refused !== undefined) return refused;
       const nominal = ctx.field(intField, 'nominal');
       const p = ownPartner(ctx, r);

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPassword, demoPin } from '../demoAccounts.ts';
-import { defaultPasswordGuardLimits } from '../passwordGuard.ts';
-import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
-import { refusals } from '../refusals.ts';
-import { buildServer } from '../server.ts';
+import { defaultPasswordGuardLimits } from '../books/passwordGuard.ts';
+import { defaultPinGuardLimits, pinLockedText } from '../books/pinGuard.ts';
+import { refusals } from '../http/refusals.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, latestPrefixedOtp, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };

@@ -1,11 +1,18 @@
 // The transaction PIN and the login password: set, change, create, and the prefixed
 // one-time codes that reset the PIN or delete the account.
-import { fail, ok, okWithPayload, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { intField, textField } from '../fields.ts';
-import type { OtpCheck } from '../otpBook.ts';
-import { limitMessages } from './signin.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import type { SandboxState } from '../state.ts';
+import {
+  fail,
+  ok,
+  okWithPayload,
+  type ActionContext,
+  type Answer,
+  type HandlerArea,
+} from './shared/actions.ts';
+import { intField, textField } from '../books/fields.ts';
+import type { OtpCheck } from '../books/otpBook.ts';
+import { codeLimitText, passwordLimitText } from './shared/limitTexts.ts';
+import { guardedPin } from './shared/pinCheck.ts';
+import type { SandboxState } from '../books/state.ts';
 
 // The app shows these texts; only "sudah pernah dibuat" is read by it (it hides the
 // create-password item), so no other text may contain "pernah".
@@ -74,8 +81,8 @@ function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind }
       has: (phone) => state.hasPin(phone),
       set: (phone, pin) => state.setPin(phone, pin),
       verify: async (phone, pin) => {
-        const c = await state.checkPin(phone, pin);
-        return c.kind === 'locked' ? { kind: 'refused', text: pinLockedText(c.retryAfterMs) } : c;
+        const c = await guardedPin(state, phone, pin);
+        return c.kind === 'locked' ? { kind: 'refused', text: c.text } : c;
       },
       key: 'pin',
       oldKey: 'pinlama',
@@ -94,10 +101,7 @@ function secretKinds(state: SandboxState): { pin: SecretKind; pass: SecretKind }
       // The sign-in's own guard: changing the password must not be a way around it.
       verify: async (phone, pass) => {
         const attempt = state.passwordGuard.begin(phone);
-        if (!attempt.allowed) {
-          const text = attempt.locked ? limitMessages.passwordLocked : limitMessages.passwordWait;
-          return { kind: 'refused', text: text(attempt.retryAfterMs) };
-        }
+        if (!attempt.allowed) return { kind: 'refused', text: passwordLimitText(attempt) };
         if (pass === undefined || !(await state.checkPassword(phone, pass))) return { kind: 'wrong' };
         state.passwordGuard.succeeded(phone);
         return { kind: 'right' };
@@ -193,11 +197,7 @@ export const area: HandlerArea = {
         if (jenis === undefined) return fail(pinMessages.badKind);
         if (!prefixPattern.test(prefix)) return fail(pinMessages.badPrefix);
         const issued = state.issuePrefixedOtp(r.hp, deviceId, { jenis, prefix });
-        if ('refused' in issued) {
-          const text =
-            issued.refused === 'number' ? limitMessages.codesForNumber : limitMessages.codesForDevice;
-          return fail(text(issued.retryAfterMs));
-        }
+        if ('refused' in issued) return fail(codeLimitText(issued));
         const { code } = issued;
         const purpose = jenis === 1 ? 'hapus akun' : 'reset pin';
         ctx.log(`Kode OTP ${purpose} untuk ${r.hp} (${iswa === 1 ? 'WhatsApp' : 'SMS'}): ${prefix}-${code}`);

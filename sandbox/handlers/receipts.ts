@@ -1,8 +1,8 @@
 // The receipt header and footer each reseller saves: "getpengaturanstruk" gives back what the
 // last "insertpengaturanstruk" stored, or an empty list before the first save.
-import { fail, ok, type HandlerArea } from '../actions.ts';
-import { intField, textField } from '../fields.ts';
-import type { JsonObject } from '../protocol.ts';
+import { fail, ok, type HandlerArea } from './shared/actions.ts';
+import { intField, textField } from '../books/fields.ts';
+import type { JsonObject } from '../http/protocol.ts';
 
 /** The longest name, address or footer a receipt takes. */
 export const receiptTextMaxLength = 100;

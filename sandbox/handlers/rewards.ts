@@ -1,9 +1,9 @@
 // Points: the prizes, lottery draws and the reseller's own exchanges ("gethadiah"), an
 // exchange ("tukarpoin") and the points banners of the settings backend.
-import { fail, ok, okWithPayload, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { intField, textField } from '../fields.ts';
-import { repeatRefusalText } from '../repeats.ts';
+import { fail, ok, okWithPayload, type HandlerArea } from './shared/actions.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { intField, textField } from '../books/fields.ts';
+import { repeatRefusalText } from '../books/repeats.ts';
 
 export const area: HandlerArea = {
   name: 'rewards',

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { buildServer } from '../server.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
-import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
-import { replyCodes } from '../protocol.ts';
+import { defaultPinGuardLimits, pinLockedText } from '../books/pinGuard.ts';
+import { replyCodes } from '../http/protocol.ts';
 import { repeatWindowMs } from './shopping.ts';
 
 const dewi: Device = { deviceId: '5555666677778888', phone: '089612345678' };

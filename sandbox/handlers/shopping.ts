@@ -1,18 +1,19 @@
 // Prepaid purchases: the catalogue by folder and destination prefix, today's promos, and
 // "sendmoney", which answers as plain JSON and checks what a real backend checks.
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { readDemoFile } from '../demoData.ts';
-import { intField, listField, optIntField, textField, boolField, optTextField } from '../fields.ts';
-import { replyCodes, type JsonObject } from '../protocol.ts';
-import { Refusal } from '../refusals.ts';
-import type { Reseller } from '../reseller.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import { RepeatBook } from '../repeats.ts';
-import type { SandboxState } from '../state.ts';
-import { BillDesk, tokenSerialFor } from './bills.ts';
-import { operatorProducts, packageProducts } from './catalogue.ts';
+import { ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { checkTransactionPin } from './shared/pinCheck.ts';
+import { readDemoFile } from '../books/demoData.ts';
+import { intField, listField, optIntField, textField, boolField, optTextField } from '../books/fields.ts';
+import { replyCodes, type JsonObject } from '../http/protocol.ts';
+import { coversAmount } from '../books/reseller.ts';
+import { RepeatBook } from '../books/repeats.ts';
+import type { SandboxState } from '../books/state.ts';
+import { BillDesk, tokenSerialFor } from './shared/billDesk.ts';
+import { operatorProducts, packageProducts } from '../books/catalogueBook.ts';
+import { rowTime } from '../books/wallClock.ts';
+import { plainSuccess, refusalOf, refuse } from './shared/moneyReplies.ts';
 
-export { repeatWindowMs } from '../repeats.ts';
+export { repeatWindowMs } from '../books/repeats.ts';
 
 export const shoppingMessages = {
   unknownProduct: 'Produk tidak tersedia',
@@ -63,19 +64,7 @@ function readProduct(o: JsonObject): Product {
   };
 }
 
-/** The balance rule: below the balance, or below balance plus limit for the other balance type. */
-export function coversPrice(r: Reseller, price: number): boolean {
-  return r.tipesaldo === '0' ? price < r.saldo : price < r.saldo + r.limit;
-}
-
 // Every refusal of "sendmoney" carries a reply code, as the app reads them.
-function refuse(msg: string, rc: string = replyCodes.refused): Answer {
-  return fail(msg, { rc, tipe: 0 });
-}
-
-function plainSuccess(msg: string, extra: JsonObject): Answer {
-  return { success: true, msg, extra, payload: undefined };
-}
 
 class Purchases {
   private readonly repeats: RepeatBook;
@@ -91,13 +80,9 @@ class Purchases {
   }
 
   async answer(ctx: ActionContext): Promise<Answer> {
-    let r: Reseller;
-    try {
-      r = ctx.verifiedReseller();
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
+    const account = refusalOf(() => ctx.verifiedReseller());
+    if ('refused' in account) return refuse(account.refused);
+    const r = account.value;
     const tujuan = ctx.field(textField, 'tujuan');
     const kode = ctx.field(textField, 'kode');
     const idtrx = ctx.field(textField, 'idtrx');
@@ -109,12 +94,11 @@ class Purchases {
     ctx.field(optTextField, 'remark');
     if (jenis !== 0 && jenis !== 6) return refuse(shoppingMessages.unknownKind);
 
-    const opened = ctx.openSecret(pin);
-    if (!this.state.hasPin(r.hp)) return refuse(shoppingMessages.noPin, replyCodes.stalePin);
-    if (opened === undefined) return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
+    const pinCheck = await checkTransactionPin(ctx, r.hp, () => pin);
+    if (pinCheck.kind === 'noPin') return refuse(shoppingMessages.noPin, replyCodes.stalePin);
+    if (pinCheck.kind === 'unopened') return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
     // The PIN first: a wrong product must not tell a right PIN from a wrong one for free.
-    const pinCheck = await this.state.checkPin(r.hp, opened);
-    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
     if (pinCheck.kind === 'wrong') return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
 
     const product = this.products.get(kode);
@@ -124,13 +108,10 @@ class Purchases {
     if (!/^\d{7,20}$/.test(tujuan)) return refuse(shoppingMessages.badDestination);
 
     // A reused id is refused before anything is charged.
-    try {
-      ctx.claimTransactionId(idtrx);
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
-    if (!coversPrice(r, product.price)) return refuse(shoppingMessages.shortBalance, replyCodes.shortBalance);
+    const claimed = refusalOf(() => ctx.claimTransactionId(idtrx));
+    if ('refused' in claimed) return refuse(claimed.refused);
+    if (!coversAmount(r, product.price))
+      return refuse(shoppingMessages.shortBalance, replyCodes.shortBalance);
 
     const now = this.state.now();
     const key = `${r.hp}\n${kode}\n${tujuan}`;
@@ -151,8 +132,7 @@ class Purchases {
     const waktu = this.state.timeTextOf(r.hp, now);
     this.state.recordTransaction(r.hp, {
       idtransaksi: idtrx.replace(/^TAR/, ''),
-      tanggal: waktu,
-      jam: waktu.slice(11),
+      ...rowTime(waktu),
       kodeproduk: kode,
       tujuan,
       sn,

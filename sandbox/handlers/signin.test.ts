@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPassword } from '../demoAccounts.ts';
-import { otpLifetimeMs } from '../otpBook.ts';
-import { hashPassword, verifyPassword } from '../passwords.ts';
-import { refusals } from '../refusals.ts';
-import type { JsonObject } from '../protocol.ts';
-import { buildServer } from '../server.ts';
+import { otpLifetimeMs } from '../books/otpBook.ts';
+import { hashPassword, verifyPassword } from '../books/passwords.ts';
+import { refusals } from '../http/refusals.ts';
+import type { JsonObject } from '../http/protocol.ts';
+import { buildServer } from '../http/server.ts';
 import {
   PeerClient,
   codeCheckBody,

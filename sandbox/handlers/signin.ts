@@ -1,7 +1,8 @@
 // Sign-in and registration: one-time codes, password sign-in, naming a new account.
-import { fail, ok, type HandlerArea } from '../actions.ts';
-import { intField, optTextField, textField } from '../fields.ts';
-import type { OtpCheck } from '../otpBook.ts';
+import { fail, ok, type HandlerArea } from './shared/actions.ts';
+import { intField, optTextField, textField } from '../books/fields.ts';
+import type { OtpCheck } from '../books/otpBook.ts';
+import { codeLimitText, passwordLimitText } from './shared/limitTexts.ts';
 
 // The app reads these by their words: "berhasil" or "valid" sign in, "otp salah" asks for
 // the code again, "Unknown Name" opens the name page; anything else restarts the sign-in.
@@ -23,21 +24,6 @@ export const signinMessages = {
   voidCode: 'Kode OTP sudah tidak berlaku karena terlalu banyak percobaan,silahkan kirim ulang',
 } as const;
 
-const minutes = (ms: number): number => Math.max(1, Math.ceil(ms / 60_000));
-const seconds = (ms: number): number => Math.max(1, Math.ceil(ms / 1000));
-
-// Refusals of the limits; like the texts above they avoid the words the app acts on.
-export const limitMessages = {
-  codesForNumber: (ms: number) =>
-    `Terlalu banyak permintaan kode OTP untuk nomor ini,silahkan coba lagi dalam ${minutes(ms)} menit`,
-  codesForDevice: (ms: number) =>
-    `Terlalu banyak permintaan kode OTP dari perangkat ini,silahkan coba lagi dalam ${minutes(ms)} menit`,
-  passwordWait: (ms: number) =>
-    `Terlalu banyak percobaan password,silahkan coba lagi dalam ${seconds(ms)} detik`,
-  passwordLocked: (ms: number) =>
-    `Nomor dikunci sementara karena terlalu banyak percobaan password,silahkan coba lagi dalam ${minutes(ms)} menit atau login dengan kode OTP`,
-};
-
 const codeRefusals: Record<Exclude<OtpCheck, 'ok'>, string> = {
   wrong: signinMessages.wrongCode,
   void: signinMessages.voidCode,
@@ -58,11 +44,7 @@ export const area: HandlerArea = {
         const iswa = ctx.field(intField, 'iswa');
         if (!phonePattern.test(phone)) return fail(signinMessages.badPhone);
         const issued = state.otps.issue(phone, deviceId);
-        if ('refused' in issued) {
-          const text =
-            issued.refused === 'number' ? limitMessages.codesForNumber : limitMessages.codesForDevice;
-          return fail(text(issued.retryAfterMs));
-        }
+        if ('refused' in issued) return fail(codeLimitText(issued));
         const { code } = issued;
         ctx.log(`Kode OTP untuk ${phone} (${iswa === 1 ? 'WhatsApp' : 'SMS'}): ${code}`);
         return ok(signinMessages.codeSent, { hp: phone });
@@ -108,10 +90,7 @@ export const area: HandlerArea = {
         if (!state.resellers.has(device.phone)) return fail(signinMessages.noAccount);
         if (!state.hasPassword(device.phone)) return fail(signinMessages.noPassword);
         const attempt = state.passwordGuard.begin(device.phone);
-        if (!attempt.allowed) {
-          const text = attempt.locked ? limitMessages.passwordLocked : limitMessages.passwordWait;
-          return fail(text(attempt.retryAfterMs));
-        }
+        if (!attempt.allowed) return fail(passwordLimitText(attempt));
         const password = ctx.openSecret(pass);
         if (password === undefined || !(await state.checkPassword(device.phone, password))) {
           return fail(signinMessages.wrongPassword);

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPassword } from '../demoAccounts.ts';
-import { otpTryLimit } from '../otpBook.ts';
-import { verifyPassword } from '../passwords.ts';
+import { otpTryLimit } from '../books/otpBook.ts';
+import { verifyPassword } from '../books/passwords.ts';
 import {
   PeerClient,
   codeCheckBody,
@@ -11,7 +11,7 @@ import {
   sinta,
   type Device,
 } from '../testing/peerClient.ts';
-import { limitMessages } from './signin.ts';
+import { limitMessages } from './shared/limitTexts.ts';
 
 const newcomer: Device = { deviceId: 'aaaabbbbccccdddd', phone: '081999888777' };
 const minute = 60_000;

@@ -1,9 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { defaultPinGuardLimits, pinLockedText } from '../pinGuard.ts';
-import { buildDeviceAuthFieldsForPhone, digestHex, encryptWithKeyText, replyCodes } from '../protocol.ts';
-import { buildServer } from '../server.ts';
+import { defaultPinGuardLimits, pinLockedText } from '../books/pinGuard.ts';
+import {
+  buildDeviceAuthFieldsForPhone,
+  digestHex,
+  encryptWithKeyText,
+  replyCodes,
+} from '../http/protocol.ts';
+import { buildServer } from '../http/server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
 import { receiveQrText } from '../testing/receiveQr.ts';
 import { minimumTransfer, readQrSecrets } from './transfer.ts';

@@ -1,15 +1,22 @@
 // Balance transfers between resellers: the receiver lookup by number and "kirimsaldoqr",
 // which opens the receiver's QR text, checks its check value, the PIN and the amount, and
 // moves the balance once per request.
-import { readDevEnv } from '../../scripts/dev-env.mjs';
-import { fail, ok, type ActionContext, type Answer, type HandlerArea } from '../actions.ts';
-import { textField } from '../fields.ts';
-import { pinLockedText } from '../pinGuard.ts';
-import { decryptWithKeyText, digestHex, isJsonObject, replyCodes, type JsonObject } from '../protocol.ts';
-import { Refusal } from '../refusals.ts';
-import { repeatRefusalText, rupiahText } from '../repeats.ts';
-import type { Reseller } from '../reseller.ts';
-import type { SandboxState } from '../state.ts';
+import { readDevEnv } from '../devEnv.mjs';
+import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
+import { checkTransactionPin } from './shared/pinCheck.ts';
+import { textField } from '../books/fields.ts';
+import {
+  decryptWithKeyText,
+  digestHex,
+  isJsonObject,
+  replyCodes,
+  type JsonObject,
+} from '../http/protocol.ts';
+import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
+import { coversAmount, type Reseller } from '../books/reseller.ts';
+import type { SandboxState } from '../books/state.ts';
+import { rowTime } from '../books/wallClock.ts';
+import { refusalOf } from './shared/moneyReplies.ts';
 
 export const minimumTransfer = 10_000;
 /** The most the send screen lets one type. */
@@ -82,8 +89,7 @@ function historyRow(id: string, waktu: string, r: Reseller, other: Reseller, mut
   const sent = mutasi < 0;
   return {
     idtransaksi: id,
-    tanggal: waktu,
-    jam: waktu.slice(11),
+    ...rowTime(waktu),
     kodeproduk: sent ? 'KIRIMSALDO' : 'TERIMASALDO',
     tujuan: other.idreseller,
     sn: '',
@@ -99,10 +105,6 @@ function historyRow(id: string, waktu: string, r: Reseller, other: Reseller, mut
     jenistransaksi: '0',
     idhutang: null,
   };
-}
-
-function coversAmount(r: Reseller, jumlah: number): boolean {
-  return r.tipesaldo === '0' ? jumlah < r.saldo : jumlah < r.saldo + r.limit;
 }
 
 class TransferDesk {
@@ -122,26 +124,21 @@ class TransferDesk {
   }
 
   async send(ctx: ActionContext): Promise<Answer> {
-    let sender: Reseller;
-    try {
-      sender = ctx.verifiedReseller();
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
+    const account = refusalOf(() => ctx.verifiedReseller());
+    if ('refused' in account) return refuse(account.refused);
+    const sender = account.value;
     ctx.field(textField, 'uuid');
     const data = ctx.field(textField, 'data');
     const pin = ctx.field(textField, 'pin');
     // Read as it came: a fraction or a text is refused by its own message, not as a field fault.
     const jumlah = ctx.body['jumlah'];
 
-    const opened = ctx.openSecret(pin);
-    if (!this.state.hasPin(sender.hp)) return refuse(transferMessages.noPin, replyCodes.stalePin);
-    if (opened === undefined) return refuse(transferMessages.stalePin, replyCodes.stalePin);
+    const pinCheck = await checkTransactionPin(ctx, sender.hp, () => pin);
+    if (pinCheck.kind === 'noPin') return refuse(transferMessages.noPin, replyCodes.stalePin);
+    if (pinCheck.kind === 'unopened') return refuse(transferMessages.stalePin, replyCodes.stalePin);
     // The PIN first, under the guard of every action that takes it: a bad QR must not tell a
     // right PIN from a wrong one for free.
-    const pinCheck = await this.state.checkPin(sender.hp, opened);
-    if (pinCheck.kind === 'locked') return refuse(pinLockedText(pinCheck.retryAfterMs));
+    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
     if (pinCheck.kind === 'wrong') return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
 
     const payload = openQrPayload(data, this.secrets);
@@ -157,12 +154,8 @@ class TransferDesk {
     if (jumlah > maximumTransfer) return refuse(transferMessages.aboveMaximum);
     if (!coversAmount(sender, jumlah)) return refuse(transferMessages.shortBalance);
 
-    try {
-      ctx.claimRequest();
-    } catch (e) {
-      if (e instanceof Refusal) return refuse(e.msg);
-      throw e;
-    }
+    const claimed = refusalOf(() => ctx.claimRequest());
+    if ('refused' in claimed) return refuse(claimed.refused);
     // A transfer made again (its first reply lost or late) is refused: the app cannot ask.
     const repeatKey = `kirimsaldoqr\n${sender.hp}\n${receiver.idreseller}\n${jumlah}`;
     const repeat = this.state.repeats.recent(repeatKey);

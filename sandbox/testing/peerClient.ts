@@ -1,7 +1,7 @@
 // A client for the stand-in's own tests: builds requests the way the app does, with
 // the shared protocol pieces, and lets a test spoil any step of them.
 import type { FastifyInstance } from 'fastify';
-import { createInProcessFetch } from '../inProcessFetch.ts';
+import { createInProcessFetch } from '../http/inProcessFetch.ts';
 import {
   aesEncryptBase64,
   buildDeviceAuthFieldsForPhone,
@@ -18,9 +18,9 @@ import {
   type Envelope,
   type JsonObject,
   type RequestBody,
-} from '../protocol.ts';
-import { backendPaths, buildServer } from '../server.ts';
-import { ownZone } from '../wallClock.ts';
+} from '../http/protocol.ts';
+import { backendPaths, buildServer } from '../http/server.ts';
+import { ownZone } from '../books/wallClock.ts';
 
 /** Now as a Date whose local reading is the wall clock of a phone in the zone. */
 export function phoneClock(zone: number): Date {

@@ -13,7 +13,7 @@ import {
   type JsonObject,
   type ProtocolSecrets,
 } from '../../src/core/protocol/index.ts';
-import { readPeerSecrets } from '../../sandbox/secrets.ts';
+import { readPeerSecrets } from '../../sandbox/http/secrets.ts';
 import { timePerCall, type BenchFigure } from './timing.ts';
 
 // A body of about 1 KB, shaped like a screen's request.

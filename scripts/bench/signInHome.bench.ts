@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
-import { buildServer } from '../../sandbox/server.ts';
-import { readDevEnv } from '../dev-env.mjs';
+import { buildServer } from '../../sandbox/http/server.ts';
+import { readDevEnv } from '../../sandbox/devEnv.mjs';
 import { launchChromium, median, throttledPage } from './browser.ts';
 import type { BenchFigure } from './timing.ts';
 

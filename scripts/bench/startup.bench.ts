@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { readDevEnv } from '../dev-env.mjs';
+import { readDevEnv } from '../../sandbox/devEnv.mjs';
 import { launchChromium, median, serveDir, throttledPage } from './browser.ts';
 import type { BenchFigure } from './timing.ts';
 

@@ -15,7 +15,7 @@ import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import { UserProfileResponse } from '../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../core/user/index.ts';
-import { profileJson } from '../../sandbox/reseller.ts';
+import { profileJson } from '../../sandbox/books/reseller.ts';
 import { installMemoryPlatform } from '../platform/install.ts';
 import { startStandIn, testDeviceId, type StandIn } from './standIn.ts';
 

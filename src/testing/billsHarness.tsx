@@ -11,7 +11,7 @@ import { resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
 import type { JsonObject } from '../core/records/reading.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { installMemoryPlatform } from '../platform/install.ts';
-import type { SandboxState } from '../../sandbox/state.ts';
+import type { SandboxState } from '../../sandbox/books/state.ts';
 import { pushAboveBottom, routeNames } from './screenStack.tsx';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from './standIn.ts';
 

@@ -9,7 +9,7 @@ import { resetFeaturePagesForTests } from './featurePages.ts';
 import type { JsonObject } from '../core/records/reading.ts';
 import { replaceCurrentUser, UserProfileNotifier } from '../core/user/index.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
-import type { SandboxState } from '../../sandbox/state.ts';
+import type { SandboxState } from '../../sandbox/books/state.ts';
 import { pushAboveBottom, routeNames } from './screenStack.tsx';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from './standIn.ts';
 

@@ -10,7 +10,7 @@ import { ReceiptSettingsScreen } from '../history/settings/ReceiptSettingsScreen
 import type { JsonObject } from '../core/records/reading.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
 import { demoPrinterAddress } from '../platform/printer/index.ts';
-import type { FaultSettings } from '../../sandbox/faults.ts';
+import type { FaultSettings } from '../../sandbox/http/faults.ts';
 import { sentBodies, withoutStamp } from './sentBodies.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from './standIn.ts';
 

@@ -2,8 +2,8 @@
 // signed-in device in an open in-memory session.
 import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
-import { createInProcessFetch } from '../../sandbox/inProcessFetch.ts';
-import { buildServer } from '../../sandbox/server.ts';
+import { createInProcessFetch } from '../../sandbox/http/inProcessFetch.ts';
+import { buildServer } from '../../sandbox/http/server.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { closeSessionStore, openMemorySession } from './memorySession.ts';
 

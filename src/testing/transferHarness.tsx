@@ -13,7 +13,7 @@ import { UserProfile } from '../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../core/user/index.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
-import type { SandboxState } from '../../sandbox/state.ts';
+import type { SandboxState } from '../../sandbox/books/state.ts';
 import { sentBodies } from './sentBodies.ts';
 import { pushAboveBottom, routeNames } from './screenStack.tsx';
 import { startStandIn, testDeviceId, type StandIn } from './standIn.ts';

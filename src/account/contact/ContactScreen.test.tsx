@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { accountStateOf } from '../../../sandbox/handlers/account.ts';
+import { accountStateOf } from '../../../sandbox/books/accountBook.ts';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
 import { testDeviceId } from '../../testing/standIn.ts';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountStateOf, type KycRecord } from '../../../sandbox/handlers/account.ts';
+import { accountStateOf, type KycRecord } from '../../../sandbox/books/accountBook.ts';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { removeSessionValue } from '../../core/session/sessionValues.ts';

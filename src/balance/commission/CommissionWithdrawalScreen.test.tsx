@@ -4,7 +4,7 @@ import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { UserProfileResponse } from '../../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
-import { profileJson } from '../../../sandbox/reseller.ts';
+import { profileJson } from '../../../sandbox/books/reseller.ts';
 import { tick, ticks, until } from '../../testing/transferHarness.tsx';
 import { startBalance, wait, type BalanceHarness } from '../../testing/balanceHarness.tsx';
 import { canWithdraw, CommissionWithdrawalScreen } from './CommissionWithdrawalScreen.tsx';

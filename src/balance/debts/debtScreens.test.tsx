@@ -5,7 +5,7 @@ import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import type { AddDebtArgs, DebtSaved } from '../../core/root/pages/balancePages.ts';
-import type { SandboxState } from '../../../sandbox/state.ts';
+import type { SandboxState } from '../../../sandbox/books/state.ts';
 import type { StandIn } from '../../testing/standIn.ts';
 import { startBills, testPhoneOf, wait, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { tick, ticks, until } from '../../testing/transferHarness.tsx';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '../records/basicResponse.ts';
 import type { JsonObject } from '../records/reading.ts';
 import { closeSessionStore } from '../../testing/memorySession.ts';
-import type { FaultSettings } from '../../../sandbox/faults.ts';
+import type { FaultSettings } from '../../../sandbox/http/faults.ts';
 import { withCallTimeout } from './callTimeout.ts';
 import { requestMain, requestSettings, type ReplyReader } from './call.ts';
 import {
