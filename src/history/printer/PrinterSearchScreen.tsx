@@ -232,7 +232,7 @@ export function PrinterSearchScreen() {
     <div className={styles.page}>
       <AppBar
         title="Cari Perangkat"
-        useDefaultLeading={false}
+        onBack={() => screen.navigator.pop()}
         actions={
           <span className={styles.actions}>
             <button

@@ -1,5 +1,6 @@
 // A completed bill, token, e-wallet or transfer payment: the time and customer data, the
 // amounts, the debt note while there is none, and the receipt actions.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useState } from 'react';
 import { parseAmountText } from '../../core/format/amount.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
@@ -8,7 +9,6 @@ import { featurePageOr } from '../../core/root/pages/featurePages.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import {
   paymentTimeText,
   resultCustomerValue,
@@ -61,7 +61,7 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
 
   return (
     <div className={styles.page}>
-      <RedAppBar
+      <AppBar tone="accent" titleSize="large"
         title="Informasi Transaksi"
         onBack={() => {
           if (fromHistory) screen.navigator.removeRoute(screen.route);
