@@ -1,3 +1,4 @@
+import { Switch } from '../../core/kit/Switch.tsx';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { openAppDialog } from '../../core/kit/dialogs.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
@@ -164,10 +165,7 @@ export function SettingsScreen() {
       text: 'Simpan Pin Transaksi',
       icon: 'simpanpin',
       trailing: (
-        <input
-          type="checkbox"
-          role="switch"
-          className={styles.switch}
+        <Switch
           aria-label="Simpan Pin Transaksi"
           checked={savePinOn}
           onClick={(e) => e.stopPropagation()}
