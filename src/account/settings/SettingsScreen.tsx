@@ -6,7 +6,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
 import { appConfig } from '../../core/config.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
-import { featurePageOrPlaceholder } from '../../core/root/index.ts';
+import { featurePage } from '../../core/root/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { refreshAfterDelay, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
@@ -129,7 +129,7 @@ export function SettingsScreen() {
   };
 
   const openPrinterSearch = async (): Promise<void> => {
-    const PrinterSearch = featurePageOrPlaceholder('PrinterSearchScreen');
+    const PrinterSearch = featurePage('PrinterSearchScreen');
     const result = await screen.navigator.push(
       new PageRoute(() => <PrinterSearch />, { settings: { name: 'printer' } }),
     );

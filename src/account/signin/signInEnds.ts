@@ -1,11 +1,11 @@
 import { isFirstRoute, type Navigator } from '../../core/navigation/index.ts';
-import { featurePageOr } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import { signInArguments, signInRoute } from '../../core/root/signInArguments.ts';
 
 /** A sign-in reply said yes: the home screen's code is fetched while the pauses run. */
 export function startHomeFetch(): void {
-  featurePageOr('prefetchHomeScreen', () => undefined)();
+  featurePage('prefetchHomeScreen')();
 }
 
 /** Replaces the whole stack with the home screen: every route above the first goes. */

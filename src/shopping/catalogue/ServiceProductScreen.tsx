@@ -15,7 +15,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
-import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
@@ -113,7 +113,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
   };
 
   const openKyc = (): void => {
-    const Page = featurePageOrPlaceholder('KycStartScreen');
+    const Page = featurePage('KycStartScreen');
     void screen.navigator.push(new PageRoute(() => <Page />, { settings: { name: 'KycStartScreen' } }));
   };
 

@@ -11,6 +11,7 @@ import { replaceCurrentUser } from '../../core/user/index.ts';
 import { startStandIn, testDeviceId, type StandIn } from '../../testing/standIn.ts';
 import { decryptRequestBody } from '../../core/protocol/peer.ts';
 import { MainScreen } from './MainScreen.tsx';
+import { testRoutes } from '../../testing/testRoutes.ts';
 
 let standIn: StandIn;
 let platform: MemoryPlatform;
@@ -25,7 +26,7 @@ async function start(phone = sinta, answer: 'auto' | 'force' | 'update' | 'berha
   standIn.server.sandbox.state.versionAnswer = answer;
   render(
     createElement(AppRoot, {
-      routes: buildAppRoutes({}),
+      routes: buildAppRoutes(testRoutes({})),
       firstScreen: MainScreen,
       browserHistory: false,
       animate: false,
