@@ -25,6 +25,8 @@ export interface AppBarProps {
   onBack?: () => void;
   /** No arrow at all. */
   noBack?: boolean;
+  /** 56 px; compact: 48 px (the home strip). */
+  height?: 'regular' | 'compact';
   /** Drawn in the title's place (a search field). */
   children?: ReactNode;
   elevation?: number;
@@ -56,13 +58,14 @@ export function AppBar({
   noBack = false,
   children,
   elevation = 0,
+  height = 'regular',
 }: AppBarProps) {
   const { navigator, route } = useRouteScope();
   const showBack = !noBack && (onBack !== undefined || !route.isFirst);
   const back = onBack ?? ((): void => void navigator.maybePop());
   return (
     <header
-      className={join(styles.bar, toneClass[tone])}
+      className={join(styles.bar, toneClass[tone], height === 'compact' && styles.compact)}
       style={
         elevation > 0 ? { boxShadow: `0 ${elevation}px ${elevation * 2}px ${colours.shadow}` } : undefined
       }
