@@ -14,6 +14,7 @@ const balance = {
   AddDebtScreen: nothing,
 };
 
+beforeEach(() => forgetFeaturePages());
 afterEach(() => forgetFeaturePages());
 
 describe('the feature-pages port', () => {
