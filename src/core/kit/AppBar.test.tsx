@@ -85,4 +85,40 @@ describe('app bar', () => {
     expect(screen.getByRole('textbox', { name: 'Cari Nomor...' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Kembali' })).toBeVisible();
   });
+
+  it.each([
+    { tone: 'surface', centred: true, arrow: '#000000' },
+    { tone: 'accent', centred: false, arrow: 'var(--colour-text-on-accent)' },
+    { tone: 'accentFade', centred: false, arrow: 'var(--colour-text-on-accent)' },
+    { tone: 'clear', centred: false, arrow: 'var(--colour-text-on-accent)' },
+  ] as const)('draws a $tone bar with its title centred: $centred, and its arrow in $arrow', (row) => {
+    renderWithNavigator(<AppBar title="Judul" tone={row.tone} onBack={() => undefined} />);
+    const bar = screen.getByRole('banner');
+    const tones = bar.className.match(/accentFade|accent|clear/g) ?? [];
+    expect(tones).toEqual(row.tone === 'surface' ? [] : [row.tone]);
+    expect(screen.getByRole('heading', { name: 'Judul' }).className.includes('centre')).toBe(row.centred);
+    expect(screen.getByRole('button', { name: 'Kembali' }).querySelector('svg')?.getAttribute('fill')).toBe(
+      row.arrow,
+    );
+  });
+
+  it('draws no heading without a title, the compact strip at its own height, and a field to the end', () => {
+    const { unmount } = renderWithNavigator(<AppBar tone="accent" height="compact" noBack />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('banner').className).toMatch(/compact/);
+    unmount();
+
+    const { unmount: again } = renderWithNavigator(<AppBar title="Biasa" />);
+    expect(screen.getByRole('banner').className).not.toMatch(/compact/);
+    again();
+
+    renderWithNavigator(
+      <AppBar onBack={() => undefined}>
+        <input aria-label="Cari Nomor..." />
+      </AppBar>,
+    );
+    expect(screen.getByRole('banner').lastElementChild).toBe(
+      screen.getByRole('textbox', { name: 'Cari Nomor...' }),
+    );
+  });
 });
