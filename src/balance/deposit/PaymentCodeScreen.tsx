@@ -102,7 +102,7 @@ export function PaymentCodeScreen({
         <div className={styles.notice}>
           <LabelChip
             text="Jika ada kendala pada pembayaran,silahkan hubungi Customer Service kami"
-            icon={<BalanceIcon name="warning" size={18} colour={colours.materialBlue} />}
+            icon={<BalanceIcon name="warning" size={18} colour={colours.link} />}
           />
         </div>
         <Divider thickness={5} />

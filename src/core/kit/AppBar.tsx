@@ -75,7 +75,7 @@ export function AppBar({
           <button type="button" className={styles.back} onClick={back} aria-label="Kembali">
             <MaterialIcon
               code={iconCodes.arrowBack}
-              colour={tone === 'surface' ? colours.black : 'var(--colour-text-on-accent)'}
+              colour={tone === 'surface' ? colours.inverse : 'var(--colour-text-on-accent)'}
             />
           </button>
         ) : null}

@@ -113,7 +113,7 @@ export function ReceiptSettingsScreen() {
         subText=""
         success={success}
         showDivider={false}
-        background={colours.white}
+        background={colours.surface}
       />,
       { dismissible: true },
     );

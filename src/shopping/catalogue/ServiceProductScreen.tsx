@@ -278,7 +278,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
                 text={note}
                 blueStyle={false}
                 background="var(--note-red)"
-                icon={<MaterialIcon code={iconCodes.info} colour={colours.appRed} size={18} />}
+                icon={<MaterialIcon code={iconCodes.info} colour={colours.accent} size={18} />}
               />
             )}
           </div>
