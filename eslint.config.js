@@ -112,7 +112,8 @@ function importBoundaries() {
   return [
     {
       files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
-      ignores: [...tests, 'src/testing/**'],
+      // The test runner's set-up file is test code too.
+      ignores: [...tests, 'src/testing/**', 'src/testSetup.ts'],
       rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
     },
     {

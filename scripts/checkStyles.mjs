@@ -1,4 +1,5 @@
-// Part of `npm run lint`: outside src/core/theme/, styles name colours by role tokens only.
+// Part of `npm run lint`: outside src/core/theme/, styles name colours by role tokens only, and
+// the colours code passes as values (core/theme/colours.ts) are named by role, not by hue.
 // Refused there: a palette token (declared under "palette" in tokens.css) and a raw colour
 // (hex, rgb(), hsl()) in a style sheet or in a colour string of the code. Tests are exempt.
 // Refused everywhere: `composes: ... from` another style sheet. The build copies the other sheet
@@ -36,6 +37,35 @@ const tokenUse = /(?:var\(|resolveToken\(\s*['"])(--[a-z0-9-]+)/g;
 
 const palette = paletteTokens();
 const problems = [];
+// The colours code passes as values are named by role too: a hue in a member's name is refused.
+const hues = new Set([
+  'red',
+  'blue',
+  'green',
+  'orange',
+  'yellow',
+  'purple',
+  'pink',
+  'black',
+  'white',
+  'grey',
+  'gray',
+  'brown',
+  'teal',
+  'navy',
+]);
+const hue = { test: (name) => name.split(/(?=[A-Z])/).some((word) => hues.has(word.toLowerCase())) };
+const colourMember = /\bcolours\.([A-Za-z]+)/g;
+const coloursFile = join(themeDir, 'colours.ts');
+readFileSync(coloursFile, 'utf8')
+  .split('\n')
+  .forEach((line, i) => {
+    const key = /^\s+([A-Za-z]+):\s*resolveToken\(/.exec(line)?.[1];
+    if (key !== undefined && hue.test(key))
+      problems.push(
+        `${relative(root, coloursFile)}:${i + 1}: colour ${key} named by its hue; name it by its role`,
+      );
+  });
 const composesFrom = /\bcomposes\s*:[^;]*\bfrom\b/;
 for (const path of files(src)) {
   const isCss = path.endsWith('.css');
@@ -61,6 +91,9 @@ for (const path of files(src)) {
     }
     if (isCss ? rawCss.test(code) : rawInCode.test(code))
       problems.push(`${at}: a raw colour; use a role token`);
+    if (!isCss)
+      for (const m of code.matchAll(colourMember))
+        if (hue.test(m[1])) problems.push(`${at}: colours.${m[1]} is named by its hue; use its role`);
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appRouteNames, PlaceholderPage } from './core/root/index.ts';
+import { appRouteNames } from './core/root/index.ts';
 import { SplashScreen } from './core/splash/index.ts';
 import { appRouteTable } from './appRouteTable.ts';
 
@@ -10,7 +10,7 @@ describe('the route table the app starts with', () => {
     expect(Object.keys(table)).toEqual([...appRouteNames]);
   });
 
-  it('draws the splash at once, loads the built screens on demand and the placeholder for the rest', () => {
+  it('draws the splash at once and loads every other screen on demand', () => {
     const onDemand = new Set([
       '/signin',
       '/onboarding',
@@ -30,8 +30,8 @@ describe('the route table the app starts with', () => {
     expect(table['/landing']).toBe(SplashScreen);
     for (const name of appRouteNames) {
       if (name === '/landing') continue;
-      if (onDemand.has(name)) expect([name, table[name]]).not.toEqual([name, PlaceholderPage]);
-      else expect([name, table[name]]).toEqual([name, PlaceholderPage]);
+      expect([name, onDemand.has(name)]).toEqual([name, true]);
+      expect([name, table[name]]).not.toEqual([name, SplashScreen]);
     }
   });
 });

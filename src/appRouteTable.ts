@@ -1,6 +1,6 @@
-// The named routes as the app starts them: the features hand their screens in here; a
-// name without its screen yet opens the placeholder. Every screen but the splash loads on
-// demand, so that the first screen does not carry the code of screens not opened yet.
+// The named routes as the app starts them: the features hand their screens in here. Every
+// screen but the splash loads on demand, so that the first screen does not carry the code of
+// screens not opened yet.
 import { buildAppRoutes, lazyScreen, type AppRoutes } from './core/root/index.ts';
 import { SplashScreen } from './core/splash/SplashScreen.tsx';
 import { appServiceWorker } from './platform/notifications/serviceWorker.ts';

@@ -22,12 +22,14 @@ const appRoutes = appRouteTable();
 // service loads with its first use, so none of it joins the first screen's chunk. A service
 // whose code cannot be fetched fails with CodeLoadError, which its callers offer again.
 provideFeaturePages('account', {
-  ContactScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.ContactScreen)),
-  SettingsScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.SettingsScreen)),
-  NotificationScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.NotificationScreen)),
-  KycStartScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.KycStartScreen)),
+  ContactScreen: lazyScreen(() => import('./account/pages.ts').then((m) => m.ContactScreen)),
+  SettingsScreen: lazyScreen(() => import('./account/pages.ts').then((m) => m.SettingsScreen)),
+  NotificationScreen: lazyScreen(() => import('./account/pages.ts').then((m) => m.NotificationScreen)),
+  KycStartScreen: lazyScreen(() => import('./account/pages.ts').then((m) => m.KycStartScreen)),
   askTransactionPin: (screen) =>
-    loadCode(() => import('./account/index.ts')).then((m) => new m.PinManager().askTransactionPin(screen)),
+    loadCode(() => import('./account/pin/index.ts')).then((m) =>
+      new m.PinManager().askTransactionPin(screen),
+    ),
   encryptPin,
   savedTransactionPin: () =>
     loadCode(() => import('./account/pin/savedPin.ts')).then((m) => m.loadSavedPin() ?? ''),
@@ -36,9 +38,7 @@ provideFeaturePages('account', {
   registerPushHandlers: () => import('./account/push/index.ts').then((m) => m.registerPushHandlers()),
 });
 provideFeaturePages('shopping', {
-  PaymentResultScreen: lazyScreen(() =>
-    import('./shopping/bills/PaymentResultScreen.tsx').then((m) => m.PaymentResultScreen),
-  ),
+  PaymentResultScreen: lazyScreen(() => import('./shopping/pages.ts').then((m) => m.PaymentResultScreen)),
   showTimedResultDialog: (reply, screen) =>
     loadCode(() => import('./shopping/checkout/timedResultDialog.tsx')).then((m) =>
       m.showTimedResultDialog(reply, screen),
@@ -81,12 +81,12 @@ provideFeaturePages('history', {
   ),
 });
 provideFeaturePages('balance', {
-  RewardsScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.RewardsScreen)),
+  RewardsScreen: lazyScreen(() => import('./balance/pages.ts').then((m) => m.RewardsScreen)),
   AddDebtScreen: lazyScreen(() => import('./balance/pages.ts').then((m) => m.AddDebtScreen)),
   TransferQrScannerScreen: lazyScreen(() =>
-    import('./balance/index.ts').then((m) => m.TransferQrScannerScreen),
+    import('./balance/pages.ts').then((m) => m.TransferQrScannerScreen),
   ),
-  BarcodeScannerScreen: lazyScreen(() => import('./balance/index.ts').then((m) => m.BarcodeScannerScreen)),
+  BarcodeScannerScreen: lazyScreen(() => import('./balance/pages.ts').then((m) => m.BarcodeScannerScreen)),
 });
 
 async function main(): Promise<void> {

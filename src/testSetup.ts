@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { resetFeaturePagesForTests } from './testing/featurePages.ts';
 
 // The stand-in answers in process with the real cipher; on a loaded machine a reply can take
 // more than the library's one second to arrive.
@@ -31,6 +32,11 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Every member of the feature-pages port is there, as a stand-in, unless the test hands one in.
+beforeEach(() => {
+  resetFeaturePagesForTests();
+});
 
 afterEach(() => {
   cleanup();

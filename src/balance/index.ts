@@ -1,4 +1,3 @@
-// What the balance feature offers the others; its pages reach them through the port.
-export { BarcodeScannerScreen } from './transfer/BarcodeScannerScreen.tsx';
-export { RewardsScreen } from './rewards/RewardsScreen.tsx';
-export { TransferQrScannerScreen } from './transfer/TransferQrScannerScreen.tsx';
+// What the other features import of the balance: nothing yet. They reach its pages through the
+// feature-pages port, which main.tsx fills from pages.ts.
+export {};

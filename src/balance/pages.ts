@@ -2,3 +2,6 @@
 // with their first opening.
 export { AddDebtScreen } from './debts/AddDebtScreen.tsx';
 export { DebtListScreen } from './debts/DebtListScreen.tsx';
+export { BarcodeScannerScreen } from './transfer/BarcodeScannerScreen.tsx';
+export { RewardsScreen } from './rewards/RewardsScreen.tsx';
+export { TransferQrScannerScreen } from './transfer/TransferQrScannerScreen.tsx';

@@ -1,39 +1,5 @@
-// What other folders may use of the history and receipts.
-export { encodeReceiptEscPos, buildReceiptBody, type ReceiptBody } from './receipt/escPosReceipt.ts';
-export { receiptFieldLabel, receiptRuleValue, type ReceiptMap } from './receipt/receiptMap.ts';
-export { buildReceiptShareText } from './receipt/receiptShareText.ts';
-export { cutLongReceiptWord, wrapReceiptValue } from './receipt/receiptWrap.ts';
-export { printReceiptEscPos } from './printer/printReceipt.ts';
-export {
-  runPrintFlow,
-  type PrintFlowDeps,
-  type PrintFlowOutcome,
-  type PrintFlowVariant,
-} from './printer/printFlow.ts';
-export {
-  PrinterService,
-  connectPrinter,
-  disconnectPrinter,
-  initPrinterService,
-  printerConnectTimeoutMs,
-  printerScanMs,
-  printerService,
-  readPrinterStateCode,
-  reconnectSavedPrinter,
-  scanAndReconnectSavedPrinter,
-} from './printer/printerService.ts';
-export {
-  readSavedPrinterAddress,
-  readSavedPrinterName,
-  savePrinterAddress,
-  savePrinterName,
-  type SavedPrinterStore,
-} from './printer/savedPrinter.ts';
-export { PrinterLinkState, type PrinterLinkStateCode } from '../platform/printer/index.ts';
-export {
-  fetchPartnerHistory,
-  fetchRecentHistory,
-  historyPrefix,
-  recentHistoryKind,
-  type HistoryOutcome,
-} from './list/historyRequests.ts';
+// What the other features import of the history and receipts; its pages and services reach
+// them through the port.
+export { fetchPartnerHistory, fetchRecentHistory, recentHistoryKind } from './list/historyRequests.ts';
+export { readPrinterStateCode } from './printer/printerService.ts';
+export { readSavedPrinterName } from './printer/savedPrinter.ts';

@@ -9,8 +9,7 @@ import { showLoadingDialog } from '../core/kit/dialogs.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
 import { decryptRequestBody } from '../core/protocol/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
-import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from './featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from './featurePages.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import { UserProfileResponse } from '../core/records/userProfile.ts';
@@ -65,7 +64,7 @@ export async function startBalance(
     return inner(input, init);
   });
   const pinAnswer = { text: balancePin, asked: 0 };
-  provideFeaturePages('account', {
+  provideTestPages('account', {
     encryptPin: encryptBalancePin,
     // As the account feature's flow does: the PIN, then a loading dialog over the asking screen.
     askTransactionPin: (screen) => {
@@ -75,7 +74,7 @@ export async function startBalance(
       return Promise.resolve(encryptBalancePin(pinAnswer.text));
     },
   });
-  provideFeaturePages('shopping', {
+  provideTestPages('shopping', {
     showTimedResultDialog: async (reply, screen) => {
       await screen.navigator.push(
         new ModalRoute(() => <p>{`timed: ${reply.msg}`}</p>, 'dialog', { barrierDismissible: true }),

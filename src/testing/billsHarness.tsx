@@ -6,8 +6,7 @@ import { appConfig } from '../core/config.ts';
 import type { Navigator } from '../core/navigation/index.ts';
 import { decryptRequestBody } from '../core/protocol/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
-import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
 import type { JsonObject } from '../core/records/reading.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { installMemoryPlatform } from '../platform/install.ts';
@@ -67,7 +66,7 @@ export async function startBills(
     if (hold !== undefined) await hold;
     return reply;
   });
-  provideFeaturePages('account', {
+  provideTestPages('account', {
     ...savedPinServices,
     encryptPin: encryptTestPin,
     askTransactionPin: () => Promise.resolve(encryptTestPin(billsPin)),

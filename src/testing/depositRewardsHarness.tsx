@@ -5,7 +5,8 @@ import { vi } from 'vitest';
 import { appConfig } from '../core/config.ts';
 import type { Navigator } from '../core/navigation/index.ts';
 import { decryptRequestBody, type Backend } from '../core/protocol/index.ts';
-import { resetFeaturePagesForTests } from './featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from './featurePages.ts';
+import { showTimedResultDialog } from '../shopping/checkout/timedResultDialog.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import { replaceCurrentUser, UserProfileNotifier } from '../core/user/index.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/install.ts';
@@ -55,6 +56,8 @@ export async function startDepositRewards(
     if (body !== undefined) sent.push({ action, body });
     return inner(input, init);
   });
+  // The timed result dialog as main.tsx hands it in.
+  provideTestPages('shopping', { showTimedResultDialog });
   const notifier = new UserProfileNotifier();
   const navigator = pushAboveBottom(first, {
     bottom: 'home',

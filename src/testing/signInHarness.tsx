@@ -19,6 +19,7 @@ import { pushServiceSlot } from '../platform/push/pushService.ts';
 import { OtpCountdownProvider } from '../account/otp/OtpCountdownProvider.tsx';
 import { OtpCountdownNotifier } from '../account/otp/otpCountdownNotifier.ts';
 import { SignInRoute } from '../account/signin/SignInRoute.tsx';
+import { testRoutes } from './testRoutes.ts';
 
 export const newPhone = '081399887766';
 export const testDevice = '9b7e2c4d1a0f3e58';
@@ -102,7 +103,7 @@ export async function startSignIn(
   const countdown = new OtpCountdownNotifier();
   render(
     <AppRoot
-      routes={buildAppRoutes({ '/signin': SignInRoute, '/home': HomeStub })}
+      routes={buildAppRoutes(testRoutes({ '/signin': SignInRoute, '/home': HomeStub }))}
       firstScreen={() => (
         <Launcher
           referral={options.referral}

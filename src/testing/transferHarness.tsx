@@ -7,8 +7,7 @@ import { appConfig } from '../core/config.ts';
 import { messageBarStore } from '../core/kit/messageBarStore.ts';
 import type { Navigator } from '../core/navigation/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
-import { provideFeaturePages } from '../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
 import { UserProfile } from '../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../core/user/index.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
@@ -106,7 +105,7 @@ export async function startTransfer(
   });
   options.setUp?.(platform, standIn.server.sandbox.state);
   let asks = 0;
-  provideFeaturePages('account', {
+  provideTestPages('account', {
     ...savedPinServices,
     encryptPin: encryptTransferPin,
     // As the account feature's flow does: the caller's loading dialog goes first.

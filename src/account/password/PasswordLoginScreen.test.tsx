@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPassword } from '../../../sandbox/demoAccounts.ts';
 import { appConfig } from '../../core/config.ts';
 import { encryptReplyPayload } from '../../core/protocol/index.ts';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { encryptPin } from '../pin/encryptPin.ts';
 import { advance } from '../../testing/advanceUntil.ts';
 import { routeNames, startSignIn, type Harness } from '../../testing/signInHarness.tsx';
@@ -18,7 +17,7 @@ let prefetchHome: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   prefetchHome = vi.fn<() => void>();
-  provideFeaturePages('shopping', { prefetchHomeScreen: prefetchHome });
+  provideTestPages('shopping', { prefetchHomeScreen: prefetchHome });
   h = await startSignIn();
   user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: 'Login tanpa OTP' }));

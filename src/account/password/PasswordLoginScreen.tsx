@@ -29,7 +29,7 @@ function showFailure(screen: ScreenContext, message: string, subText: string): v
       subText={subText}
       success={false}
       showDivider={false}
-      background={colours.black}
+      background={colours.inverse}
     />,
     { dismissible: true },
   );
@@ -114,7 +114,7 @@ export function PasswordLoginScreen() {
         if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
-      <div className={styles.statusBar} data-status-bar-colour={colours.appRed} />
+      <div className={styles.statusBar} data-status-bar-colour={colours.accent} />
       <AppBar title="Login" />
       <form
         className={styles.form}

@@ -81,7 +81,7 @@ export class PinManager {
     const confirmed = await typedSecret(app, 2, 'Pin');
     if (confirmed === '') return '';
     if (first !== confirmed) {
-      const alert = showMismatch(app, 'Maaf Pin tidak sesuai', colours.white, true);
+      const alert = showMismatch(app, 'Maaf Pin tidak sesuai', colours.surface, true);
       await pause(500);
       app.navigator.removeRoute(alert.route);
       return '';
@@ -158,7 +158,7 @@ export class PinManager {
     if (next !== confirmed) {
       // In place of the caller's blocking dialog; the caller's last close removes the alert.
       app.navigator.pop();
-      showMismatch(app, `Maaf ${label} Baru dan Konfirmasi ${label} tidak sesuai`, colours.black, false);
+      showMismatch(app, `Maaf ${label} Baru dan Konfirmasi ${label} tidak sesuai`, colours.inverse, false);
       await pause(1000);
       return undefined;
     }
@@ -192,7 +192,7 @@ export class PinManager {
     if (confirmed === '') return undefined;
     if (next !== confirmed) {
       app.navigator.pop();
-      showMismatch(app, 'Maaf Password Baru dan Konfirmasi Password tidak sesuai', colours.black, false);
+      showMismatch(app, 'Maaf Password Baru dan Konfirmasi Password tidak sesuai', colours.inverse, false);
       await pause(500);
       return undefined;
     }

@@ -16,7 +16,7 @@ export function showVerifyResult(
       subText=""
       success={success}
       showDivider
-      background={colours.white}
+      background={colours.surface}
     />,
     { dismissible: true },
   );

@@ -1,3 +1,4 @@
+import { Switch } from '../../core/kit/Switch.tsx';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { openAppDialog } from '../../core/kit/dialogs.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
@@ -5,7 +6,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
 import { appConfig } from '../../core/config.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
-import { featurePageOrPlaceholder } from '../../core/root/index.ts';
+import { featurePage } from '../../core/root/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { refreshAfterDelay, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
@@ -128,7 +129,7 @@ export function SettingsScreen() {
   };
 
   const openPrinterSearch = async (): Promise<void> => {
-    const PrinterSearch = featurePageOrPlaceholder('PrinterSearchScreen');
+    const PrinterSearch = featurePage('PrinterSearchScreen');
     const result = await screen.navigator.push(
       new PageRoute(() => <PrinterSearch />, { settings: { name: 'printer' } }),
     );
@@ -164,10 +165,7 @@ export function SettingsScreen() {
       text: 'Simpan Pin Transaksi',
       icon: 'simpanpin',
       trailing: (
-        <input
-          type="checkbox"
-          role="switch"
-          className={styles.switch}
+        <Switch
           aria-label="Simpan Pin Transaksi"
           checked={savePinOn}
           onClick={(e) => e.stopPropagation()}

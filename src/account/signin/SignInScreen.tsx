@@ -168,7 +168,7 @@ export function SignInScreen({ openRegister, linkReferral }: SignInScreenProps) 
       </PageSwitcher>
       {state.page === 2 ? (
         <button type="button" className={styles.back} aria-label="Kembali" onClick={backToLogin}>
-          <MaterialIcon code={iconCodes.arrowBack} colour={colours.white} />
+          <MaterialIcon code={iconCodes.arrowBack} colour={colours.surface} />
         </button>
       ) : (
         <div className={styles.toggleRow}>

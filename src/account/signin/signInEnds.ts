@@ -1,5 +1,5 @@
 import { isFirstRoute, type Navigator } from '../../core/navigation/index.ts';
-import { featurePageOr } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import { signInArguments, signInRoute } from '../../core/root/signInArguments.ts';
 
@@ -8,7 +8,7 @@ import { signInArguments, signInRoute } from '../../core/root/signInArguments.ts
  * pauses run. `phone` is the one signed in when it is saved only after the pauses.
  */
 export function startHomeFetch(phone?: string): void {
-  featurePageOr('prefetchHomeScreen', () => undefined)(phone);
+  featurePage('prefetchHomeScreen')(phone);
 }
 
 /** Replaces the whole stack with the home screen: every route above the first goes. */

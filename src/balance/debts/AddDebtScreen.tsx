@@ -50,7 +50,7 @@ export function AddDebtScreen(debt: AddDebtArgs) {
       <DebtorNameSheet noteLabel="Note" onSaved={(nama, note) => book.addPerson(nama, note)} />,
       screen,
       0.7,
-      { title: 'Tambah Nama', headerColour: colours.appRed },
+      { title: 'Tambah Nama', headerColour: colours.accent },
     );
   };
 
@@ -125,7 +125,7 @@ export function AddDebtScreen(debt: AddDebtArgs) {
             onEntries={() =>
               void showAppBottomSheet(<DebtEntriesView person={person} />, screen, 0.95, {
                 title: 'Data Hutang',
-                headerColour: colours.appRed,
+                headerColour: colours.accent,
               })
             }
           />

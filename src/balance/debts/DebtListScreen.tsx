@@ -26,7 +26,7 @@ export function DebtListScreen() {
       />,
       screen,
       0.7,
-      { title: name === '' ? 'Tambah Nama' : 'Update Catatan', headerColour: colours.appRed },
+      { title: name === '' ? 'Tambah Nama' : 'Update Catatan', headerColour: colours.accent },
     );
   };
 
@@ -60,7 +60,7 @@ export function DebtListScreen() {
                 0.95,
                 {
                   title: 'Data Hutang',
-                  headerColour: colours.appRed,
+                  headerColour: colours.accent,
                 },
               )
             }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import type { AddDebtArgs, DebtSaved } from '../../core/root/pages/balancePages.ts';
 import type { SandboxState } from '../../../sandbox/books/state.ts';
 import type { StandIn } from '../../testing/standIn.ts';
@@ -11,6 +10,7 @@ import { startBills, testPhoneOf, wait, type BillsHarness } from '../../testing/
 import { tick, ticks, until } from '../../testing/transferHarness.tsx';
 import { AddDebtScreen } from './AddDebtScreen.tsx';
 import { DebtListScreen } from './DebtListScreen.tsx';
+import { provideTestPages } from '../../testing/featurePages.ts';
 
 type StandInFaults = StandIn['server']['sandbox']['faults'];
 
@@ -46,7 +46,7 @@ const tapBarrier = () =>
   act(() => fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement));
 
 async function openAddDebt(args: AddDebtArgs = debt): Promise<{ closed: Promise<DebtSaved | undefined> }> {
-  h = await startBills(<p>start</p>, {}, () => provideFeaturePages('balance', { AddDebtScreen }), seed);
+  h = await startBills(<p>start</p>, {}, () => provideTestPages('balance', { AddDebtScreen }), seed);
   let closed: Promise<DebtSaved | undefined> = Promise.resolve(undefined);
   act(() => {
     closed = openAddDebtScreen({ navigator: h.navigator }, args);
@@ -78,7 +78,7 @@ describe('the add-debt page', () => {
   }, 15_000);
 
   it('tells a lost connection while the book loads, and shows none of its people', async () => {
-    h = await startBills(<p>start</p>, {}, () => provideFeaturePages('balance', { AddDebtScreen }), seed);
+    h = await startBills(<p>start</p>, {}, () => provideTestPages('balance', { AddDebtScreen }), seed);
     h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getdataselecthutang'] });
     act(() => void openAddDebtScreen({ navigator: h.navigator }, debt));
     expect(

@@ -1,4 +1,5 @@
 // How to pay a ticket by bank transfer: the exact amount and the accounts that take it.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useState } from 'react';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
@@ -8,7 +9,6 @@ import { returnHome } from '../../core/root/returnHome.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import { copyAndTell } from '../shared/copyText.ts';
-import { RedAppBar } from '../shared/RedAppBar.tsx';
 import { BankLogo } from './ChannelIcon.tsx';
 import { bankName } from './ticketChannels.ts';
 import styles from './BankTransferTicketScreen.module.css';
@@ -29,7 +29,7 @@ export function BankTransferTicketScreen({ reply, channels }: BankTransferTicket
   const copyAmount = (): void => void copyAndTell(screen, String(reply.jumlah), 'Jumlah tersalin');
   return (
     <div className={styles.page}>
-      <RedAppBar title="TopUp Saldo" />
+      <AppBar tone="accent" title="TopUp Saldo" />
       <NoScrollGlow className={styles.body}>
         <section className={styles.amountCard}>
           <p className={styles.openedAt}>{openedAt}</p>

@@ -1,5 +1,6 @@
 // The entry of a top-up: an amount typed or picked, the balance, and the recent tickets,
 // of which a pending one can be taken up again.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
@@ -32,7 +33,6 @@ import {
   reformatAmountText,
 } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import styles from './DepositTicketScreen.module.css';
 
 export const serviceNote = 'Tiket deposit melalui bank dilayani jam 06:00 - 22:00\nMetode QRIS maximal 1jt';
@@ -160,23 +160,18 @@ export function DepositTicketScreen() {
 
   return (
     <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Kembali"
-          onClick={() => void screen.navigator.maybePop()}
-        >
-          <BalanceIcon name="arrowBack" colour="var(--colour-text-on-accent)" />
-        </button>
-        <h1 className={styles.title}>TopUp Saldo</h1>
-        <span className={styles.balance}>
-          <span className={styles.balanceLabel}>Saldo Anda</span>
-          <span className={styles.balanceValue} data-testid="deposit-balance">
-            {formatRupiah(user?.data?.saldo ?? 0)}
+      <AppBar
+        title="TopUp Saldo"
+        tone="accent"
+        actions={
+          <span className={styles.balance}>
+            <span className={styles.balanceLabel}>Saldo Anda</span>
+            <span className={styles.balanceValue} data-testid="deposit-balance">
+              {formatRupiah(user?.data?.saldo ?? 0)}
+            </span>
           </span>
-        </span>
-      </header>
+        }
+      />
       <NoScrollGlow className={styles.body}>
         <section className={styles.card}>
           <label className={styles.label} htmlFor="deposit-amount">

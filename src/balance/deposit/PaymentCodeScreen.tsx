@@ -1,4 +1,5 @@
 // A retail ticket's payment code with its deadline, the total and how to pay at the outlet.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
@@ -17,7 +18,6 @@ import { homeRoute } from '../../core/root/routeNames.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { RedAppBar } from '../shared/RedAppBar.tsx';
 import { ChannelIcon } from './ChannelIcon.tsx';
 import { parseDeadline, remainingSeconds } from './paymentDeadline.ts';
 import { capitalizeName } from './ticketChannels.ts';
@@ -81,7 +81,7 @@ export function PaymentCodeScreen({
   ];
   return (
     <div className={styles.page}>
-      <RedAppBar title={fromHistory ? 'Kembali' : ''} back={fromHistory} />
+      <AppBar tone="accent" title={fromHistory ? 'Kembali' : ''} noBack={!fromHistory} />
       <NoScrollGlow className={styles.body}>
         <InfoRow label="Batas Pembayaran" leading={<CountdownBadge seconds={remaining} />}>
           <span className={styles.value}>
@@ -102,7 +102,7 @@ export function PaymentCodeScreen({
         <div className={styles.notice}>
           <LabelChip
             text="Jika ada kendala pada pembayaran,silahkan hubungi Customer Service kami"
-            icon={<BalanceIcon name="warning" size={18} colour={colours.materialBlue} />}
+            icon={<BalanceIcon name="warning" size={18} colour={colours.link} />}
           />
         </div>
         <Divider thickness={5} />

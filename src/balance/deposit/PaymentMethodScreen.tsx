@@ -1,4 +1,5 @@
 // The ways to pay a new ticket: one tile per channel group of the reply.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { NameMark } from '../../assets/NameMark.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
@@ -6,7 +7,6 @@ import { PageRoute } from '../../core/navigation/index.ts';
 import type { TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { RedAppBar } from '../shared/RedAppBar.tsx';
 import { BankTransferTicketScreen } from './BankTransferTicketScreen.tsx';
 import { ChannelIcon } from './ChannelIcon.tsx';
 import { QrisTopUpScreen } from './QrisTopUpScreen.tsx';
@@ -111,7 +111,7 @@ export function PaymentMethodScreen({ reply, amount }: PaymentMethodScreenProps)
   };
   return (
     <div className={styles.page}>
-      <RedAppBar title="Pilih Pembayaran" />
+      <AppBar tone="accent" title="Pilih Pembayaran" />
       <main className={styles.body}>
         <h2 className={styles.heading}>Metode Pembayaran</h2>
         {paymentTiles(reply, amount).map((tile, i) => (

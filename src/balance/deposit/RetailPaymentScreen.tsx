@@ -1,5 +1,6 @@
 // A ticket paid in cash at a retail outlet: the amount, the outlet's fee and the total,
 // then a payment code from the backend.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useState } from 'react';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
 import {
@@ -15,7 +16,6 @@ import type { PaymentChannel } from '../../core/records/depositTicket.ts';
 import { isJsonObject } from '../../core/records/reading.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
-import { RedAppBar } from '../shared/RedAppBar.tsx';
 import { ChannelIcon } from './ChannelIcon.tsx';
 import { requestRetailPayment } from './depositRequests.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
@@ -87,7 +87,7 @@ export function RetailPaymentScreen(props: RetailPaymentScreenProps) {
   ];
   return (
     <div className={styles.page}>
-      <RedAppBar title="TopUp Saldo" />
+      <AppBar tone="accent" title="TopUp Saldo" />
       <NoScrollGlow className={styles.body}>
         <div className={styles.icon}>
           <ChannelIcon text={channel.nomorrekening} name={channel.namabank} />

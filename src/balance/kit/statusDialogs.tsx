@@ -23,7 +23,7 @@ export async function showStatusDialog(
       subText={subText}
       success={success}
       showDivider={false}
-      background={dark ? colours.black : colours.white}
+      background={dark ? colours.inverse : colours.surface}
     />,
     { dismissible: true },
   );

@@ -1,3 +1,4 @@
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useState } from 'react';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { FormKey, validateForm } from '../../core/kit/formKey.ts';
@@ -6,7 +7,6 @@ import { capitalizeFirst } from '../../core/format/text.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { RedAppBar } from '../kit/RedAppBar.tsx';
 import { RuledField } from '../kit/RuledField.tsx';
 import { showStatusDialog } from '../kit/statusDialogs.tsx';
 import { addPartnerCeiling } from './partnerSetup.ts';
@@ -45,7 +45,7 @@ export function AddPartnerScreen() {
 
   return (
     <div className={styles.page}>
-      <RedAppBar title="Pendaftaran Mitra" />
+      <AppBar tone="accent" titleSize="large" title="Pendaftaran Mitra" />
       <div
         className={styles.body}
         onClick={(e) => {

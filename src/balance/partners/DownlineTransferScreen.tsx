@@ -1,3 +1,4 @@
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useEffect, useRef, useState } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
@@ -19,7 +20,6 @@ import {
 import { pause } from '../../core/util/pause.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import { outcomeUnknown } from '../kit/boundedCall.ts';
-import { RedAppBar } from '../kit/RedAppBar.tsx';
 import {
   partnerCallMs,
   requestDownlines,
@@ -163,7 +163,7 @@ export function DownlineTransferScreen() {
 
   return (
     <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <RedAppBar title="Transfer Saldo Downline" />
+      <AppBar tone="accent" titleSize="large" title="Transfer Saldo Downline" />
       <p className={styles.label}>ID Agen/No HP</p>
       <div className={styles.searchRow}>
         <div className={styles.field}>

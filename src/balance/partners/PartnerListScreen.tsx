@@ -1,3 +1,4 @@
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
@@ -8,7 +9,6 @@ import type { DownlineListData } from '../../core/records/partner.ts';
 import { useAsyncLoad, useScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { RedAppBar } from '../kit/RedAppBar.tsx';
 import { DownlineDetailScreen } from './DownlineDetailScreen.tsx';
 import { listDownlines } from './partnerRequests.ts';
 import { firstPhoneText, memberOf, partnerTableColumns, subPartnersText } from './partnerRows.ts';
@@ -61,7 +61,7 @@ export function PartnerListScreen() {
 
   return (
     <div className={styles.page}>
-      <RedAppBar
+      <AppBar tone="accent" titleSize="large"
         title="List Mitra"
         actions={
           <button

@@ -1,3 +1,4 @@
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useReducer, useState } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
@@ -8,7 +9,6 @@ import { useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BalanceIcon, type BalanceIconName } from '../shared/BalanceIcon.tsx';
-import { RedAppBar } from '../kit/RedAppBar.tsx';
 import { partnershipMenuItems, type HubMenuEntry } from './partnerSetup.ts';
 import { ReferralCodesScreen } from './ReferralCodesScreen.tsx';
 import styles from './PartnershipHubScreen.module.css';
@@ -42,7 +42,7 @@ export function PartnershipHubScreen() {
 
   return (
     <div className={styles.page}>
-      <RedAppBar title="Kemitraan" />
+      <AppBar tone="accent" titleSize="large" title="Kemitraan" />
       <div className={styles.body}>
         <div className={styles.headerStack}>
           <div className={styles.redBlock}>

@@ -1,4 +1,5 @@
 // One prize for points: the recipient's name and address, a confirmation, then "tukarpoin".
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useState } from 'react';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
 import {
@@ -15,7 +16,6 @@ import {
   type TextInputFilter,
 } from '../../core/kit/index.ts';
 import type { PointsPrize } from '../../core/records/reward.ts';
-import { showTimedResultDialog } from '../../shopping/index.ts';
 import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { screenHeight, screenWidth } from '../../core/util/screenSize.ts';
 import { useCurrentUser, UserProfileNotifier } from '../../core/user/index.ts';
@@ -73,7 +73,7 @@ async function exchangePrize(
     showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
     return;
   }
-  await showTimedResultDialog({ success: true, msg: prizeDoneText }, screen);
+  await featurePage('showTimedResultDialog')({ success: true, msg: prizeDoneText }, screen);
   if (screen.shown) screen.navigator.removeRoute(screen.route, { OK: 'OK' });
 }
 

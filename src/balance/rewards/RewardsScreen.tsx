@@ -1,5 +1,6 @@
 // Points for prizes and lottery entries, and the earlier exchanges, in three tabs under the
 // collapsing banner header. One request brings all three lists.
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
@@ -14,7 +15,6 @@ import {
 } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { LotteryItem, PointsPrize, RewardHistoryItem } from '../../core/records/reward.ts';
-import { showTimedResultDialog } from '../../shopping/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
@@ -102,7 +102,7 @@ async function exchangeLottery(
     showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
     return;
   }
-  await showTimedResultDialog({ success: true, msg: lotteryDoneText }, screen);
+  await featurePage('showTimedResultDialog')({ success: true, msg: lotteryDoneText }, screen);
   if (screen.shown) await refreshAfterExchange(screen, notifier, reload);
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { pickContact } from '../../shopping/destination/pickContact.ts';
 import {
   currentUserFrom,
@@ -10,6 +9,7 @@ import {
   type TransferHarness,
 } from '../../testing/transferHarness.tsx';
 import { TransferQrScannerScreen } from './TransferQrScannerScreen.tsx';
+import { provideTestPages } from '../../testing/featurePages.ts';
 
 const budi = '082160000161';
 
@@ -44,7 +44,7 @@ async function openSheet(
       currentUserFrom(state, budi);
     },
   });
-  provideFeaturePages('shopping', { pickContact });
+  provideTestPages('shopping', { pickContact });
   await until(() => screen.queryByRole('button', { name: 'Gunakan Nomor' }) !== null, 10);
   return h;
 }

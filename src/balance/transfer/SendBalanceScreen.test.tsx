@@ -4,7 +4,7 @@ import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { loadSavedPin } from '../../account/pin/savedPin.ts';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
-import { featurePage, provideFeaturePages } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { AccountPages } from '../../core/root/pages/accountPages.ts';
 import { withoutStamp } from '../../testing/sentBodies.ts';
 import {
@@ -18,6 +18,7 @@ import {
 } from '../../testing/transferHarness.tsx';
 import { SendBalanceScreen } from './SendBalanceScreen.tsx';
 import { buildPayloadText, type QrTransferArgs } from './transferQrPayload.ts';
+import { provideTestPages } from '../../testing/featurePages.ts';
 
 const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
 const sinta = '081234567890';
@@ -147,7 +148,7 @@ describe('send balance screen', () => {
   it('closes the loading dialog when the PIN dialog\'s code cannot be fetched, and "Coba Lagi" sends', async () => {
     const t = await open(budi, args({ jumlah: 25000 }), false);
     const asked = featurePage('askTransactionPin');
-    provideFeaturePages('account', {
+    provideTestPages('account', {
       askTransactionPin: vi
         .fn<AccountPages['askTransactionPin']>()
         .mockRejectedValueOnce(new CodeLoadError('fetch failed'))
@@ -165,7 +166,7 @@ describe('send balance screen', () => {
 
   it("sends with the asked PIN, and closes the PIN flow's own loading dialog", async () => {
     const t = await open(budi, args({ jumlah: 25000 }), false);
-    provideFeaturePages('account', {
+    provideTestPages('account', {
       askTransactionPin: (s) => {
         s.navigator.pop();
         showLoadingDialog(s);

@@ -1,3 +1,4 @@
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import styles from './ScannerScreen.module.css';
 
@@ -13,11 +14,8 @@ export function TorchButton({ onTap }: { onTap: () => void }) {
 /** The transparent app bar over the camera: the back arrow and the torch. */
 export function ScannerAppBar({ onBack, onTorch }: { onBack: () => void; onTorch: () => void }) {
   return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="Kembali" onClick={onBack}>
-        <MaterialIcon code={iconCodes.arrowBack} colour="var(--colour-text-on-accent)" />
-      </button>
-      <TorchButton onTap={onTorch} />
-    </header>
+    <div className={styles.bar}>
+      <AppBar tone="clear" onBack={onBack} actions={<TorchButton onTap={onTorch} />} />
+    </div>
   );
 }

@@ -2,6 +2,7 @@
 // system back key ask for the notification permission first, the app bar's arrow does not.
 // The back key leaves the scanner the transfer started on as well: going back there would
 // put the user in front of a live camera again.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useEffect, useRef } from 'react';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
@@ -10,7 +11,7 @@ import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissi
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { refreshCurrentUser, useScreenContext } from '../../core/screen/index.ts';
 import { startTimer } from '../../core/util/debounce.ts';
-import { RedAppBar, SuccessMark } from './TransferBars.tsx';
+import { SuccessMark } from './TransferBars.tsx';
 import styles from './TransferResultScreen.module.css';
 
 export const resultCloseMs = 5000;
@@ -63,7 +64,7 @@ export function TransferResultScreen({ receiverName, transferAmount, origin }: T
   ];
   return (
     <div className={styles.page}>
-      <RedAppBar title="Informasi Kirim Saldo" onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <AppBar tone="accent" titleSize="largeBold" elevation={1} title="Informasi Kirim Saldo" onBack={() => screen.navigator.removeRoute(screen.route)} />
       <SuccessMark side="75vw" />
       <div className={styles.body}>
         <p className={styles.done}>Kirim Saldo Berhasil</p>

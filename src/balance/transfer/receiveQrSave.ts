@@ -45,9 +45,9 @@ export async function captureReceiveQr(block: ReceiveQrBlock): Promise<Blob | un
   canvas.height = top + side + bottom;
   const ctx = canvas.getContext('2d');
   if (ctx === null) return undefined;
-  ctx.fillStyle = colours.white;
+  ctx.fillStyle = colours.surface;
   ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.fillStyle = colours.black;
+  ctx.fillStyle = colours.inverse;
   ctx.textAlign = 'center';
   ctx.font = `700 ${23 * scale}px sans-serif`;
   ctx.fillText(block.nama, canvas.width / 2, 30 * scale);
@@ -58,10 +58,10 @@ export async function captureReceiveQr(block: ReceiveQrBlock): Promise<Blob | un
       ctx.fillRect(pad + Number(m[1]) * unit, top + Number(m[2]) * unit, Math.ceil(unit), Math.ceil(unit));
     }
   };
-  draw(qr.data, colours.black);
+  draw(qr.data, colours.inverse);
   draw(qr.eyes, colours.dangerMark);
   if (block.fixedAmount >= 1) {
-    ctx.fillStyle = colours.black;
+    ctx.fillStyle = colours.inverse;
     ctx.font = `700 ${33 * scale}px sans-serif`;
     ctx.fillText(formatRupiah(block.fixedAmount), canvas.width / 2, top + side + 44 * scale);
   }
@@ -76,7 +76,7 @@ function tell(screen: ScreenContext, success: boolean): { close: () => void } {
       subText: '',
       success,
       showDivider: false,
-      background: colours.white,
+      background: colours.surface,
     }),
     { dismissible: true },
   );

@@ -1,15 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { PageRoute, useBackGuard } from '../navigation/index.ts';
+import { PageRoute, useBackGuard, useNavigator } from '../navigation/index.ts';
 import { now, renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { AppBar } from './AppBar.tsx';
 
 /** A page whose back guard refuses every back request and counts them. */
 function GuardedPage({ asked, defaultLeading }: { asked: () => void; defaultLeading: boolean }) {
+  const navigator = useNavigator();
   useBackGuard(() => {
     asked();
     return false;
   });
-  return <AppBar title="Pengaturan" useDefaultLeading={defaultLeading} />;
+  return <AppBar title="Pengaturan" onBack={defaultLeading ? undefined : () => navigator.pop()} />;
+}
+
+/** A bar whose arrow has its own leaving: it pops the top route without asking. */
+function OwnBackBar({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return <AppBar title={title} onBack={() => navigator.pop()} />;
 }
 
 describe('app bar', () => {
@@ -42,7 +49,7 @@ describe('app bar', () => {
   });
 
   it('keeps an own arrow on the first route, where it closes nothing', () => {
-    const { navigator } = renderWithNavigator(<AppBar title="Cari Perangkat" useDefaultLeading={false} />);
+    const { navigator } = renderWithNavigator(<OwnBackBar title="Cari Perangkat" />);
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigator.routeStack).toHaveLength(1);
   });
@@ -60,5 +67,58 @@ describe('app bar', () => {
     renderWithNavigator(<AppBar title="TopUp Saldo" centerTitle={false} elevation={2} />);
     expect(screen.getByRole('heading', { name: 'TopUp Saldo' }).className).not.toMatch(/centre/);
     expect(screen.getByRole('banner').style.boxShadow).toMatch(/^0 2px 4px /);
+  });
+
+  it("leaves the arrow out when told, draws no heading for an empty title, and a field in the title's place", () => {
+    const { navigator, unmount } = renderWithNavigator(<p>home</p>);
+    now(() => navigator.push(new PageRoute(() => <AppBar title="Kembali" tone="accent" noBack />)));
+    expect(screen.getByRole('heading', { name: 'Kembali' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+    unmount();
+
+    renderWithNavigator(
+      <AppBar tone="clear" onBack={() => undefined}>
+        <input aria-label="Cari Nomor..." />
+      </AppBar>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Cari Nomor...' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeVisible();
+  });
+
+  it.each([
+    { tone: 'surface', centred: true, arrow: '#000000' },
+    { tone: 'accent', centred: false, arrow: 'var(--colour-text-on-accent)' },
+    { tone: 'accentFade', centred: false, arrow: 'var(--colour-text-on-accent)' },
+    { tone: 'clear', centred: false, arrow: 'var(--colour-text-on-accent)' },
+  ] as const)('draws a $tone bar with its title centred: $centred, and its arrow in $arrow', (row) => {
+    renderWithNavigator(<AppBar title="Judul" tone={row.tone} onBack={() => undefined} />);
+    const bar = screen.getByRole('banner');
+    const tones = bar.className.match(/accentFade|accent|clear/g) ?? [];
+    expect(tones).toEqual(row.tone === 'surface' ? [] : [row.tone]);
+    expect(screen.getByRole('heading', { name: 'Judul' }).className.includes('centre')).toBe(row.centred);
+    expect(screen.getByRole('button', { name: 'Kembali' }).querySelector('svg')?.getAttribute('fill')).toBe(
+      row.arrow,
+    );
+  });
+
+  it('draws no heading without a title, the compact strip at its own height, and a field to the end', () => {
+    const { unmount } = renderWithNavigator(<AppBar tone="accent" height="compact" noBack />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('banner').className).toMatch(/compact/);
+    unmount();
+
+    const { unmount: again } = renderWithNavigator(<AppBar title="Biasa" />);
+    expect(screen.getByRole('banner').className).not.toMatch(/compact/);
+    again();
+
+    renderWithNavigator(
+      <AppBar onBack={() => undefined}>
+        <input aria-label="Cari Nomor..." />
+      </AppBar>,
+    );
+    expect(screen.getByRole('banner').lastElementChild).toBe(
+      screen.getByRole('textbox', { name: 'Cari Nomor...' }),
+    );
   });
 });

@@ -13,7 +13,7 @@ export function AppButton({
   label,
   onPress,
   filled = true,
-  colour = colours.appRed,
+  colour = colours.accent,
   radius = 8,
 }: AppButtonProps) {
   return (
@@ -25,8 +25,8 @@ export function AppButton({
         minHeight: 50,
         border: `1px solid ${colour}`,
         borderRadius: radius,
-        background: filled ? colour : colours.white,
-        color: filled ? colours.white : colour,
+        background: filled ? colour : colours.surface,
+        color: filled ? colours.surface : colour,
         fontSize: 13,
         fontWeight: 700,
         cursor: 'pointer',

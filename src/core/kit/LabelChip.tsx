@@ -11,14 +11,14 @@ export interface LabelChipProps {
   textStyle?: CSSProperties;
 }
 
-const defaultText: CSSProperties = { color: colours.black, fontSize: 12, fontWeight: 400 };
+const defaultText: CSSProperties = { color: colours.inverse, fontSize: 12, fontWeight: 400 };
 
 /** A bordered label box, blue-tinted by default. */
 export function LabelChip({
   text,
-  background = colours.white,
+  background = colours.surface,
   blueStyle = true,
-  borderColour = colours.white,
+  borderColour = colours.surface,
   icon,
   textStyle = defaultText,
 }: LabelChipProps) {

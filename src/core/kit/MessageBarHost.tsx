@@ -60,7 +60,7 @@ export function MessageBarHost({ navigator }: { navigator?: Navigator }) {
                 }
           }
         >
-          {bar.plain ? null : <MaterialIcon code={iconCodes.info} colour={colours.white} />}
+          {bar.plain ? null : <MaterialIcon code={iconCodes.info} colour={colours.surface} />}
           <span className={bar.centred ? `${styles.text} ${styles.centred}` : styles.text}>{bar.text}</span>
         </div>
       )}

@@ -49,7 +49,7 @@ export function PhoneNumberField({
   textInput,
   outlined,
   blackText,
-  fillColour = colours.white,
+  fillColour = colours.surface,
   value,
 }: PhoneNumberFieldProps) {
   const [own, setOwn] = useState(initialText);
@@ -92,7 +92,7 @@ export function PhoneNumberField({
         />
         {showContactsButton ? (
           <button type="button" className={styles.contacts} onClick={onPickContact} aria-label="Kontak">
-            <MaterialIcon code={iconCodes.contacts} colour={colours.appRed} />
+            <MaterialIcon code={iconCodes.contacts} colour={colours.accent} />
           </button>
         ) : null}
       </span>

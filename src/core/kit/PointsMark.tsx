@@ -13,12 +13,12 @@ export function PointsMark({ size = 16 }: { size?: number }) {
         width: size,
         height: size,
         borderRadius: '50%',
-        background: colours.pointsOrange,
+        background: colours.pointsMark,
       }}
       aria-label="poin"
       role="img"
     >
-      <MaterialIcon code={iconCodes.star} colour={colours.white} size={Math.round(size * 0.7)} />
+      <MaterialIcon code={iconCodes.star} colour={colours.surface} size={Math.round(size * 0.7)} />
     </span>
   );
 }

@@ -31,7 +31,7 @@ export function StatusDialogContent({
       >
         {success ? (
           <span className={styles.successMark} data-mark="success">
-            <MaterialIcon code={iconCodes.check} colour={colours.white} size={36} />
+            <MaterialIcon code={iconCodes.check} colour={colours.surface} size={36} />
           </span>
         ) : (
           <span data-mark="failure">

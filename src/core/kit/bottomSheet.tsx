@@ -123,7 +123,7 @@ export function showAppBottomSheet<T = unknown>(
   content: ReactNode,
   screen: Pick<ScreenContext, 'navigator'>,
   initialSize: number,
-  { title = '', headerColour = colours.white, dismissible = true, showHandle = true }: SheetOptions = {},
+  { title = '', headerColour = colours.surface, dismissible = true, showHandle = true }: SheetOptions = {},
 ): Promise<T | undefined> {
   const route = new ModalRoute<T>(
     () => (

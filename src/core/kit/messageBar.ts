@@ -32,8 +32,8 @@ const darkBar = colours.darkBar;
 /** The floating message bar: icon and white text, dark or error red, for 5 s by default. */
 export function showSnackMessage(text: string, options: SnackOptions = {}): void {
   if (options.screen !== undefined && !options.screen.shown) return;
-  const colour = options.colour ?? colours.black;
-  const background = options.error === true ? colours.appRed : isOpaqueBlack(colour) ? darkBar : colour;
+  const colour = options.colour ?? colours.inverse;
+  const background = options.error === true ? colours.accent : isOpaqueBlack(colour) ? darkBar : colour;
   messageBarStore.show(
     {
       text,

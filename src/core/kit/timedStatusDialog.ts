@@ -16,7 +16,7 @@ export function showTimedStatus(screen: ScreenContext, msg: string, success: boo
       subText: '',
       success,
       showDivider: true,
-      background: colours.white,
+      background: colours.surface,
     }),
     { dismissible: true },
   );

@@ -296,6 +296,17 @@ describe('route transitions', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  it('counts a back guard that throws as a refusal', async () => {
+    const nav = new Navigator(home(), { animate: false });
+    const page = new PageRoute(() => null);
+    void nav.push(page);
+    page.addBackGuard(() => {
+      throw new Error('guard broke');
+    });
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(nav.currentRoute).toBe(page);
+  });
+
   it('refuses a route pushed twice', () => {
     const nav = new Navigator(home(), { animate: false });
     const page = new PageRoute(() => null);

@@ -7,6 +7,7 @@ import { readOnboardingFlag } from '../session/sessionStore.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { OnboardingScreen } from './OnboardingScreen.tsx';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
+import { testRoutes } from '../../testing/testRoutes.ts';
 
 afterEach(() => closeSessionStore());
 
@@ -26,7 +27,7 @@ it.each([
   await openMemorySession();
   render(
     <AppRoot
-      routes={buildAppRoutes({})}
+      routes={buildAppRoutes(testRoutes({}))}
       firstScreen={OnboardingScreen}
       browserHistory={false}
       animate={false}

@@ -5,7 +5,8 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/insta
 import { NavigatorKey } from '../navigation/index.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { buildAppRoutes } from './appRoutes.ts';
-import { appRouteNames } from './routeNames.ts';
+import { appRouteNames, type AppRouteName } from './routeNames.ts';
+import { testRoutes } from '../../testing/testRoutes.ts';
 
 const splashStarts = vi.fn<() => void>();
 function Splash() {
@@ -13,9 +14,12 @@ function Splash() {
   return <p>splash</p>;
 }
 
-function renderRoot(firstScreen: () => React.JSX.Element = Splash) {
+function renderRoot(
+  firstScreen: () => React.JSX.Element = Splash,
+  screens: Partial<Record<AppRouteName, () => React.JSX.Element>> = {},
+) {
   const key = new NavigatorKey();
-  const routes = buildAppRoutes({ '/home': () => <p>beranda</p> });
+  const routes = buildAppRoutes(testRoutes({ '/home': () => <p>beranda</p>, ...screens }));
   render(
     <AppRoot
       routes={routes}
@@ -56,18 +60,12 @@ describe('app root', () => {
     expect(new Set(appRouteNames).size).toBe(15);
   });
 
-  it.each(appRouteNames.filter((n) => n !== '/home'))(
-    'opens %s on the placeholder page until its screen is in',
-    (name) => {
-      const navigator = renderRoot();
-      act(() => void navigator.pushNamed(name));
-      expect(navigator.routeStack.at(-1)?.settings.name).toBe(name);
-      // The user reads words, never the route's name.
-      expect(screen.getByRole('heading', { name: 'Segera hadir' })).toBeVisible();
-      expect(screen.queryByText(name)).toBeNull();
-      expect(screen.getByText('Halaman ini belum tersedia.')).toBeVisible();
-    },
-  );
+  it.each(appRouteNames.filter((n) => n !== '/home'))('opens %s on the screen handed in for it', (name) => {
+    const navigator = renderRoot(Splash, { [name]: () => <p>layar terbuka</p> });
+    act(() => void navigator.pushNamed(name));
+    expect(navigator.routeStack.at(-1)?.settings.name).toBe(name);
+    expect(screen.getByText('layar terbuka')).toBeVisible();
+  });
 
   it('opens a screen that was handed in', () => {
     const navigator = renderRoot();

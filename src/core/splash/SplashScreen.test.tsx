@@ -11,13 +11,13 @@ import { OnboardingScreen } from '../onboarding/index.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../root/index.ts';
 import { readSessionValue, type SessionValues } from '../session/sessionStore.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
-import { provideFeaturePages } from '../root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { appConfig } from '../config.ts';
 import { decryptConfigResponse } from '../api/sealing.ts';
 import { encryptReplyPayload, type JsonObject } from '../protocol/index.ts';
+import { testRoutes } from '../../testing/testRoutes.ts';
 
 const build = '7';
 let server: FastifyInstance;
@@ -39,7 +39,7 @@ async function start(values: Partial<SessionValues>, initialLink?: string): Prom
   links = platform.referralLinks;
   render(
     createElement(AppRoot, {
-      routes: buildAppRoutes({ '/onboarding': OnboardingScreen }),
+      routes: buildAppRoutes(testRoutes({ '/onboarding': OnboardingScreen })),
       firstScreen: SplashScreen,
       browserHistory: false,
       animate: false,
@@ -78,11 +78,11 @@ afterEach(async () => {
 describe('the splash', () => {
   it('on a first start stores the fetched settings, checks the server and opens the intro', async () => {
     const order: string[] = [];
-    provideFeaturePages('account', {
+    provideTestPages('account', {
       refreshPushToken: async () => void order.push('token'),
       registerPushHandlers: async () => void order.push('handlers'),
     });
-    provideFeaturePages('history', {
+    provideTestPages('history', {
       initPrinterService: async () => {
         order.push('printer');
         return true;
@@ -181,7 +181,7 @@ describe('the splash', () => {
   });
 
   it('goes on to the server check when a device step fails', async () => {
-    provideFeaturePages('history', { initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
+    provideTestPages('history', { initPrinterService: () => Promise.reject(new Error('no bluetooth')) });
     await start({ onboarding: false });
     await landsOn('/signin');
   });

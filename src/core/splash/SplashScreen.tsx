@@ -21,7 +21,7 @@ export function SplashScreen() {
   }, [screen]);
   return (
     <main className={styles.page}>
-      <img className={styles.art} src={splashArt} alt="" data-status-bar-colour={colours.appRed} />
+      <img className={styles.art} src={splashArt} alt="" data-status-bar-colour={colours.accent} />
     </main>
   );
 }

@@ -7,8 +7,7 @@ import {
   resetNotificationSetupForTests,
   setupLocalNotifications,
 } from './notificationSetup.ts';
-import { provideFeaturePages } from '../root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 
 let services: MemoryPlatform;
@@ -48,7 +47,7 @@ it('creates no channel where the device keeps none, as in the browser', async ()
 
 it('a tap opens the notification list on its second tab over whatever is shown', async () => {
   const page = vi.fn((_props: { initialTab: number }) => null);
-  provideFeaturePages('account', { NotificationScreen: page });
+  provideTestPages('account', { NotificationScreen: page });
   const navigator = new Navigator(new PageRoute(() => null), { animate: false });
   void navigator.push(new PageRoute(() => null, { settings: { name: '/home' } }));
   appNavigatorKey.bind(navigator);

@@ -1,12 +1,11 @@
 import type { NotificationResponse } from '../../platform/notifications/localNotifications.ts';
 import { PageRoute, type Navigator } from '../navigation/index.ts';
 import { appNavigatorKey } from '../root/appNavigatorKey.ts';
-import { featurePageOr } from '../root/pages/featurePages.ts';
-import { PlaceholderPage } from '../root/PlaceholderPage.tsx';
+import { featurePage } from '../root/pages/featurePages.ts';
 
 /** Opens the notification list on its second tab, as a page on top of whatever is shown. */
 export function openNotificationsFromTap(navigator: Navigator): void {
-  const List = featurePageOr('NotificationScreen', PlaceholderPage);
+  const List = featurePage('NotificationScreen');
   void navigator.push(new PageRoute(() => <List initialTab={1} />, { settings: { name: 'notifikasi' } }));
 }
 

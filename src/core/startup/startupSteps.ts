@@ -1,4 +1,4 @@
-import { featurePageOr, type FeaturePages } from '../root/pages/featurePages.ts';
+import { featurePage, type FeaturePages } from '../root/pages/featurePages.ts';
 
 /** Start-up steps that features own (push messages, the receipt printer). */
 export type StartupSteps = Pick<
@@ -6,11 +6,11 @@ export type StartupSteps = Pick<
   'refreshPushToken' | 'registerPushHandlers' | 'initPrinterService'
 >;
 
-/** The steps handed in through the feature-pages port; a step not handed in does nothing. */
+/** The steps handed in through the feature-pages port. */
 export function startupSteps(): StartupSteps {
   return {
-    refreshPushToken: featurePageOr('refreshPushToken', () => Promise.resolve()),
-    registerPushHandlers: featurePageOr('registerPushHandlers', () => Promise.resolve()),
-    initPrinterService: featurePageOr('initPrinterService', () => Promise.resolve(false)),
+    refreshPushToken: featurePage('refreshPushToken'),
+    registerPushHandlers: featurePage('registerPushHandlers'),
+    initPrinterService: featurePage('initPrinterService'),
   };
 }

@@ -2,14 +2,13 @@ import { resolveToken } from './tokens.ts';
 
 /** Colours that code passes as values (a bar's or a sheet header's background), read from the tokens. */
 export const colours = {
-  appRed: resolveToken('--colour-accent'),
-  royalBlue: resolveToken('--colour-progress'),
-  materialBlue: resolveToken('--colour-link'),
-  white: resolveToken('--colour-surface'),
+  accent: resolveToken('--colour-accent'),
+  link: resolveToken('--colour-link'),
+  surface: resolveToken('--colour-surface'),
   /** The points mark drawn next to point values. */
-  pointsOrange: resolveToken('--points-orange'),
+  pointsMark: resolveToken('--colour-warning'),
   /** Opaque black: the message bar and the status dialog draw it as their dark form. */
-  black: resolveToken('--black'),
+  inverse: resolveToken('--colour-inverse'),
   success: resolveToken('--colour-success'),
   dangerMark: resolveToken('--colour-danger-mark'),
   divider: resolveToken('--colour-divider'),

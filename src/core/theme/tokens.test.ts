@@ -39,7 +39,7 @@ describe('design tokens', () => {
       progress: resolveToken('--colour-progress'),
       muted: resolveToken('--colour-text-muted'),
       selection: resolveToken('--colour-selection'),
-      appRed: colours.appRed,
+      appRed: colours.accent,
     }).toEqual({
       accent: '#e43739',
       focus: '#2196f3',

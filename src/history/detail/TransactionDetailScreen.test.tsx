@@ -5,10 +5,9 @@ import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
 import { TransactionRecord } from '../../core/records/transaction.ts';
 import type { AddDebtArgs } from '../../core/root/pages/balancePages.ts';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { useCloseRoute } from '../../core/kit/useCloseRoute.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import type { ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
 import { TransactionDetailScreen } from './TransactionDetailScreen.tsx';
 
@@ -97,7 +96,7 @@ describe('the detail page', () => {
         </button>
       );
     }
-    provideFeaturePages('balance', { AddDebtScreen: FakeDebt });
+    provideTestPages('balance', { AddDebtScreen: FakeDebt });
     const r = record();
     open(r);
     fireEvent.click(screen.getByRole('button', { name: /Catat transaksi sebagai hutang/ }));
@@ -114,7 +113,7 @@ describe('the detail page', () => {
   });
 
   it('closing the debt page without a save keeps the tile', async () => {
-    provideFeaturePages('balance', { AddDebtScreen: () => <p>debt</p> });
+    provideTestPages('balance', { AddDebtScreen: () => <p>debt</p> });
     open(record());
     fireEvent.click(screen.getByRole('button', { name: /Catat transaksi sebagai hutang/ }));
     await act(async () => void navigator.pop());

@@ -1,8 +1,8 @@
 // One history record: its status, its fields as rows, the debt note, and the receipt's
 // print and share.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useState } from 'react';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
-import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { DashedLine } from '../../core/kit/DashedLine.tsx';
 import { FitText } from '../../core/kit/FitText.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
@@ -62,17 +62,12 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Kembali"
-          onClick={() => screen.navigator.removeRoute(screen.route)}
-        >
-          <MaterialIcon code={iconCodes.arrowBack} colour="currentColor" size={24} />
-        </button>
-        <h1 className={styles.title}>Detail Riwayat</h1>
-      </header>
+      <AppBar
+        title="Detail Riwayat"
+        tone="accent"
+        centerTitle
+        onBack={() => screen.navigator.removeRoute(screen.route)}
+      />
       <div className={styles.body}>
         <div className={styles.card}>
           <div className={styles.header}>

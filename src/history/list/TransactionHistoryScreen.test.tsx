@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import type { ShoppingPages } from '../../core/root/pages/shoppingPages.ts';
 import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
 import { MemoryContactsReader } from '../../platform/contacts/memoryContactsReader.ts';
@@ -12,6 +11,7 @@ import { MemoryPageReload, pageReloadSlot } from '../../platform/reload/pageRelo
 import { pickContact } from '../../shopping/destination/pickContact.ts';
 import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen.tsx';
+import { provideTestPages } from '../../testing/featurePages.ts';
 
 let h: BillsHarness;
 // Five minutes into the last day of the year: today has only just begun.
@@ -211,7 +211,7 @@ describe('buying again from the history', { timeout: 15_000 }, () => {
     h = await startBills(
       <TransactionHistoryScreen initialTab={0} />,
       {},
-      () => provideFeaturePages('shopping', { resendInquiry }),
+      () => provideTestPages('shopping', { resendInquiry }),
       (state) => {
         state.recordTransaction(testPhoneOf(), {
           idtransaksi: 'BILL1',
@@ -272,7 +272,7 @@ describe('buying again from the history', { timeout: 15_000 }, () => {
 describe('the search\'s "Kontak"', { timeout: 15_000 }, () => {
   async function pressKontak(status: PermissionStatus): Promise<void> {
     h = await startBills(<TransactionHistoryScreen initialTab={0} />, {}, () =>
-      provideFeaturePages('shopping', { pickContact }),
+      provideTestPages('shopping', { pickContact }),
     );
     await screen.findByRole('textbox', { name: 'Cari Nomor / Produk' }, { timeout: 10_000 });
     const permissions = permissionsSlot.get();

@@ -1,5 +1,6 @@
 // The home screen's "History" page: "histrx" for a period or a range, then the kind, type,
 // product, status and search applied on the device over the day groups.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useEffect, useReducer, useState } from 'react';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
@@ -74,20 +75,26 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
   const transaksi = model.kind === 0;
   return (
     <div className={styles.page} onClick={() => model.collapseChips()}>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>History</h1>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="Pilih tanggal"
-          onClick={(e) => {
-            e.stopPropagation();
-            void openRangeSheet(screen, model);
-          }}
-        >
-          <ReceiptIcon name="dateRange" />
-        </button>
-      </header>
+      <AppBar
+        title="History"
+        tone="accentFade"
+        titleSize="largeBold"
+        centerTitle
+        noBack
+        actions={
+          <button
+            type="button"
+            className={styles.action}
+            aria-label="Pilih tanggal"
+            onClick={(e) => {
+              e.stopPropagation();
+              void openRangeSheet(screen, model);
+            }}
+          >
+            <ReceiptIcon name="dateRange" />
+          </button>
+        }
+      />
       <HistoryFilterBar model={model} />
       {transaksi ? (
         <div className={styles.searchRow} onClick={(e) => e.stopPropagation()}>

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
 import type { ShoppingPages } from '../../core/root/pages/shoppingPages.ts';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import {
   buyAgainConfirmText,
@@ -93,7 +92,7 @@ describe('confirmBuyAgain', () => {
       const top = s.navigator.currentRoute;
       if (top !== undefined && top !== s.route) s.navigator.removeRoute(top);
     };
-    provideFeaturePages('shopping', {
+    provideTestPages('shopping', {
       showBuyAgainDetailSheet: async (_s, product, destination) => {
         calls.push(['sheet', [product.kodeproduk, destination]]);
       },
@@ -114,7 +113,7 @@ describe('confirmBuyAgain', () => {
     pages: Partial<ShoppingPages> = {},
   ): Promise<void> {
     provideStubs();
-    provideFeaturePages('shopping', pages);
+    provideTestPages('shopping', pages);
     let captured: ScreenContext | undefined;
     function Page() {
       captured = useScreenContext();

@@ -120,7 +120,7 @@ export function PrinterSearchScreen() {
           subText=""
           success={false}
           showDivider={false}
-          background={colours.white}
+          background={colours.surface}
         />,
         { dismissible: true },
       );
@@ -208,7 +208,7 @@ export function PrinterSearchScreen() {
         subText=""
         success
         showDivider={false}
-        background={colours.white}
+        background={colours.surface}
       />,
     );
   };
@@ -232,7 +232,7 @@ export function PrinterSearchScreen() {
     <div className={styles.page}>
       <AppBar
         title="Cari Perangkat"
-        useDefaultLeading={false}
+        onBack={() => screen.navigator.pop()}
         actions={
           <span className={styles.actions}>
             <button

@@ -1,11 +1,11 @@
 // The re-print page against the stand-in's real "histrxcetakppob".
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { PaymentResultScreen } from '../../shopping/bills/PaymentResultScreen.tsx';
 import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { readPpobReceipt } from './ppobReceipt.ts';
 import { PpobReprintScreen } from './PpobReprintScreen.tsx';
+import { provideTestPages } from '../../testing/featurePages.ts';
 
 let h: BillsHarness;
 afterEach(async () => h?.stop());
@@ -79,7 +79,7 @@ describe('the re-print page', () => {
       <PpobReprintScreen transactionId="211226090000123" date="2026-12-21" productName="BPJS" />,
       {},
       () => {
-        provideFeaturePages('shopping', { PaymentResultScreen });
+        provideTestPages('shopping', { PaymentResultScreen });
       },
       (state) => {
         state.recordTransaction(testPhoneOf(), {

@@ -1,4 +1,5 @@
 // The business name, address and footer that the receipts print, and whether they print.
+import { Switch } from '../../core/kit/Switch.tsx';
 import { useEffect, useId, useRef, useState } from 'react';
 import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
@@ -112,7 +113,7 @@ export function ReceiptSettingsScreen() {
         subText=""
         success={success}
         showDivider={false}
-        background={colours.white}
+        background={colours.surface}
       />,
       { dismissible: true },
     );
@@ -176,13 +177,7 @@ export function ReceiptSettingsScreen() {
       <div className={styles.body}>
         <label className={styles.toggleRow}>
           <span>Tampilkan</span>
-          <input
-            type="checkbox"
-            role="switch"
-            className={styles.switch}
-            checked={form.showHeader}
-            onChange={() => set({ showHeader: !form.showHeader })}
-          />
+          <Switch checked={form.showHeader} onChange={() => set({ showHeader: !form.showHeader })} />
         </label>
         <div className={styles.divider} />
         <h2 className={styles.section}>Header Struk</h2>

@@ -1,5 +1,6 @@
 // A postpaid bill looked up by the customer id alone: the operator's products on a switch,
 // the note, and the id whose confirmation sends the inquiry.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
@@ -10,7 +11,6 @@ import type { BillInquiryScreenArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
-import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
 import { openBillDetail } from './billDetailRoute.tsx';
 import { idLengthAllowed } from './inquiryGate.ts';
@@ -77,7 +77,7 @@ export function BillInquiryScreen({
   const [first, second] = products;
   return (
     <div className={inquiryPage.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <RedAppBar title={title.toUpperCase()} onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <AppBar tone="accent" titleSize="large" title={title.toUpperCase()} onBack={() => screen.navigator.removeRoute(screen.route)} />
       {first === undefined ? (
         <NoProductsView />
       ) : (

@@ -1,14 +1,14 @@
 // A completed bill, token, e-wallet or transfer payment: the time and customer data, the
 // amounts, the debt note while there is none, and the receipt actions.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useState } from 'react';
 import { parseAmountText } from '../../core/format/amount.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import type { PaymentResultArgs } from '../../core/root/index.ts';
-import { featurePageOr } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import {
   paymentTimeText,
   resultCustomerValue,
@@ -37,7 +37,7 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
   const screen = useScreenContext();
   const [result, setResult] = useState(props.result);
   // The history's bar, chosen once per page; none while the history has not handed it in.
-  const [ActionBar] = useState(() => featurePageOr('TransactionActionBar', NoActionBar));
+  const [ActionBar] = useState(() => featurePage('TransactionActionBar'));
   const total = paidTotal(paymentData);
   const reference = textOf(result['reffid']);
   const hasDebt = result['idhutang'] !== undefined && result['idhutang'] !== null;
@@ -61,7 +61,9 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
 
   return (
     <div className={styles.page}>
-      <RedAppBar
+      <AppBar
+        tone="accent"
+        titleSize="large"
         title="Informasi Transaksi"
         onBack={() => {
           if (fromHistory) screen.navigator.removeRoute(screen.route);
@@ -107,10 +109,6 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
       />
     </div>
   );
-}
-
-function NoActionBar() {
-  return null;
 }
 
 function ResultRow({ label, value }: { label: string; value: string }) {

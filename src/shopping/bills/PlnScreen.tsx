@@ -1,5 +1,6 @@
 // Electricity: a token for a prepaid meter, or the postpaid bill. The customer id's
 // inquiry opens the token page with the meter's customer data, or the bill.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
@@ -10,7 +11,6 @@ import type { PlnScreenArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
-import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { DestinationNumberField } from '../destination/DestinationNumberField.tsx';
 import { openBillDetail } from './billDetailRoute.tsx';
 import { PlnTokenScreen } from './PlnTokenScreen.tsx';
@@ -83,7 +83,7 @@ export function PlnScreen({ icon, title, alias }: PlnScreenArgs) {
 
   return (
     <div className={inquiryPage.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <RedAppBar title={title.toUpperCase()} onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <AppBar tone="accent" titleSize="large" title={title.toUpperCase()} onBack={() => screen.navigator.removeRoute(screen.route)} />
       <div className={inquiryPage.switch}>
         <SegmentedSwitch leftLabel="Token" rightLabel="Pasca Bayar" onChanged={(i) => void onTabChanged(i)} />
       </div>

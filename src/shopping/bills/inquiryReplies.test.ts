@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
-import { resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import { tellRefusal } from './inquiryReplies.ts';
 
-beforeEach(() => provideFeaturePages('account', savedPinServices));
+beforeEach(() => provideTestPages('account', savedPinServices));
 afterEach(() => {
   resetFeaturePagesForTests();
   closeSessionStore();

@@ -5,8 +5,7 @@ import { appConfig } from '../../core/config.ts';
 import { aesEncryptBase64 } from '../../core/protocol/index.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, testDeviceId, testPhone, type StandIn } from '../../testing/standIn.ts';
@@ -22,7 +21,7 @@ beforeEach(async () => {
     phone: testPhone,
     pin: aesEncryptBase64('123456', '', appConfig.secrets),
   });
-  provideFeaturePages('account', {
+  provideTestPages('account', {
     ...savedPinServices,
     askTransactionPin: () => Promise.resolve(''),
     encryptPin: (t) => aesEncryptBase64(t, '', appConfig.secrets),

@@ -1,5 +1,6 @@
 // Prepaid products of one menu folder for a customer's destination: the number, the
 // operators serving it, their products, and the purchase sheet.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { VirtualList } from '../../core/kit/VirtualList.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
@@ -16,7 +17,6 @@ import { pause } from '../../core/util/pause.ts';
 import { DestinationNumberField, type BackHandle } from '../destination/DestinationNumberField.tsx';
 import { isNumberProductFolder, operatorIconForDestination } from '../destination/operatorPrefix.ts';
 import { OperatorLogo } from '../destination/OperatorLogo.tsx';
-import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { requestOperatorProducts } from './catalogueRequests.ts';
 import { openDetailSheet } from './detailSheet.tsx';
 import { FreeNominalField } from './FreeNominalField.tsx';
@@ -253,7 +253,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
 
   return (
     <div className={header.page} onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <RedAppBar title={label ?? ''} raised onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <AppBar tone="accent" titleSize="large" title={label ?? ''} elevation={1} onBack={() => screen.navigator.removeRoute(screen.route)} />
       <div className={raised ? `${header.header} ${header.raised}` : header.header}>
         <div className={header.headerRow}>
           <span className={header.headerLabel}>

@@ -6,13 +6,11 @@ import { AppBar } from '../../core/kit/AppBar.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
-import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useBackGuard, useRouteScope } from '../../core/navigation/index.ts';
 import type { PackageOffer, PackageOfferResponse } from '../../core/records/packageOffer.ts';
 import type { OfferColour, OperatorOfferArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext, useTimedRequest } from '../../core/screen/index.ts';
-import { colours } from '../../core/theme/colours.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import { DestinationNumberField, type BackHandle } from '../destination/DestinationNumberField.tsx';
@@ -160,18 +158,9 @@ export function OperatorOfferScreen(args: OperatorOfferArgs) {
       onPointerDown={(e) => e.target === e.currentTarget && hideKeyboard()}
     >
       {expanded ? (
-        <AppBar title={label} useDefaultLeading={false} />
+        <AppBar title={label} onBack={() => navigator.pop()} />
       ) : (
-        <header className={styles.clearBar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="Kembali"
-            onClick={() => void navigator.maybePop()}
-          >
-            <MaterialIcon code={iconCodes.arrowBack} colour={colours.white} />
-          </button>
-        </header>
+        <AppBar tone="clear" />
       )}
       <section className={expanded ? `${styles.sheet} ${styles.full}` : styles.sheet} aria-label="Paket">
         <div

@@ -75,7 +75,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
   };
 
   const redBar = (text: string): void =>
-    showSnackMessage(text, { colour: colours.appRed, margin: 20, screen });
+    showSnackMessage(text, { colour: colours.accent, margin: 20, screen });
 
   const takeDestination = (text: string): void => {
     destination.current = text;
@@ -221,7 +221,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
       <div className={styles.titleRow}>
         {page === 1 ? (
           <button type="button" className={styles.titleBack} aria-label="Kategori" onClick={backToCategories}>
-            <MaterialIcon code={iconCodes.arrowBack} colour={colours.black} size={20} />
+            <MaterialIcon code={iconCodes.arrowBack} colour={colours.inverse} size={20} />
           </button>
         ) : null}
         <h2 className={styles.title}>{offers.length > 0 ? 'Pilih Produk' : 'Kategori'}</h2>

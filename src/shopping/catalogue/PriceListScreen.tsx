@@ -1,5 +1,6 @@
 // The reseller's price list: one tab per section, each a column of operators that open
 // into their products. It only shows; the stored list answers first.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useMemo, useRef, useState } from 'react';
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
@@ -8,7 +9,6 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useRouteScope } from '../../core/navigation/index.ts';
 import type { PriceListOperator, PriceListProduct, PriceListSection } from '../../core/records/priceList.ts';
 import { AsyncPage } from '../../core/screen/index.ts';
-import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { PointsBadge } from './ProductParts.tsx';
 import { EmptyUnavailableView } from './ProductUnavailableView.tsx';
 import { loadPriceList } from './priceListLoader.ts';
@@ -177,7 +177,7 @@ export function PriceListScreen() {
       failed={() => <EmptyUnavailableView />}
       content={(sections) => (
         <div className={styles.screen}>
-          <RedAppBar title="Daftar Harga" onBack={() => void navigator.maybePop()} />
+          <AppBar tone="accent" titleSize="large" title="Daftar Harga" onBack={() => void navigator.maybePop()} />
           <PriceListTabs sections={sections} />
         </div>
       )}

@@ -1,4 +1,5 @@
 // One promo product for a destination: the number, then its purchase sheet.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
@@ -7,7 +8,6 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
-import { RedAppBar } from '../checkout/RedAppBar.tsx';
 import { PurchaseBar } from '../checkout/PayBar.tsx';
 import type { BackHandle } from '../destination/DestinationNumberField.tsx';
 import { operatorIconForDestination } from '../destination/operatorPrefix.ts';
@@ -80,7 +80,7 @@ export function PromoProductScreen({ product }: { product: ProductItem }) {
 
   return (
     <div className={header.page}>
-      <RedAppBar title="Promo Hari ini" onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <AppBar tone="accent" titleSize="large" title="Promo Hari ini" onBack={() => screen.navigator.removeRoute(screen.route)} />
       <div className={`${header.header} ${header.raised}`}>
         <div className={header.headerRow}>
           <span className={header.headerLabel}>Masukkan Nomor Tujuan</span>

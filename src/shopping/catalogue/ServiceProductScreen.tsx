@@ -15,7 +15,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
-import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
@@ -113,7 +113,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
   };
 
   const openKyc = (): void => {
-    const Page = featurePageOrPlaceholder('KycStartScreen');
+    const Page = featurePage('KycStartScreen');
     void screen.navigator.push(new PageRoute(() => <Page />, { settings: { name: 'KycStartScreen' } }));
   };
 
@@ -278,7 +278,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
                 text={note}
                 blueStyle={false}
                 background="var(--note-red)"
-                icon={<MaterialIcon code={iconCodes.info} colour={colours.appRed} size={18} />}
+                icon={<MaterialIcon code={iconCodes.info} colour={colours.accent} size={18} />}
               />
             )}
           </div>

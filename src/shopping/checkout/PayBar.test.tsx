@@ -11,8 +11,7 @@ import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navi
 import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../core/protocol/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { forgetSavedPin, loadSavedPin, readIsSetPin } from '../../account/pin/savedPin.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
@@ -89,7 +88,7 @@ beforeEach(async () => {
     }
     return inner(input, init);
   });
-  provideFeaturePages('account', {
+  provideTestPages('account', {
     ...savedPinServices,
     encryptPin,
     askTransactionPin: async (s) => {
@@ -406,7 +405,7 @@ describe('pay bars: what is sent', () => {
   it('asks for the PIN when none is saved, and sends nothing when none is given', async () => {
     await openBar('purchase', 'sheet');
     await forgetSavedPin();
-    provideFeaturePages('account', {
+    provideTestPages('account', {
       askTransactionPin: async (s) => {
         pinAsked += 1;
         s.navigator.pop();
@@ -668,7 +667,7 @@ describe("pay bars: the PIN dialog's code", () => {
     await openBar('purchase', 'sheet');
     await forgetSavedPin();
     let fetched = false;
-    provideFeaturePages('account', {
+    provideTestPages('account', {
       askTransactionPin: async (s) => {
         if (!fetched) {
           fetched = true;

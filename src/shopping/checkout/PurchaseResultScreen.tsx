@@ -1,6 +1,7 @@
 // The page after an accepted purchase: the result, the debt note, and the way home, by
 // itself after 30 seconds. The final status arrives as a notification, so every
 // automatic or system-back return home first asks for that permission.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useEffect, useRef } from 'react';
 import { ensurePermission, showPermissionDeniedSnack } from '../../core/permissions/permissionHelper.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
@@ -10,7 +11,6 @@ import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';
-import { RedAppBar } from './RedAppBar.tsx';
 import debtNote from './debtNoteCard.module.css';
 import styles from './PurchaseResultScreen.module.css';
 import { ShoppingIcon } from '../ShoppingIcon.tsx';
@@ -68,7 +68,7 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
 
   return (
     <div className={styles.page}>
-      <RedAppBar title="Informasi Pembelian" onBack={() => screen.navigator.removeRoute(screen.route)} />
+      <AppBar tone="accent" titleSize="large" title="Informasi Pembelian" onBack={() => screen.navigator.removeRoute(screen.route)} />
       <div className={styles.body}>
         <DoneMark side="75vw" />
         <p className={styles.done}>Transaksi anda berhasil kami proses</p>

@@ -1,7 +1,7 @@
 // The phone's contacts under a search field; gives back one number, or the typed number
 // when no contact matches.
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
@@ -9,7 +9,6 @@ import { Debouncer } from '../../core/util/debounce.ts';
 import type { ContactRecord } from '../../platform/contacts/contactsReader.ts';
 import { normalizeContactNumber, typedNumberOffer } from './contactNumber.ts';
 import { contactInitials, searchContacts } from './contactSearch.ts';
-import redBar from '../checkout/RedAppBar.module.css';
 import styles from './ContactPickerScreen.module.css';
 
 export function ContactPickerScreen({ contacts }: { contacts: readonly ContactRecord[] }) {
@@ -49,17 +48,11 @@ export function ContactPickerScreen({ contacts }: { contacts: readonly ContactRe
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={redBar.back}
-          aria-label="Kembali"
-          onClick={() => {
-            if (back()) close();
-          }}
-        >
-          <MaterialIcon code={iconCodes.arrowBack} colour="var(--colour-text-strong)" />
-        </button>
+      <AppBar
+        onBack={() => {
+          if (back()) close();
+        }}
+      >
         <input
           className={styles.search}
           type="text"
@@ -68,7 +61,7 @@ export function ContactPickerScreen({ contacts }: { contacts: readonly ContactRe
           value={query}
           onChange={(e) => onSearch(e.target.value)}
         />
-      </header>
+      </AppBar>
       <div className={styles.body} onTouchMove={hideKeyboard}>
         {shown.length > 0 ? (
           <ul className={styles.list}>

@@ -6,7 +6,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { phoneNumberFilters } from '../../core/kit/phoneNumberFilters.ts';
 import { useFilteredInput } from '../../core/kit/useFilteredInput.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import {
   checkDestinationPrefix,
@@ -70,7 +70,7 @@ export function DestinationNumberField(props: DestinationNumberFieldProps) {
 
   // A scanned code only fills the field: the screen learns it when the reseller confirms it.
   const scan = async (): Promise<void> => {
-    const Scanner = featurePageOrPlaceholder('BarcodeScannerScreen');
+    const Scanner = featurePage('BarcodeScannerScreen');
     const code = await screen.navigator.push(
       new PageRoute<string>(() => <Scanner />, { settings: { name: 'BarcodeScannerScreen' } }),
     );

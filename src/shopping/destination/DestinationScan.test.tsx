@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute, useRouteScope } from '../../core/navigation/index.ts';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { loadDestinationSuggestions } from './destinationSuggestions.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
@@ -54,7 +53,7 @@ afterEach(() => {
 
 describe('destination scan button', () => {
   it('puts a scanned code into the field, with no callback and nothing stored', async () => {
-    provideFeaturePages('balance', { BarcodeScannerScreen: () => <ScannerReading code="53211234567" /> });
+    provideTestPages('balance', { BarcodeScannerScreen: () => <ScannerReading code="53211234567" /> });
     draw(true);
     fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     await act(() => Promise.resolve());
@@ -64,7 +63,7 @@ describe('destination scan button', () => {
   });
 
   it('leaves the field as it was when the scanner closes without a code', async () => {
-    provideFeaturePages('balance', { BarcodeScannerScreen: () => <ScannerReading code={undefined} /> });
+    provideTestPages('balance', { BarcodeScannerScreen: () => <ScannerReading code={undefined} /> });
     draw(true);
     fireEvent.change(screen.getByRole('textbox', { name: 'ID Pelanggan' }), { target: { value: '123' } });
     fireEvent.click(screen.getByRole('button', { name: 'Scan' }));

@@ -24,7 +24,7 @@ export interface PhoneNumberFieldProps extends NumberFieldRules {
 
 export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const { onChanged, onSubmitted, hint, maxLength, label } = props;
-  const { showContacts, lettersAllowed, outlined, filled, fillColour = colours.white } = props;
+  const { showContacts, lettersAllowed, outlined, filled, fillColour = colours.surface } = props;
   const screen = useScreenContext();
   const [text, setText] = useState('');
   const filters = useMemo(() => phoneNumberFilters(maxLength, lettersAllowed), [maxLength, lettersAllowed]);

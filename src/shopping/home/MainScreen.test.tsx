@@ -12,6 +12,7 @@ import { startStandIn, testDeviceId, type StandIn } from '../../testing/standIn.
 import { decryptRequestBody } from '../../core/protocol/peer.ts';
 import { claimHomePrefetch, endHomePrefetch, prefetchHomeReplies } from './homePrefetch.ts';
 import { MainScreen } from './MainScreen.tsx';
+import { testRoutes } from '../../testing/testRoutes.ts';
 
 let standIn: StandIn;
 let platform: MemoryPlatform;
@@ -30,7 +31,7 @@ async function start(phone = sinta, answer: 'auto' | 'force' | 'update' | 'berha
 function openHome() {
   return render(
     createElement(AppRoot, {
-      routes: buildAppRoutes({}),
+      routes: buildAppRoutes(testRoutes({})),
       firstScreen: MainScreen,
       browserHistory: false,
       animate: false,

@@ -1,3 +1,4 @@
+import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hideKeyboard, showAppBottomSheet } from '../../core/kit/index.ts';
 import { SlideUpPageRoute, useBackGuard } from '../../core/navigation/index.ts';
@@ -102,19 +103,31 @@ export function MainScreen() {
   return (
     <div className={styles.screen} onClick={() => hideKeyboard()}>
       {selectedTab === 0 ? (
-        <header className={styles.appBar}>
-          <button type="button" className={styles.action} aria-label="Notifikasi" onClick={openNotifications}>
-            <HomeIcon name="notifications" size={26} colour="var(--colour-text-on-accent)" />
-            {user === undefined ? null : (
-              <span className={styles.badge} data-testid="notif-badge">
-                {String(user.notif)}
-              </span>
-            )}
-          </button>
-          <button type="button" className={styles.action} aria-label="Akun" onClick={() => selectTab(3)}>
-            <HomeIcon name="accountCircle" size={23} colour="var(--colour-text-on-accent)" />
-          </button>
-        </header>
+        <AppBar
+          tone="accent"
+          height="compact"
+          noBack
+          actions={
+            <span className={styles.actions}>
+              <button
+                type="button"
+                className={styles.action}
+                aria-label="Notifikasi"
+                onClick={openNotifications}
+              >
+                <HomeIcon name="notifications" size={26} colour="var(--colour-text-on-accent)" />
+                {user === undefined ? null : (
+                  <span className={styles.badge} data-testid="notif-badge">
+                    {String(user.notif)}
+                  </span>
+                )}
+              </button>
+              <button type="button" className={styles.action} aria-label="Akun" onClick={() => selectTab(3)}>
+                <HomeIcon name="accountCircle" size={23} colour="var(--colour-text-on-accent)" />
+              </button>
+            </span>
+          }
+        />
       ) : null}
       <div className={styles.body}>
         <div className={styles.redBlock} />

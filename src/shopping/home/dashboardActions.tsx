@@ -2,7 +2,7 @@
 // and the price list. None of them returns anything the dashboard reads.
 import { showSnackMessage } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
+import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { OperatorCatalogArgs } from '../shoppingPageArgs.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { OperatorCatalogPage } from './menuPages.ts';
@@ -37,7 +37,7 @@ export function openPriceList(screen: ScreenContext): void {
 }
 
 export function openQrScanner(screen: ScreenContext): void {
-  const Page = featurePageOrPlaceholder('TransferQrScannerScreen');
+  const Page = featurePage('TransferQrScannerScreen');
   void screen.navigator.push(
     new PageRoute(() => <Page />, { settings: { name: 'TransferQrScannerScreen' } }),
   );
@@ -48,7 +48,7 @@ export function openPoints(screen: ScreenContext, issetpoin: number): void {
     showSnackMessage(pointsClosedText, { margin: 20, screen });
     return;
   }
-  const Page = featurePageOrPlaceholder('RewardsScreen');
+  const Page = featurePage('RewardsScreen');
   void screen.navigator.push(new PageRoute(() => <Page />, { settings: { name: 'RewardsScreen' } }));
 }
 

@@ -1,14 +1,14 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { featurePageOrPlaceholder, type FeaturePages, type PageMember } from './featurePages.ts';
+import { featurePage, type FeaturePages, type PageMember } from './featurePages.ts';
 
 type PropsOf<T> = T extends ComponentType<infer P> ? P : never;
 
-/** The element of a port page (the placeholder page while it is not provided). */
+/** The element of a port page. */
 export function featurePageElement<K extends PageMember>(
   name: K,
   props: PropsOf<FeaturePages[K]>,
 ): ReactElement {
   // The signature ties the props to the member; inside, the page is any component.
-  const page: unknown = featurePageOrPlaceholder(name);
+  const page: unknown = featurePage(name);
   return createElement(page as ComponentType<object>, props as object);
 }

@@ -5,7 +5,6 @@ import type { AccountPages } from './accountPages.ts';
 import type { BalancePages } from './balancePages.ts';
 import type { HistoryPages } from './historyPages.ts';
 import type { ShoppingPages } from './shoppingPages.ts';
-import { PlaceholderPage } from '../PlaceholderPage.tsx';
 
 /** Each offering feature's interface, by the feature's name. */
 export interface FeatureOffers {
@@ -18,33 +17,23 @@ export interface FeatureOffers {
 /** The port: every feature's offer. */
 export type FeaturePages = AccountPages & ShoppingPages & HistoryPages & BalancePages;
 
-/** The members that are services, not pages. */
-export type FeatureService =
-  | 'askTransactionPin'
-  | 'encryptPin'
-  | 'savedTransactionPin'
-  | 'forgetSavedPin'
-  | 'refreshPushToken'
-  | 'registerPushHandlers'
-  | 'initPrinterService'
-  | 'showTimedResultDialog'
-  | 'prefetchHomeScreen'
-  | 'showBuyAgainDetailSheet'
-  | 'pickContact'
-  | 'resendInquiry'
-  | 'resendFreeAmountTransaction';
+/** Pages are components, named with a capital; every other member is a service. */
+type PagesOf<T> = { [K in keyof T]: K extends Capitalize<K & string> ? K : never }[keyof T];
 
-/** The members that are pages; one not handed in opens the placeholder page. */
-export type PageMember = Exclude<keyof FeaturePages, FeatureService>;
+/** The members that are pages. */
+export type PageMember = PagesOf<FeaturePages>;
+
+/** The members that are services, not pages. */
+export type FeatureService = Exclude<keyof FeaturePages, PageMember>;
 
 let filled: Partial<FeaturePages> = {};
 
-/** Hands in what one feature offers; a member it does not build yet stays out. */
+/** Hands in the whole of what one feature offers; a member left out does not compile. */
 export function provideFeaturePages<F extends keyof FeatureOffers>(
   _feature: F,
-  given: Partial<FeatureOffers[F]>,
+  offer: FeatureOffers[F],
 ): void {
-  filled = { ...filled, ...given };
+  filled = { ...filled, ...offer };
 }
 
 /** What the feature that owns `name` offers; a member not handed in is a wiring fault. */
@@ -54,18 +43,9 @@ export function featurePage<K extends keyof FeaturePages>(name: K): FeaturePages
   return page as FeaturePages[K];
 }
 
-/** What the owner of `name` offers, or `fallback` while nothing was handed in. */
-export function featurePageOr<K extends keyof FeaturePages>(
-  name: K,
-  fallback: FeaturePages[K],
-): FeaturePages[K] {
-  return filled[name] ?? fallback;
-}
-
-/** A page of the port, or the placeholder page while its feature is not built yet. */
-export function featurePageOrPlaceholder<K extends PageMember>(name: K): FeaturePages[K] {
-  // Through unknown: the union of every page's props is too large for a direct assertion.
-  return featurePageOr(name, PlaceholderPage as unknown as FeaturePages[K]);
+/** Test hook, reached through `src/testing/featurePages.ts` only: hands in some members. */
+export function provideSomeFeaturePages(given: Partial<FeaturePages>): void {
+  filled = { ...filled, ...given };
 }
 
 /** Test hook, reached through `src/testing/featurePages.ts` only. */
