@@ -91,21 +91,17 @@ describe('planChunkGroups', () => {
   });
 
   it('puts a piece a start-up module needs only with pieces the same start-up modules need', () => {
-    const at = graph([
+    const plan = graph([
       ...screens,
       'src/account/signin/SignInRoute.tsx -> src/core/kit/LabelChip.tsx',
       'src/shopping/bills/PlnScreen.tsx -> src/core/kit/LabelChip.tsx',
       ...byBills('src/core/kit/Tabs.tsx'),
-    ])(signIn);
+    ]);
+    const at = plan(signIn);
     expect(at('src/core/kit/LabelChip.tsx')?.name).toBe('SignInRoute+shared');
     expect(at('src/core/kit/Tabs.tsx')?.name).toBe('shared');
     // Without the sign-in among the start-up modules both go into one group.
-    const plain = graph([
-      ...screens,
-      'src/account/signin/SignInRoute.tsx -> src/core/kit/LabelChip.tsx',
-      'src/shopping/bills/PlnScreen.tsx -> src/core/kit/LabelChip.tsx',
-      ...byBills('src/core/kit/Tabs.tsx'),
-    ])();
+    const plain = plan();
     expect(plain('src/core/kit/LabelChip.tsx')?.name).toBe('shared');
   });
 
@@ -171,5 +167,14 @@ describe('planChunkGroups', () => {
     )();
     expect(at('src/shopping/bills/rows.ts')?.name).toBe(name);
     expect(at('src/shopping/bills/labels.ts')?.name).toBe(name);
+  });
+
+  it('refuses a start-up module that is not loaded on demand', () => {
+    const plan = graph(screens);
+    expect(() => plan(['src/account/signin/SignInScreen.tsx'])).toThrow(
+      'src/account/signin/SignInScreen.tsx',
+    );
+    expect(() => plan(['src/core/kit/AppBar.tsx'])).toThrow('src/core/kit/AppBar.tsx');
+    expect(() => plan(signIn)).not.toThrow();
   });
 });

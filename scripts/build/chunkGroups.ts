@@ -114,6 +114,10 @@ export function planChunkGroups(
   }
 
   const road = new Set(startUp);
+  // A start-up module moved or renamed would let its shared code into groups it does not need.
+  const lazyPaths = new Set([...lazy].map((id) => relative(root, id)));
+  const missing = startUp.filter((p) => !lazyPaths.has(p));
+  if (missing.length > 0) throw new Error(`Not loaded on demand, or not found: ${missing.join(', ')}`);
   const place = (id: string, least: number): Placement => {
     const paths = loaders.get(id) ?? [];
     const starts = paths.filter((p) => road.has(p));
