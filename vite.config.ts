@@ -34,11 +34,32 @@ function requireBuildVariables(env: Record<string, string>): Plugin {
   };
 }
 
+// The app draws the QR's modules itself and calls only create(); the package's browser entry
+// also carries its canvas and SVG renderers, which the build then leaves out.
+function qrCodeCore(): Plugin {
+  return {
+    name: 'qrcode-core',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'qrcode'
+        ? this.resolve('qrcode/lib/core/qrcode.js', importer, { skipSelf: true })
+        : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   const groups = chunkGroups(fileURLToPath(new URL('.', import.meta.url)), startUpModules);
   return {
-    plugins: [react(), requireBuildVariables(env), appServiceWorker(pushConfigured(env)), groups.plugin],
+    plugins: [
+      react(),
+      requireBuildVariables(env),
+      appServiceWorker(pushConfigured(env)),
+      groups.plugin,
+      qrCodeCore(),
+    ],
     build: {
       target: 'es2022',
       sourcemap: false,
