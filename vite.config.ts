@@ -2,7 +2,21 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { requiredBuildVariables } from './src/core/configKeys.ts';
+import { chunkGroups } from './scripts/build/chunkGroups.ts';
+
+// The lazy code fetched while the app starts: the first screens (the intro, the sign-in, the
+// home) and the services they start. Code shared with them is grouped only with code they need.
+const startUpModules = [
+  'src/core/onboarding/index.ts',
+  'src/account/signin/SignInRoute.tsx',
+  'src/shopping/home/MainScreen.tsx',
+  'src/account/push/index.ts',
+  'src/history/printer/printerService.ts',
+  'src/platform/printer/demoPrinterWindow.ts',
+  'src/platform/printer/installPrinter.ts',
+];
 
 // A production build must not silently fall back to empty secrets or addresses.
 function requireBuildVariables(env: Record<string, string>): Plugin {
@@ -20,10 +34,32 @@ function requireBuildVariables(env: Record<string, string>): Plugin {
   };
 }
 
+// The app draws the QR's modules itself and calls only create(); the package's browser entry
+// also carries its canvas and SVG renderers, which the build then leaves out.
+function qrCodeCore(): Plugin {
+  return {
+    name: 'qrcode-core',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'qrcode'
+        ? this.resolve('qrcode/lib/core/qrcode.js', importer, { skipSelf: true })
+        : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  const groups = chunkGroups(fileURLToPath(new URL('.', import.meta.url)), startUpModules);
   return {
-    plugins: [react(), requireBuildVariables(env), appServiceWorker(pushConfigured(env))],
+    plugins: [
+      react(),
+      requireBuildVariables(env),
+      appServiceWorker(pushConfigured(env)),
+      groups.plugin,
+      qrCodeCore(),
+    ],
     build: {
       target: 'es2022',
       sourcemap: false,
@@ -34,6 +70,7 @@ export default defineConfig(({ mode }) => {
             chunk.moduleIds.some((id) => /node_modules\/(@firebase|firebase)\//.test(id))
               ? 'assets/push-[hash].js'
               : 'assets/[name]-[hash].js',
+          codeSplitting: groups.codeSplitting,
         },
       },
     },
