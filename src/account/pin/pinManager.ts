@@ -1,7 +1,13 @@
 // The PIN and password flows the pay bars and the account tab run: the transaction PIN
 // (with the first PIN set on the way), changing the PIN or password, creating a password.
 import { createElement } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import {
+  bound,
+  deviceFieldsOrTell,
+  isTimedOut,
+  type ScreenContext,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
@@ -9,7 +15,6 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
-import { deviceFieldsOrTell, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -38,6 +43,13 @@ function showMismatch(screen: DialogScreen, message: string, background: string,
     background,
   });
   return openAppDialog(screen, content, { dismissible });
+}
+
+/** A change or create request's reply; no answer in 30 s fails with "Error Network". */
+async function replyInTime(call: Promise<BasicResponse | undefined>): Promise<BasicResponse | undefined> {
+  const reply = await bound(call, secretChangeTimeoutMs);
+  if (isTimedOut(reply)) throw new Error(networkErrorText);
+  return reply;
 }
 
 export class PinManager {
@@ -178,9 +190,7 @@ export class PinManager {
       await pause(100);
       return sent.value;
     });
-    return withCallTimeout(call, secretChangeTimeoutMs, () => {
-      throw new Error(networkErrorText);
-    });
+    return replyInTime(call);
   }
 
   /** Creates a login password; result and failures as for changeSecret. */
@@ -205,9 +215,7 @@ export class PinManager {
       await pause(500);
       return sent.value;
     });
-    return withCallTimeout(call, secretChangeTimeoutMs, () => {
-      throw new Error(networkErrorText);
-    });
+    return replyInTime(call);
   }
 
   /** The dark bar with the information icon: margins 20 and 50, for 5 seconds. */

@@ -8,10 +8,9 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
 import { closeOnCodeFailure } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
-import { tellOutcomeUnknown, type ScreenContext } from '../../core/screen/index.ts';
+import { bound, outcomeUnknown, tellOutcomeUnknown, type ScreenContext } from '../../core/screen/index.ts';
 import type { UserProfileNotifier } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { bounded, outcomeUnknown } from '../kit/boundedCall.ts';
 import type { QrTransferArgs } from './transferQrPayload.ts';
 import { sendTransferRequest, transferTimeoutMs, type TransferReply } from './transferRequests.ts';
 import { transferOrigin } from './transferOrigin.ts';
@@ -112,7 +111,7 @@ export async function sendBalanceByQr(
   closeLoading();
   if (!screen.shown) return 'cancelled';
 
-  const outcome = await bounded(
+  const outcome = await bound(
     sendTransferRequest(screen, { jumlah: amount, data: args.data, pin }),
     transferTimeoutMs,
     (late) => {
