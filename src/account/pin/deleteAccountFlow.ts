@@ -1,4 +1,4 @@
-import { bound, isTimedOut, type ScreenContext } from '../../core/screen/index.ts';
+import { bound, isTimedOut, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { isFirstRoute } from '../../core/navigation/index.ts';
 import { clearSession } from '../../core/session/sessionStore.ts';
 import { signInRoute } from '../../core/root/routeNames.ts';
@@ -22,8 +22,7 @@ export async function confirmAccountDeletion(
     late?.success === true ? void completeDeletion(screen) : undefined,
   );
   const reply = isTimedOut(bounded) ? undefined : bounded;
-  await pause(500);
-  if (!screen.shown) return;
+  await whileShown(screen, pause(500));
   closeLoading();
   if (reply === undefined) return;
   if (!reply.success) {

@@ -1,4 +1,4 @@
-import { bound, isTimedOut, type ScreenContext } from '../../core/screen/index.ts';
+import { bound, isTimedOut, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { openBlockingDialog, loadingIndicatorBuilder } from '../../core/kit/dialogs.ts';
 import { pause } from '../../core/util/pause.ts';
 import { encryptPin } from './encryptPin.ts';
@@ -42,21 +42,22 @@ export async function confirmPinReset(
   );
   const reply = isTimedOut(bounded) ? undefined : bounded;
   if (reply?.success === true) await replaceSavedPin(asked.cipher);
-  await pause(500);
-  if (!screen.shown) return;
+  await whileShown(screen, pause(500));
   asked.closeLoading();
   if (reply === undefined) return;
   if (!reply.success) {
     void showVerifyResult(screen, reply.msg, false);
     return;
   }
-  await showVerifyResult(screen, reply.msg, true);
-  if (screen.shown) screen.navigator.removeRoute(screen.route);
+  await closeAfterSuccess(screen, reply.msg);
+}
+
+async function closeAfterSuccess(screen: ScreenContext, msg: string): Promise<void> {
+  await whileShown(screen, showVerifyResult(screen, msg, true));
+  screen.navigator.removeRoute(screen.route);
 }
 
 async function completeLateReset(screen: ScreenContext, msg: string, cipher: string): Promise<void> {
-  await replaceSavedPin(cipher);
-  if (!screen.shown) return;
-  await showVerifyResult(screen, msg, true);
-  if (screen.shown) screen.navigator.removeRoute(screen.route);
+  await whileShown(screen, replaceSavedPin(cipher));
+  await closeAfterSuccess(screen, msg);
 }

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
+import { PageRoute, type Route } from '../../core/navigation/index.ts';
 import { closeOnCodeFailure } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { bound, outcomeUnknown, tellOutcomeUnknown, type ScreenContext } from '../../core/screen/index.ts';
@@ -96,11 +96,10 @@ export async function sendBalanceByQr(
       }
       // The PIN flow closes this loading dialog and, for a given PIN, opens one of its own;
       // until the flow's code has come, this dialog is still the one to close.
-      pin = await featurePage('askTransactionPin')(screen);
-      loading = undefined;
-      if (pin === '') return 'cancelled';
-      const top = screen.navigator.currentRoute;
-      if (top instanceof ModalRoute) loading = top;
+      const asked = await featurePage('askTransactionPin')(screen, loading);
+      loading = asked?.loading;
+      if (asked === undefined) return 'cancelled';
+      pin = asked.pin;
     }
   } catch (error) {
     closeOnCodeFailure(screen, loading, error, async () => {
