@@ -1,5 +1,5 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut } from '../../core/screen/callOutcome.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -81,11 +81,8 @@ export function PasswordLoginScreen() {
     setErrors(found);
     if (found.phone !== undefined || found.password !== undefined) return;
     const loading = showLoadingIndicatorDialog(screen);
-    const result = await withCallTimeout(
-      loginWithPassword(screen, phone, password),
-      passwordLoginTimeoutMs,
-      () => silentFailure,
-    );
+    const bounded = await bound(loginWithPassword(screen, phone, password), passwordLoginTimeoutMs);
+    const result = isTimedOut(bounded) ? silentFailure : bounded;
     if (result.kind === 'reply' && result.value.success && !isRefusalMessage(result.value.msg))
       startHomeFetch(phone);
     if (result.kind === 'notSent') {

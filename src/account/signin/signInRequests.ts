@@ -2,8 +2,8 @@
 // the reply wrapper; the name save and password sign-in read its record.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { optText, type JsonObject } from '../../core/records/reading.ts';
-import { sendMain, sendMainOuter, type CallOutcome } from '../../core/screen/backendCall.ts';
-import type { ScreenHandle } from '../../core/screen/index.ts';
+import { sendMain, sendMainOuter } from '../../core/screen/backendCall.ts';
+import type { ScreenHandle, UnboundedOutcome } from '../../core/screen/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 
 // The sign-in pages close the keyboard themselves, where their flow says so.
@@ -19,7 +19,7 @@ export interface OtpRequest {
 export async function requestLoginOtp(
   screen: ScreenHandle,
   request: OtpRequest,
-): Promise<CallOutcome<boolean>> {
+): Promise<UnboundedOutcome<boolean>> {
   const outcome = await sendMainOuter(
     screen,
     'getotp',
@@ -56,7 +56,10 @@ function messageOf(reply: JsonObject): string {
 }
 
 /** Checks a sign-in code for the saved phone; the reply is its "msg" ("" without one). */
-export async function verifyLoginOtp(screen: ScreenHandle, check: OtpCheck): Promise<CallOutcome<string>> {
+export async function verifyLoginOtp(
+  screen: ScreenHandle,
+  check: OtpCheck,
+): Promise<UnboundedOutcome<string>> {
   const outcome = await sendMainOuter(
     screen,
     'cekotp',
@@ -82,7 +85,10 @@ export interface NameSave {
   token: string;
 }
 
-export function saveProfileName(screen: ScreenHandle, save: NameSave): Promise<CallOutcome<BasicResponse>> {
+export function saveProfileName(
+  screen: ScreenHandle,
+  save: NameSave,
+): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'afterloginreg',
@@ -103,7 +109,7 @@ export interface PasswordLogin {
 export function postPasswordLogin(
   screen: ScreenHandle,
   login: PasswordLogin,
-): Promise<CallOutcome<BasicResponse>> {
+): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'loginuserpass',

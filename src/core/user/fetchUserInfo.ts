@@ -1,4 +1,5 @@
-import { requestWith, type CallResult } from '../api/call.ts';
+import { requestWith } from '../api/call.ts';
+import type { SentOutcome } from '../api/outcome.ts';
 import { directFailureTexts } from '../api/failureTexts.ts';
 import { mainPayloadOf } from '../api/replyReaders.ts';
 import { reqBool } from '../records/reading.ts';
@@ -9,7 +10,7 @@ import { getCurrentUser, replaceCurrentUser } from './currentUser.ts';
 export type UserInfoErrorHandler = (routes: number, text: string) => void;
 
 /** What "userinfo" came to: the record, undefined for an outer failure, or the failure's text. */
-export type UserInfoResult = CallResult<UserProfileResponse | undefined>;
+export type UserInfoResult = SentOutcome<UserProfileResponse | undefined>;
 
 /** Posts "userinfo" and reads its reply; nothing is kept yet. Throws when the body cannot be sealed. */
 export function requestUserInfo(uuid: string, hp: string, merin: number): Promise<UserInfoResult> {
@@ -33,7 +34,7 @@ export function keepUserInfo(
   onError: UserInfoErrorHandler,
   afterFetch: () => void,
 ): UserProfileResponse | undefined {
-  if (!result.ok) onError(1, result.text);
+  if (result.kind === 'failed') onError(1, result.text);
   else if (result.value !== undefined) replaceCurrentUser(result.value);
   afterFetch();
   return getCurrentUser();

@@ -23,7 +23,7 @@ beforeEach(async () => {
   });
   provideTestPages('account', {
     ...savedPinServices,
-    askTransactionPin: () => Promise.resolve(''),
+    askTransactionPin: () => Promise.resolve(undefined),
     encryptPin: (t) => aesEncryptBase64(t, '', appConfig.secrets),
   });
 });

@@ -64,7 +64,7 @@ export function createHomeLoaders(
       const kept = early === undefined ? undefined : await early;
       // A failed one is asked again, as the home's own request.
       const reply =
-        kept?.ok === true
+        kept?.kind === 'reply'
           ? notifier.keepUserInfo(kept, () => loaders.onNetworkError())
           : await notifier.fetchUserInfo(device.uuid, device.hp, device.merin, () =>
               loaders.onNetworkError(),
