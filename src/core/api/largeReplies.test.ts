@@ -43,7 +43,7 @@ describe('large replies', () => {
       backend === 'main'
         ? await requestMain('histrx', {}, identity)
         : await requestSettings('getmenu', {}, identity);
-    expect(result).toEqual({ ok: true, value: payload });
+    expect(result).toEqual({ kind: 'reply', value: payload });
     expect(decrypt).toHaveBeenCalledTimes(bySubtle ? 1 : 0);
   });
 
@@ -59,14 +59,14 @@ describe('large replies', () => {
       backend === 'main'
         ? await requestMain('histrx', {}, identity)
         : await requestSettings('getmenu', {}, identity);
-    expect(result).toEqual({ ok: false, text });
+    expect(result).toEqual({ kind: 'failed', text });
   });
 
   it('a large reply with a damaged end fails with the system text', async () => {
     const data = encryptReplyPayload({ success: true, data: rows(2000) }, appConfig.secrets.mainReplyKey);
     // The last block replaced: its padding no longer checks out.
     replyWith({ success: true, data: `${data.slice(0, -24)}${'A'.repeat(22)}==` });
-    expect(await requestMain('histrx', {}, identity)).toEqual({ ok: false, text: mainSystemFailureText });
+    expect(await requestMain('histrx', {}, identity)).toEqual({ kind: 'failed', text: mainSystemFailureText });
   });
 });
 
