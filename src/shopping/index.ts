@@ -1,4 +1,3 @@
 // What the shopping feature offers the other features; its pages reach them through the port.
-export { billLabelForKey, formatBillPeriod, isNumericText, PeriodError } from './bills/billLabels.ts';
 export { transactionIdPrefix } from './checkout/transactionId.ts';
 export { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
