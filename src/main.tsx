@@ -46,15 +46,15 @@ provideFeaturePages('shopping', {
   pickContact: (screen, texts) =>
     loadCode(() => import('./shopping/destination/pickContact.ts')).then((m) => m.pickContact(screen, texts)),
   showBuyAgainDetailSheet: (screen, product, destination) =>
-    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
+    loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
       m.showBuyAgainDetailSheet(screen, product, destination),
     ),
   resendInquiry: (screen, destination, code, name) =>
-    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
+    loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
       m.resendInquiry(screen, destination, code, name),
     ),
   resendFreeAmountTransaction: (screen, destination, code, name) =>
-    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
+    loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
       m.resendFreeAmountTransaction(screen, destination, code, name),
     ),
   // The same module as the home route's: the route then finds it fetched.

@@ -11,7 +11,7 @@ import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { openBillDetail } from './billDetailRoute.tsx';
 import { idLengthAllowed } from './inquiryGate.ts';
 import { NoProductsView } from './NoProductsView.tsx';
@@ -99,7 +99,7 @@ export function BillInquiryScreen({
             <div className={inquiryPage.content}>
               <LabelChip text={info} />
               <div className={inquiryPage.fieldRow}>
-                <PhoneNumberField
+                <CustomerNumberField
                   currentText={customerId}
                   label="ID Pelanggan"
                   hint=""

@@ -17,7 +17,7 @@ import { colours } from '../../core/theme/colours.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import type { BackHandle } from '../destination/DestinationNumberField.tsx';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { requestCategoryOffers } from './cataloguePageRequests.ts';
 import { offerPrice } from './packageOffers.ts';
 import { PackageDetailPage } from './PackageDetailPage.tsx';
@@ -198,7 +198,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
         style={header === undefined ? undefined : { backgroundImage: `url(${header})` }}
       >
         <div className={styles.inputBox}>
-          <PhoneNumberField
+          <CustomerNumberField
             currentText={shownDestination}
             label="Nomor Tujuan"
             hint="Contoh : 082113245678"

@@ -22,7 +22,7 @@ import { useCurrentUser } from '../../core/user/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import type { BackHandle } from '../destination/DestinationNumberField.tsx';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { openDetailSheet, ProductPurchaseDetails } from './detailSheet.tsx';
 import { OperatorCatalogPage } from './OperatorCatalogPage.tsx';
 import { PointsBadge, StatusBadge } from './ProductParts.tsx';
@@ -191,7 +191,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
         {/* Kept while another view shows, so that the search text and the list survive the walk back. */}
         <div className={styles.operatorView} hidden={view !== 'operators'}>
           <div className={styles.searchCard}>
-            <PhoneNumberField
+            <CustomerNumberField
               currentText={searchText}
               label={searchLabel}
               hint=""
@@ -252,7 +252,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
               isChosenCard
               onTap={onTap}
             />
-            <PhoneNumberField
+            <CustomerNumberField
               currentText={typedDestination}
               label={fieldLabel}
               hint="Contoh : 082113245678"
