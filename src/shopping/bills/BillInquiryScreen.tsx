@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
 import { SegmentedSwitch } from '../../core/kit/SegmentedSwitch.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import type { BillInquiryScreenArgs } from '../shoppingPageArgs.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import { RedAppBar } from '../checkout/RedAppBar.tsx';
@@ -67,8 +67,7 @@ export function BillInquiryScreen({
     inquiry.reset();
     if (!screen.shown) return;
     setSwitching(true);
-    await pause(switchPauseMs);
-    if (!screen.shown) return;
+    await whileShown(screen, pause(switchPauseMs));
     setSelectedIndex(index);
     setSwitching(false);
     hideKeyboard();

@@ -17,7 +17,7 @@ import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { featurePageOrPlaceholder } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -143,8 +143,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
       hideKeyboard();
       const dialog = showLoadingDialog(screen);
       destination.current = text;
-      void pause(1000).then(() => {
-        if (!screen.shown) return;
+      void whileShown(screen, pause(1000)).then(() => {
         screen.navigator.removeRoute(dialog);
         openSheet(product, text);
       });

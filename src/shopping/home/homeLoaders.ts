@@ -5,7 +5,7 @@ import type { MenuResponse } from '../../core/records/menu.ts';
 import type { TransactionDayGroup } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
 import { appPackageInfo } from '../../core/root/packageInfo.ts';
-import { deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
+import { deviceFieldsOrTell, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import type { UserProfileNotifier } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { buildNumberOf } from '../../core/version/appVersion.ts';
@@ -53,8 +53,7 @@ export function createHomeLoaders(
       } catch {
         build = 0;
       }
-      const reply = await requestMenu(screen, build);
-      if (!screen.shown) return;
+      const reply = await whileShown(screen, requestMenu(screen, build));
       // A failed request keeps the tiles it had.
       if (reply?.success === true) state.setMenuResponse(reply);
     },
@@ -74,10 +73,8 @@ export function createHomeLoaders(
     async loadRecentTransactions() {
       // Without device fields nothing is sent and the skeleton stays until the next refresh.
       if (deviceFieldsOrTell(screen) === undefined) return;
-      const reply = await requestRecentTransactions(screen);
-      if (!screen.shown) return;
-      await pause(100);
-      if (!screen.shown) return;
+      const reply = await whileShown(screen, requestRecentTransactions(screen));
+      await whileShown(screen, pause(100));
       state.setRecentGroups(reply?.data.transaksi ?? []);
       state.setIsLoadingRecent(false);
     },
