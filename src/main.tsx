@@ -26,8 +26,10 @@ provideFeaturePages('account', {
   SettingsScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.SettingsScreen)),
   NotificationScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.NotificationScreen)),
   KycStartScreen: lazyScreen(() => import('./account/index.ts').then((m) => m.KycStartScreen)),
-  askTransactionPin: (screen) =>
-    loadCode(() => import('./account/index.ts')).then((m) => new m.PinManager().askTransactionPin(screen)),
+  askTransactionPin: (screen, callerLoading) =>
+    loadCode(() => import('./account/index.ts')).then((m) =>
+      new m.PinManager().askTransactionPin(screen, callerLoading),
+    ),
   encryptPin,
   savedTransactionPin: () =>
     loadCode(() => import('./account/pin/savedPin.ts')).then((m) => m.loadSavedPin() ?? ''),
