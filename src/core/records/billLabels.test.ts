@@ -28,9 +28,16 @@ describe('bill labels and periods', () => {
 
   it('fails a six-character period that is not digits, and tells whole numbers', () => {
     expect(() => formatBillPeriod('2026AB')).toThrow(PeriodError);
-    expect([isNumericText('202612'), isNumericText('12a'), isNumericText(undefined)]).toEqual([
+    // Every part is digits from its first character to its last.
+    expect(() => formatBillPeriod('20261A')).toThrow(PeriodError);
+    expect(() => formatBillPeriod('2026A1')).toThrow(PeriodError);
+    expect(['202612', '12a', 'a12', ' 12 ', '-5', '+7', undefined].map((v) => isNumericText(v))).toEqual([
       true,
       false,
+      false,
+      true,
+      true,
+      true,
       false,
     ]);
   });

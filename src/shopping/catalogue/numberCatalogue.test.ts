@@ -79,6 +79,19 @@ describe('the number catalogue', () => {
       'groups',
     ],
     ['products over the free amount', { ...withProducts, freeAmountGroup: free }, 'products'],
+    // A reply's number taken back is no "not found".
+    [
+      'a reply taken back',
+      numberCatalogueStep(
+        numberCatalogueStep(emptyNumberCatalogue, {
+          kind: 'replied',
+          destination: '0812345',
+          groups: [telkomsel],
+        }),
+        { kind: 'backWithText' },
+      ),
+      'none',
+    ],
     ['the free amount', withFree, 'freeAmount'],
   ])('with %s the body shows %s', (_name, c, view) => {
     expect(numberCatalogueView(c)).toBe(view);
