@@ -10,7 +10,7 @@ test('buy again whose code cannot be fetched closes its loading dialog and offer
   request,
 }) => {
   await signInWithCode(page, request, '082180000183');
-  const navigations = await failCodeUntilReload(page, /\/assets\/buyAgain-[^/]+\.js$/);
+  const navigations = await failCodeUntilReload(page, /\/assets\/buyAgainResends-[^/]+\.js$/);
 
   await page
     .getByRole('navigation', { name: 'Navigasi utama' })

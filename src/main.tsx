@@ -26,9 +26,9 @@ provideFeaturePages('account', {
   SettingsScreen: lazyScreen(() => import('./account/pages.ts').then((m) => m.SettingsScreen)),
   NotificationScreen: lazyScreen(() => import('./account/pages.ts').then((m) => m.NotificationScreen)),
   KycStartScreen: lazyScreen(() => import('./account/pages.ts').then((m) => m.KycStartScreen)),
-  askTransactionPin: (screen) =>
+  askTransactionPin: (screen, callerLoading) =>
     loadCode(() => import('./account/pin/index.ts')).then((m) =>
-      new m.PinManager().askTransactionPin(screen),
+      new m.PinManager().askTransactionPin(screen, callerLoading),
     ),
   encryptPin,
   savedTransactionPin: () =>
@@ -46,15 +46,15 @@ provideFeaturePages('shopping', {
   pickContact: (screen, texts) =>
     loadCode(() => import('./shopping/destination/pickContact.ts')).then((m) => m.pickContact(screen, texts)),
   showBuyAgainDetailSheet: (screen, product, destination) =>
-    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
+    loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
       m.showBuyAgainDetailSheet(screen, product, destination),
     ),
   resendInquiry: (screen, destination, code, name) =>
-    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
+    loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
       m.resendInquiry(screen, destination, code, name),
     ),
   resendFreeAmountTransaction: (screen, destination, code, name) =>
-    loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
+    loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
       m.resendFreeAmountTransaction(screen, destination, code, name),
     ),
   // The home route's own screen: its first drawing then shows the home at once.

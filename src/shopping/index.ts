@@ -1,4 +1,4 @@
-// What the shopping feature offers the other features' code; its pages and services reach them
-// through the port.
-export { billLabelForKey, formatBillPeriod, isNumericText, PeriodError } from './bills/billLabels.ts';
+// What the shopping feature offers the other features; its pages reach them through the port.
 export { transactionIdPrefix } from './checkout/transactionId.ts';
+export { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
+export { saleProduct, type SaleProductFields } from './checkout/saleProduct.ts';

@@ -1,4 +1,4 @@
-import { ModalRoute } from '../../core/navigation/index.ts';
+import { showTimedDialog } from '../../core/kit/timedDialog.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
@@ -25,19 +25,12 @@ export function TransferResultDialog({ reply }: { reply: BasicResponse }) {
   );
 }
 
-/** How long the result stays unless closed first. */
-export const transferResultMs = 10_000;
-
 /** The result: closed by a tap outside or the back key, or by itself after 10 s. */
-export async function showTransferResultDialog(
+export function showTransferResultDialog(
   screen: Pick<ScreenContext, 'navigator'>,
   reply: BasicResponse,
 ): Promise<void> {
-  const route = new ModalRoute(() => <TransferResultDialog reply={reply} />, 'dialog', {
-    barrierDismissible: true,
+  return showTimedDialog(screen, <TransferResultDialog reply={reply} />, {
     barrierColour: 'var(--colour-scrim)',
   });
-  const timer = setTimeout(() => screen.navigator.removeRoute(route), transferResultMs);
-  await screen.navigator.push(route);
-  clearTimeout(timer);
 }

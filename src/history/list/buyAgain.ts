@@ -9,6 +9,7 @@ import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { CodeLoadError, offerCodeRetry, runUnderLoading } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
+import { saleProduct } from '../../shopping/index.ts';
 
 export type BuyAgainValues = Pick<
   TransactionRecord,
@@ -40,23 +41,7 @@ export function buyAgainConfirmText(namaproduk: string, tujuan: string): string 
 
 /** The product of the new purchase, made from the record. */
 export function buyAgainProduct(v: BuyAgainValues): ProductItem {
-  return {
-    hargajual: v.harga,
-    hargalama: v.harga,
-    komisi: 0,
-    idproduk: 1,
-    kodeproduk: v.kodeproduk,
-    namaproduk: v.namaproduk,
-    namaoperator: '',
-    keterangan: v.keterangan,
-    gangguan: 0,
-    stokkosong: 0,
-    nominal: 0,
-    ispromo: false,
-    poin: 0,
-    urlimageproduk: '',
-    iskyc: false,
-  };
+  return saleProduct({ price: v.harga, code: v.kodeproduk, name: v.namaproduk, note: v.keterangan });
 }
 
 export type BuyAgainStep =

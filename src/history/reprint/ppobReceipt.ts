@@ -10,7 +10,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../core/records/reading.ts';
-import { billLabelForKey } from '../../shopping/index.ts';
+import { billLabelForKey } from '../../core/records/billLabels.ts';
 
 export interface PpobReceipt {
   msg: string;

@@ -8,10 +8,10 @@ import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
 import { SegmentedSwitch } from '../../core/kit/SegmentedSwitch.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import type { BillInquiryScreenArgs } from '../shoppingPageArgs.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { openBillDetail } from './billDetailRoute.tsx';
 import { idLengthAllowed } from './inquiryGate.ts';
 import { NoProductsView } from './NoProductsView.tsx';
@@ -67,8 +67,7 @@ export function BillInquiryScreen({
     inquiry.reset();
     if (!screen.shown) return;
     setSwitching(true);
-    await pause(switchPauseMs);
-    if (!screen.shown) return;
+    await whileShown(screen, pause(switchPauseMs));
     setSelectedIndex(index);
     setSwitching(false);
     hideKeyboard();
@@ -99,7 +98,7 @@ export function BillInquiryScreen({
             <div className={inquiryPage.content}>
               <LabelChip text={info} />
               <div className={inquiryPage.fieldRow}>
-                <PhoneNumberField
+                <CustomerNumberField
                   currentText={customerId}
                   label="ID Pelanggan"
                   hint=""

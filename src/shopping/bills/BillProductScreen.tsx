@@ -10,7 +10,7 @@ import type { ProductItem } from '../../core/records/product.ts';
 import type { BillProductScreenArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { ProductSearchCard } from './ProductSearchCard.tsx';
 import { openBillDetail } from './billDetailRoute.tsx';
 import { NoProductsView } from './NoProductsView.tsx';
@@ -124,7 +124,7 @@ export function BillProductScreen({
             </span>
           </button>
           <div className={styles.fieldRow}>
-            <PhoneNumberField
+            <CustomerNumberField
               currentText={inputText}
               label="ID/Nomor Pelanggan"
               hint=""

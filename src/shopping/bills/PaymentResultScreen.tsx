@@ -8,7 +8,7 @@ import type { PaymentResultArgs } from '../../core/root/index.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import {
   paymentTimeText,
   resultCustomerValue,
@@ -50,13 +50,16 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
   useBackGuard(back);
 
   const openDebtNote = async (): Promise<void> => {
-    const saved = await openAddDebtScreen(screen, {
-      product: { harga: total, kodeproduk: productName, namaproduk: productName },
-      destination,
-      reference,
-      returnResult: true,
-    });
-    if (saved !== undefined && screen.shown) setResult((r) => ({ ...r, idhutang: 0 }));
+    const saved = await whileShown(
+      screen,
+      openAddDebtScreen(screen, {
+        product: { harga: total, kodeproduk: productName, namaproduk: productName },
+        destination,
+        reference,
+        returnResult: true,
+      }),
+    );
+    if (saved !== undefined) setResult((r) => ({ ...r, idhutang: 0 }));
   };
 
   return (

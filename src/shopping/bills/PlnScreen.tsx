@@ -8,7 +8,7 @@ import { SegmentedSwitch } from '../../core/kit/SegmentedSwitch.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { PlnScreenArgs } from '../shoppingPageArgs.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import { DestinationNumberField } from '../destination/DestinationNumberField.tsx';
@@ -74,8 +74,7 @@ export function PlnScreen({ icon, title, alias }: PlnScreenArgs) {
     inquiry.reset();
     if (!screen.shown) return;
     setSwitching(true);
-    await pause(500);
-    if (!screen.shown) return;
+    await whileShown(screen, pause(500));
     setTab(index);
     setSwitching(false);
     hideKeyboard();

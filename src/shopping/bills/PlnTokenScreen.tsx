@@ -1,7 +1,13 @@
 // "Data Pelanggan": the meter's customer data, the token denominations in a sheet, and the
 // bar that pays the chosen one. The paid token opens the payment result.
 import { useEffect, useRef, useState } from 'react';
-import { bound, isTimedOut, type ScreenContext, useScreenContext } from '../../core/screen/index.ts';
+import {
+  bound,
+  isTimedOut,
+  type ScreenContext,
+  useScreenContext,
+  whileShown,
+} from '../../core/screen/index.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
@@ -177,8 +183,7 @@ function NominalSheet({
     }
     if (!page.shown) return;
     onChosen(undefined);
-    await pause(100);
-    if (!page.shown) return;
+    await whileShown(page, pause(100));
     close();
     onChosen(p);
   };

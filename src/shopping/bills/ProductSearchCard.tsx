@@ -1,5 +1,5 @@
 // The search field above a bill picker's product list.
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import styles from './pickerList.module.css';
 
 export function ProductSearchCard(props: {
@@ -11,7 +11,7 @@ export function ProductSearchCard(props: {
 }) {
   return (
     <div className={styles.searchCard}>
-      <PhoneNumberField
+      <CustomerNumberField
         currentText=""
         label={props.label}
         hint=""

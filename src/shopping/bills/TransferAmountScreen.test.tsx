@@ -18,7 +18,7 @@ import {
   resendInquiry,
   showBuyAgainDetailSheet,
   splitFreeAmountDestination,
-} from './buyAgain.tsx';
+} from './buyAgainResends.tsx';
 import { telkomselTen } from '../../testing/productItems.ts';
 import { amountAccepted, amountInputDigits, confirmedAmount, typedAmountText } from './transferAmount.ts';
 import { remarkText } from './AmountInfoPage.tsx';

@@ -15,7 +15,7 @@ import { featurePageElement } from '../../core/root/pages/featurePageElement.ts'
 import type { TransferAmountScreenArgs } from '../shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { ProductSearchCard } from './ProductSearchCard.tsx';
 import { AmountSheet } from './AmountSheet.tsx';
 import { sendInquiry } from './billRequests.ts';
@@ -211,7 +211,7 @@ export function TransferAmountScreen({
                 textStyle={{ fontSize: 11, fontWeight: 800, color: 'var(--colour-text-subtle)' }}
               />
               <div className={styles.fieldRow}>
-                <PhoneNumberField
+                <CustomerNumberField
                   key={selected.kodeproduk}
                   currentText={destination}
                   label={destinationLabel}

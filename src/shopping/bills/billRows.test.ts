@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BillAmounts, BillCustomer } from '../../core/records/bill.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { billLabelForKey, formatBillPeriod, isNumericText, PeriodError } from './billLabels.ts';
 import {
   billAmountRows,
   billCustomerRows,
@@ -14,41 +13,6 @@ import {
   resultCustomerValue,
   resultPaymentValue,
 } from './billRows.ts';
-
-describe('bill labels and periods', () => {
-  it.each([
-    ['idpel', 'ID'],
-    ['td', 'Tarif Daya'],
-    ['lembar', 'Jumlah Bulan'],
-    ['adminbank', 'Admin'],
-    ['harga', 'Saldo Terpotong'],
-    // A substring of a stored tag finds it too.
-    ['d', 'Tarif Daya'],
-    ['unknown', undefined],
-  ])('labels %s as %s', (key, label) => {
-    expect(billLabelForKey(key)).toBe(label);
-  });
-
-  it.each([
-    ['202612', 'Dec2026'],
-    ['20261205', '05 Dec 2026'],
-    ['202613', 'Jan2027'],
-    ['20260230', '02 Mar 2026'],
-    ['2026', '2026'],
-    ['Maret', 'Maret'],
-  ])('formats the period %s as %s', (text, shown) => {
-    expect(formatBillPeriod(text)).toBe(shown);
-  });
-
-  it('fails a six-character period that is not digits, and tells whole numbers', () => {
-    expect(() => formatBillPeriod('2026AB')).toThrow(PeriodError);
-    expect([isNumericText('202612'), isNumericText('12a'), isNumericText(undefined)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-  });
-});
 
 describe('bill detail rows', () => {
   const customer = (over: Partial<BillCustomer>): BillCustomer =>

@@ -5,7 +5,7 @@ import { capitalizeFirst } from '../../core/format/text.ts';
 import { formatDate, datePatterns } from '../../core/format/dates.ts';
 import { BillAmounts, BillCustomer } from '../../core/records/bill.ts';
 import { isJsonObject, parseIsoDate, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
-import { billLabelForKey, formatPeriodValue, PeriodError } from './billLabels.ts';
+import { billLabelForKey, formatPeriodValue, PeriodError } from '../../core/records/billLabels.ts';
 
 export interface DetailRow {
   label: string;

@@ -2,7 +2,7 @@
 // operators serving it, their products, and the purchase sheet.
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { VirtualList } from '../../core/kit/VirtualList.tsx';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { CachedImage } from '../../core/kit/CachedImage.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -11,6 +11,12 @@ import { showInfoSnack } from '../../core/kit/messageBar.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { useBackGuard, type Route } from '../../core/navigation/index.ts';
 import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
+import {
+  backReturnsToGroups,
+  emptyNumberCatalogue,
+  numberCatalogueStep,
+  numberCatalogueView,
+} from './numberCatalogue.ts';
 import { useScreenContext, useTimedRequest } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -36,26 +42,10 @@ export interface NumberProductScreenProps {
   folder?: string | undefined;
 }
 
-interface Catalogue {
-  destination: string;
-  groups: OperatorProducts[];
-  products: ProductItem[];
-  notFound: boolean;
-  freeAmountGroup: OperatorProducts | undefined;
-}
-
-const emptyCatalogue: Catalogue = {
-  destination: '',
-  groups: [],
-  products: [],
-  notFound: false,
-  freeAmountGroup: undefined,
-};
-
 export function NumberProductScreen({ label, folder }: NumberProductScreenProps) {
   const screen = useScreenContext();
   const timedRequest = useTimedRequest();
-  const [cat, setCat] = useState<Catalogue>(emptyCatalogue);
+  const [cat, step] = useReducer(numberCatalogueStep, emptyNumberCatalogue);
   const [loading, setLoading] = useState(false);
   const catRef = useRef(cat);
   const debounce = useRef<PendingTimer | undefined>(undefined);
@@ -67,13 +57,12 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
   useEffect(() => () => debounce.current?.cancel(), []);
 
   const clearCatalogue = useCallback((): void => {
-    if (screen.shown) setCat(emptyCatalogue);
+    if (screen.shown) step({ kind: 'cleared' });
   }, [screen]);
 
   const onDestinationChanged = (text: string): void => {
     debounce.current = restartDebounceTimer(debounce.current, () => {
-      if (text.length < 4) clearCatalogue();
-      if (screen.shown) setCat((c) => ({ ...c, destination: text }));
+      if (screen.shown) step({ kind: 'typed', text });
     });
   };
 
@@ -81,7 +70,6 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
     hideKeyboard();
     clearCatalogue();
     if (number.length < 7 || !screen.shown) return;
-    setCat((c) => ({ ...c, notFound: false }));
     setLoading(true);
     // Without device fields the red bar shows and the progress line keeps running.
     void timedRequest({
@@ -91,7 +79,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
         if (!screen.shown) return;
         setLoading(false);
         const groups = reply?.data ?? [];
-        setCat((c) => ({ ...c, destination: number, groups, notFound: groups.length === 0 }));
+        step({ kind: 'replied', destination: number, groups });
       },
       timeoutMs: catalogueTimeoutMs,
       timeoutText: catalogueTimeoutText,
@@ -105,20 +93,13 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
     debounce.current = restartDebounceTimer(debounce.current, () => fetchOperatorProducts(number));
   };
 
-  const onBackWithText = (): void => {
-    setCat((c) => {
-      if (c.groups.length === 0) return { ...c, destination: '' };
-      if (c.products.length === 0) return { ...c, destination: '', groups: [] };
-      return { ...c, products: [] };
-    });
-  };
+  const onBackWithText = (): void => step({ kind: 'backWithText' });
 
   // The screen's own rule first: back from products or the free amount to the groups.
   useBackGuard(
     useCallback(() => {
-      const c = catRef.current;
-      if (c.products.length > 0 || c.freeAmountGroup !== undefined) {
-        setCat({ ...c, products: [], freeAmountGroup: undefined });
+      if (backReturnsToGroups(catRef.current)) {
+        step({ kind: 'backToGroups' });
         return false;
       }
       return fieldBack.current?.() ?? true;
@@ -127,8 +108,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
 
   const chooseGroup = (g: OperatorProducts): void => {
     hideKeyboard();
-    if (g.namaoperator.toLowerCase().includes('bebas')) setCat((c) => ({ ...c, freeAmountGroup: g }));
-    else setCat((c) => ({ ...c, products: g.produk }));
+    step({ kind: 'groupChosen', group: g });
   };
 
   const openProductDetail = (product: ProductItem, suggestion: Promise<ProductItem | undefined>): void => {
@@ -167,8 +147,9 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
   const asList = /paket|voucher/.test((label ?? '').toLowerCase());
   const raised = cat.groups.length > 0 || cat.products.length > 0;
 
+  const view = numberCatalogueView(cat);
   let body = null;
-  if (cat.groups.length > 0 && cat.products.length > 0) {
+  if (view === 'products') {
     body = asList ? (
       <div onTouchMove={hideKeyboard}>
         <VirtualList
@@ -213,14 +194,14 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
         ))}
       </div>
     );
-  } else if (cat.groups.length > 0 && cat.freeAmountGroup !== undefined) {
+  } else if (view === 'freeAmount' && cat.freeAmountGroup !== undefined) {
     body = (
       <FreeNominalField
         operatorGroup={cat.freeAmountGroup}
         destinationProvider={() => catRef.current.destination}
       />
     );
-  } else if (cat.groups.length > 0) {
+  } else if (view === 'groups') {
     body = (
       <div className={styles.list} onTouchMove={hideKeyboard}>
         {cat.groups.map((g, i) => (
@@ -241,7 +222,7 @@ export function NumberProductScreen({ label, folder }: NumberProductScreenProps)
         ))}
       </div>
     );
-  } else if (cat.notFound) {
+  } else if (view === 'notFound') {
     const art = assetUrl('assets/images/produk_tidak_ditemukan.png');
     body = (
       <div className={styles.notFound}>

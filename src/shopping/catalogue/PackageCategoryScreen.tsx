@@ -12,12 +12,12 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { PackageOffer, PackageOfferResponse } from '../../core/records/packageOffer.ts';
 import type { PackageCategoryArgs } from '../shoppingPageArgs.ts';
-import { useScreenContext, useTimedRequest } from '../../core/screen/index.ts';
+import { useScreenContext, useTimedRequest, whileShown } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import type { BackHandle } from '../destination/DestinationNumberField.tsx';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { requestCategoryOffers } from './cataloguePageRequests.ts';
 import { offerPrice } from './packageOffers.ts';
 import { PackageDetailPage } from './PackageDetailPage.tsx';
@@ -85,8 +85,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
   const onDestinationChanged = (text: string): void => {
     takeDestination(text);
     if (offersNow.current.length === 0) return;
-    void pause(500).then(() => {
-      if (!screen.shown) return;
+    void whileShown(screen, pause(500)).then(() => {
       setOffers([]);
       goToPage(0);
       categoryBusy.current = false;
@@ -159,8 +158,8 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
     if (pageNow.current === 0) return;
     goToPage(0);
     categoryBusy.current = false;
-    void pause(500).then(() => {
-      if (screen.shown) setOffers([]);
+    void whileShown(screen, pause(500)).then(() => {
+      setOffers([]);
     });
   }, [screen, goToPage]);
 
@@ -198,7 +197,7 @@ export function PackageCategoryScreen({ label, folder }: PackageCategoryArgs) {
         style={header === undefined ? undefined : { backgroundImage: `url(${header})` }}
       >
         <div className={styles.inputBox}>
-          <PhoneNumberField
+          <CustomerNumberField
             currentText={shownDestination}
             label="Nomor Tujuan"
             hint="Contoh : 082113245678"

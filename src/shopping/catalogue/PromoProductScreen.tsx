@@ -12,7 +12,7 @@ import { PurchaseBar } from '../checkout/PayBar.tsx';
 import type { BackHandle } from '../destination/DestinationNumberField.tsx';
 import { operatorIconForDestination } from '../destination/operatorPrefix.ts';
 import { OperatorLogo } from '../destination/OperatorLogo.tsx';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { DetailDivider, DetailRow, DetailTitle, openDetailSheet } from './detailSheet.tsx';
 import { PointsBadge, StatusBadge } from './ProductParts.tsx';
 import { isUnavailable, unavailableText } from './productStatus.ts';
@@ -86,7 +86,7 @@ export function PromoProductScreen({ product }: { product: ProductItem }) {
           <span className={header.headerLabel}>Masukkan Nomor Tujuan</span>
           <OperatorLogo path={operatorIconForDestination(destination)} size={50} />
         </div>
-        <PhoneNumberField
+        <CustomerNumberField
           currentText={destination}
           hint="Contoh : 082113245678"
           label="Nomor Tujuan"

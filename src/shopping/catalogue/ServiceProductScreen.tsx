@@ -17,12 +17,12 @@ import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import type { BackHandle } from '../destination/DestinationNumberField.tsx';
-import { PhoneNumberField } from '../destination/PhoneNumberField.tsx';
+import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { openDetailSheet, ProductPurchaseDetails } from './detailSheet.tsx';
 import { OperatorCatalogPage } from './OperatorCatalogPage.tsx';
 import { PointsBadge, StatusBadge } from './ProductParts.tsx';
@@ -143,8 +143,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
       hideKeyboard();
       const dialog = showLoadingDialog(screen);
       destination.current = text;
-      void pause(1000).then(() => {
-        if (!screen.shown) return;
+      void whileShown(screen, pause(1000)).then(() => {
         screen.navigator.removeRoute(dialog);
         openSheet(product, text);
       });
@@ -191,7 +190,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
         {/* Kept while another view shows, so that the search text and the list survive the walk back. */}
         <div className={styles.operatorView} hidden={view !== 'operators'}>
           <div className={styles.searchCard}>
-            <PhoneNumberField
+            <CustomerNumberField
               currentText={searchText}
               label={searchLabel}
               hint=""
@@ -252,7 +251,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
               isChosenCard
               onTap={onTap}
             />
-            <PhoneNumberField
+            <CustomerNumberField
               currentText={typedDestination}
               label={fieldLabel}
               hint="Contoh : 082113245678"

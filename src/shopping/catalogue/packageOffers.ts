@@ -2,6 +2,7 @@
 // duration into the name ("30hr, 10GB"), and sends every value, the price too, as text.
 import type { PackageOffer } from '../../core/records/packageOffer.ts';
 import type { ProductItem } from '../../core/records/product.ts';
+import { saleProduct } from '../checkout/saleProduct.ts';
 
 const dayMark = 'hr,';
 
@@ -45,22 +46,10 @@ export function quotaPieces(offer: PackageOffer): string[] {
 export function offerToProduct(offer: PackageOffer): ProductItem | undefined {
   const digits = (offer.price ?? '').replace(/\D/g, '');
   if (offer.productId === undefined || digits === '') return undefined;
-  const price = Number(digits);
-  return {
-    hargajual: price,
-    hargalama: price,
-    komisi: 0,
-    idproduk: 1,
-    kodeproduk: offer.productId,
-    namaproduk: offerNameLine(offer),
-    namaoperator: '',
-    keterangan: offerAfterDays(offer),
-    gangguan: 0,
-    stokkosong: 0,
-    nominal: 0,
-    ispromo: false,
-    poin: 0,
-    urlimageproduk: '',
-    iskyc: false,
-  };
+  return saleProduct({
+    price: Number(digits),
+    code: offer.productId,
+    name: offerNameLine(offer),
+    note: offerAfterDays(offer),
+  });
 }

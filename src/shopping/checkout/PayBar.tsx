@@ -12,7 +12,6 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { SkeletonBox } from '../../core/kit/SkeletonBox.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { PageRoute, type Route } from '../../core/navigation/index.ts';
-import type { ProductItem } from '../../core/records/product.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
 import { CodeLoadError, offerCodeRetry } from '../../core/root/codeLoad.tsx';
@@ -31,6 +30,7 @@ import {
   type PayOutcome,
 } from './payFlow.ts';
 import { PurchaseResultScreen } from './PurchaseResultScreen.tsx';
+import { saleProduct } from './saleProduct.ts';
 import styles from './PayBar.module.css';
 
 export const shortBalanceText = 'Maaf,Saldo anda tidak cukup,silahkan topup ya';
@@ -294,27 +294,6 @@ export function PurchaseBar({ product, destination, wait, payMode, showTotal, on
   );
 }
 
-/** The product item a bill payment's result page reads. */
-export function billResultProduct(amount: number, productCode: string, productName: string): ProductItem {
-  return {
-    hargajual: amount,
-    hargalama: amount,
-    komisi: 0,
-    idproduk: 1,
-    kodeproduk: productCode,
-    namaproduk: productName,
-    namaoperator: '',
-    keterangan: '',
-    gangguan: 0,
-    stokkosong: 0,
-    nominal: 0,
-    ispromo: false,
-    poin: 0,
-    urlimageproduk: '',
-    iskyc: false,
-  };
-}
-
 export type BillPayBarProps = BillPayBarArgs;
 
 /** Bill payments after an inquiry, and packages. */
@@ -333,7 +312,7 @@ export function BillPayBar({
     destination,
     wait,
     payMode,
-    resultProduct: billResultProduct(amount, productCode, productName),
+    resultProduct: saleProduct({ price: amount, code: productCode, name: productName }),
     onPaid,
   };
   return (
@@ -358,7 +337,7 @@ export function AmountPayBar({
     destination,
     wait: true,
     payMode: true,
-    resultProduct: billResultProduct(amount, productCode, ''),
+    resultProduct: saleProduct({ price: amount, code: productCode, name: '' }),
     nominal,
     remarkProvider,
     onPaid,

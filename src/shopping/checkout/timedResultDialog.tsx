@@ -1,11 +1,9 @@
 // The outcome of a request in a dialog that closes itself after 10 seconds.
-import { openAppDialog } from '../../core/kit/dialogs.ts';
+import { showTimedDialog } from '../../core/kit/timedDialog.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { DoneMark } from './DoneMark.tsx';
 import styles from './timedResultDialog.module.css';
-
-export const timedResultMs = 10_000;
 
 function TimedResultDialog({ success, msg }: { success: boolean; msg: string }) {
   return (
@@ -23,22 +21,5 @@ export function showTimedResultDialog(
   reply: Pick<BasicResponse, 'success' | 'msg'>,
   screen: Pick<ScreenContext, 'navigator'>,
 ): Promise<void> {
-  const { route, closed } = openAppDialog(
-    screen,
-    <TimedResultDialog success={reply.success} msg={reply.msg} />,
-    {
-      dismissible: true,
-    },
-  );
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(() => {
-      // Only this dialog, by identity: whatever was opened over it stays.
-      screen.navigator.removeRoute(route);
-      resolve();
-    }, timedResultMs);
-    void closed.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return showTimedDialog(screen, <TimedResultDialog success={reply.success} msg={reply.msg} />);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIsTopRoute } from '../../core/navigation/index.ts';
 import type { BannerGroup, BannerItem } from '../../core/records/banner.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BannerCarousel } from './BannerCarousel.tsx';
@@ -22,10 +22,13 @@ export function BannerTabs({ prefetched }: { prefetched?: HomePrefetch | undefin
     let live = true;
     const early = prefetched?.take('banners');
     void (async () => {
-      const reply = await replyOrSend(early, () => requestBanners(screen));
-      if (!live || !screen.shown) return;
-      await pause(100);
-      if (!live || !screen.shown) return;
+      const reply = await whileShown(
+        screen,
+        replyOrSend(early, () => requestBanners(screen)),
+      );
+      if (!live) return;
+      await whileShown(screen, pause(100));
+      if (!live) return;
       setGroups(reply !== undefined && reply.data.length > 0 ? reply.data : []);
     })();
     return () => {

@@ -5,7 +5,7 @@ import { connectionErrorText4, hideKeyboard, showSnackMessage } from '../../core
 import type { MenuResponse } from '../../core/records/menu.ts';
 import type { TransactionDayGroup } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
-import { deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
+import { deviceFieldsOrTell, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import type { UserProfileNotifier } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { checkBlockedAccount, type HomeCheckHost } from '../../core/version/index.ts';
@@ -48,8 +48,10 @@ export function createHomeLoaders(
     },
 
     async loadMenu() {
-      const reply = await replyOrSend(prefetched?.take('menu'), () => requestMenu(screen, appBuildNumber()));
-      if (!screen.shown) return;
+      const reply = await whileShown(
+        screen,
+        replyOrSend(prefetched?.take('menu'), () => requestMenu(screen, appBuildNumber())),
+      );
       // A failed request keeps the tiles it had.
       if (reply?.success === true) state.setMenuResponse(reply);
     },
@@ -75,10 +77,11 @@ export function createHomeLoaders(
     async loadRecentTransactions() {
       // Without device fields nothing is sent and the skeleton stays until the next refresh.
       if (deviceFieldsOrTell(screen) === undefined) return;
-      const reply = await replyOrSend(prefetched?.take('recent'), () => requestRecentTransactions(screen));
-      if (!screen.shown) return;
-      await pause(100);
-      if (!screen.shown) return;
+      const reply = await whileShown(
+        screen,
+        replyOrSend(prefetched?.take('recent'), () => requestRecentTransactions(screen)),
+      );
+      await whileShown(screen, pause(100));
       state.setRecentGroups(reply?.data.transaksi ?? []);
       state.setIsLoadingRecent(false);
     },

@@ -1,5 +1,5 @@
-// The labels of bill data keys and the value rules shared by the bill detail, info and
-// payment result pages.
+// The labels of bill data keys and the value rules shared by the bill pages and the
+// receipts.
 
 /** Label shown ("Kata") and the reply keys it covers ("tag"), in their stored order. */
 export const billDetailLabels: readonly { Kata: string; tag: readonly string[] }[] = [

@@ -1,4 +1,4 @@
-// Buying or paying the same product for the same destination again, from the history: the
+// The resends behind buying again from the history (its confirmation is the history's): the
 // prepaid sheet, or a fresh inquiry that opens the page a first inquiry opens.
 import { parseAmountText } from '../../core/format/amount.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
@@ -15,7 +15,7 @@ import { readInquiryResult, resendText, showInquiryMessage, tellRefusal } from '
 import { plnPrepaidCode } from './PlnScreen.tsx';
 import { PlnTokenScreen } from './PlnTokenScreen.tsx';
 import { TransferInfoScreen } from './TransferInfoScreen.tsx';
-import styles from './buyAgain.module.css';
+import styles from './buyAgainResends.module.css';
 
 /** The history's request error handler: the keyboard goes, the text shows, whatever the count. */
 function tellHistoryError(text: string): void {

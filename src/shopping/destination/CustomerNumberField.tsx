@@ -1,5 +1,6 @@
-// The number input of the promo, package, service, bill and transfer screens: a clear
-// button, an optional contacts button and the back-key rule.
+// The customer's number or id on the promo, package, service, bill and transfer screens: a
+// clear button, an optional contacts button that picks the contact itself, and the back-key
+// rule. (The kit's PhoneNumberField leaves the pick to its caller.)
 import { colours } from '../../core/theme/colours.ts';
 import { useMemo, useState } from 'react';
 import { phoneNumberFilters } from '../../core/kit/phoneNumberFilters.ts';
@@ -10,7 +11,7 @@ import { pickContactNumber } from './pickContact.ts';
 import { useNumberFieldRules, type NumberFieldRules } from './useNumberFieldRules.ts';
 import styles from './DestinationNumberField.module.css';
 
-export interface PhoneNumberFieldProps extends NumberFieldRules {
+export interface CustomerNumberFieldProps extends NumberFieldRules {
   onSubmitted: (text: string) => void;
   hint: string;
   maxLength: number;
@@ -22,7 +23,7 @@ export interface PhoneNumberFieldProps extends NumberFieldRules {
   fillColour?: string;
 }
 
-export function PhoneNumberField(props: PhoneNumberFieldProps) {
+export function CustomerNumberField(props: CustomerNumberFieldProps) {
   const { onChanged, onSubmitted, hint, maxLength, label } = props;
   const { showContacts, lettersAllowed, outlined, filled, fillColour = colours.surface } = props;
   const screen = useScreenContext();
