@@ -1,4 +1,3 @@
 // What the shopping feature offers the other features; its pages reach them through the port.
 export { transactionIdPrefix } from './checkout/transactionId.ts';
-export { showTimedResultDialog } from './checkout/timedResultDialog.tsx';
 export { saleProduct, type SaleProductFields } from './checkout/saleProduct.ts';
