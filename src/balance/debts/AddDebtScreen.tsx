@@ -21,7 +21,7 @@ import { showTimedStatus } from '../../core/kit/timedStatusDialog.ts';
 import { noReplyText } from './settleDebt.ts';
 import { useDebtBook } from './useDebtBook.ts';
 import styles from './debts.module.css';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 
 export const scrollSettleMs = 1000;
 

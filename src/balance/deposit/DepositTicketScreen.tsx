@@ -32,7 +32,7 @@ import {
   reformatAmountText,
 } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import styles from './DepositTicketScreen.module.css';
 
 export const serviceNote = 'Tiket deposit melalui bank dilayani jam 06:00 - 22:00\nMetode QRIS maximal 1jt';

@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../core/screen/index.ts';
 import { linkOpenerSlot } from '../../platform/links/links.ts';
 import { pictureSaverSlot } from '../../platform/pictures/pictureSaver.ts';
 import { picturePngSlot } from '../../platform/picturePng/picturePng.ts';
-import { cleanFileNamePart } from '../shared/pictureFileName.ts';
+import { cleanFileNamePart } from '../kit/pictureFileName.ts';
 
 export const savedText = 'Gambar berhasil disimpan';
 export const notSavedText = 'Gambar Gagal disimpan';

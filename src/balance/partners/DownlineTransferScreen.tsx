@@ -17,7 +17,7 @@ import {
   type ScreenContext,
 } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { outcomeUnknown } from '../kit/boundedCall.ts';
 import { RedAppBar } from '../kit/RedAppBar.tsx';
 import {

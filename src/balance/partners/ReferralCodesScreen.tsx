@@ -10,7 +10,7 @@ import type { ReferralCode } from '../../core/records/referral.ts';
 import { requestFieldsErrorText, useScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { SkeletonList } from '../kit/SkeletonList.tsx';
 import { showStatusDialog } from '../kit/statusDialogs.tsx';
 import { AddReferralSheet } from './AddReferralSheet.tsx';

@@ -5,7 +5,7 @@ import type { Route } from '../../core/navigation/index.ts';
 import type { DownlineMember } from '../../core/records/partner.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import type { DownlineTransfer } from './partnerRequests.ts';
 import { confirmedTransferAmount, quickAmounts, typedTransferAmount } from './transferAmount.ts';
 import styles from './TransferSheet.module.css';

@@ -19,7 +19,7 @@ import { showTimedResultDialog } from '../../shopping/index.ts';
 import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { screenHeight, screenWidth } from '../../core/util/screenSize.ts';
 import { useCurrentUser, UserProfileNotifier } from '../../core/user/index.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { exchangeRefusalText, pause } from './exchangeSteps.ts';
 import { exchangePoints } from './rewardsRequests.ts';
 import styles from './PrizeExchangeScreen.module.css';

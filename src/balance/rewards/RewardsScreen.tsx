@@ -20,7 +20,7 @@ import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../
 import { colours } from '../../core/theme/colours.ts';
 import { useCurrentUser, type UserProfileNotifier } from '../../core/user/index.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { exchangeRefusalText, pause, refreshAfterExchange } from './exchangeSteps.ts';
 import { PrizeExchangeScreen } from './PrizeExchangeScreen.tsx';
 import {

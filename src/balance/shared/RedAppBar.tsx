@@ -1,5 +1,5 @@
 import { useRouteScope } from '../../core/navigation/index.ts';
-import { BalanceIcon } from './BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import styles from './RedAppBar.module.css';
 
 export interface RedAppBarProps {
