@@ -9,7 +9,6 @@ import {
   hideKeyboard,
   NoScrollGlow,
   showSnackMessage,
-  SkeletonBox,
   useFilteredInput,
 } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
@@ -33,12 +32,12 @@ import {
 } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
+import { SkeletonList } from '../kit/SkeletonList.tsx';
 import styles from './DepositTicketScreen.module.css';
+import { pause } from '../../core/util/pause.ts';
 
 export const serviceNote = 'Tiket deposit melalui bank dilayani jam 06:00 - 22:00\nMetode QRIS maximal 1jt';
 export const noTicketsText = 'Belum ada riwayat isi saldo hari ini';
-
-const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function pushAndWait(screen: ScreenContext, name: string, page: ReactNode): Promise<unknown> {
   return screen.navigator.push(new PageRoute(() => page, { settings: { name } }));
@@ -214,12 +213,8 @@ export function DepositTicketScreen() {
           <AppButton label="Lanjut" onPress={() => void submitAmount()} />
         </section>
         {isLoading ? (
-          <div className={styles.placeholders} aria-busy>
-            {Array.from({ length: 5 }, (_, i) => (
-              <div key={i} className={styles.placeholderRow}>
-                <SkeletonBox width={360} height={50} />
-              </div>
-            ))}
+          <div className={styles.placeholders}>
+            <SkeletonList rows={5} rowHeight={50} />
           </div>
         ) : tickets.length > 0 ? (
           <h2 className={styles.historyTitle}>Riwayat</h2>

@@ -20,7 +20,8 @@ import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../
 import { screenHeight, screenWidth } from '../../core/util/screenSize.ts';
 import { useCurrentUser, UserProfileNotifier } from '../../core/user/index.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
-import { exchangeRefusalText, pause } from './exchangeSteps.ts';
+import { exchangeRefusalText } from './exchangeSteps.ts';
+import { pause } from '../../core/util/pause.ts';
 import { exchangePoints } from './rewardsRequests.ts';
 import styles from './PrizeExchangeScreen.module.css';
 

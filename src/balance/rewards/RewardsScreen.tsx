@@ -21,7 +21,8 @@ import { colours } from '../../core/theme/colours.ts';
 import { useCurrentUser, type UserProfileNotifier } from '../../core/user/index.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
-import { exchangeRefusalText, pause, refreshAfterExchange } from './exchangeSteps.ts';
+import { exchangeRefusalText, refreshAfterExchange } from './exchangeSteps.ts';
+import { pause } from '../../core/util/pause.ts';
 import { PrizeExchangeScreen } from './PrizeExchangeScreen.tsx';
 import {
   canExchange,
