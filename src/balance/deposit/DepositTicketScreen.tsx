@@ -11,6 +11,7 @@ import {
   showSnackMessage,
   useFilteredInput,
 } from '../../core/kit/index.ts';
+import { groupedAmountText, quickAmounts } from '../../core/kit/amountField.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTicket.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
@@ -27,8 +28,6 @@ import {
   amountOfText,
   minimumTicketAmount,
   minimumTicketText,
-  presetAmounts,
-  reformatAmountText,
 } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
@@ -121,7 +120,7 @@ export function DepositTicketScreen() {
   const selectPresetAmount = (index: number, label: string): void => {
     if (!screen.shown) return;
     setSelectedPreset(index);
-    setAmountText(reformatAmountText(label));
+    setAmountText(groupedAmountText(label));
   };
 
   const submitAmount = async (): Promise<void> => {
@@ -195,7 +194,7 @@ export function DepositTicketScreen() {
           </div>
           <p className={styles.label}>Pilih Nominal Cepat</p>
           <div className={styles.chips}>
-            {presetAmounts.map((label, i) => (
+            {quickAmounts.map((label, i) => (
               <button
                 key={label}
                 type="button"

@@ -20,7 +20,8 @@ import {
   splitFreeAmountDestination,
 } from './buyAgain.tsx';
 import { telkomselTen } from '../../testing/productItems.ts';
-import { amountAccepted, amountInputDigits, confirmedAmount, typedAmountText } from './transferAmount.ts';
+import { amountDigits } from '../../core/kit/amountField.ts';
+import { amountAccepted, confirmedAmount, typedAmountText } from './transferAmount.ts';
 import { remarkText } from './AmountInfoPage.tsx';
 import { TransferAmountScreen } from './TransferAmountScreen.tsx';
 
@@ -77,7 +78,7 @@ describe('the transfer amount rules', () => {
   });
 
   it('takes no ninth digit, and "Pilih" only an amount above 0', () => {
-    expect(amountInputDigits('123456789')).toBe('12345678');
+    expect(amountDigits('123456789')).toBe('12345678');
     expect([confirmedAmount(''), confirmedAmount('0'), confirmedAmount('150.000')]).toEqual([
       undefined,
       undefined,
