@@ -11,7 +11,8 @@ import {
   showSnackMessage,
   useFilteredInput,
 } from '../../core/kit/index.ts';
-import { groupedAmountText, quickAmounts } from '../../core/kit/amountField.ts';
+import { groupedAmountText } from '../../core/kit/amountField.ts';
+import { QuickAmountChips } from '../../core/kit/QuickAmountChips.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTicket.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
@@ -23,12 +24,7 @@ import {
 } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { CreateTicketScreen } from './CreateTicketScreen.tsx';
-import {
-  amountFieldFilters,
-  amountOfText,
-  minimumTicketAmount,
-  minimumTicketText,
-} from './depositAmount.ts';
+import { amountFieldFilters, amountOfText, minimumTicketAmount, minimumTicketText } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { SkeletonList } from '../kit/SkeletonList.tsx';
@@ -193,19 +189,11 @@ export function DepositTicketScreen() {
             />
           </div>
           <p className={styles.label}>Pilih Nominal Cepat</p>
-          <div className={styles.chips}>
-            {quickAmounts.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                className={i === selectedPreset ? `${styles.chip} ${styles.selected}` : styles.chip}
-                aria-pressed={i === selectedPreset}
-                onClick={() => selectPresetAmount(i, label)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <QuickAmountChips
+            selected={selectedPreset}
+            onPick={selectPresetAmount}
+            classes={{ grid: styles.chips, chip: styles.chip, selected: styles.selected }}
+          />
           <div className={styles.ribbon}>
             <p className={styles.ribbonText}>{serviceNote}</p>
           </div>

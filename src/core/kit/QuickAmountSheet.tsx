@@ -4,8 +4,8 @@ import close from '@material-design-icons/svg/filled/close.svg?raw';
 import { useState, type ReactNode } from 'react';
 import { PathIcon } from '../icons/PathIcon.tsx';
 import { svgPaths } from '../icons/svgPaths.ts';
-import { quickAmounts } from './amountField.ts';
 import { hideKeyboard } from './keyboard.ts';
+import { QuickAmountChips } from './QuickAmountChips.tsx';
 import styles from './QuickAmountSheet.module.css';
 
 const closePaths = svgPaths(close);
@@ -57,23 +57,15 @@ export function QuickAmountSheet(props: QuickAmountSheetProps) {
         />
       </div>
       <p className={styles.title}>Pilih Nominal Cepat</p>
-      <div className={styles.grid}>
-        {quickAmounts.map((q, i) => (
-          <button
-            key={q}
-            type="button"
-            className={i === chip ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-            aria-pressed={i === chip}
-            onClick={() => {
-              setChip(i);
-              onChip?.(i);
-              apply(typed(q));
-            }}
-          >
-            {q}
-          </button>
-        ))}
-      </div>
+      <QuickAmountChips
+        selected={chip}
+        onPick={(i, q) => {
+          setChip(i);
+          onChip?.(i);
+          apply(typed(q));
+        }}
+        classes={{ grid: styles.grid, chip: styles.chip, selected: styles.chipOn }}
+      />
       <button type="button" className={styles.action} onClick={() => onAction(text)}>
         {actionLabel}
       </button>
