@@ -1,13 +1,12 @@
 // The business name, address and footer that the receipts print, and whether they print.
 import { useEffect, useId, useRef, useState } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, type CallOutcome, isTimedOut, useScreenContext } from '../../core/screen/index.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { AppButton } from '../../core/kit/AppButton.tsx';
 import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
-import { useScreenContext, type CallOutcome } from '../../core/screen/index.ts';
 import {
   readSessionValueIfOpen,
   removeSessionValue,
@@ -155,9 +154,9 @@ export function ReceiptSettingsScreen() {
     const thisSave = ++lastSave.current;
     const loading = showLoadingDialog(screen);
     const call = saveReceiptSettings(screen, sent);
-    const outcome = await withCallTimeout(call, receiptSettingsTimeoutMs, () => undefined);
+    const outcome = await bound(call, receiptSettingsTimeoutMs);
     screen.navigator.removeRoute(loading);
-    if (outcome === undefined) {
+    if (isTimedOut(outcome)) {
       await awaitLateReply(call, sent, thisSave);
       return;
     }
