@@ -10,6 +10,7 @@ import {
   deviceFieldsOrTell,
   tellOutcomeUnknown,
   useScreenContext,
+  whileShown,
   type ScreenHandle,
 } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
@@ -81,8 +82,7 @@ export function CommissionWithdrawalScreen() {
     await pause(500);
     closeLoading();
     if (!screen.shown) return;
-    await featurePage('showTimedResultDialog')(reply, screen);
-    if (!screen.shown) return;
+    await whileShown(screen, featurePage('showTimedResultDialog')(reply, screen));
     await pause(100);
     const device = deviceFieldsOrTell(screen);
     if (device !== undefined)

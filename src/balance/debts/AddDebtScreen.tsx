@@ -8,7 +8,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import type { AddDebtArgs, DebtSaved } from '../../core/root/pages/balancePages.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { pause } from '../../core/util/pause.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
@@ -79,8 +79,7 @@ export function AddDebtScreen(debt: AddDebtArgs) {
     await pause(500);
     screen.navigator.removeRoute(loading);
     if (!screen.shown) return;
-    await showTimedStatus(screen, call.value.msg, true);
-    if (!screen.shown) return;
+    await whileShown(screen, showTimedStatus(screen, call.value.msg, true));
     if (debt.returnResult) {
       const saved: DebtSaved = { success: true };
       screen.navigator.removeRoute(screen.route, saved);

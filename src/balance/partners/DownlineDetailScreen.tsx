@@ -10,7 +10,7 @@ import { DashedLine } from '../../core/kit/DashedLine.tsx';
 import { ShortPlaceholderList } from '../../core/kit/SkeletonBox.tsx';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import type { TransactionDayGroup, TransactionRecord } from '../../core/records/transaction.ts';
-import { bound, requestFieldsErrorText, useScreenContext } from '../../core/screen/index.ts';
+import { bound, requestFieldsErrorText, useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { fetchPartnerHistory } from '../../history/index.ts';
@@ -103,8 +103,7 @@ export function DownlineDetailScreen({ entry }: { entry: DownlineListData }) {
     closeLayer();
     if (!screen.shown) return;
     if (outcome.value.success) {
-      await showStatusDialog(screen, 'Edit Markup Berhasil', { success: true });
-      if (!screen.shown) return;
+      await whileShown(screen, showStatusDialog(screen, 'Edit Markup Berhasil', { success: true }));
       hasChanged.current = true;
       setCurrentMarkup(markup);
     } else {

@@ -7,7 +7,12 @@ import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ReferralCode } from '../../core/records/referral.ts';
-import { requestFieldsErrorText, useScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  requestFieldsErrorText,
+  useScreenContext,
+  whileShown,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
@@ -74,14 +79,12 @@ export function ReferralCodesScreen() {
     const outcome = await editReferralMarkup(screen, entry.alias, markup);
     if (outcome.kind === 'timedOut') showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
     if (outcome.kind !== 'reply') return;
-    await pause(500);
-    if (!screen.shown) return;
+    await whileShown(screen, pause(500));
     if (!outcome.value.success) {
       await showStatusDialog(screen, outcome.value.msg, { success: false });
       return;
     }
-    await showStatusDialog(screen, 'Edit Markup Berhasil', { success: true });
-    if (!screen.shown) return;
+    await whileShown(screen, showStatusDialog(screen, 'Edit Markup Berhasil', { success: true }));
     setCodes((list) => {
       if (list === undefined) return list;
       const at = list.findIndex((c) => c.alias === entry.alias && c.markup === entry.markup);
