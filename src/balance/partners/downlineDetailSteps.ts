@@ -6,7 +6,7 @@ import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { showStatusDialog } from '../kit/statusDialogs.tsx';
+import { tellMarkupReply } from './markupResult.ts';
 import { changePartnerStatus, editPartnerMarkup } from './partnerRequests.ts';
 
 const tellError = (): void => showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
@@ -60,10 +60,5 @@ export async function changeMarkupStep(
   await pause(1000);
   closeLayer();
   if (!screen.shown) return undefined;
-  if (!outcome.value.success) {
-    await showStatusDialog(screen, outcome.value.msg, { success: false });
-    return undefined;
-  }
-  await showStatusDialog(screen, 'Edit Markup Berhasil', { success: true });
-  return screen.shown ? markup : undefined;
+  return tellMarkupReply(screen, outcome.value, markup);
 }

@@ -8,6 +8,7 @@ import type { ReferralCode } from '../../core/records/referral.ts';
 import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { showStatusDialog } from '../kit/statusDialogs.tsx';
+import { tellMarkupReply } from './markupResult.ts';
 import { deleteQuestion } from './referralFormRules.ts';
 import { deleteReferral, editReferralMarkup } from './referralRequests.ts';
 
@@ -30,12 +31,7 @@ export async function editReferralStep(
   if (outcome.kind !== 'reply') return undefined;
   await pause(500);
   if (!screen.shown) return undefined;
-  if (!outcome.value.success) {
-    await showStatusDialog(screen, outcome.value.msg, { success: false });
-    return undefined;
-  }
-  await showStatusDialog(screen, 'Edit Markup Berhasil', { success: true });
-  return screen.shown ? markup : undefined;
+  return tellMarkupReply(screen, outcome.value, markup);
 }
 
 /** Asks, then deletes; true once the backend confirmed the delete and it was told. */
