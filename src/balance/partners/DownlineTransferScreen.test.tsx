@@ -239,6 +239,40 @@ describe('sending balance to a partner', () => {
     expect(h.bodiesOf('listdownline').map((b) => b['search'])).toEqual(['', '']);
   });
 
+  it('a late refusal is not shown: the result stays not known yet and nothing is fetched again', async () => {
+    await send('2000000', { delayMs: 40_000, actions: ['transfersaldomitra'] });
+    await tick(30_000);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    await tick(10_000);
+    await until(() => h.bodiesOf('userinfo').length > 0);
+    await tick(1000);
+    expect(screen.queryByText('Saldo anda tidak mencukupi')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(balances()).toEqual([1000000, 20000]);
+    expect(h.bodiesOf('listdownline')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))],
+    [
+      'a tap above it',
+      () => {
+        const outside = screen.getByTestId('transfer-sheet').previousElementSibling;
+        if (outside !== null) fireEvent.click(outside);
+      },
+    ],
+  ])('a sheet closed by %s sends nothing and leaves no dialog', async (_case, closeSheet) => {
+    const field = await openSheet();
+    fireEvent.change(field, { target: { value: '10000' } });
+    closeSheet();
+    await wait(600);
+    expect(screen.queryByTestId('transfer-sheet')).toBeNull();
+    expect(h.names()).toEqual(['home', 'first']);
+    expect(h.pinAnswer.asked).toBe(0);
+    expect(h.bodiesOf('transfersaldomitra')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('tells a dropped connection as not known yet, not as a lost connection', async () => {
     await send('10000', { dropConnection: true, actions: ['transfersaldomitra'] });
     await until(() => screen.queryByText(unknownText) !== null);
