@@ -63,4 +63,15 @@ describe('the quick-amount sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     expect(calls.close).toHaveBeenCalledTimes(1);
   });
+
+  it('a tap on the sheet itself closes the keyboard, a tap on the field keeps it', () => {
+    open();
+    field().focus();
+    fireEvent.click(field());
+    expect(field()).toHaveFocus();
+    const sheet = screen.getByText('Pilih Nominal Cepat').parentElement;
+    if (sheet === null) throw new Error('no sheet');
+    fireEvent.click(sheet);
+    expect(field()).not.toHaveFocus();
+  });
 });
