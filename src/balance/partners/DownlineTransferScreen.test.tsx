@@ -245,7 +245,8 @@ describe('sending balance to a partner', () => {
     expect(screen.getByText(unknownText)).toBeInTheDocument();
     await tick(10_000);
     await until(() => h.bodiesOf('userinfo').length > 0);
-    await tick(1000);
+    // Long enough for the late reply to land; a dialog would show at once.
+    await until(() => screen.queryByRole('alertdialog') !== null);
     expect(screen.queryByText('Saldo anda tidak mencukupi')).toBeNull();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(balances()).toEqual([1000000, 20000]);
