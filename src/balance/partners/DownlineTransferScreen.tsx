@@ -8,12 +8,7 @@ import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import {
-  bound,
-  refreshCurrentUser,
-  useScreenContext,
-  whileShown,
-} from '../../core/screen/index.ts';
+import { bound, refreshCurrentUser, useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { RedAppBar } from '../kit/RedAppBar.tsx';
