@@ -4,18 +4,13 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { CommissionMutation } from '../../core/records/commission.ts';
-import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import {
-  deviceFieldsOrTell,
-  tellOutcomeUnknown,
-  useScreenContext,
-  type ScreenHandle,
-} from '../../core/screen/index.ts';
+import { deviceFieldsOrTell, useScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { SkeletonList } from '../kit/SkeletonList.tsx';
-import { loadCommissionHistory, withdrawCommission } from './commissionRequests.ts';
+import { loadCommissionHistory } from './commissionRequests.ts';
+import { withdrawStep } from './commissionSteps.ts';
 import styles from './CommissionWithdrawalScreen.module.css';
 
 /** "Proses" is offered from a commission of 1 Rupiah. */
@@ -57,32 +52,7 @@ export function CommissionWithdrawalScreen() {
   };
 
   const withdraw = async (): Promise<void> => {
-    if (!screen.shown) return;
-    const asked = await featurePage('askTransactionPin')(screen);
-    if (asked === undefined || !screen.shown) return;
-    // The PIN step leaves its loading dialog open over the screen.
-    const { pin, loading } = asked;
-    const closeLoading = (): void => void screen.navigator.removeRoute(loading);
-    const outcome = await withdrawCommission(screen, pin);
-    if (outcome.kind === 'notSent') return closeLoading();
-    if (outcome.kind === 'failed') {
-      // No reply is no refusal: the commission may have gone out all the same.
-      await pause(500);
-      closeLoading();
-      tellOutcomeUnknown(screen, notifier);
-      return;
-    }
-    const reply = outcome.value;
-    if (!reply.success) {
-      closeLoading();
-      if (screen.shown) showSnackMessage(reply.msg, { margin: 20 });
-      return;
-    }
-    await pause(500);
-    closeLoading();
-    if (!screen.shown) return;
-    await featurePage('showTimedResultDialog')(reply, screen);
-    if (!screen.shown) return;
+    if (!(await withdrawStep(screen, notifier))) return;
     await pause(100);
     const device = deviceFieldsOrTell(screen);
     if (device !== undefined)

@@ -2,26 +2,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
-import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import type { AddDebtArgs, DebtSaved } from '../../core/root/pages/balancePages.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
-import { pause } from '../../core/util/pause.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
+import { saveDebtStep } from './addDebtSteps.ts';
 import { DebtBookBody } from './DebtBookBody.tsx';
 import { DebtEntriesView } from './DebtEntriesSheet.tsx';
 import { DebtorCard } from './DebtorCard.tsx';
 import { DebtorNameSheet } from './DebtorNameSheet.tsx';
-import { addDebtNote } from './debtRequests.ts';
-import { showTimedStatus } from '../../core/kit/timedStatusDialog.ts';
-import { noReplyText } from './settleDebt.ts';
 import { useDebtBook } from './useDebtBook.ts';
 import styles from './debts.module.css';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 
 export const scrollSettleMs = 1000;
 
@@ -57,30 +52,7 @@ export function AddDebtScreen(debt: AddDebtArgs) {
   const save = async (): Promise<void> => {
     const person = book.shown?.[selected];
     if (person === undefined || !screen.shown) return;
-    const loading = showLoadingDialog(screen);
-    hideKeyboard();
-    await pause(1000);
-    const call = await addDebtNote(screen, person.nama ?? '', debt);
-    if (call.kind === 'notSent') {
-      screen.navigator.removeRoute(loading);
-      return;
-    }
-    if (call.kind === 'failed') {
-      await pause(500);
-      screen.navigator.removeRoute(loading);
-      if (screen.shown) showSnackMessage(noReplyText, { margin: 20 });
-      return;
-    }
-    if (!call.value.success) {
-      screen.navigator.removeRoute(loading);
-      if (screen.shown) showSnackMessage(call.value.msg, { margin: 20 });
-      return;
-    }
-    await pause(500);
-    screen.navigator.removeRoute(loading);
-    if (!screen.shown) return;
-    await showTimedStatus(screen, call.value.msg, true);
-    if (!screen.shown) return;
+    if (!(await saveDebtStep(screen, person, debt))) return;
     if (debt.returnResult) {
       const saved: DebtSaved = { success: true };
       screen.navigator.removeRoute(screen.route, saved);

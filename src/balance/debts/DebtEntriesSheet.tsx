@@ -1,6 +1,6 @@
 // A person's open entries: read-only on the add-debt page; on the debt list each row opens
 // an action panel to settle the entry as paid ("Bayar") or cancelled ("Batal").
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useCloseRoute } from '../../core/kit/useCloseRoute.ts';
@@ -46,7 +46,7 @@ export function DebtEntriesView({ person }: { person: DebtorGroup }) {
 export function SettleEntriesSheet({ person, onSettled }: { person: DebtorGroup; onSettled: () => void }) {
   const sheet = useScreenContext();
   const close = useCloseRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [entries, setEntries] = useState(() => [...person.data]);
   const [expanded, setExpanded] = useState<boolean[]>(() => person.data.map(() => false));
 
   const toggle = (index: number): void => {
@@ -55,21 +55,21 @@ export function SettleEntriesSheet({ person, onSettled }: { person: DebtorGroup;
   };
 
   const settle = async (index: number, status: SettleStatus): Promise<void> => {
-    const entry = person.data[index];
+    const entry = entries[index];
     if (entry === undefined) return;
     const done = await updateDebtStatus(sheet, entry, status);
     if (done !== true || !sheet.shown) return;
-    // The entry list is the person's own: its card's total and count drop with it.
+    // The book's record of the person loses the entry too: its card's total and count drop with it.
     person.data.splice(index, 1);
+    setEntries([...person.data]);
     setExpanded(person.data.map(() => false));
-    redraw();
     if (status === 1 && person.data.length === 0 && sheet.shown) close();
     onSettled();
   };
 
   return (
     <div className={styles.entries}>
-      {person.data.map((entry, i) => (
+      {entries.map((entry, i) => (
         <div
           key={entry.reffid}
           className={expanded[i] === true ? `${styles.entry} ${styles.entryOpen}` : styles.entry}

@@ -11,7 +11,7 @@ import { DebtorCard } from './DebtorCard.tsx';
 import { DebtorNameSheet } from './DebtorNameSheet.tsx';
 import { useDebtBook } from './useDebtBook.ts';
 import styles from './debts.module.css';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 
 export function DebtListScreen() {
   const screen = useScreenContext();

@@ -3,7 +3,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { DebtorGroup } from '../../core/records/debt.ts';
 import { personTotal } from './debtBook.ts';
 import styles from './debts.module.css';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 
 export function DebtorCard({
   person,

@@ -14,9 +14,6 @@ export function sortByTotal(persons: DebtorGroup[]): DebtorGroup[] {
   return persons.sort((a, b) => personTotal(b) - personTotal(a));
 }
 
-/** The keys a search tests; a person's record form holds only the first two. */
-export const searchKeys = ['nama', 'note', 'tagihan', 'total'] as const;
-
 /** The persons whose name or note contains the text, any case, in their order. */
 export function filterRecordsByText(text: string, persons: readonly DebtorGroup[]): DebtorGroup[] {
   const wanted = text.toLowerCase();

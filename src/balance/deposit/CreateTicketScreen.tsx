@@ -6,11 +6,10 @@ import type { TicketChannelsResponse } from '../../core/records/depositTicket.ts
 import { AsyncPage, useScreenContext } from '../../core/screen/index.ts';
 import { prepareTicket } from './depositRequests.ts';
 import { PaymentMethodScreen } from './PaymentMethodScreen.tsx';
+import { pause } from '../../core/util/pause.ts';
 
 export const maintenanceText =
   'Mohon Maap menu ini sedang dalam perbaikan,Silahkan dicoba lagi kembali nanti,\nTerima Kasih';
-
-const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 // One ticket per page: drawing the page again (or a strict-mode remount) must not make a second.
 const tickets = new WeakMap<Route, Promise<TicketChannelsResponse>>();

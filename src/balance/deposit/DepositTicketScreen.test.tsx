@@ -54,6 +54,7 @@ describe('the deposit ticket screen', () => {
     typeAmount('10000');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
     expect(await screen.findByText('Metode Pembayaran', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(h.names()).toEqual(['home', 'first', 'CreateTicketScreen']);
     expect(h.bodiesOf('TiketBank').map(keysOf)).toEqual([['uuid', 'hp', 'merin', 'jumlah', 'isios']]);
     expect(h.bodiesOf('TiketBank')[0]?.['jumlah']).toBe(10000);
     expect(keysOf(h.bodiesOf('gettiketbanks')[0])).toEqual([
@@ -79,7 +80,7 @@ describe('the deposit ticket screen', () => {
   it('takes pending tickets up again, and leaves a paid one alone', async () => {
     h = await startDepositRewards(<DepositTicketScreen />, (state) => {
       const small = state.deposits.create(testPhone, 10000);
-      small.nominalreq = 5000;
+      small.nominalreq = 9999;
       state.deposits.create(testPhone, 50000);
       const coded = state.deposits.attachRetail(testPhone, 50000, 'alfamart', 2500, 24);
       coded.expired = '20240501235959';
@@ -103,6 +104,7 @@ describe('the deposit ticket screen', () => {
     expect(rows[2]).toHaveTextContent('Rp50.000');
     await userEvent.click(rows[2] as HTMLElement);
     expect(await screen.findByText('Rp52.500')).toBeInTheDocument();
+    expect(h.names()).toEqual(['home', 'first', 'PaymentCodeScreen']);
     expect(screen.getByText('Expired')).toBeInTheDocument();
     expect(screen.getByText('2024-05-01 23:59:59')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Kembali halaman utama' })).not.toBeInTheDocument();
@@ -113,11 +115,32 @@ describe('the deposit ticket screen', () => {
     await userEvent.click(again[1] as HTMLElement);
     await screen.findByText('Metode Pembayaran', {}, { timeout: 10_000 });
     expect(h.bodiesOf('TiketBank')[0]?.['jumlah']).toBe(50000);
+    expect(h.names()).toEqual(['home', 'first', 'CreateTicketScreen']);
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
 
     const last = await screen.findAllByTestId('deposit-ticket');
     await userEvent.click(last.at(-1) as HTMLElement);
     expect(await screen.findByText('Minimal Tiket Rp 10.000')).toBeInTheDocument();
+  });
+
+  it('holds the placeholders until the history comes, and shows none of it when the history fails', async () => {
+    h = await startDepositRewards(<DepositTicketScreen />, (state) => {
+      state.deposits.create(testPhone, 50000);
+      state.deposits.create(testPhone, 10000).nominalreq = 10000;
+    });
+    expect(screen.getByTestId('skeleton-list')).toBeInTheDocument();
+    const rows = await screen.findAllByTestId('deposit-ticket', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('skeleton-list')).toBeNull();
+    // Exactly the least amount is taken up again.
+    await userEvent.click(rows[0] as HTMLElement);
+    await screen.findByText('Metode Pembayaran', {}, { timeout: 10_000 });
+    expect(h.bodiesOf('TiketBank')[0]?.['jumlah']).toBe(10000);
+    h.standIn.server.sandbox.faults.set({ htmlError: true, actions: ['getriwayattiket'] });
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(
+      await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(screen.queryAllByTestId('deposit-ticket')).toEqual([]);
   });
 
   it('a ticket paid while its payment code is open: back on the screen, the balance is the new one', async () => {

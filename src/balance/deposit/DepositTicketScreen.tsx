@@ -10,9 +10,10 @@ import {
   hideKeyboard,
   NoScrollGlow,
   showSnackMessage,
-  SkeletonBox,
   useFilteredInput,
 } from '../../core/kit/index.ts';
+import { groupedAmountText } from '../../core/kit/amountField.ts';
+import { QuickAmountChips } from '../../core/kit/QuickAmountChips.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTicket.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
@@ -24,21 +25,15 @@ import {
 } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { CreateTicketScreen } from './CreateTicketScreen.tsx';
-import {
-  amountFieldFilters,
-  amountOfText,
-  minimumTicketAmount,
-  minimumTicketText,
-  presetAmounts,
-  reformatAmountText,
-} from './depositAmount.ts';
+import { amountFieldFilters, amountOfText, minimumTicketAmount, minimumTicketText } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
+import { SkeletonList } from '../kit/SkeletonList.tsx';
 import styles from './DepositTicketScreen.module.css';
+import { pause } from '../../core/util/pause.ts';
 
 export const serviceNote = 'Tiket deposit melalui bank dilayani jam 06:00 - 22:00\nMetode QRIS maximal 1jt';
 export const noTicketsText = 'Belum ada riwayat isi saldo hari ini';
-
-const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function pushAndWait(screen: ScreenContext, name: string, page: ReactNode): Promise<unknown> {
   return screen.navigator.push(new PageRoute(() => page, { settings: { name } }));
@@ -122,7 +117,7 @@ export function DepositTicketScreen() {
   const selectPresetAmount = (index: number, label: string): void => {
     if (!screen.shown) return;
     setSelectedPreset(index);
-    setAmountText(reformatAmountText(label));
+    setAmountText(groupedAmountText(label));
   };
 
   const submitAmount = async (): Promise<void> => {
@@ -190,31 +185,19 @@ export function DepositTicketScreen() {
             />
           </div>
           <p className={styles.label}>Pilih Nominal Cepat</p>
-          <div className={styles.chips}>
-            {presetAmounts.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                className={i === selectedPreset ? `${styles.chip} ${styles.selected}` : styles.chip}
-                aria-pressed={i === selectedPreset}
-                onClick={() => selectPresetAmount(i, label)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <QuickAmountChips
+            selected={selectedPreset}
+            onPick={selectPresetAmount}
+            classes={{ grid: styles.chips, chip: styles.chip, selected: styles.selected }}
+          />
           <div className={styles.ribbon}>
             <p className={styles.ribbonText}>{serviceNote}</p>
           </div>
           <AppButton label="Lanjut" onPress={() => void submitAmount()} />
         </section>
         {isLoading ? (
-          <div className={styles.placeholders} aria-busy>
-            {Array.from({ length: 5 }, (_, i) => (
-              <div key={i} className={styles.placeholderRow}>
-                <SkeletonBox width={360} height={50} />
-              </div>
-            ))}
+          <div className={styles.placeholders}>
+            <SkeletonList rows={5} rowHeight={50} />
           </div>
         ) : tickets.length > 0 ? (
           <h2 className={styles.historyTitle}>Riwayat</h2>

@@ -17,7 +17,7 @@ import type { JsonObject } from '../../core/records/reading.ts';
 import { homeRoute } from '../../core/root/routeNames.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { ChannelIcon } from './ChannelIcon.tsx';
 import { parseDeadline, remainingSeconds } from './paymentDeadline.ts';
 import { capitalizeName } from './ticketChannels.ts';

@@ -6,7 +6,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { BankTransferTicketScreen } from './BankTransferTicketScreen.tsx';
 import { ChannelIcon } from './ChannelIcon.tsx';
 import { QrisTopUpScreen } from './QrisTopUpScreen.tsx';

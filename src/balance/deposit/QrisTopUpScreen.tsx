@@ -2,8 +2,8 @@
 import { AppBar, AppButton, CachedImage } from '../../core/kit/index.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { screenHeight, screenWidth } from '../../core/util/screenSize.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { copyAndTell } from '../shared/copyText.ts';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
+import { copyAndTell } from '../kit/copyText.ts';
 import { saveQrisImage } from './saveQrisImage.ts';
 import styles from './QrisTopUpScreen.module.css';
 

@@ -20,6 +20,7 @@ import { ChannelIcon } from './ChannelIcon.tsx';
 import { requestRetailPayment } from './depositRequests.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
 import styles from './RetailPaymentScreen.module.css';
+import { pause } from '../../core/util/pause.ts';
 
 export const retailFailureText = 'Terjadi Kesalahan pada sistem,silahkan diulang ya';
 
@@ -28,8 +29,6 @@ export interface RetailPaymentScreenProps {
   admin: number;
   channel: PaymentChannel;
 }
-
-const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function submitRetailPayment(screen: ScreenContext, props: RetailPaymentScreenProps, total: number) {
   const { amount, admin, channel } = props;

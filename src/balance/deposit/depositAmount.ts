@@ -1,12 +1,10 @@
-// The amount field of a new ticket: digits only, at most 8, shown grouped in thousands.
-import { formatGroupedNumber } from '../../core/format/rupiah.ts';
-import { digitsOnly, maxLength, type TextInputFilter } from '../../core/kit/index.ts';
+// The amount field of a new ticket: the shared field without a cap, at least 10.000 to go on.
+import { groupedAmountText } from '../../core/kit/amountField.ts';
+import type { TextInputFilter } from '../../core/kit/index.ts';
 
 /** The smallest ticket the backend takes. */
 export const minimumTicketAmount = 10000;
 export const minimumTicketText = 'Minimal Tiket Rp 10.000';
-
-export const presetAmounts = ['50.000', '100.000', '150.000', '200.000', '250.000', '500.000'] as const;
 
 /** The field's text read back as an integer ("." and "," removed); undefined when empty. */
 export function amountOfText(text: string): number | undefined {
@@ -16,16 +14,10 @@ export function amountOfText(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** The shown form of a typed text: "" stays "", anything else is regrouped. */
-export function reformatAmountText(text: string): string {
-  const n = amountOfText(text);
-  return n === undefined ? '' : formatGroupedNumber(n);
-}
-
 const regroup: TextInputFilter = (_old, value) => {
-  const text = reformatAmountText(value.text);
+  const text = groupedAmountText(value.text);
   return { text, cursor: text.length };
 };
 
 /** The field's filters, in the order they act on each edit. */
-export const amountFieldFilters: readonly TextInputFilter[] = [digitsOnly, maxLength(8), regroup];
+export const amountFieldFilters: readonly TextInputFilter[] = [regroup];

@@ -4,10 +4,11 @@
 import { hideKeyboard, showImageDialog, showLoadingDialog, showSnackMessage } from '../../core/kit/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
+import { pause } from '../../core/util/pause.ts';
 import { linkOpenerSlot } from '../../platform/links/links.ts';
 import { pictureSaverSlot } from '../../platform/pictures/pictureSaver.ts';
 import { picturePngSlot } from '../../platform/picturePng/picturePng.ts';
-import { cleanFileNamePart } from '../shared/pictureFileName.ts';
+import { cleanFileNamePart } from '../kit/pictureFileName.ts';
 
 export const savedText = 'Gambar berhasil disimpan';
 export const notSavedText = 'Gambar Gagal disimpan';
@@ -70,7 +71,7 @@ export async function saveQrisImage(
     if (open && screen.shown) screen.navigator.removeRoute(loading);
     open = false;
   };
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await pause(10);
   let settled = false;
   const limit = setTimeout(() => {
     if (settled) return;

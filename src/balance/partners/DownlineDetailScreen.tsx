@@ -2,29 +2,23 @@ import { useEffect, useRef, useState } from 'react';
 import { formatDate, datePatterns } from '../../core/format/dates.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
-import { openAppDialog } from '../../core/kit/dialogs.ts';
-import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
-import { showInputDialog } from '../../core/kit/InputDialog.tsx';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { DashedLine } from '../../core/kit/DashedLine.tsx';
 import { ShortPlaceholderList } from '../../core/kit/SkeletonBox.tsx';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import type { TransactionDayGroup, TransactionRecord } from '../../core/records/transaction.ts';
-import { bound, requestFieldsErrorText, useScreenContext } from '../../core/screen/index.ts';
+import { bound, useScreenContext } from '../../core/screen/index.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { fetchPartnerHistory } from '../../history/index.ts';
-import { showStatusDialog } from '../kit/statusDialogs.tsx';
 import { destinationText, memberRows, statusTone, type MemberAction } from './memberFields.ts';
 import { dialogMarkupCeiling } from './partnerSetup.ts';
-import { changePartnerStatus, editPartnerMarkup, partnerCallMs } from './partnerRequests.ts';
+import { changeMarkupStep, changeStatusStep } from './downlineDetailSteps.ts';
+import { partnerCallMs } from './partnerRequests.ts';
 import { memberOf } from './partnerRows.ts';
 import styles from './DownlineDetailScreen.module.css';
 
 /** What the page closes with after a change, so that the list fetches again. */
 export const changedResult = { OK: 'OK' } as const;
-
-const tellError = (): void => showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
 
 /** "Detail Downline": one partner's data, its latest transactions, its markup and status. */
 export function DownlineDetailScreen({ entry }: { entry: DownlineListData }) {
@@ -62,54 +56,16 @@ export function DownlineDetailScreen({ entry }: { entry: DownlineListData }) {
   }, [screen, partnerId]);
 
   const changeStatus = async (): Promise<void> => {
-    const answer = await showImageDialog(
-      screen,
-      'Ubat Status Mitra',
-      `Yakin ingin ${isActive ? 'Non Aktif' : 'Aktif'} mitra?`,
-      '',
-      'Tidak',
-      'OK',
-    );
-    if (answer !== true) return;
-    const outcome = await changePartnerStatus(screen, partnerId, isActive ? '0' : '1');
-    if (outcome.kind === 'timedOut') tellError();
-    if (outcome.kind !== 'reply') return;
-    await pause(500);
-    if (outcome.value.success && screen.shown) {
-      hasChanged.current = true;
-      setIsActive((a) => !a);
-    }
+    if (!(await changeStatusStep(screen, partnerId, isActive))) return;
+    hasChanged.current = true;
+    setIsActive((a) => !a);
   };
 
   const changeMarkup = async (): Promise<void> => {
-    const layer = openAppDialog(screen, null);
-    const closeLayer = (): void => void screen.navigator.removeRoute(layer.route);
-    if (!screen.shown) return closeLayer();
-    const answer = await showInputDialog(screen, 'Edit Markup', currentMarkup, {
-      capAtMax: true,
-      maxValue: ceiling,
-      maxDigits: 3,
-    });
-    const text = answer?.text ?? '';
-    const markup = Number(text);
-    if (text === '' || markup < 0 || markup === currentMarkup) return closeLayer();
-    const outcome = await editPartnerMarkup(screen, partnerId, markup);
-    if (outcome.kind !== 'reply') {
-      if (outcome.kind === 'timedOut') tellError();
-      return closeLayer();
-    }
-    // The reply is taken after 500 ms, and the layer closes 500 ms after that.
-    await pause(1000);
-    closeLayer();
-    if (!screen.shown) return;
-    if (outcome.value.success) {
-      await showStatusDialog(screen, 'Edit Markup Berhasil', { success: true });
-      if (!screen.shown) return;
-      hasChanged.current = true;
-      setCurrentMarkup(markup);
-    } else {
-      await showStatusDialog(screen, outcome.value.msg, { success: false });
-    }
+    const markup = await changeMarkupStep(screen, partnerId, currentMarkup, ceiling);
+    if (markup === undefined) return;
+    hasChanged.current = true;
+    setCurrentMarkup(markup);
   };
 
   const run = (action: MemberAction): void => void (action === 'status' ? changeStatus() : changeMarkup());

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideTestPages } from '../../testing/featurePages.ts';
+import type { ContactPick } from '../../core/root/pages/shoppingPages.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { startBalance, wait, type BalanceHarness } from '../../testing/balanceHarness.tsx';
 import { tick, until } from '../../testing/transferHarness.tsx';
@@ -76,6 +78,46 @@ describe('sending balance to a partner', () => {
     await tick(10_000);
     await until(() => screen.queryByText('Agus Setiawan') !== null);
     expect(screen.getByText('Agus Setiawan')).toBeInTheDocument();
+  });
+
+  it('tells a lost connection on a failed search, not on a reply, and the rows give way to "not found"', async () => {
+    h = await startBalance('082180000180', <DownlineTransferScreen />);
+    await screen.findByText('Agus Setiawan', {}, { timeout: 10_000 });
+    const lost = '4Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya';
+    await wait(600);
+    expect(screen.queryByText(lost)).toBeNull();
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['listdownline'] });
+    confirm('agus');
+    expect(await screen.findByText(lost, {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Data Mitra Tidak Ditemukan', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Agus Setiawan')).toBeNull();
+  });
+
+  it.each<[string, ContactPick, string[]]>([
+    [
+      'a picked number fills the field and is searched',
+      { kind: 'closed', number: '082180000183' },
+      ['', '082180000183'],
+    ],
+    ['a picker closed without a number', { kind: 'closed', number: undefined }, ['']],
+    ['no picker', { kind: 'unavailable' }, ['']],
+  ])('the contacts button: %s', async (_case, pick, searches) => {
+    h = await startBalance('082180000180', <DownlineTransferScreen />);
+    await screen.findByText('Agus Setiawan', {}, { timeout: 10_000 });
+    const asked: string[] = [];
+    provideTestPages('shopping', {
+      pickContact: (_screen, texts) => {
+        asked.push(texts);
+        return Promise.resolve(pick);
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Kontak' }));
+    await wait(800);
+    expect(asked).toEqual(['permission']);
+    expect(h.bodiesOf('listdownline').map((b) => b['search'])).toEqual(searches);
+    expect(search()).toHaveValue(pick.kind === 'closed' ? (pick.number ?? '') : '');
   });
 
   it('tells when nothing is found; the clear icon hides that; the back key first empties the search', async () => {
@@ -190,6 +232,46 @@ describe('sending balance to a partner', () => {
     await until(() => screen.queryByText('Transfer Saldo Berhasil') !== null);
     expect(screen.getByText('Transfer Saldo Berhasil')).toBeInTheDocument();
     expect(balances()).toEqual([990000, 30000]);
+    // Once the late result has been read, the rows are fetched again.
+    expect(h.bodiesOf('listdownline')).toHaveLength(1);
+    await tick(10_000);
+    await until(() => h.bodiesOf('listdownline').length > 1);
+    expect(h.bodiesOf('listdownline').map((b) => b['search'])).toEqual(['', '']);
+  });
+
+  it('a late refusal is not shown: the result stays not known yet and nothing is fetched again', async () => {
+    await send('2000000', { delayMs: 40_000, actions: ['transfersaldomitra'] });
+    await tick(30_000);
+    expect(screen.getByText(unknownText)).toBeInTheDocument();
+    await tick(10_000);
+    await until(() => h.bodiesOf('userinfo').length > 0);
+    // Long enough for the late reply to land; a dialog would show at once.
+    await until(() => screen.queryByRole('alertdialog') !== null);
+    expect(screen.queryByText('Saldo anda tidak mencukupi')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(balances()).toEqual([1000000, 20000]);
+    expect(h.bodiesOf('listdownline')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))],
+    [
+      'a tap above it',
+      () => {
+        const outside = screen.getByTestId('transfer-sheet').previousElementSibling;
+        if (outside !== null) fireEvent.click(outside);
+      },
+    ],
+  ])('a sheet closed by %s sends nothing and leaves no dialog', async (_case, closeSheet) => {
+    const field = await openSheet();
+    fireEvent.change(field, { target: { value: '10000' } });
+    closeSheet();
+    await wait(600);
+    expect(screen.queryByTestId('transfer-sheet')).toBeNull();
+    expect(h.names()).toEqual(['home', 'first']);
+    expect(h.pinAnswer.asked).toBe(0);
+    expect(h.bodiesOf('transfersaldomitra')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('tells a dropped connection as not known yet, not as a lost connection', async () => {

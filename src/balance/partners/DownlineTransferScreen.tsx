@@ -2,35 +2,20 @@ import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useEffect, useRef, useState } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
-import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { connectionErrorText4, showInfoSnack } from '../../core/kit/messageBar.ts';
 import { PhoneNumberField } from '../../core/kit/PhoneNumberField.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
-import { ModalRoute, type Route } from '../../core/navigation/index.ts';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import {
-  outcomeUnknown,
-  refreshCurrentUser,
-  tellOutcomeUnknown,
-  useScreenContext,
-  type ScreenContext,
-} from '../../core/screen/index.ts';
+import { bound, refreshCurrentUser, useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import {
-  partnerCallMs,
-  requestDownlines,
-  sendBalanceToDownline,
-  type DownlineTransfer,
-} from './partnerRequests.ts';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
+import { transferToDownline } from './downlineTransferSteps.tsx';
+import { partnerCallMs, requestDownlines } from './partnerRequests.ts';
 import { memberOf } from './partnerRows.ts';
-import { showTransferResultDialog } from './TransferResultDialog.tsx';
-import { TransferSheet } from './TransferSheet.tsx';
 import styles from './DownlineTransferScreen.module.css';
-import sheetStyles from './TransferSheet.module.css';
 
 const debounceMs = 100;
 /** The least search text that is sent. */
@@ -69,8 +54,7 @@ export function DownlineTransferScreen() {
     query: string,
   ): Promise<void> => {
     if (outcome.kind === 'failed') showConnectionLostBar();
-    await pause(500);
-    if (!screen.shown) return;
+    await whileShown(screen, pause(500));
     const found = outcome.kind === 'reply' ? outcome.value.data : [];
     listQuery.current = query;
     setLoading(false);
@@ -102,19 +86,19 @@ export function DownlineTransferScreen() {
     setNotFound(false);
     setLoading(true);
     // Past the limit the rows come back without the bar; a later reply is still applied.
-    let late = false;
-    const limit = setTimeout(() => {
-      late = true;
+    const outcome = await bound(requestDownlines(screen, text), partnerCallMs, (late) => {
+      if (late.kind !== 'notSent') void applyList(late, text);
+    });
+    if (outcome.kind === 'timedOut') {
       if (screen.shown) setLoading(false);
-    }, partnerCallMs);
-    const outcome = await requestDownlines(screen, text);
-    clearTimeout(limit);
+      return;
+    }
     if (outcome.kind === 'notSent') {
       setLoading(false);
       return;
     }
     await applyList(outcome, text);
-    if (!late && screen.shown) hideKeyboard();
+    if (screen.shown) hideKeyboard();
   };
 
   const pickContact = async (): Promise<void> => {
@@ -127,28 +111,8 @@ export function DownlineTransferScreen() {
   };
 
   const startDownlineTransfer = async (entry: DownlineListData): Promise<void> => {
-    const pinLoading: { route: Route | undefined } = { route: undefined };
-    const result = await openTransferSheet(screen, entry, (r) => (pinLoading.route = r));
-    if (result === undefined || !screen.shown) {
-      if (pinLoading.route !== undefined) screen.navigator.removeRoute(pinLoading.route);
-      return;
-    }
-    const loading = pinLoading.route ?? showLoadingDialog(screen);
-    const outcome = await sendBalanceToDownline(screen, result, (late) => {
-      // Told as not known yet; a success that lands later is shown all the same.
-      if (late.kind === 'reply' && late.value.success && screen.shown)
-        void showTransferResultDialog(screen, late.value).then(() => {
-          if (screen.shown) void reloadAfterTransfer();
-        });
-    });
-    if (outcomeUnknown(outcome)) {
-      tellOutcomeUnknown(screen, notifier);
-    } else if (outcome.kind === 'reply') {
-      await pause(500);
-      if (screen.shown) await showTransferResultDialog(screen, outcome.value);
-    }
-    screen.navigator.removeRoute(loading);
-    if (outcome.kind === 'reply' && outcome.value.success && screen.shown) void reloadAfterTransfer();
+    const moved = await transferToDownline(screen, notifier, entry, () => void reloadAfterTransfer());
+    if (moved && screen.shown) void reloadAfterTransfer();
   };
 
   // The money moved: the sender's record and the partners' balances in the rows are fetched
@@ -251,26 +215,4 @@ function TransferRow({ entry, onOpen }: { entry: DownlineListData; onOpen: () =>
       </span>
     </button>
   );
-}
-
-/** The sheet at 80 % of the height; a tap above it closes it without a result. */
-function openTransferSheet(
-  screen: ScreenContext,
-  entry: DownlineListData,
-  onPinLoading: (route: Route | undefined) => void,
-): Promise<DownlineTransfer | undefined> {
-  hideKeyboard();
-  const route: ModalRoute<DownlineTransfer> = new ModalRoute<DownlineTransfer>(
-    () => (
-      <div className={sheetStyles.frame}>
-        <div className={sheetStyles.outside} onClick={() => screen.navigator.removeRoute(route)} />
-        <div className={sheetStyles.body} data-testid="transfer-sheet">
-          <TransferSheet member={memberOf(entry)} onPinLoading={onPinLoading} />
-        </div>
-      </div>
-    ),
-    'sheet',
-    { barrierColour: 'transparent' },
-  );
-  return screen.navigator.push(route);
 }

@@ -8,7 +8,7 @@ import { SlideUpPageRoute } from '../../core/navigation/index.ts';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import { useAsyncLoad, useScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { DownlineDetailScreen } from './DownlineDetailScreen.tsx';
 import { listDownlines } from './partnerRequests.ts';
 import { firstPhoneText, memberOf, partnerTableColumns, subPartnersText } from './partnerRows.ts';

@@ -8,7 +8,7 @@ import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { BalanceIcon, type BalanceIconName } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon, type BalanceIconName } from '../kit/BalanceIcon.tsx';
 import { partnershipMenuItems, type HubMenuEntry } from './partnerSetup.ts';
 import { ReferralCodesScreen } from './ReferralCodesScreen.tsx';
 import styles from './PartnershipHubScreen.module.css';

@@ -1,22 +1,17 @@
 import { useEffect, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
-import { showLoadingDialog } from '../../core/kit/dialogs.ts';
-import { showStartupFailureDialog } from '../../core/kit/ImageDialog.tsx';
-import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ReferralCode } from '../../core/records/referral.ts';
-import { requestFieldsErrorText, useScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
+import { useScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { SkeletonList } from '../kit/SkeletonList.tsx';
-import { showStatusDialog } from '../kit/statusDialogs.tsx';
 import { AddReferralSheet } from './AddReferralSheet.tsx';
 import { dialogMarkupCeiling } from './partnerSetup.ts';
-import { deleteQuestion } from './referralFormRules.ts';
-import { deleteReferral, editReferralMarkup, loadReferralCodes } from './referralRequests.ts';
+import { loadReferralCodes } from './referralRequests.ts';
+import { deleteReferralStep, editReferralStep } from './referralSteps.ts';
 import { SwipeRow } from './SwipeRow.tsx';
 import styles from './ReferralCodesScreen.module.css';
 
@@ -63,25 +58,8 @@ export function ReferralCodesScreen() {
   };
 
   const editReferral = async (entry: ReferralCode): Promise<void> => {
-    const answer = await showInputDialog(screen, 'Edit Markup', entry.markup, {
-      capAtMax: true,
-      maxValue: ceiling,
-      maxDigits: 6,
-    });
-    if (answer === undefined || answer.text === '') return;
-    const markup = Number(answer.text);
-    if (markup < 0 || markup === entry.markup) return;
-    const outcome = await editReferralMarkup(screen, entry.alias, markup);
-    if (outcome.kind === 'timedOut') showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
-    if (outcome.kind !== 'reply') return;
-    await pause(500);
-    if (!screen.shown) return;
-    if (!outcome.value.success) {
-      await showStatusDialog(screen, outcome.value.msg, { success: false });
-      return;
-    }
-    await showStatusDialog(screen, 'Edit Markup Berhasil', { success: true });
-    if (!screen.shown) return;
+    const markup = await editReferralStep(screen, entry, ceiling);
+    if (markup === undefined) return;
     setCodes((list) => {
       if (list === undefined) return list;
       const at = list.findIndex((c) => c.alias === entry.alias && c.markup === entry.markup);
@@ -89,35 +67,10 @@ export function ReferralCodesScreen() {
     });
   };
 
-  /** Asks, then deletes; true once the backend confirmed the delete. */
   const confirmReferralDelete = async (entry: ReferralCode): Promise<boolean> => {
-    if (entry.alias === '') return false;
-    const answer = await showStartupFailureDialog(
-      screen,
-      'Konfirmasi Hapus',
-      deleteQuestion(entry.alias, entry.markup),
-    );
-    if (answer !== true || !screen.shown) return false;
-    const loading = showLoadingDialog(screen);
-    const outcome = await deleteReferral(screen, entry.alias);
-    if (outcome.kind === 'reply') await pause(100);
-    await pause(500);
-    screen.navigator.removeRoute(loading);
-    if (!screen.shown) return false;
-    if (outcome.kind === 'failed') {
-      // No connection: back to the hub.
-      screen.navigator.removeRoute(screen.route);
-      return false;
-    }
-    if (outcome.kind !== 'reply') return false;
-    if (!outcome.value.success) {
-      await showStatusDialog(screen, outcome.value.msg, { success: false });
-      return false;
-    }
-    await showStatusDialog(screen, 'Hapus Referal Berhasil', { success: true });
-    if (!screen.shown) return false;
-    setCodes((list) => list?.filter((c) => c.alias !== entry.alias));
-    return true;
+    const deleted = await deleteReferralStep(screen, entry);
+    if (deleted) setCodes((list) => list?.filter((c) => c.alias !== entry.alias));
+    return deleted;
   };
 
   return (

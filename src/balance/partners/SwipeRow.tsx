@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import styles from './SwipeRow.module.css';
 
 export interface SwipeRowProps {

@@ -3,7 +3,7 @@ import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { colours } from '../../core/theme/colours.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import styles from './TransferResultDialog.module.css';
 
 export function TransferResultDialog({ reply }: { reply: BasicResponse }) {

@@ -1,13 +1,11 @@
-import { useState, type ChangeEvent } from 'react';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { hideKeyboard } from '../../core/kit/keyboard.ts';
+import { QuickAmountSheet } from '../../core/kit/QuickAmountSheet.tsx';
 import type { Route } from '../../core/navigation/index.ts';
 import type { DownlineMember } from '../../core/records/partner.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
 import type { DownlineTransfer } from './partnerRequests.ts';
-import { confirmedTransferAmount, quickAmounts, typedTransferAmount } from './transferAmount.ts';
+import { confirmedTransferAmount, typedTransferAmount } from './transferAmount.ts';
 import styles from './TransferSheet.module.css';
 
 export interface TransferSheetProps {
@@ -19,10 +17,8 @@ export interface TransferSheetProps {
 /** The amount sheet of one partner: quick amounts, the typed amount, then the PIN. */
 export function TransferSheet({ member, onPinLoading }: TransferSheetProps) {
   const sheet = useScreenContext();
-  const [text, setText] = useState('');
-  const [chip, setChip] = useState(-1);
 
-  const confirmTransferAmount = async (): Promise<void> => {
+  const confirmTransferAmount = async (text: string): Promise<void> => {
     const nominal = confirmedTransferAmount(text);
     if (nominal === undefined) return;
     // Asked every time: the saved PIN is not used for a transfer.
@@ -34,56 +30,21 @@ export function TransferSheet({ member, onPinLoading }: TransferSheetProps) {
   };
 
   return (
-    <div className={styles.sheet} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <div className={styles.header}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Tutup"
-          onClick={() => sheet.navigator.removeRoute(sheet.route)}
-        >
-          <BalanceIcon name="close" />
-        </button>
-        <span className={styles.who}>
-          <span className={styles.name}>{member.namareseller}</span>
-          <span className={styles.id}>{member.idreseller}</span>
-        </span>
-        <span className={styles.balance}>{formatRupiah(member.saldo)}</span>
-      </div>
-      <p className={styles.title}>Nominal</p>
-      <div className={styles.inputRow}>
-        <span className={styles.currency}>Rp.</span>
-        <input
-          className={styles.input}
-          type="text"
-          inputMode="numeric"
-          autoComplete="off"
-          aria-label="Nominal"
-          placeholder="0"
-          value={text}
-          onChange={(e: ChangeEvent<HTMLInputElement>) => setText(typedTransferAmount(e.target.value))}
-        />
-      </div>
-      <p className={styles.title}>Pilih Nominal Cepat</p>
-      <div className={styles.grid}>
-        {quickAmounts.map((q, i) => (
-          <button
-            key={q}
-            type="button"
-            className={i === chip ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-            aria-pressed={i === chip}
-            onClick={() => {
-              setChip(i);
-              setText(typedTransferAmount(q));
-            }}
-          >
-            {q}
-          </button>
-        ))}
-      </div>
-      <button type="button" className={styles.send} onClick={() => void confirmTransferAmount()}>
-        Kirim
-      </button>
-    </div>
+    <QuickAmountSheet
+      header={
+        <>
+          <span className={styles.who}>
+            <span className={styles.name}>{member.namareseller}</span>
+            <span className={styles.id}>{member.idreseller}</span>
+          </span>
+          <span className={styles.balance}>{formatRupiah(member.saldo)}</span>
+        </>
+      }
+      onClose={() => sheet.navigator.removeRoute(sheet.route)}
+      placeholder="0"
+      actionLabel="Kirim"
+      typed={typedTransferAmount}
+      onAction={(text) => void confirmTransferAmount(text)}
+    />
   );
 }

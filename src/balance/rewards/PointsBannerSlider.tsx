@@ -9,10 +9,9 @@ import { openExternalLink } from '../../core/util/externalLink.ts';
 import { screenWidth } from '../../core/util/screenSize.ts';
 import { fetchPointsBanners } from './rewardsRequests.ts';
 import styles from './RewardsHeader.module.css';
+import { pause } from '../../core/util/pause.ts';
 
 export const slideIntervalMs = 4000;
-
-const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 // A picture packaged with the app is named by a plain path, never one that climbs out.
 function packagedPicture(url: string): string | undefined {

@@ -16,11 +16,17 @@ import {
   type TextInputFilter,
 } from '../../core/kit/index.ts';
 import type { PointsPrize } from '../../core/records/reward.ts';
-import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import {
+  tellOutcomeUnknown,
+  useScreenContext,
+  whileShown,
+  type ScreenContext,
+} from '../../core/screen/index.ts';
 import { screenHeight, screenWidth } from '../../core/util/screenSize.ts';
 import { useCurrentUser, UserProfileNotifier } from '../../core/user/index.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { exchangeRefusalText, pause } from './exchangeSteps.ts';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
+import { exchangeRefusalText } from './exchangeSteps.ts';
+import { pause } from '../../core/util/pause.ts';
 import { exchangePoints } from './rewardsRequests.ts';
 import styles from './PrizeExchangeScreen.module.css';
 
@@ -65,16 +71,18 @@ async function exchangePrize(
     screen.navigator.removeRoute(loading);
     return;
   }
-  await pause(500);
-  if (!screen.shown) return;
+  await whileShown(screen, pause(500));
   screen.navigator.removeRoute(loading);
   if (outcome.kind === 'failed') return tellOutcomeUnknown(screen, notifier);
   if (!outcome.value.success) {
     showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
     return;
   }
-  await featurePage('showTimedResultDialog')({ success: true, msg: prizeDoneText }, screen);
-  if (screen.shown) screen.navigator.removeRoute(screen.route, { OK: 'OK' });
+  await whileShown(
+    screen,
+    featurePage('showTimedResultDialog')({ success: true, msg: prizeDoneText }, screen),
+  );
+  screen.navigator.removeRoute(screen.route, { OK: 'OK' });
 }
 
 function Field(props: {

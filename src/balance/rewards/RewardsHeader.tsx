@@ -2,7 +2,7 @@
 // with the back arrow and the tabs.
 import { TabRow } from '../../core/kit/TabRow.tsx';
 import { useRouteScope } from '../../core/navigation/index.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { PointsBannerSlider } from './PointsBannerSlider.tsx';
 import { sliderOpacity, toolbarHeight } from './rewardRules.ts';
 import styles from './RewardsHeader.module.css';

@@ -16,12 +16,18 @@ import {
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { LotteryItem, PointsPrize, RewardHistoryItem } from '../../core/records/reward.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { tellOutcomeUnknown, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import {
+  tellOutcomeUnknown,
+  useScreenContext,
+  whileShown,
+  type ScreenContext,
+} from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { useCurrentUser, type UserProfileNotifier } from '../../core/user/index.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
-import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { exchangeRefusalText, pause, refreshAfterExchange } from './exchangeSteps.ts';
+import { BalanceIcon } from '../kit/BalanceIcon.tsx';
+import { exchangeRefusalText, refreshAfterExchange } from './exchangeSteps.ts';
+import { pause } from '../../core/util/pause.ts';
 import { PrizeExchangeScreen } from './PrizeExchangeScreen.tsx';
 import {
   canExchange,
@@ -88,22 +94,23 @@ async function exchangeLottery(
   );
   if (sure !== true || !screen.shown) return;
   const loading = showLoadingDialog(screen);
-  const outcome = await exchangePoints(screen, { id: item.id, nama: 'undian', alamat: 'alamat' });
-  if (outcome.kind === 'notSent') {
-    screen.navigator.removeRoute(loading);
-    return;
-  }
-  if (!screen.shown) return;
+  const outcome = await whileShown(
+    screen,
+    exchangePoints(screen, { id: item.id, nama: 'undian', alamat: 'alamat' }),
+  );
   screen.navigator.removeRoute(loading);
-  await pause(500);
-  if (!screen.shown) return;
+  if (outcome.kind === 'notSent') return;
+  await whileShown(screen, pause(500));
   if (outcome.kind === 'failed') return tellOutcomeUnknown(screen, notifier);
   if (!outcome.value.success) {
     showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
     return;
   }
-  await featurePage('showTimedResultDialog')({ success: true, msg: lotteryDoneText }, screen);
-  if (screen.shown) await refreshAfterExchange(screen, notifier, reload);
+  await whileShown(
+    screen,
+    featurePage('showTimedResultDialog')({ success: true, msg: lotteryDoneText }, screen),
+  );
+  await refreshAfterExchange(screen, notifier, reload);
 }
 
 function Placeholder() {

@@ -2,8 +2,7 @@
 // record again, then the lists.
 import { deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
 import type { UserProfileNotifier } from '../../core/user/index.ts';
-
-export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+import { pause } from '../../core/util/pause.ts';
 
 export async function refreshAfterExchange(
   screen: ScreenContext,

@@ -1,10 +1,10 @@
 // The fixed-amount dialog of the receive QR: an amount capped at Rp1.000.000, "Tidak" and "Lanjut".
 import { useState, type ChangeEvent } from 'react';
+import { typedAmount } from '../../core/kit/amountField.ts';
 import { showAnimatedDialog } from '../../core/kit/dialogs.ts';
 import { useCloseRoute } from '../../core/kit/useCloseRoute.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
-import { clampAmountText } from '../../core/util/clampAmountText.ts';
 import styles from './AmountInputDialog.module.css';
 
 export const amountDialogLimit = 1_000_000;
@@ -14,18 +14,12 @@ export interface AmountAnswer {
   nominal: string;
 }
 
-// Digits only, at most 8, no leading zeros, no blanks, in this order.
-function filtered(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 8).replace(/^0+/, '').replace(/\s/g, '');
-}
-
 function AmountInputDialog({ current }: { current: number }) {
   const close = useCloseRoute();
   const [text, setText] = useState(() => formatRupiah(current));
-  const onChange = (e: ChangeEvent<HTMLInputElement>): void => {
-    const clamped = clampAmountText(filtered(e.target.value), amountDialogLimit);
-    setText(formatRupiah(Number.parseInt(clamped.replace(/[,.]/g, ''), 10)));
-  };
+  // An emptied field shows Rp0.
+  const onChange = (e: ChangeEvent<HTMLInputElement>): void =>
+    setText(formatRupiah(typedAmount(e.target.value, amountDialogLimit) ?? 0));
   return (
     <div className={styles.centre}>
       <div className={styles.box} role="dialog" aria-label="Input Jumlah">

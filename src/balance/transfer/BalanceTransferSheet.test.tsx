@@ -188,3 +188,47 @@ describe('saving the receive QR', () => {
     expect(t.platform.pictures.saved).toEqual([]);
   });
 });
+
+describe('dragging the sheet', () => {
+  // The memory screen is 851 px high; the sheet opens at a tenth and opens fully to the
+  // screen under the 56 px app bar.
+  const largest = ((851 - 56) / 851) * 100;
+  const sheet = () => screen.getByRole('region', { name: 'Transfer saldo' });
+  const heightOf = () => Number.parseFloat(sheet().style.height);
+  const grip = () => sheet().firstElementChild as HTMLElement;
+
+  it.each<[string, number, number, number]>([
+    ['a move of 7 px stays a tap', 7, 10, 10],
+    ['up to just under the middle falls back', 340, 10 + (340 / 851) * 100, 10],
+    ['up past the middle opens fully', 400, 10 + (400 / 851) * 100, largest],
+  ])('%s', async (_case, dy, during, after) => {
+    await openSheet();
+    fireEvent.pointerDown(grip(), { clientY: 700, pointerId: 1 });
+    fireEvent.pointerMove(grip(), { clientY: 700 - dy, pointerId: 1 });
+    expect(heightOf()).toBeCloseTo(during, 5);
+    fireEvent.pointerUp(grip(), { clientY: 700 - dy, pointerId: 1 });
+    expect(heightOf()).toBeCloseTo(after, 5);
+    // Opened fully, the sheet offers the way back to sending.
+    expect(screen.queryByRole('button', { name: 'Kirim Saldo' }) !== null).toBe(after === largest);
+  });
+
+  it('holds a drag past the top at the full height', async () => {
+    await openSheet();
+    fireEvent.pointerDown(grip(), { clientY: 700, pointerId: 1 });
+    fireEvent.pointerMove(grip(), { clientY: -1300, pointerId: 1 });
+    expect(heightOf()).toBeCloseTo(largest, 5);
+    fireEvent.pointerUp(grip(), { clientY: -1300, pointerId: 1 });
+    expect(heightOf()).toBeCloseTo(largest, 5);
+  });
+
+  it('lowered by a drag from the top, it closes to a tenth', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Terima Saldo' }));
+    expect(heightOf()).toBeCloseTo(largest, 5);
+    fireEvent.pointerDown(grip(), { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(grip(), { clientY: 500, pointerId: 1 });
+    fireEvent.pointerUp(grip(), { clientY: 500, pointerId: 1 });
+    expect(heightOf()).toBeCloseTo(10, 5);
+    expect(screen.queryByRole('button', { name: 'Kirim Saldo' })).toBeNull();
+  });
+});

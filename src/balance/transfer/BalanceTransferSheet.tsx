@@ -1,29 +1,19 @@
 // The sheet over the transfer scanner's camera: send by number, and the receive QR for a
 // free or a fixed amount. It snaps between a tenth of the screen and the height under the
 // app bar; the back key lowers an opened sheet, else it closes the scanner.
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../assets/assetUrl.ts';
 import { MaterialIcon, iconCodes, type IconCode } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { useBackGuard } from '../../core/navigation/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import { alwaysShown, useScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
-import { screenHeight } from '../../core/util/screenSize.ts';
 import { ReceiveQrView } from './ReceiveQrView.tsx';
 import { saveReceiveQr } from './receiveQrSave.ts';
+import { smallestSize, useSheetSnap } from './sheetSnap.ts';
 import { askFixedAmount, sendByNumber } from './transferSheetActions.ts';
 import { buildReceiveQrPayload } from './transferQrPayload.ts';
 import styles from './BalanceTransferSheet.module.css';
-
-export const smallestSize = 0.1;
-const appBarHeight = 56;
-const dragSlopPx = 8;
-
-/** The largest size: the screen under the app bar, as a share of the screen height. */
-export function largestSize(height: number = screenHeight()): number {
-  return (height - appBarHeight) / height;
-}
 
 interface TileProps {
   label: string;
@@ -58,41 +48,16 @@ export interface BalanceTransferSheetProps {
 export function BalanceTransferSheet({ onExpandedChanged }: BalanceTransferSheetProps) {
   const screen = useScreenContext();
   const user = useCurrentUser(useUserProfileNotifier())?.data;
-  const [size, setSize] = useState(smallestSize);
-  const [isExpanded, setExpanded] = useState(false);
-  const [dragging, setDragging] = useState(false);
-  const [moveMs, setMoveMs] = useState(300);
+  const { size, max, isExpanded, dragging, moveMs, animateTo, grip } = useSheetSnap(
+    screen,
+    onExpandedChanged,
+  );
   // Built as the sheet opens, which is before its screen counts as mounted.
   const [receivePayload, setReceivePayload] = useState<string | undefined>(() =>
     buildReceiveQrPayload(alwaysShown, 0, 0),
   );
   const [fixedAmountMode, setFixedAmountMode] = useState(false);
   const [fixedAmount, setFixedAmount] = useState(0);
-  const expandedRef = useRef(false);
-  const max = largestSize();
-
-  const onSheetSizeChanged = useCallback(
-    (next: number) => {
-      setSize(next);
-      if (!screen.shown) return;
-      const was = expandedRef.current;
-      const now = was ? false : next >= max;
-      if (now === was) return;
-      expandedRef.current = now;
-      setExpanded(now);
-      onExpandedChanged(now);
-    },
-    [screen, max, onExpandedChanged],
-  );
-
-  const animateTo = useCallback(
-    (target: number) => {
-      setMoveMs(500);
-      onSheetSizeChanged(target);
-    },
-    [onSheetSizeChanged],
-  );
-
   // At full size the whole QR block is in view, however small the screen: a screenshot of the
   // screen is one way the QR is handed on.
   const content = useRef<HTMLDivElement>(null);
@@ -112,39 +77,6 @@ export function BalanceTransferSheet({ onExpandedChanged }: BalanceTransferSheet
     if (receive.current !== null) observer.observe(receive.current);
     return () => observer.disconnect();
   }, [isExpanded, receivePayload, fixedAmount]);
-
-  const guard = useCallback(() => {
-    if (expandedRef.current) animateTo(smallestSize);
-    else screen.navigator.removeRoute(screen.route);
-    return false;
-  }, [animateTo, screen]);
-  useBackGuard(guard);
-
-  // A press becomes a drag only once it moves: a tap on a tile stays the tile's.
-  const drag = useRef<{ startY: number; startSize: number; moved: boolean } | undefined>(undefined);
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { startY: e.clientY, startSize: size, moved: false };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
-    const d = drag.current;
-    if (d === undefined) return;
-    if (!d.moved) {
-      if (Math.abs(e.clientY - d.startY) < dragSlopPx) return;
-      d.moved = true;
-      setDragging(true);
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    const next = Math.min(max, Math.max(smallestSize, d.startSize + (d.startY - e.clientY) / screenHeight()));
-    onSheetSizeChanged(next);
-  };
-  const onPointerUp = (): void => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (d === undefined || !d.moved) return;
-    setDragging(false);
-    setMoveMs(300);
-    onSheetSizeChanged(size - smallestSize < max - size ? smallestSize : max);
-  };
 
   const selectFreeAmount = (): void => {
     setFixedAmountMode(false);
@@ -202,10 +134,10 @@ export function BalanceTransferSheet({ onExpandedChanged }: BalanceTransferSheet
     >
       <div
         className={styles.grip}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        onPointerDown={grip.onPointerDown}
+        onPointerMove={grip.onPointerMove}
+        onPointerUp={grip.onPointerUp}
+        onPointerCancel={grip.onPointerUp}
       >
         <span className={styles.handle} />
         {tiles}

@@ -2,13 +2,13 @@
 // cautions, and the panel that checks the balance and sends.
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import { typedAmount } from '../../core/kit/amountField.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { KeyboardDoneWrapper } from '../../core/kit/KeyboardDoneWrapper.tsx';
 import { LabeledRow } from '../../core/kit/LabeledRow.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { clampAmountText } from '../../core/util/clampAmountText.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { QrTransferPanel } from './QrTransferPanel.tsx';
 import type { QrTransferArgs } from './transferQrPayload.ts';
@@ -38,14 +38,14 @@ export function SendBalanceScreen({ args }: SendBalanceScreenProps) {
   const pending = useRef<PendingTimer | undefined>(undefined);
   useEffect(() => () => pending.current?.cancel(), []);
 
-  const onAmountChanged = (typed: string): void => {
-    if (typed === '') {
+  const onChange = (e: ChangeEvent<HTMLInputElement>): void => {
+    const typed = typedAmount(e.target.value, amountLimit);
+    if (typed === undefined) {
       amount.current = 0;
       setText('');
       return;
     }
-    const clamped = clampAmountText(typed, amountLimit);
-    amount.current = Number.parseInt(clamped, 10);
+    amount.current = typed;
     pending.current = restartDebounceTimer(
       pending.current,
       () => {
@@ -53,13 +53,8 @@ export function SendBalanceScreen({ args }: SendBalanceScreenProps) {
       },
       redrawDelayMs,
     );
-    const digits = clamped.replace(/[,.]/g, '');
-    setText(digits === '' ? '' : formatRupiah(Number.parseInt(digits, 10)));
+    setText(formatRupiah(typed));
   };
-
-  // Digits only, at most 8 of them, as the field's filters let them through.
-  const onChange = (e: ChangeEvent<HTMLInputElement>): void =>
-    onAmountChanged(e.target.value.replace(/\D/g, '').slice(0, 8));
 
   const fixed = args.jenis === 1;
   return (

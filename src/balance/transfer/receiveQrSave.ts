@@ -14,7 +14,7 @@ import type { ScreenContext } from '../../core/screen/index.ts';
 import { startTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';
 import { pictureSaverSlot } from '../../platform/pictures/pictureSaver.ts';
-import { cleanFileNamePart } from '../shared/pictureFileName.ts';
+import { cleanFileNamePart } from '../kit/pictureFileName.ts';
 import { receiveQrModules } from './receiveQrModules.ts';
 
 export const savedText = 'Gambar berhasil disimpan';

@@ -20,7 +20,8 @@ import {
   splitFreeAmountDestination,
 } from './buyAgainResends.tsx';
 import { telkomselTen } from '../../testing/productItems.ts';
-import { amountAccepted, amountInputDigits, confirmedAmount, typedAmountText } from './transferAmount.ts';
+import { amountDigits } from '../../core/kit/amountField.ts';
+import { amountAccepted, confirmedAmount, typedAmountText } from './transferAmount.ts';
 import { remarkText } from './AmountInfoPage.tsx';
 import { TransferAmountScreen } from './TransferAmountScreen.tsx';
 
@@ -78,8 +79,8 @@ describe('the transfer amount rules', () => {
   });
 
   it('takes no ninth digit, and "Pilih" only an amount above 0', () => {
-    expect(amountInputDigits('123456789')).toBe('12345678');
-    expect(amountInputDigits('1.5a0')).toBe('150');
+    expect(amountDigits('123456789')).toBe('12345678');
+    expect(amountDigits('1.5a0')).toBe('150');
     // "1e3" would read as a thousand: only plain digits count.
     expect([
       confirmedAmount(''),
