@@ -22,8 +22,9 @@ describe('custom properties named by their hue', () => {
     ['        background="var(--note-red)"', 'code', ['--note-red']],
     ["  accentColour: resolveToken('--chip-blue'),", 'code', ['--chip-blue']],
     ["  accentColour: resolveToken('--offer-xl-accent'),", 'code', []],
-    // A decrement in code is no custom property.
+    // A decrement in code is no custom property, even of a variable named by a hue.
     ['  for (let i = n; i--; ) red--;', 'code', []],
+    ['  return --green;', 'code', []],
   ] as const)('%s (%s) -> %j', (line, kind, names) => {
     expect(hueProperties(line, kind)).toEqual(names);
   });
