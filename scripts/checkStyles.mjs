@@ -1,13 +1,16 @@
 // Part of `npm run lint`: outside src/core/theme/, styles name colours by role tokens only, and
 // the colours code passes as values (core/theme/colours.ts) are named by role, not by hue.
 // Refused there: a palette token (declared under "palette" in tokens.css) and a raw colour
-// (hex, rgb(), hsl()) in a style sheet or in a colour string of the code. Tests are exempt.
+// (hex, rgb(), hsl()) in a style sheet or in a colour string of the code, and a custom property
+// whose name carries a hue word (red, grey, navy, ...), in tokens.css too past its palette.
+// Tests are exempt.
 // Refused everywhere: `composes: ... from` another style sheet. The build copies the other sheet
 // into every chunk that composes it, and a copy in a chunk loaded later overrides the composing
 // rules; the component adds the other module's class itself instead.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hueProperties, memberNamedByHue } from './hueNames.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = join(root, 'src');
@@ -38,23 +41,7 @@ const tokenUse = /(?:var\(|resolveToken\(\s*['"])(--[a-z0-9-]+)/g;
 const palette = paletteTokens();
 const problems = [];
 // The colours code passes as values are named by role too: a hue in a member's name is refused.
-const hues = new Set([
-  'red',
-  'blue',
-  'green',
-  'orange',
-  'yellow',
-  'purple',
-  'pink',
-  'black',
-  'white',
-  'grey',
-  'gray',
-  'brown',
-  'teal',
-  'navy',
-]);
-const hue = { test: (name) => name.split(/(?=[A-Z])/).some((word) => hues.has(word.toLowerCase())) };
+const hue = { test: memberNamedByHue };
 const colourMember = /\bcolours\.([A-Za-z]+)/g;
 const coloursFile = join(themeDir, 'colours.ts');
 readFileSync(coloursFile, 'utf8')
@@ -66,6 +53,16 @@ readFileSync(coloursFile, 'utf8')
         `${relative(root, coloursFile)}:${i + 1}: colour ${key} named by its hue; name it by its role`,
       );
   });
+{
+  const css = readFileSync(join(themeDir, 'tokens.css'), 'utf8').split('\n');
+  const rolesAt = css.findIndex((line) => line.includes('/* roles */'));
+  css.forEach((line, i) => {
+    if (i <= rolesAt) return;
+    const declared = /^\s*(--[a-z0-9-]+)\s*:/.exec(line)?.[0] ?? '';
+    for (const name of hueProperties(declared, 'css'))
+      problems.push(`src/core/theme/tokens.css:${i + 1}: ${name} is named by its hue; name it by its role`);
+  });
+}
 const composesFrom = /\bcomposes\s*:[^;]*\bfrom\b/;
 for (const path of files(src)) {
   const isCss = path.endsWith('.css');
@@ -89,6 +86,8 @@ for (const path of files(src)) {
     for (const m of code.matchAll(tokenUse)) {
       if (palette.has(m[1])) problems.push(`${at}: palette token ${m[1]}; use a role token`);
     }
+    for (const name of hueProperties(code, isCss ? 'css' : 'code'))
+      problems.push(`${at}: custom property ${name} is named by its hue; name it by its role`);
     if (isCss ? rawCss.test(code) : rawInCode.test(code))
       problems.push(`${at}: a raw colour; use a role token`);
     if (!isCss)

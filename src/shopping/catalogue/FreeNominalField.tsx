@@ -80,8 +80,8 @@ export function FreeNominalField({ operatorGroup, destinationProvider }: FreeNom
         <LabelChip
           text={hintText}
           blueStyle={false}
-          background="var(--chip-blue)"
-          borderColour="var(--chip-blue)"
+          background="var(--colour-chip)"
+          borderColour="var(--colour-chip)"
           icon={<MaterialIcon code={iconCodes.info} size={16} colour={colours.icon} />}
           textStyle={{
             fontSize: 12,

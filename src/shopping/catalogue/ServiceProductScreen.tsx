@@ -276,7 +276,7 @@ export function ServiceProductScreen(props: ServiceProductScreenProps) {
               <LabelChip
                 text={note}
                 blueStyle={false}
-                background="var(--note-red)"
+                background="var(--colour-note)"
                 icon={<MaterialIcon code={iconCodes.info} colour={colours.accent} size={18} />}
               />
             )}

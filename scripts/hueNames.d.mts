@@ -1,0 +1,3 @@
+export const hues: ReadonlySet<string>;
+export function memberNamedByHue(name: string): boolean;
+export function hueProperties(line: string, kind: 'css' | 'code'): string[];
