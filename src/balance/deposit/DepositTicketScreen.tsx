@@ -27,7 +27,6 @@ import { useCurrentUser } from '../../core/user/index.ts';
 import { CreateTicketScreen } from './CreateTicketScreen.tsx';
 import { amountFieldFilters, amountOfText, minimumTicketAmount, minimumTicketText } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
-import { BalanceIcon } from '../kit/BalanceIcon.tsx';
 import { SkeletonList } from '../kit/SkeletonList.tsx';
 import styles from './DepositTicketScreen.module.css';
 import { pause } from '../../core/util/pause.ts';
