@@ -212,14 +212,25 @@ describe('dragging the sheet', () => {
     expect(screen.queryByRole('button', { name: 'Kirim Saldo' }) !== null).toBe(after === largest);
   });
 
-  it('holds a drag past the top at the full height', async () => {
-    await openSheet();
-    fireEvent.pointerDown(grip(), { clientY: 700, pointerId: 1 });
-    fireEvent.pointerMove(grip(), { clientY: -1300, pointerId: 1 });
-    expect(heightOf()).toBeCloseTo(largest, 5);
-    fireEvent.pointerUp(grip(), { clientY: -1300, pointerId: 1 });
-    expect(heightOf()).toBeCloseTo(largest, 5);
-  });
+  it.each([1, 2, 3])(
+    'held past the top for %i moves, it stays opened: the back key then lowers it',
+    async (moves) => {
+      const t = await openSheet();
+      fireEvent.pointerDown(grip(), { clientY: 700, pointerId: 1 });
+      for (let i = 0; i < moves; i++)
+        fireEvent.pointerMove(grip(), { clientY: -1300 - i * 10, pointerId: 1 });
+      expect(heightOf()).toBeCloseTo(largest, 5);
+      fireEvent.pointerUp(grip(), { clientY: -1300, pointerId: 1 });
+      expect(heightOf()).toBeCloseTo(largest, 5);
+      expect(screen.getByRole('button', { name: 'Kirim Saldo' })).toBeInTheDocument();
+      const depth = t.navigator.depth;
+      await act(async () => {
+        await t.navigator.maybePop();
+      });
+      expect(t.navigator.depth).toBe(depth);
+      expect(heightOf()).toBeCloseTo(10, 5);
+    },
+  );
 
   it('lowered by a drag from the top, it closes to a tenth', async () => {
     await openSheet();

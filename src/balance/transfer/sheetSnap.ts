@@ -37,10 +37,15 @@ export function useSheetSnap(
   const [dragging, setDragging] = useState(false);
   const [moveMs, setMoveMs] = useState(300);
   const expandedRef = useRef(false);
+  const sizeRef = useRef(smallestSize);
   const max = largestSize();
 
   const onSheetSizeChanged = useCallback(
     (next: number) => {
+      // Only a change of size counts: a drag held at the top, or a snap to where the sheet
+      // already is, would otherwise clear the opened mark while the sheet stays fully open.
+      if (next === sizeRef.current) return;
+      sizeRef.current = next;
       setSize(next);
       if (!screen.shown) return;
       const was = expandedRef.current;
