@@ -33,7 +33,6 @@ export { PrinterLinkState, type PrinterLinkStateCode } from '../platform/printer
 export {
   fetchPartnerHistory,
   fetchRecentHistory,
-  historyPrefix,
   recentHistoryKind,
   type HistoryOutcome,
 } from './list/historyRequests.ts';

@@ -12,7 +12,7 @@ import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { buildGradient } from '../../core/kit/gradient.ts';
 import { resolveToken } from '../../core/theme/tokens.ts';
-import { historyPrefix } from '../list/historyRequests.ts';
+import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 import { ReceiptPreviewScreen, type ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
 import { buildDetailRows, markDebtNoted } from './detailRows.ts';
 import styles from './TransactionDetailScreen.module.css';
@@ -52,7 +52,7 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
     const saved = await openAddDebtScreen(screen, {
       product: { harga: record.harga, kodeproduk: record.kodeproduk, namaproduk: record.namaproduk },
       destination: record.tujuan,
-      reference: `${historyPrefix}${record.idtransaksi}`,
+      reference: `${transactionIdPrefix}${record.idtransaksi}`,
       returnResult: true,
     });
     if (saved === undefined || !screen.shown) return;
