@@ -3,13 +3,13 @@ export { encodeReceiptEscPos, buildReceiptBody, type ReceiptBody } from './recei
 export { receiptFieldLabel, receiptRuleValue, type ReceiptMap } from './receipt/receiptMap.ts';
 export { buildReceiptShareText } from './receipt/receiptShareText.ts';
 export { cutLongReceiptWord, wrapReceiptValue } from './receipt/receiptWrap.ts';
-export { printReceiptEscPos } from './printer/printReceipt.ts';
+export { printReceiptEscPos } from './receipt/printReceipt.ts';
 export {
   runPrintFlow,
   type PrintFlowDeps,
   type PrintFlowOutcome,
   type PrintFlowVariant,
-} from './printer/printFlow.ts';
+} from './receipt/printFlow.ts';
 export {
   PrinterService,
   connectPrinter,

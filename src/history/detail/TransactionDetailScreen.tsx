@@ -16,7 +16,7 @@ import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 import { ReceiptPreviewScreen, type ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
 import { buildDetailRows, markDebtNoted } from './detailRows.ts';
 import styles from './TransactionDetailScreen.module.css';
-import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
+import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
 export const complaintText = 'Maaf,menu komplain belum tersedia';
 

@@ -3,7 +3,7 @@
 import type { HistoryModel } from './historyModel.ts';
 import { kindChip, periodChip, productChip, typeChip } from './historyModel.ts';
 import styles from './HistoryFilterBar.module.css';
-import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
+import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
 function chipLabel(chip: number, text: string, selected: number): string {
   if (selected < 0) return 'Set Tanggal';

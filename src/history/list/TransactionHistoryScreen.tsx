@@ -18,7 +18,7 @@ import { HistoryFilterBar } from './HistoryFilterBar.tsx';
 import { HistoryModel } from './historyModel.ts';
 import { statusOptions } from './historyFilter.ts';
 import styles from './TransactionHistoryScreen.module.css';
-import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
+import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
 async function openRangeSheet(screen: ScreenContext, model: HistoryModel): Promise<boolean> {
   hideKeyboard();

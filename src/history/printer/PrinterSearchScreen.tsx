@@ -18,7 +18,7 @@ import {
   type PrinterChooser,
   type ScanResult,
 } from '../../platform/printer/index.ts';
-import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
+import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 import { printerScanMs, printerService } from './printerService.ts';
 import {
   readSavedPrinterAddress,

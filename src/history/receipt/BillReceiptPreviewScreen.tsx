@@ -14,8 +14,8 @@ import {
   buildBillHeader,
   buildBillReceipt,
 } from './billReceipt.ts';
-import { billAmountsFor, billTotalOf, type BillAmounts } from './previewSetup.ts';
-import type { ReceiptCardBlock } from './receiptCard.ts';
+import { billAmountsFor, billTotalOf, type BillAmounts } from './receiptAmounts.ts';
+import type { ReceiptCardBlock } from './receiptCardModel.ts';
 import { ReceiptPreviewPage } from './ReceiptPreviewPage.tsx';
 import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
 

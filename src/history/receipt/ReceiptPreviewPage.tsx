@@ -4,13 +4,14 @@ import { useRef, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { AppButton } from '../../core/kit/AppButton.tsx';
 import { useScreenContext } from '../../core/screen/index.ts';
-import type { PrintFlowVariant } from '../printer/printFlow.ts';
-import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
-import { printerNameAtOpening } from './previewSetup.ts';
+import { PrinterBar } from '../printer/PrinterBar.tsx';
+import { printerNameAtOpening } from '../printer/printerNameAtOpening.ts';
+import { EditHeaderButton } from './EditHeaderButton.tsx';
+import type { PrintFlowVariant } from './printFlow.ts';
 import { ReceiptCard } from './ReceiptCard.tsx';
-import type { ReceiptCardModel } from './receiptCard.ts';
+import type { ReceiptCardModel } from './receiptCardModel.ts';
 import { printReceipt, shareReceiptPicture, shareReceiptText } from './receiptActions.ts';
-import styles from './ReceiptPreviewScreen.module.css';
+import styles from './ReceiptPreviewPage.module.css';
 import type { ReceiptMap } from './receiptMap.ts';
 
 export function ReceiptPreviewPage({

@@ -6,7 +6,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { purchaseAmountsFor } from './previewSetup.ts';
+import { purchaseAmountsFor } from './receiptAmounts.ts';
 import {
   buildPlainReceipt,
   buildPurchaseReceipt,
@@ -14,7 +14,7 @@ import {
   purchaseRows,
   type PurchaseAmounts,
 } from './purchaseReceipt.ts';
-import type { ReceiptCardBlock } from './receiptCard.ts';
+import type { ReceiptCardBlock } from './receiptCardModel.ts';
 import { ReceiptPreviewPage } from './ReceiptPreviewPage.tsx';
 import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
 
