@@ -164,6 +164,19 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
   });
 
+  it('after "Reset" a failed load shows the rows the default chips choose, with the failure bar', async () => {
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: /^Transaksi/ }));
+    fireEvent.click(screen.getByRole('option', { name: 'Deposit' }));
+    expect((await screen.findAllByText('Deposit via transfer BCA')).length).toBeGreaterThan(0);
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['histrx'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    expect(await screen.findByText('Terjadi Kesalahan Pengambilan data histori')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Transaksi/ })).toBeInTheDocument();
+    expect(screen.queryByText('Deposit via transfer BCA')).toBeNull();
+    expect(screen.getAllByText(/Telkomsel 10\.000/).length).toBeGreaterThan(0);
+  });
+
   it("a day's header folds its rows and opens them again", async () => {
     await start();
     const header = screen.getByRole('button', { name: /^Hari ini, / });

@@ -1,6 +1,6 @@
 // The home screen's "History" page: "histrx" for a period or a range, then the kind, type,
 // product, status and search applied on the device over the day groups.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -15,7 +15,8 @@ import { confirmBuyAgain } from './buyAgain.ts';
 import { DateRangeSheet } from './DateRangeSheet.tsx';
 import { EmptyHistory, HistoryDayList } from './HistoryDayList.tsx';
 import { HistoryFilterBar } from './HistoryFilterBar.tsx';
-import { HistoryModel } from './historyModel.ts';
+import { useHistoryModel, type HistoryModel } from './historyModel.ts';
+import { kindChip } from './historyState.ts';
 import { statusOptions } from './historyFilter.ts';
 import styles from './TransactionHistoryScreen.module.css';
 import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
@@ -62,16 +63,13 @@ export function openHistoryItem(screen: ScreenContext, record: TransactionRecord
 
 export function TransactionHistoryScreen({ initialTab }: { initialTab: number }) {
   const screen = useScreenContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(
-    () => new HistoryModel(screen, redraw, initialTab, (m) => openRangeSheet(screen, m)),
-  );
+  const [state, model] = useHistoryModel(screen, initialTab, (m) => openRangeSheet(screen, m));
 
   useEffect(() => {
     void model.loadInitialHistory();
   }, [model]);
 
-  const transaksi = model.kind === 0;
+  const transaksi = state.filters[kindChip].isSelected === 0;
   return (
     <div className={styles.page} onClick={() => model.collapseChips()}>
       <header className={styles.bar}>
@@ -88,7 +86,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
           <ReceiptIcon name="dateRange" />
         </button>
       </header>
-      <HistoryFilterBar model={model} />
+      <HistoryFilterBar state={state} model={model} />
       {transaksi ? (
         <div className={styles.searchRow} onClick={(e) => e.stopPropagation()}>
           <span className={styles.searchBox}>
@@ -97,10 +95,10 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
               type="text"
               placeholder="Cari Nomor / Produk"
               aria-label="Cari Nomor / Produk"
-              value={model.fieldText}
+              value={state.fieldText}
               onChange={(e) => model.setSearch(e.target.value)}
             />
-            {model.fieldText === '' ? null : (
+            {state.fieldText === '' ? null : (
               <button
                 type="button"
                 className={styles.iconButton}
@@ -126,7 +124,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
           <select
             className={styles.status}
             aria-label="Status"
-            value={model.status}
+            value={state.status}
             onChange={(e) => model.setStatus(e.target.value)}
           >
             {statusOptions.map((s) => (
@@ -138,17 +136,17 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
         </div>
       ) : null}
       <hr className={styles.divider} />
-      {model.loading ? (
+      {state.loading ? (
         <div className={styles.placeholder}>
           <LongPlaceholderList />
         </div>
-      ) : model.shownGroups.length === 0 ? (
+      ) : state.shownGroups.length === 0 ? (
         <EmptyHistory />
       ) : (
         <HistoryDayList
-          groups={model.shownGroups}
-          expanded={model.expanded}
-          status={model.status}
+          groups={state.shownGroups}
+          expanded={state.expanded}
+          status={state.status}
           onToggle={(i) => model.toggleGroup(i)}
           onOpen={(r) => openHistoryItem(screen, r)}
           onBuyAgain={(r) => void confirmBuyAgain(screen, r)}
