@@ -1,6 +1,7 @@
 // The history page against the stand-in's real "histrx".
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
 import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import type { ShoppingPages } from '../../core/root/pages/shoppingPages.ts';
@@ -21,6 +22,8 @@ beforeEach(() => {
 afterEach(async () => {
   await h?.stop();
   vi.useRealTimers();
+  // A failure bar must not outlive its test.
+  messageBarStore.clear();
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
