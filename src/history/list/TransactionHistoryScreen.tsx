@@ -1,7 +1,6 @@
 // The home screen's "History" page: "histrx" for a period or a range, then the kind, type,
 // product, status and search applied on the device over the day groups.
 import { useEffect } from 'react';
-import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LongPlaceholderList } from '../../core/kit/SkeletonBox.tsx';
@@ -15,9 +14,9 @@ import { confirmBuyAgain } from './buyAgain.ts';
 import { DateRangeSheet } from './DateRangeSheet.tsx';
 import { EmptyHistory, HistoryDayList } from './HistoryDayList.tsx';
 import { HistoryFilterBar } from './HistoryFilterBar.tsx';
+import { HistorySearchRow } from './HistorySearchRow.tsx';
 import { useHistoryModel, type HistoryModel } from './historyModel.ts';
 import { kindChip } from './historyState.ts';
-import { statusOptions } from './historyFilter.ts';
 import styles from './TransactionHistoryScreen.module.css';
 import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
@@ -87,54 +86,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
         </button>
       </header>
       <HistoryFilterBar state={state} model={model} />
-      {transaksi ? (
-        <div className={styles.searchRow} onClick={(e) => e.stopPropagation()}>
-          <span className={styles.searchBox}>
-            <input
-              className={styles.search}
-              type="text"
-              placeholder="Cari Nomor / Produk"
-              aria-label="Cari Nomor / Produk"
-              value={state.fieldText}
-              onChange={(e) => model.setSearch(e.target.value)}
-            />
-            {state.fieldText === '' ? null : (
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="Hapus"
-                onClick={(e) => {
-                  model.setSearch('');
-                  (e.currentTarget as HTMLButtonElement).blur();
-                  hideKeyboard();
-                }}
-              >
-                <ReceiptIcon name="close" size={20} />
-              </button>
-            )}
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Kontak"
-              onClick={() => void model.pickContactForSearch()}
-            >
-              <MaterialIcon code={iconCodes.contacts} colour="currentColor" size={20} />
-            </button>
-          </span>
-          <select
-            className={styles.status}
-            aria-label="Status"
-            value={state.status}
-            onChange={(e) => model.setStatus(e.target.value)}
-          >
-            {statusOptions.map((s) => (
-              <option key={s} value={s}>
-                {s}
-              </option>
-            ))}
-          </select>
-        </div>
-      ) : null}
+      {transaksi ? <HistorySearchRow state={state} model={model} /> : null}
       <hr className={styles.divider} />
       {state.loading ? (
         <div className={styles.placeholder}>
