@@ -5,7 +5,6 @@ import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { DashedLine } from '../../core/kit/DashedLine.tsx';
 import { FitText } from '../../core/kit/FitText.tsx';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
@@ -15,10 +14,9 @@ import { resolveToken } from '../../core/theme/tokens.ts';
 import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 import { ReceiptPreviewScreen, type ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
 import { buildDetailRows, markDebtNoted } from './detailRows.ts';
+import { DetailActions } from './DetailActions.tsx';
 import styles from './TransactionDetailScreen.module.css';
 import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
-
-export const complaintText = 'Maaf,menu komplain belum tersedia';
 
 const statusColours = {
   done: resolveToken('--colour-done'),
@@ -38,7 +36,6 @@ function statusColour(statuscode: number): string {
 export function TransactionDetailScreen({ record }: { record: TransactionRecord }) {
   const screen = useScreenContext();
   const [hasDebt, setHasDebt] = useState(record.idhutang !== undefined);
-  const success = record.statuscode === 1;
 
   const openPreview = (props: ReceiptPreviewScreenProps): void => {
     void screen.navigator.push(
@@ -110,49 +107,7 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
           </button>
         )}
       </div>
-      <nav className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => showSnackMessage(complaintText, { margin: 20, screen })}
-        >
-          <span>Komplain</span>
-          <ReceiptIcon name="report" size={20} colour="var(--colour-link)" />
-        </button>
-        {success ? (
-          <>
-            <span className={styles.divider} />
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() =>
-                openPreview({ record, printMode: true, isPurchase: record.harga >= 1, price: record.harga })
-              }
-            >
-              <span>Print</span>
-              <ReceiptIcon name="print" size={20} colour="var(--colour-link)" />
-            </button>
-          </>
-        ) : null}
-        <span className={styles.divider} />
-        {success ? (
-          <button
-            type="button"
-            className={styles.action}
-            onClick={() =>
-              openPreview({
-                record,
-                printMode: false,
-                isPurchase: record.idtransaksi !== '',
-                price: record.harga,
-              })
-            }
-          >
-            <span>Share</span>
-            <ReceiptIcon name="share" size={20} colour="var(--colour-link)" />
-          </button>
-        ) : null}
-      </nav>
+      <DetailActions record={record} onPreview={openPreview} />
     </div>
   );
 }
