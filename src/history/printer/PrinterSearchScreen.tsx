@@ -1,30 +1,22 @@
 // Where the reseller picks the receipt printer: the remembered one, the devices a scan finds,
 // connecting, disconnecting and forgetting, and whether Bluetooth is on.
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import type { PrinterChooser, ScanResult } from '../../platform/printer/index.ts';
+import type { ScanResult } from '../../platform/printer/index.ts';
 import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 import { printerScanMs, printerService } from './printerService.ts';
 import {
-  chooseDevice,
-  connectDevice,
-  disconnectRemembered,
   forgetRemembered,
   onAdapterState,
   openPrinterGuide,
   printerChangedResult,
-  pulledToScan,
   readRemembered,
   type PrinterSearch,
 } from './printerSearchSteps.tsx';
+import { PrinterList } from './PrinterList.tsx';
 import styles from './PrinterSearchScreen.module.css';
-
-const chooserLabels: Record<PrinterChooser, string> = {
-  serial: 'Pilih Printer Bluetooth',
-  ble: 'Pilih Printer BLE',
-};
 
 export function PrinterSearchScreen() {
   const screen = useScreenContext();
@@ -34,7 +26,6 @@ export function PrinterSearchScreen() {
   const [scanning, setScanning] = useState(false);
   // The remembered printer as of the last redraw of the list: forgetting it leaves the tile.
   const [remembered, setRemembered] = useState(readRemembered);
-  const pullStart = useRef<number | undefined>(undefined);
   // One search for the life of the page: the steps keep their marks in it.
   const [search] = useState<PrinterSearch>(() => ({
     screen,
@@ -48,8 +39,6 @@ export function PrinterSearchScreen() {
     close: (result) => screen.navigator.removeRoute(screen.route, result),
   }));
 
-  const { name: savedName, address: savedAddress } = remembered;
-
   useEffect(() => scanner.onScanResults(setResults), [scanner]);
   useEffect(() => scanner.onScanning(setScanning), [scanner]);
   useEffect(() => scanner.onAdapterState((state) => void onAdapterState(search, state)), [scanner, search]);
@@ -60,15 +49,6 @@ export function PrinterSearchScreen() {
     return false;
   }, [search]);
   useBackGuard(backGesture);
-
-  const onTouchStart = (e: TouchEvent<HTMLUListElement>): void => {
-    pullStart.current = e.currentTarget.scrollTop === 0 ? e.touches[0]?.clientY : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent<HTMLUListElement>): void => {
-    const from = pullStart.current;
-    pullStart.current = undefined;
-    if (pulledToScan(from, e.changedTouches[0]?.clientY)) search.startScan(printerScanMs);
-  };
 
   return (
     <div className={styles.page}>
@@ -96,50 +76,7 @@ export function PrinterSearchScreen() {
           </span>
         }
       />
-      <ul className={styles.list} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        {savedName !== '' ? (
-          <li>
-            <button
-              type="button"
-              className={styles.tile}
-              onClick={() => void disconnectRemembered(search)}
-              data-printer="saved"
-            >
-              <ReceiptIcon name="print" />
-              <span className={styles.texts}>
-                <span className={styles.title}>{savedName}</span>
-                <span className={styles.subtitle}>{savedAddress}</span>
-              </span>
-              <span className={styles.check}>
-                <ReceiptIcon name="check" size={14} colour="var(--colour-text-on-accent)" />
-              </span>
-            </button>
-          </li>
-        ) : null}
-        {results.map((device) => (
-          <li key={device.id}>
-            <button type="button" className={styles.tile} onClick={() => void connectDevice(search, device)}>
-              <ReceiptIcon name="bluetooth" />
-              <span className={styles.texts}>
-                <span className={styles.title}>{device.name}</span>
-                <span className={styles.subtitle}>{device.id}</span>
-              </span>
-            </button>
-          </li>
-        ))}
-        {scanner.choosers.map((chooser) => (
-          <li key={chooser}>
-            <button
-              type="button"
-              className={`${styles.tile} ${styles.chooser}`}
-              onClick={() => void chooseDevice(search, chooser)}
-            >
-              <ReceiptIcon name="search" />
-              <span className={styles.title}>{chooserLabels[chooser]}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <PrinterList search={search} remembered={remembered} results={results} />
       <button
         type="button"
         className={scanning ? `${styles.fab} ${styles.stop}` : styles.fab}
