@@ -1,3 +1,4 @@
+// The preview's printer bar: the printer it names, "Scan Printer" and "disconnect".
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ScreenContext } from '../../core/navigation/screenContext.ts';
