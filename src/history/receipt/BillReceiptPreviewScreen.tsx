@@ -38,9 +38,9 @@ export function BillReceiptPreviewScreen({
   const [amounts, setAmounts] = useState<BillAmounts>(() => billAmountsFor(paymentData));
   // A payment without its time is dated when its receipt first shows, not at every drawing.
   const [waktu] = useState(() => billTimeText(result['waktutrx']));
-  const [, setRedraws] = useState(0);
+  // The stored header as of the opening; read again when the receipt settings close.
+  const [stored, setStored] = useState(readStoredReceiptHeader);
 
-  const stored = readStoredReceiptHeader();
   const header = receiptHeaderOf(stored);
   const headerMap = buildBillHeader(header, jenis, waktu, customerData);
   const paymentRows = billPaymentRows(paymentData, amounts);
@@ -87,7 +87,7 @@ export function BillReceiptPreviewScreen({
       receipt={receipt}
       variant="bill"
       pictureLabel="Share Gambar"
-      onHeaderClosed={() => setRedraws((n) => n + 1)}
+      onHeaderClosed={() => setStored(readStoredReceiptHeader())}
     />
   );
 }

@@ -27,7 +27,7 @@ export function ReceiptPreviewPage({
   receipt: ReceiptMap;
   variant: PrintFlowVariant;
   pictureLabel: string;
-  /** The stored header may have changed: the owner draws again. */
+  /** The stored header may have changed: the owner reads it again. */
   onHeaderClosed: () => void;
 }) {
   const screen = useScreenContext();

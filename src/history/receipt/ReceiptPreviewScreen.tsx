@@ -30,10 +30,9 @@ export interface ReceiptPreviewScreenProps {
 export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: ReceiptPreviewScreenProps) {
   const screen = useScreenContext();
   const [amounts, setAmounts] = useState<PurchaseAmounts>(() => purchaseAmountsFor(price));
-  const [, setRedraws] = useState(0);
+  // The stored header as of the opening; read again when the receipt settings close.
+  const [stored, setStored] = useState(readStoredReceiptHeader);
 
-  // Read at every drawing: a return from the receipt settings shows at once.
-  const stored = readStoredReceiptHeader();
   const header = receiptHeaderOf(stored);
   const receipt = isPurchase
     ? buildPurchaseReceipt(record, amounts, header)
@@ -80,7 +79,7 @@ export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: R
       receipt={receipt}
       variant="purchase"
       pictureLabel="Share"
-      onHeaderClosed={() => setRedraws((n) => n + 1)}
+      onHeaderClosed={() => setStored(readStoredReceiptHeader())}
     />
   );
 }
