@@ -52,7 +52,7 @@ function importBoundaries() {
     {
       target: features.map((f) => `src/${f}`),
       from: 'src/core/api',
-      except: ['./callTimeout.ts', './failureTexts.ts'],
+      except: ['./failureTexts.ts'],
       message: 'features reach a backend only through core/screen/backendCall.ts',
     },
     {

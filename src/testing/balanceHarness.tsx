@@ -68,11 +68,11 @@ export async function startBalance(
   provideFeaturePages('account', {
     encryptPin: encryptBalancePin,
     // As the account feature's flow does: the PIN, then a loading dialog over the asking screen.
-    askTransactionPin: (screen) => {
+    askTransactionPin: (screen, callerLoading) => {
       pinAnswer.asked += 1;
-      if (pinAnswer.text === '') return Promise.resolve('');
-      showLoadingDialog(screen);
-      return Promise.resolve(encryptBalancePin(pinAnswer.text));
+      if (callerLoading !== undefined) screen.navigator.removeRoute(callerLoading);
+      if (pinAnswer.text === '') return Promise.resolve(undefined);
+      return Promise.resolve({ pin: encryptBalancePin(pinAnswer.text), loading: showLoadingDialog(screen) });
     },
   });
   provideFeaturePages('shopping', {

@@ -1,3 +1,4 @@
+import { showLoadingDialog } from '../core/kit/dialogs.ts';
 // Tests only: the bill pages on a real navigator against the stand-in, with every
 // "sendmoney" body kept in order and a way to hold a reply back.
 import type { ReactNode } from 'react';
@@ -70,7 +71,10 @@ export async function startBills(
   provideFeaturePages('account', {
     ...savedPinServices,
     encryptPin: encryptTestPin,
-    askTransactionPin: () => Promise.resolve(encryptTestPin(billsPin)),
+    askTransactionPin: (screen, callerLoading) => {
+      if (callerLoading !== undefined) screen.navigator.removeRoute(callerLoading);
+      return Promise.resolve({ pin: encryptTestPin(billsPin), loading: showLoadingDialog(screen) });
+    },
   });
   providePages();
   const navigator = pushAboveBottom(first, {

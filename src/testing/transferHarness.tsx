@@ -1,3 +1,4 @@
+import { showLoadingDialog } from '../core/kit/dialogs.ts';
 // Tests only: the transfer pages on a real navigator against the stand-in, a fake clock
 // for the pages' timers, and a way to hold a transfer's reply back.
 import { act } from '@testing-library/react';
@@ -110,12 +111,12 @@ export async function startTransfer(
     ...savedPinServices,
     encryptPin: encryptTransferPin,
     // As the account feature's flow does: the caller's loading dialog goes first.
-    askTransactionPin: (screen) => {
+    askTransactionPin: (screen, callerLoading) => {
       asks += 1;
-      if (screen.navigator.currentRoute !== screen.route) screen.navigator.pop();
-      return Promise.resolve(
-        options.askedPin === '' ? '' : encryptTransferPin(options.askedPin ?? transferPin),
-      );
+      if (callerLoading !== undefined) screen.navigator.removeRoute(callerLoading);
+      if (options.askedPin === '') return Promise.resolve(undefined);
+      const pin = encryptTransferPin(options.askedPin ?? transferPin);
+      return Promise.resolve({ pin, loading: showLoadingDialog(screen) });
     },
   });
   const navigator = pushAboveBottom(first, {

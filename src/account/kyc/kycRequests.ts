@@ -1,9 +1,14 @@
 // The identity-verification actions of the main backend.
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import {
+  bound,
+  callMain,
+  isTimedOut,
+  type ScreenContext,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { KycStatusResponse } from '../../core/records/kyc.ts';
 import { buildCommonRequestFields } from '../../core/screen/commonFields.ts';
-import { callMain, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { postWithLoading } from '../../core/screen/postWithLoading.ts';
 
 export const kycStarterTimeoutMs = 30_000;
@@ -34,7 +39,8 @@ export async function requestKycStarter(): Promise<KycStatusResponse | undefined
     KycStatusResponse.fromJson,
     nothing,
   );
-  const reply = await withCallTimeout(call, kycStarterTimeoutMs, networkError);
+  const reply = await bound(call, kycStarterTimeoutMs);
+  if (isTimedOut(reply)) networkError();
   if (!built) networkError();
   return reply;
 }

@@ -1,9 +1,8 @@
 // The notification actions of the main backend.
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, callMain, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { NotificationResponse } from '../../core/records/notification.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
-import { callMain, type ScreenHandle } from '../../core/screen/index.ts';
 
 export const notificationTimeoutMs = 30_000;
 
@@ -29,7 +28,8 @@ export async function requestNotifications(screen: ScreenHandle): Promise<Notifi
     NotificationResponse.fromJson,
     nothing,
   );
-  const reply = await withCallTimeout(call, notificationTimeoutMs, networkError);
+  const reply = await bound(call, notificationTimeoutMs);
+  if (isTimedOut(reply)) networkError();
   if (!built) networkError();
   return reply;
 }
@@ -43,5 +43,5 @@ export async function markNotificationRead(screen: ScreenHandle, id: number): Pr
     BasicResponse.fromJson,
     nothing,
   );
-  await withCallTimeout(call, notificationTimeoutMs, networkError);
+  if (isTimedOut(await bound(call, notificationTimeoutMs))) networkError();
 }

@@ -74,4 +74,28 @@ describe('OtpCountdownNotifier', () => {
     notifier.restart();
     expect(seen).toEqual([]);
   });
+
+  it('a fresh start after some seconds counts from 120 again', () => {
+    const notifier = new OtpCountdownNotifier();
+    notifier.start();
+    vi.advanceTimersByTime(5000);
+    expect(notifier.remainingSeconds).toBe(115);
+    notifier.start();
+    expect(notifier.remainingSeconds).toBe(120);
+    vi.advanceTimersByTime(1000);
+    expect(notifier.remainingSeconds).toBe(119);
+  });
+
+  it('a listener that unsubscribed, or came after dispose, hears nothing', () => {
+    const notifier = new OtpCountdownNotifier();
+    const heard: string[] = [];
+    const stop = notifier.subscribe(() => heard.push('early'));
+    stop();
+    notifier.restart();
+    notifier.dispose();
+    notifier.subscribe(() => heard.push('late'));
+    notifier.restart();
+    vi.advanceTimersByTime(1000);
+    expect(heard).toEqual([]);
+  });
 });

@@ -59,7 +59,6 @@ export class OtpCountdownNotifier {
       this.remaining -= 1;
     } else {
       clearInterval(id);
-      if (this.timer === id) this.timer = undefined;
     }
     this.notify();
   }

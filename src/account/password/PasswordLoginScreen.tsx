@@ -1,12 +1,11 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut, type ScreenContext, useScreenContext } from '../../core/screen/index.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LabelChip } from '../../core/kit/LabelChip.tsx';
 import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import { capitalizeFirst } from '../../core/format/text.ts';
-import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { markLoggedIn, savePhone } from '../../core/session/sessionStore.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { validateLoginPassword, validateLoginPhone } from '../signin/fieldRules.ts';
@@ -79,11 +78,8 @@ export function PasswordLoginScreen() {
     setErrors(found);
     if (found.phone !== undefined || found.password !== undefined) return;
     const loading = showLoadingIndicatorDialog(screen);
-    const result = await withCallTimeout(
-      loginWithPassword(screen, phone, password),
-      passwordLoginTimeoutMs,
-      () => silentFailure,
-    );
+    const bounded = await bound(loginWithPassword(screen, phone, password), passwordLoginTimeoutMs);
+    const result = isTimedOut(bounded) ? silentFailure : bounded;
     if (result.kind === 'reply' && result.value.success && !isRefusalMessage(result.value.msg))
       startHomeFetch();
     if (result.kind === 'notSent') {

@@ -1,5 +1,5 @@
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
-import type { CallOutcome, ScreenHandle } from '../../core/screen/index.ts';
+import type { ScreenHandle, UnboundedOutcome } from '../../core/screen/index.ts';
 import { readFcmToken } from '../../core/session/sessionStore.ts';
 import { encryptPin } from '../pin/encryptPin.ts';
 import { refreshPushToken } from '../push/pushToken.ts';
@@ -7,7 +7,7 @@ import { pause } from '../../core/util/pause.ts';
 import { postPasswordLogin } from '../signin/signInRequests.ts';
 
 /** A failure that shows nothing of its own: the screen shows its "GAGAL" dialog. */
-export const silentFailure: CallOutcome<never> = { kind: 'failed', text: '' };
+export const silentFailure: UnboundedOutcome<never> = { kind: 'failed', text: '' };
 
 /**
  * Signs in by phone and password. Not sent when the device fields cannot be built (the
@@ -17,7 +17,7 @@ export async function loginWithPassword(
   screen: ScreenHandle,
   phone: string,
   password: string,
-): Promise<CallOutcome<BasicResponse>> {
+): Promise<UnboundedOutcome<BasicResponse>> {
   try {
     if (readFcmToken() === undefined) await refreshPushToken();
     const outcome = await postPasswordLogin(screen, {

@@ -48,6 +48,7 @@ describe('DeleteAccountScreen', () => {
 
     await user.type(screen.getByLabelText('Kode OTP'), latestCode(harness));
     await screen.findByText('Hapus Akun Berhasil', undefined, { timeout: 10_000 });
+    expect(document.querySelector('[data-mark]')).toHaveAttribute('data-mark', 'success');
     await user.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
     await waitFor(() =>
       expect(harness.navigator.routeStack.map((r) => r.settings.name)).toEqual(['/signin']),
@@ -73,6 +74,7 @@ describe('DeleteAccountScreen', () => {
     expect(
       await screen.findByText(pinMessages.wrongCode, undefined, { timeout: 10_000 }),
     ).toBeInTheDocument();
+    expect(document.querySelector('[data-mark]')).toHaveAttribute('data-mark', 'failure');
     expect(readSessionValueIfOpen('islogin')).toBe(true);
     expect(harness.navigator.routeStack.some((r) => r.settings.name === '/hapusakun')).toBe(true);
   }, 15_000);
@@ -115,5 +117,25 @@ describe('DeleteAccountScreen', () => {
       expect(harness.navigator.routeStack.map((r) => r.settings.name)).toEqual(['/signin']),
     );
     expect(readSessionValueIfOpen('islogin')).toBeUndefined();
+  }, 15_000);
+
+  it('keeps the account and the session when a refusal lands after the screen stopped waiting', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    const harness = await openDeleteScreen();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
+    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    const wrong = latestCode(harness) === '000000' ? '111111' : '000000';
+    await user.type(screen.getByLabelText('Kode OTP'), wrong);
+    await act(() => vi.advanceTimersByTimeAsync(41_000));
+    expect(screen.queryByText(pinMessages.wrongCode)).toBeNull();
+    expect(screen.queryByText('Hapus Akun Berhasil')).toBeNull();
+    expect(readSessionValueIfOpen('islogin')).toBe(true);
+    expect(harness.navigator.routeStack.map((r) => r.settings.name)).toContain('/hapusakun');
+    expect(harness.standIn.server.sandbox.state.resellers.has(sinta)).toBe(true);
   }, 15_000);
 });

@@ -95,6 +95,7 @@ describe('ResetPinScreen', () => {
     await user.type(document.activeElement ?? document.body, '7531');
     await user.click(screen.getByRole('button', { name: 'Lanjut' }));
     await screen.findByText(pinMessages.pinReset, undefined, { timeout: 10_000 });
+    expect(document.querySelector('[data-mark]')).toHaveAttribute('data-mark', 'success');
 
     const cek = harness.sent().find((s) => s.action === 'cekotpnew');
     expect(Object.keys(cek?.body ?? {})).toEqual(codeCheckKeys('data'));
@@ -144,5 +145,65 @@ describe('ResetPinScreen', () => {
     await screen.findByText(pinMessages.pinReset);
     expect((await harness.standIn.server.sandbox.state.checkPin(sinta, '7531')).kind).toBe('right');
     expect(readSessionValue('pin')).toBe(encryptPin('7531'));
+  }, 15_000);
+
+  async function typeCodeAndNewPin(harness: PinHarness, code: string): Promise<void> {
+    const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {});
+    await user.type(codeField(), code);
+    await screen.findByText('Masukkan Pin');
+    await user.type(document.activeElement ?? document.body, '7531');
+    await user.click(screen.getByRole('button', { name: 'Lanjut' }));
+    await waitFor(() => expect(sentActions(harness)).toContain('cekotpnew'));
+  }
+
+  const wrongCode = (harness: PinHarness) => (latestCode(harness) === '000000' ? '111111' : '000000');
+
+  it('tells a refused code as a failure and keeps the screen, the PIN and the saved PIN', async () => {
+    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+    await userEvent.setup().click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
+    await typeCodeAndNewPin(harness, wrongCode(harness));
+    await screen.findByText(pinMessages.wrongCode, undefined, { timeout: 10_000 });
+    expect(document.querySelector('[data-mark]')).toHaveAttribute('data-mark', 'failure');
+    expect(harness.navigator.routeStack.some((r) => r.settings.name === '/resetpin')).toBe(true);
+    expect(readSessionValue('pin')).toBe(encryptPin(demoPin));
+    expect((await harness.standIn.server.sandbox.state.checkPin(sinta, demoPin)).kind).toBe('right');
+  }, 15_000);
+
+  it('changes nothing when a refusal lands after the screen stopped waiting', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+    await userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
+    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    await typeCodeAndNewPin(harness, wrongCode(harness));
+    await act(() => vi.advanceTimersByTimeAsync(41_000));
+    expect(screen.queryByText(pinMessages.wrongCode)).toBeNull();
+    expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(0);
+    expect(readSessionValue('pin')).toBe(encryptPin(demoPin));
+    expect(harness.navigator.routeStack.some((r) => r.settings.name === '/resetpin')).toBe(true);
+  }, 15_000);
+
+  it('pastes a copied code only after "Paste", and only digits are offered', async () => {
+    const harness = await openResetScreen();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
+    fireEvent.paste(codeField(), { clipboardData: { getData: () => 'AB12' } });
+    expect(screen.queryByText(/Do you want to paste this code/)).toBeNull();
+    fireEvent.paste(codeField(), { clipboardData: { getData: () => '12' } });
+    expect(await screen.findByText('Do you want to paste this code 12')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(codeField()).toHaveValue('');
+    const code = latestCode(harness);
+    fireEvent.paste(codeField(), { clipboardData: { getData: () => code } });
+    await user.click(await screen.findByRole('button', { name: 'Paste' }));
+    await screen.findByText('Masukkan Pin');
+    expect(codeField()).toHaveValue(code);
   }, 15_000);
 });

@@ -1,6 +1,5 @@
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { isFirstRoute } from '../../core/navigation/index.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
 import { clearSession } from '../../core/session/sessionStore.ts';
 import { signInRoute } from '../../core/root/routeNames.ts';
 import { signInArguments } from '../../core/root/signInArguments.ts';
@@ -18,13 +17,12 @@ export async function confirmAccountDeletion(
 ): Promise<void> {
   const closeLoading = tools.openLoading();
   const call = verifyPrefixedOtp(screen, 1, prefix, code, undefined, tools.onNetworkError);
-  const reply = await withCallTimeout(call, codeCheckTimeoutMs, () => undefined);
-  if (reply === undefined) {
-    // The account is gone on the backend even when its confirmation came after the wait.
-    void call.then((late) => (late?.success === true ? completeDeletion(screen) : undefined));
-  }
-  await pause(500);
-  if (!screen.shown) return;
+  // The account is gone on the backend even when its confirmation came after the wait.
+  const bounded = await bound(call, codeCheckTimeoutMs, (late) =>
+    late?.success === true ? void completeDeletion(screen) : undefined,
+  );
+  const reply = isTimedOut(bounded) ? undefined : bounded;
+  await whileShown(screen, pause(500));
   closeLoading();
   if (reply === undefined) return;
   if (!reply.success) {

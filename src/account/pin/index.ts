@@ -2,7 +2,7 @@
 export { encryptPin } from './encryptPin.ts';
 export { showPinDialog, type PinDialogResult } from './PinDialog.tsx';
 export { pinDialogTitle } from './pinDialogTitle.ts';
-export { PinManager } from './pinManager.ts';
+export { PinManager, type DialogPlace } from './pinManager.ts';
 export { toggleSavePin } from './savePinSwitch.ts';
 export {
   loadSavedPin,

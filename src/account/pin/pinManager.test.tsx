@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { connectionFailureText } from '../../core/api/failureTexts.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
-import { PageRoute } from '../../core/navigation/index.ts';
+import { PageRoute, type Route } from '../../core/navigation/index.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { removeSessionValue } from '../../core/session/sessionValues.ts';
@@ -60,7 +60,7 @@ function userWith(issetpin: number | undefined) {
 async function openPayBar(
   harness: PinHarness,
   loading = true,
-): Promise<{ bar: ScreenContext; sheet: PageRoute }> {
+): Promise<{ bar: ScreenContext; sheet: PageRoute; barLoading: Route | undefined }> {
   let bar: ScreenContext | undefined;
   function PayBar() {
     bar = useScreenContext();
@@ -70,9 +70,10 @@ async function openPayBar(
   await act(async () => {
     void harness.navigator.push(sheet);
   });
-  if (loading) act(() => void showLoadingDialog(harness.screen));
+  let barLoading: Route | undefined;
+  if (loading) act(() => void (barLoading = showLoadingDialog(harness.screen)));
   if (bar === undefined) throw new Error('the pay bar did not render');
-  return { bar, sheet };
+  return { bar, sheet, barLoading };
 }
 
 async function play(harness: PinHarness, steps: Step[]): Promise<void> {
@@ -298,10 +299,10 @@ describe('PinManager.askTransactionPin', () => {
         h.standIn.server.sandbox.faults.set({ [row.fault]: true, actions: ['sendpin'] });
       if (row.noUser === true) replaceCurrentUser(undefined);
       else userWith(row.issetpin);
-      const { bar, sheet } = await openPayBar(h, row.bare !== true);
-      const answer = startInAct(() => new PinManager().askTransactionPin(bar));
+      const { bar, sheet, barLoading } = await openPayBar(h, row.bare !== true);
+      const answer = startInAct(() => new PinManager().askTransactionPin(bar, barLoading));
       await play(h, row.steps);
-      const result = await answer;
+      const result = (await answer)?.pin ?? '';
 
       expect(result).toBe(row.result === '' ? '' : encryptPin(row.result));
       const top = h.navigator.currentRoute;
@@ -321,4 +322,25 @@ describe('PinManager.askTransactionPin', () => {
     },
     15_000,
   );
+});
+
+describe("the transaction PIN's dialogs", () => {
+  it("closes the pay bar's own loading dialog, not a dialog opened over it meanwhile, and hands back its own", async () => {
+    const h = await startHarness(sinta);
+    userWith(1);
+    const { bar, barLoading } = await openPayBar(h);
+    const notice = new PageRoute(() => <p>Pemberitahuan</p>);
+    await act(async () => void h.navigator.push(notice));
+    const answer = startInAct(() => new PinManager().askTransactionPin(bar, barLoading));
+    await play(h, [pin('Masukkan Pin', '2468')]);
+    const asked = await answer;
+
+    expect(asked?.pin).toBe(encryptPin('2468'));
+    expect(barLoading?.isActive).toBe(false);
+    expect(notice.isActive).toBe(true);
+    expect(h.navigator.currentRoute).toBe(asked?.loading);
+    act(() => void (asked && h.navigator.removeRoute(asked.loading)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(h.navigator.currentRoute).toBe(notice);
+  }, 15_000);
 });

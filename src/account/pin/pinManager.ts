@@ -1,7 +1,15 @@
 // The PIN and password flows the pay bars and the account tab run: the transaction PIN
 // (with the first PIN set on the way), changing the PIN or password, creating a password.
 import { createElement } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import type { Route } from '../../core/navigation/index.ts';
+import type { TransactionPin } from '../../core/root/pages/accountPages.ts';
+import {
+  bound,
+  deviceFieldsOrTell,
+  isTimedOut,
+  type ScreenContext,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
@@ -9,7 +17,6 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
-import { deviceFieldsOrTell, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -40,28 +47,43 @@ function showMismatch(screen: DialogScreen, message: string, background: string,
   return openAppDialog(screen, content, { dismissible });
 }
 
+/** A change or create request's reply; no answer in 30 s fails with "Error Network". */
+async function replyInTime(call: Promise<BasicResponse | undefined>): Promise<BasicResponse | undefined> {
+  const reply = await bound(call, secretChangeTimeoutMs);
+  if (isTimedOut(reply)) throw new Error(networkErrorText);
+  return reply;
+}
+
+/**
+ * The caller's blocking dialog under a change flow, held by identity: a mismatch puts its
+ * alert in that place, and the caller closes whatever holds the place at the end.
+ */
+export interface DialogPlace {
+  route: Route | undefined;
+}
+
 export class PinManager {
   /**
-   * The enciphered transaction PIN for a payment, or "" when none was obtained. Called with
-   * the pay bar's loading dialog on top; on a non-empty result a loading dialog is open again.
+   * The enciphered transaction PIN for a payment and the loading dialog this flow opened for
+   * it, or undefined when none was obtained. The caller's loading dialog, when handed in, is
+   * closed first: by identity, whatever opened on top of it meanwhile.
    */
-  async askTransactionPin(screen: ScreenContext): Promise<string> {
+  async askTransactionPin(screen: ScreenContext, callerLoading?: Route): Promise<TransactionPin | undefined> {
     const hasPin = (getCurrentUser()?.data?.issetpin ?? 0) !== 0;
-    // The pay bar's loading dialog, never the bar's own sheet or page.
-    if (screen.navigator.currentRoute !== screen.route) screen.navigator.pop();
+    if (callerLoading !== undefined) screen.navigator.removeRoute(callerLoading);
     return hasPin ? this.askExistingPin(screen) : this.setFirstPin(screen);
   }
 
-  private async askExistingPin(screen: ScreenContext): Promise<string> {
+  private async askExistingPin(screen: ScreenContext): Promise<TransactionPin | undefined> {
     const pin = await typedSecret(screen, 3, 'Pin');
-    if (pin === '') return '';
-    showLoadingDialog(appScreenOf(screen));
+    if (pin === '') return undefined;
+    const loading = showLoadingDialog(appScreenOf(screen));
     const cipher = encryptPin(pin);
     await pause(500);
-    return cipher;
+    return { pin: cipher, loading };
   }
 
-  private async setFirstPin(screen: ScreenContext): Promise<string> {
+  private async setFirstPin(screen: ScreenContext): Promise<TransactionPin | undefined> {
     const offer = await showImageDialog(
       screen,
       'Pin Anda Belum diaktifkan',
@@ -73,18 +95,18 @@ export class PinManager {
     if (offer !== true) {
       // Not now: the sheet or page that holds the pay bar closes as well.
       screen.navigator.removeRoute(screen.route);
-      return '';
+      return undefined;
     }
     const first = await typedSecret(screen, 1, 'Pin');
-    if (first === '') return '';
+    if (first === '') return undefined;
     const app = appScreenOf(screen);
     const confirmed = await typedSecret(app, 2, 'Pin');
-    if (confirmed === '') return '';
+    if (confirmed === '') return undefined;
     if (first !== confirmed) {
       const alert = showMismatch(app, 'Maaf Pin tidak sesuai', colours.white, true);
       await pause(500);
       app.navigator.removeRoute(alert.route);
-      return '';
+      return undefined;
     }
 
     const loading = showLoadingDialog(app);
@@ -92,7 +114,7 @@ export class PinManager {
     const device = deviceFieldsOrTell(screen);
     if (device === undefined) {
       closeLoading();
-      return '';
+      return undefined;
     }
     const cipher = encryptPin(confirmed);
     const sure = await showImageDialog(
@@ -105,11 +127,11 @@ export class PinManager {
     );
     if (sure !== true) {
       closeLoading();
-      return '';
+      return undefined;
     }
 
     const sent = await sendPinRequest(screen, cipher);
-    let result = '';
+    let result: TransactionPin | undefined;
     if (sent.kind === 'notSent') {
       closeLoading();
     } else if (sent.kind === 'failed') {
@@ -131,7 +153,8 @@ export class PinManager {
         'Batal',
         'OK',
       );
-      if (goOn === true) result = loadSavedPin() ?? '';
+      const saved = goOn === true ? (loadSavedPin() ?? '') : '';
+      if (saved !== '') result = { pin: saved, loading };
       else closeLoading();
     }
     await pause(1000);
@@ -147,6 +170,7 @@ export class PinManager {
     screen: ScreenContext,
     action: string,
     label: string,
+    place: DialogPlace = { route: undefined },
   ): Promise<BasicResponse | undefined> {
     const current = await typedSecret(screen, 0, label);
     if (current === '') return undefined;
@@ -157,8 +181,7 @@ export class PinManager {
     if (confirmed === '') return undefined;
     if (next !== confirmed) {
       // In place of the caller's blocking dialog; the caller's last close removes the alert.
-      app.navigator.pop();
-      showMismatch(app, `Maaf ${label} Baru dan Konfirmasi ${label} tidak sesuai`, colours.black, false);
+      this.putInPlace(app, place, `Maaf ${label} Baru dan Konfirmasi ${label} tidak sesuai`);
       await pause(1000);
       return undefined;
     }
@@ -178,21 +201,21 @@ export class PinManager {
       await pause(100);
       return sent.value;
     });
-    return withCallTimeout(call, secretChangeTimeoutMs, () => {
-      throw new Error(networkErrorText);
-    });
+    return replyInTime(call);
   }
 
   /** Creates a login password; result and failures as for changeSecret. */
-  async createPassword(screen: ScreenContext): Promise<BasicResponse | undefined> {
+  async createPassword(
+    screen: ScreenContext,
+    place: DialogPlace = { route: undefined },
+  ): Promise<BasicResponse | undefined> {
     const next = await typedSecret(screen, 1, 'Password');
     if (next === '') return undefined;
     const app = appScreenOf(screen);
     const confirmed = await typedSecret(app, 2, 'Password');
     if (confirmed === '') return undefined;
     if (next !== confirmed) {
-      app.navigator.pop();
-      showMismatch(app, 'Maaf Password Baru dan Konfirmasi Password tidak sesuai', colours.black, false);
+      this.putInPlace(app, place, 'Maaf Password Baru dan Konfirmasi Password tidak sesuai');
       await pause(500);
       return undefined;
     }
@@ -205,9 +228,12 @@ export class PinManager {
       await pause(500);
       return sent.value;
     });
-    return withCallTimeout(call, secretChangeTimeoutMs, () => {
-      throw new Error(networkErrorText);
-    });
+    return replyInTime(call);
+  }
+
+  private putInPlace(app: DialogScreen, place: DialogPlace, message: string): void {
+    if (place.route !== undefined) app.navigator.removeRoute(place.route);
+    place.route = showMismatch(app, message, colours.black, false).route;
   }
 
   /** The dark bar with the information icon: margins 20 and 50, for 5 seconds. */

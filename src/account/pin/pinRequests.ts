@@ -4,11 +4,11 @@ import { directFailureTexts } from '../../core/api/failureTexts.ts';
 import { OtpRequestReply } from '../../core/records/otpRequest.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { callMain, sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import { callMain, sendMain, type UnboundedOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 
 /** Registers the account's first transaction PIN. */
-export function sendPinRequest(screen: ScreenHandle, pin: string): Promise<CallOutcome<BasicResponse>> {
+export function sendPinRequest(screen: ScreenHandle, pin: string): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'sendpin',
@@ -30,7 +30,7 @@ export function updateSecret(
   secret: 'pin' | 'password',
   current: string,
   next: string,
-): Promise<CallOutcome<BasicResponse>> {
+): Promise<UnboundedOutcome<BasicResponse>> {
   const body = (d: { uuid: string; hp: string; merin: number }): JsonObject =>
     secret === 'pin'
       ? { uuid: d.uuid, hp: d.hp, merin: d.merin, pinlama: current, pin: next, isios: 0 }
@@ -39,7 +39,7 @@ export function updateSecret(
 }
 
 /** Creates the login password of an account that has none. */
-export function sendPassword(screen: ScreenHandle, pass: string): Promise<CallOutcome<BasicResponse>> {
+export function sendPassword(screen: ScreenHandle, pass: string): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'sendpass',

@@ -3,7 +3,7 @@ import { loadingIndicatorBuilder, openAppDialog } from '../../core/kit/dialogs.t
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { connectionErrorText, showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { OtpRequestReply } from '../../core/records/otpRequest.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
+import { whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { PasteCodeDialog } from '../signin/PasteCodeDialog.tsx';
 import { codeLength, filterCodeInput, isPastableCode } from '../signin/fieldRules.ts';
@@ -117,16 +117,14 @@ export class PrefixedOtpController implements PrefixedOtpTools {
       this.onNetworkError,
     );
     if (reply?.success !== true) return;
-    await pause(500);
-    if (!this.screen.shown) return;
+    await whileShown(this.screen, pause(500));
     this.lastReply = reply;
     this.update({ prefix: reply.prefix ?? '', remaining: reply.sisa ?? 0 });
   }
 
   private async requestOtp(iswa: 0 | 1): Promise<void> {
     const closeLoading = this.openLoading();
-    await this.askForCode(iswa);
-    if (!this.screen.shown) return;
+    await whileShown(this.screen, this.askForCode(iswa));
     if (this.lastReply !== undefined) {
       this.stopTimer();
       this.timer = setInterval(this.tick, 1000);
@@ -160,8 +158,9 @@ export class PrefixedOtpController implements PrefixedOtpTools {
   /** A clipboard text: offered for pasting only when it is digits alone, and asked about first. */
   paste(text: string): void {
     if (!isPastableCode(text)) return;
-    void openAppDialog<boolean>(this.screen, createElement(PasteCodeDialog, { text })).closed.then((yes) => {
-      if (yes === true && this.screen.shown) this.type(text);
+    const asked = openAppDialog<boolean>(this.screen, createElement(PasteCodeDialog, { text })).closed;
+    void whileShown(this.screen, asked).then((yes) => {
+      if (yes === true) this.type(text);
     });
   }
 }

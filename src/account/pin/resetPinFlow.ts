@@ -1,6 +1,5 @@
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { openBlockingDialog, loadingIndicatorBuilder } from '../../core/kit/dialogs.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { encryptPin } from './encryptPin.ts';
 import { appScreenOf } from './flowScreen.ts';
@@ -37,28 +36,28 @@ export async function confirmPinReset(
   // Nothing is sent; the code stays in the boxes.
   if (asked === undefined) return;
   const call = verifyPrefixedOtp(screen, 2, prefix, code, asked.cipher, tools.onNetworkError);
-  const reply = await withCallTimeout(call, codeCheckTimeoutMs, () => undefined);
-  if (reply?.success === true) await replaceSavedPin(asked.cipher);
   // A late success has set the PIN on the backend: the saved one must follow it.
-  if (reply === undefined)
-    void call.then((late) =>
-      late?.success === true ? completeLateReset(screen, late.msg, asked.cipher) : undefined,
-    );
-  await pause(500);
-  if (!screen.shown) return;
+  const bounded = await bound(call, codeCheckTimeoutMs, (late) =>
+    late?.success === true ? void completeLateReset(screen, late.msg, asked.cipher) : undefined,
+  );
+  const reply = isTimedOut(bounded) ? undefined : bounded;
+  if (reply?.success === true) await replaceSavedPin(asked.cipher);
+  await whileShown(screen, pause(500));
   asked.closeLoading();
   if (reply === undefined) return;
   if (!reply.success) {
     void showVerifyResult(screen, reply.msg, false);
     return;
   }
-  await showVerifyResult(screen, reply.msg, true);
-  if (screen.shown) screen.navigator.removeRoute(screen.route);
+  await closeAfterSuccess(screen, reply.msg);
+}
+
+async function closeAfterSuccess(screen: ScreenContext, msg: string): Promise<void> {
+  await whileShown(screen, showVerifyResult(screen, msg, true));
+  screen.navigator.removeRoute(screen.route);
 }
 
 async function completeLateReset(screen: ScreenContext, msg: string, cipher: string): Promise<void> {
-  await replaceSavedPin(cipher);
-  if (!screen.shown) return;
-  await showVerifyResult(screen, msg, true);
-  if (screen.shown) screen.navigator.removeRoute(screen.route);
+  await whileShown(screen, replaceSavedPin(cipher));
+  await closeAfterSuccess(screen, msg);
 }

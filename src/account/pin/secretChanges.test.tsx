@@ -88,7 +88,7 @@ describe('PinManager.changeSecret', () => {
     await expect(reply).resolves.toBeUndefined();
 
     const layer = await openWrapperLayer(harness);
-    reply = startInAct(() => manager.changeSecret(harness.screen, 'updatepin', 'Pin'));
+    reply = startInAct(() => manager.changeSecret(harness.screen, 'updatepin', 'Pin', { route: layer }));
     await typeInto('Masukkan Pin Lama', demoPin);
     await typeInto('Buat Pin Anda', '24680');
     await typeInto('Konfirmasi Pin', '24681');
@@ -174,7 +174,7 @@ describe('the PIN and password flows', () => {
   it('creating a password with a differing confirmation tells so and sends nothing', async () => {
     const harness = await startHarness(bagas);
     const layer = await openWrapperLayer(harness);
-    const reply = startInAct(() => new PinManager().createPassword(harness.screen));
+    const reply = startInAct(() => new PinManager().createPassword(harness.screen, { route: layer }));
     await typeInto('Buat Password Anda', '86420');
     await typeInto('Konfirmasi Password', '86421');
     expect(

@@ -46,6 +46,8 @@ describe('a foreground message', () => {
       body: 'Diskon pulsa hari ini',
       channelId: 'high_importance_channel',
       smallIcon: '@mipmap/ic_launcher',
+      importance: 'high',
+      priority: 'high',
       sound: 'android/app/src/main/res/raw/notification.ogg',
       largeIcon: picture,
       style: { kind: 'bigPicture', picture, contentTitle: 'Promo', hideLargeIconWhenExpanded: true },
@@ -118,11 +120,41 @@ describe('a foreground message', () => {
     expect(notifications.shown[0]?.style.kind).toBe('bigText');
   });
 
+  it('without a title or a body shows empty texts, never placeholders', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(pngBytes, { headers: { 'content-type': 'image/png' } })),
+    );
+    await push.deliver({
+      notification: { title: undefined, body: undefined, android: { imageUrl: undefined } },
+    });
+    await push.deliver({
+      notification: {
+        title: undefined,
+        body: undefined,
+        android: { imageUrl: 'https://img.example.test/a.png' },
+      },
+    });
+    expect(notifications.shown.map((n) => [n.body, n.style])).toEqual([
+      ['', { kind: 'bigText', text: '' }],
+      [
+        '',
+        {
+          kind: 'bigPicture',
+          picture: { mimeType: 'image/png', base64: 'iVBORwECAw==' },
+          contentTitle: '',
+          hideLargeIconWhenExpanded: true,
+        },
+      ],
+    ]);
+  });
+
   it('shown twice makes two notifications with their own ids', async () => {
     await push.deliver(message());
     await push.deliver(message());
     expect(notifications.shown).toHaveLength(2);
-    expect(notifications.shown[0]?.id).not.toBe(notifications.shown[1]?.id);
+    const [first, second] = notifications.shown.map((n) => n.id);
+    expect(second).toBe((first ?? 0) + 1);
   });
 
   it.each<[string, PushMessage]>([
@@ -137,6 +169,12 @@ describe('a foreground message', () => {
     vi.spyOn(notifications, 'show').mockRejectedValue(new Error('not allowed'));
     await expect(push.deliver(message())).resolves.toBeUndefined();
   });
+});
+
+it('shows a message that comes while the app is in the background as in the foreground', async () => {
+  await push.backgroundHandler?.(message());
+  expect(notifications.shown).toHaveLength(1);
+  expect(notifications.shown[0]).toMatchObject({ title: '', body: 'Diskon pulsa hari ini' });
 });
 
 it('keeps the background handler registered first at start-up', async () => {

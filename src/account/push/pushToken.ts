@@ -1,4 +1,4 @@
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound } from '../../core/screen/index.ts';
 import { pushServiceSlot } from '../../platform/push/pushService.ts';
 import { saveFcmToken } from '../../core/session/sessionStore.ts';
 
@@ -30,5 +30,5 @@ async function readTokenIntoStore(): Promise<void> {
  * sign-in requests ask again. A token that comes after the wait is still stored.
  */
 export async function refreshPushToken(): Promise<void> {
-  await withCallTimeout(readTokenIntoStore(), pushTokenWaitMs, () => undefined);
+  await bound(readTokenIntoStore(), pushTokenWaitMs);
 }

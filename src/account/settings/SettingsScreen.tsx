@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { openAppDialog } from '../../core/kit/dialogs.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
 import { appConfig } from '../../core/config.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { featurePageOrPlaceholder } from '../../core/root/index.ts';
@@ -13,7 +13,13 @@ import { openExternalLink } from '../../core/util/externalLink.ts';
 import { storeDetailsLink } from '../../core/util/linkAddresses.ts';
 import { pause } from '../../core/util/pause.ts';
 import { readPrinterStateCode, readSavedPrinterName } from '../../history/index.ts';
-import { PinManager, readIsSetPin, readPasswordExists, toggleSavePin } from '../pin/index.ts';
+import {
+  PinManager,
+  readIsSetPin,
+  readPasswordExists,
+  toggleSavePin,
+  type DialogPlace,
+} from '../pin/index.ts';
 import { showLogoutDialog } from './LogoutDialog.tsx';
 import { logoutAndRestart } from './logoutAndRestart.ts';
 import { versionLine } from './packageInfoText.ts';
@@ -31,12 +37,6 @@ function printerNameIfKnown(): string {
 // The blocking layer under the change flows: a tap outside does not close it.
 function BlockingLayer() {
   return <div className={styles.blocking} />;
-}
-
-/** Closes the top route when it is a dialog: the blocking layer, or a flow's notice over it. */
-function closeTopDialog(screen: ScreenContext): void {
-  const top = screen.navigator.currentRoute;
-  if (top instanceof ModalRoute) screen.navigator.removeRoute(top);
 }
 
 function tell(text: string, screen: ScreenContext): void {
@@ -83,16 +83,18 @@ export function SettingsScreen() {
     if (screen.shown) redraw();
   };
 
-  const afterFlow = async (): Promise<void> => {
+  // The blocking layer, or the flow's notice that took its place.
+  const afterFlow = async (place: DialogPlace): Promise<void> => {
     await pause(500);
-    if (screen.shown) closeTopDialog(screen);
+    if (screen.shown && place.route !== undefined) screen.navigator.removeRoute(place.route);
   };
+  const openBlockingLayer = (): DialogPlace => ({ route: openAppDialog(screen, <BlockingLayer />).route });
 
   const runChangeSecret = async (label: 'Pin' | 'Password'): Promise<void> => {
     const action = label.toLowerCase() === 'pin' ? 'updatepin' : 'updatepass';
-    openAppDialog(screen, <BlockingLayer />);
+    const place = openBlockingLayer();
     try {
-      const reply = await pins.changeSecret(screen, action, label);
+      const reply = await pins.changeSecret(screen, action, label, place);
       if (reply !== undefined) {
         if (!screen.shown) return;
         tell(reply.success ? `${label} Berhasil diubah` : reply.msg, screen);
@@ -100,13 +102,13 @@ export function SettingsScreen() {
     } catch {
       // The flow has shown what it shows.
     }
-    await afterFlow();
+    await afterFlow(place);
   };
 
   const runCreatePassword = async (): Promise<void> => {
-    openAppDialog(screen, <BlockingLayer />);
+    const place = openBlockingLayer();
     try {
-      const reply = await pins.createPassword(screen);
+      const reply = await pins.createPassword(screen, place);
       if (reply !== undefined) {
         if (!screen.shown) return;
         if (reply.success) tell('Password Berhasil Dibuat', screen);
@@ -119,7 +121,7 @@ export function SettingsScreen() {
     } catch {
       // The flow has shown what it shows.
     }
-    await afterFlow();
+    await afterFlow(place);
   };
 
   const toggle = async (): Promise<void> => {

@@ -7,12 +7,11 @@ import {
   type ChangeEvent,
   type ClipboardEvent,
 } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { connectionFailureText } from '../../core/api/failureTexts.ts';
 import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { connectionErrorText } from '../../core/kit/messageBar.ts';
-import type { ScreenContext, ScreenHandle } from '../../core/screen/index.ts';
 import { markLoggedIn, markOnboardingSeen } from '../../core/session/sessionStore.ts';
 import { codeLength, filterCodeInput, isPastableCode } from './fieldRules.ts';
 import { PasteCodeDialog } from './PasteCodeDialog.tsx';
@@ -116,13 +115,12 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
           latest.current.onNeedsName(true);
         }
       });
-      await withCallTimeout(answered, codeCheckTimeoutMs, async () => {
-        await pause(500);
-        if (!form.shown) return;
-        closeLoading();
-        hideKeyboard();
-        showOtpFormMessage(form, signInTexts.checkTimeout);
-      });
+      if (!isTimedOut(await bound(answered, codeCheckTimeoutMs))) return;
+      await pause(500);
+      if (!form.shown) return;
+      closeLoading();
+      hideKeyboard();
+      showOtpFormMessage(form, signInTexts.checkTimeout);
     },
     [screen, form, onNetworkError],
   );

@@ -2,7 +2,12 @@
 // the reply wrapper; the name save and password sign-in read its record.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { optText, type JsonObject } from '../../core/records/reading.ts';
-import { sendMain, sendMainOuter, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  sendMain,
+  sendMainOuter,
+  type UnboundedOutcome,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 
 // The sign-in pages close the keyboard themselves, where their flow says so.
@@ -18,7 +23,7 @@ export interface OtpRequest {
 export async function requestLoginOtp(
   screen: ScreenHandle,
   request: OtpRequest,
-): Promise<CallOutcome<boolean>> {
+): Promise<UnboundedOutcome<boolean>> {
   const outcome = await sendMainOuter(
     screen,
     'getotp',
@@ -55,7 +60,10 @@ function messageOf(reply: JsonObject): string {
 }
 
 /** Checks a sign-in code for the saved phone; the reply is its "msg" ("" without one). */
-export async function verifyLoginOtp(screen: ScreenHandle, check: OtpCheck): Promise<CallOutcome<string>> {
+export async function verifyLoginOtp(
+  screen: ScreenHandle,
+  check: OtpCheck,
+): Promise<UnboundedOutcome<string>> {
   const outcome = await sendMainOuter(
     screen,
     'cekotp',
@@ -81,7 +89,10 @@ export interface NameSave {
   token: string;
 }
 
-export function saveProfileName(screen: ScreenHandle, save: NameSave): Promise<CallOutcome<BasicResponse>> {
+export function saveProfileName(
+  screen: ScreenHandle,
+  save: NameSave,
+): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'afterloginreg',
@@ -102,7 +113,7 @@ export interface PasswordLogin {
 export function postPasswordLogin(
   screen: ScreenHandle,
   login: PasswordLogin,
-): Promise<CallOutcome<BasicResponse>> {
+): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'loginuserpass',

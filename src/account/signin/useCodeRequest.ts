@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut, type ScreenContext } from '../../core/screen/index.ts';
 import { connectionFailureText } from '../../core/api/failureTexts.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
 import { readFcmToken, savePhone } from '../../core/session/sessionStore.ts';
 import { refreshPushToken } from '../push/pushToken.ts';
 import { otpCountdownSeconds, type OtpCountdownNotifier } from '../otp/otpCountdownNotifier.ts';
@@ -49,11 +48,11 @@ export function useCodeRequest({ screen, countdown, read, update, onNetworkError
         hideKeyboard();
         update({ previousPage: now.page, page: 2, lastPhone: phone, otpSent: true });
       });
-      await withCallTimeout(request, codeRequestTimeoutMs, async () => {
+      if (isTimedOut(await bound(request, codeRequestTimeoutMs))) {
         await pause(1000);
         hideKeyboard();
         showSignInMessage(screen, signInTexts.sendTimeout);
-      });
+      }
     },
     [screen, countdown, read, update, onNetworkError],
   );

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut, type ScreenContext } from '../../core/screen/index.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
 import { markLoggedIn, readFcmToken } from '../../core/session/sessionStore.ts';
 import { finishSignIn, startHomeFetch } from './signInEnds.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -44,10 +43,10 @@ export function useNameSave(
         showSignInMessage(screen, reply?.msg ?? '');
       },
     );
-    await withCallTimeout(save, nameSaveTimeoutMs, async () => {
+    if (isTimedOut(await bound(save, nameSaveTimeoutMs))) {
       await pause(1000);
       hideKeyboard();
       showSignInMessage(screen, signInTexts.nameTimeout);
-    });
+    }
   }, [screen, readName, onNetworkError]);
 }

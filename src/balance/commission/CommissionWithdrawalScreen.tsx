@@ -58,13 +58,11 @@ export function CommissionWithdrawalScreen() {
 
   const withdraw = async (): Promise<void> => {
     if (!screen.shown) return;
-    const pin = await featurePage('askTransactionPin')(screen);
-    if (pin === '' || !screen.shown) return;
+    const asked = await featurePage('askTransactionPin')(screen);
+    if (asked === undefined || !screen.shown) return;
     // The PIN step leaves its loading dialog open over the screen.
-    const loading = screen.navigator.currentRoute;
-    const closeLoading = (): void => {
-      if (loading !== undefined && loading !== screen.route) screen.navigator.removeRoute(loading);
-    };
+    const { pin, loading } = asked;
+    const closeLoading = (): void => void screen.navigator.removeRoute(loading);
     const outcome = await withdrawCommission(screen, pin);
     if (outcome.kind === 'notSent') return closeLoading();
     if (outcome.kind === 'failed') {

@@ -2,9 +2,11 @@
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { CommissionHistoryResponse } from '../../core/records/commission.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import { sendMain, type UnboundedOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 
-export function loadCommissionHistory(screen: ScreenHandle): Promise<CallOutcome<CommissionHistoryResponse>> {
+export function loadCommissionHistory(
+  screen: ScreenHandle,
+): Promise<UnboundedOutcome<CommissionHistoryResponse>> {
   return sendMain(
     screen,
     'getriwayatkomisi',
@@ -14,7 +16,10 @@ export function loadCommissionHistory(screen: ScreenHandle): Promise<CallOutcome
 }
 
 /** Withdraws the whole commission; no amount is sent. */
-export function withdrawCommission(screen: ScreenHandle, pin: string): Promise<CallOutcome<BasicResponse>> {
+export function withdrawCommission(
+  screen: ScreenHandle,
+  pin: string,
+): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'tarikkomisi',

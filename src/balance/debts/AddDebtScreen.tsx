@@ -65,7 +65,7 @@ export function AddDebtScreen(debt: AddDebtArgs) {
       screen.navigator.removeRoute(loading);
       return;
     }
-    if (call.kind === 'none') {
+    if (call.kind === 'failed') {
       await pause(500);
       screen.navigator.removeRoute(loading);
       if (screen.shown) showSnackMessage(noReplyText, { margin: 20 });

@@ -1,7 +1,13 @@
 // The debt book's requests: the book, a person's name and note, a transaction noted as a
 // debt, and an entry settled as paid or cancelled.
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { sendMain, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  bound,
+  isTimedOut,
+  sendMain,
+  type ScreenHandle,
+  type UnboundedOutcome,
+} from '../../core/screen/index.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { DebtListResponse } from '../../core/records/debt.ts';
 import type { AddDebtArgs } from '../../core/root/pages/balancePages.ts';
@@ -9,9 +15,6 @@ import { pause } from '../../core/util/pause.ts';
 
 export const debtListTimeoutMs = 30_000;
 export const errorNetworkText = 'Error Network';
-
-/** What a request came to: not sent (the red bar told why), no reply, or the reply. */
-export type DebtCall<T> = { kind: 'notSent' } | { kind: 'none' } | { kind: 'reply'; value: T };
 
 /**
  * "getdataselecthutang": the book, taken 500 ms after it came. A failure of the post goes
@@ -22,7 +25,6 @@ export async function fetchDebtList(
   screen: ScreenHandle,
   onNetworkError: (text: string) => void,
 ): Promise<DebtListResponse | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const fetched = (async () => {
     const outcome = await sendMain(
       screen,
@@ -35,24 +37,17 @@ export async function fetchDebtList(
     await pause(500);
     return outcome.kind === 'reply' ? outcome.value : undefined;
   })();
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(errorNetworkText)), debtListTimeoutMs);
-  });
-  try {
-    return await Promise.race([fetched, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const book = await bound(fetched, debtListTimeoutMs);
+  if (isTimedOut(book)) throw new Error(errorNetworkText);
+  return book;
 }
 
-async function basic(
+function basic(
   screen: ScreenHandle,
   action: string,
   body: Parameters<typeof sendMain>[2],
-): Promise<DebtCall<BasicResponse>> {
-  const outcome = await sendMain(screen, action, body, BasicResponse.fromJson);
-  if (outcome.kind === 'notSent') return outcome;
-  return outcome.kind === 'reply' ? outcome : { kind: 'none' };
+): Promise<UnboundedOutcome<BasicResponse>> {
+  return sendMain(screen, action, body, BasicResponse.fromJson);
 }
 
 /** "tambahhutang": the transaction as a debt of the person named. */
@@ -60,7 +55,7 @@ export function addDebtNote(
   screen: ScreenHandle,
   nama: string,
   debt: AddDebtArgs,
-): Promise<DebtCall<BasicResponse>> {
+): Promise<UnboundedOutcome<BasicResponse>> {
   return basic(screen, 'tambahhutang', (d) => ({
     uuid: d.uuid,
     hp: d.hp,
@@ -83,7 +78,7 @@ export function settleDebtEntry(
   screen: ScreenHandle,
   reffid: string,
   status: SettleStatus,
-): Promise<DebtCall<BasicResponse>> {
+): Promise<UnboundedOutcome<BasicResponse>> {
   return basic(screen, 'updatehutang', (d) => ({
     uuid: d.uuid,
     hp: d.hp,

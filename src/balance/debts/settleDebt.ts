@@ -26,7 +26,7 @@ export async function updateDebtStatus(
   const call = await settleDebtEntry(sheet, entry.reffid, status);
   sheet.navigator.removeRoute(loading);
   if (call.kind === 'notSent' || !sheet.shown) return undefined;
-  if (call.kind === 'none') {
+  if (call.kind === 'failed') {
     // No reply is no refusal: the entry may be settled on the backend all the same.
     await pause(500);
     if (sheet.shown) {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CallOutcome } from '../../core/screen/index.ts';
 import { partnerCallMs } from '../partners/partnerRequests.ts';
 import { referralCallMs } from '../partners/referralRequests.ts';
-import { bounded, outcomeUnknown, type BoundedOutcome } from './boundedCall.ts';
+import { bound, outcomeUnknown, type CallOutcome, type UnboundedOutcome } from '../../core/screen/index.ts';
 
 describe('a bounded call', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -13,10 +12,10 @@ describe('a bounded call', () => {
     ['a referral list, add or delete', referralCallMs, 10_000],
   ])('%s stops waiting at %s ms, not before, and drops a later reply', async (_case, ms, expected) => {
     expect(ms).toBe(expected);
-    let answer: (o: CallOutcome<string>) => void = () => undefined;
-    const call = new Promise<CallOutcome<string>>((resolve) => (answer = resolve));
-    let seen: BoundedOutcome<string> | undefined;
-    void bounded(call, ms).then((o) => (seen = o));
+    let answer: (o: UnboundedOutcome<string>) => void = () => undefined;
+    const call = new Promise<UnboundedOutcome<string>>((resolve) => (answer = resolve));
+    let seen: CallOutcome<string> | undefined;
+    void bound(call, ms).then((o) => (seen = o));
     await vi.advanceTimersByTimeAsync(ms - 1);
     expect(seen).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -27,10 +26,10 @@ describe('a bounded call', () => {
   });
 
   it('hands an outcome after the time-out to the late handler, and one in time only to the caller', async () => {
-    let answer: (o: CallOutcome<string>) => void = () => undefined;
-    const late: CallOutcome<string>[] = [];
-    const call = new Promise<CallOutcome<string>>((resolve) => (answer = resolve));
-    const seen = bounded(call, 1000, (o) => late.push(o));
+    let answer: (o: UnboundedOutcome<string>) => void = () => undefined;
+    const late: UnboundedOutcome<string>[] = [];
+    const call = new Promise<UnboundedOutcome<string>>((resolve) => (answer = resolve));
+    const seen = bound(call, 1000, (o) => late.push(o));
     await vi.advanceTimersByTimeAsync(1000);
     await expect(seen).resolves.toEqual({ kind: 'timedOut' });
     expect(late).toEqual([]);
@@ -38,8 +37,8 @@ describe('a bounded call', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(late).toEqual([{ kind: 'reply', value: 'late' }]);
 
-    const inTime: CallOutcome<string>[] = [];
-    const quick = bounded(Promise.resolve<CallOutcome<string>>({ kind: 'failed', text: 'x' }), 1000, (o) =>
+    const inTime: UnboundedOutcome<string>[] = [];
+    const quick = bound(Promise.resolve<UnboundedOutcome<string>>({ kind: 'failed', text: 'x' }), 1000, (o) =>
       inTime.push(o),
     );
     await expect(quick).resolves.toEqual({ kind: 'failed', text: 'x' });
@@ -57,7 +56,7 @@ describe('a bounded call', () => {
   });
 
   it('gives a reply that comes in time', async () => {
-    const seen = bounded(Promise.resolve<CallOutcome<string>>({ kind: 'reply', value: 'ok' }), 30_000);
+    const seen = bound(Promise.resolve<UnboundedOutcome<string>>({ kind: 'reply', value: 'ok' }), 30_000);
     await expect(seen).resolves.toEqual({ kind: 'reply', value: 'ok' });
   });
 });

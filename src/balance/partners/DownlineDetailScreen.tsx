@@ -10,11 +10,10 @@ import { DashedLine } from '../../core/kit/DashedLine.tsx';
 import { ShortPlaceholderList } from '../../core/kit/SkeletonBox.tsx';
 import type { DownlineListData } from '../../core/records/partner.ts';
 import type { TransactionDayGroup, TransactionRecord } from '../../core/records/transaction.ts';
-import { requestFieldsErrorText, useScreenContext } from '../../core/screen/index.ts';
+import { bound, requestFieldsErrorText, useScreenContext } from '../../core/screen/index.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { fetchPartnerHistory } from '../../history/index.ts';
-import { bounded } from '../kit/boundedCall.ts';
 import { showStatusDialog } from '../kit/statusDialogs.tsx';
 import { destinationText, memberRows, statusTone, type MemberAction } from './memberFields.ts';
 import { dialogMarkupCeiling } from './partnerSetup.ts';
@@ -51,7 +50,7 @@ export function DownlineDetailScreen({ entry }: { entry: DownlineListData }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const outcome = await bounded(fetchPartnerHistory(screen, partnerId), partnerCallMs);
+      const outcome = await bound(fetchPartnerHistory(screen, partnerId), partnerCallMs);
       if (outcome.kind === 'notSent' || outcome.kind === 'timedOut') return;
       const days = outcome.kind === 'reply' ? outcome.value.data.transaksi : [];
       if (days.length > 0) await pause(500);

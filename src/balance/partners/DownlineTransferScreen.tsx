@@ -11,6 +11,7 @@ import type { DownlineListData } from '../../core/records/partner.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
 import {
+  outcomeUnknown,
   refreshCurrentUser,
   tellOutcomeUnknown,
   useScreenContext,
@@ -18,7 +19,6 @@ import {
 } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
-import { outcomeUnknown } from '../kit/boundedCall.ts';
 import { RedAppBar } from '../kit/RedAppBar.tsx';
 import {
   partnerCallMs,

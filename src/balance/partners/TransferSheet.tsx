@@ -26,10 +26,10 @@ export function TransferSheet({ member, onPinLoading }: TransferSheetProps) {
     const nominal = confirmedTransferAmount(text);
     if (nominal === undefined) return;
     // Asked every time: the saved PIN is not used for a transfer.
-    const pin = await featurePage('askTransactionPin')(sheet);
-    if (pin === '') return;
-    onPinLoading(sheet.navigator.currentRoute);
-    const result: DownlineTransfer = { nominal, iddownline: member.idreseller, pin };
+    const asked = await featurePage('askTransactionPin')(sheet);
+    if (asked === undefined) return;
+    onPinLoading(asked.loading);
+    const result: DownlineTransfer = { nominal, iddownline: member.idreseller, pin: asked.pin };
     if (sheet.route.isActive) sheet.navigator.removeRoute(sheet.route, result);
   };
 

@@ -2,8 +2,13 @@
 // and sending one balance. Each call site bounds its own wait.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { DownlineListResponse } from '../../core/records/partner.ts';
-import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
-import { bounded, type BoundedOutcome } from '../kit/boundedCall.ts';
+import {
+  bound,
+  sendMain,
+  type CallOutcome,
+  type ScreenHandle,
+  type UnboundedOutcome,
+} from '../../core/screen/index.ts';
 
 /** The wait of every partner action. */
 export const partnerCallMs = 30_000;
@@ -18,8 +23,8 @@ export interface PartnerForm {
 export function registerPartner(
   screen: ScreenHandle,
   form: PartnerForm,
-): Promise<BoundedOutcome<BasicResponse>> {
-  return bounded(
+): Promise<CallOutcome<BasicResponse>> {
+  return bound(
     sendMain(
       screen,
       'regmitra',
@@ -43,7 +48,7 @@ export function registerPartner(
 export function requestDownlines(
   screen: ScreenHandle,
   search: string,
-): Promise<CallOutcome<DownlineListResponse>> {
+): Promise<UnboundedOutcome<DownlineListResponse>> {
   return sendMain(
     screen,
     'listdownline',
@@ -56,16 +61,16 @@ export function requestDownlines(
 export function listDownlines(
   screen: ScreenHandle,
   search: string,
-): Promise<BoundedOutcome<DownlineListResponse>> {
-  return bounded(requestDownlines(screen, search), partnerCallMs);
+): Promise<CallOutcome<DownlineListResponse>> {
+  return bound(requestDownlines(screen, search), partnerCallMs);
 }
 
 export function editPartnerMarkup(
   screen: ScreenHandle,
   partnerId: string,
   markup: number,
-): Promise<BoundedOutcome<BasicResponse>> {
-  return bounded(
+): Promise<CallOutcome<BasicResponse>> {
+  return bound(
     sendMain(
       screen,
       'editmarkup',
@@ -81,8 +86,8 @@ export function changePartnerStatus(
   screen: ScreenHandle,
   partnerId: string,
   status: '0' | '1',
-): Promise<BoundedOutcome<BasicResponse>> {
-  return bounded(
+): Promise<CallOutcome<BasicResponse>> {
+  return bound(
     sendMain(
       screen,
       'editmitrastatus',
@@ -104,9 +109,9 @@ export interface DownlineTransfer {
 export function sendBalanceToDownline(
   screen: ScreenHandle,
   transfer: DownlineTransfer,
-  onLate: (outcome: CallOutcome<BasicResponse>) => void,
-): Promise<BoundedOutcome<BasicResponse>> {
-  return bounded(
+  onLate: (outcome: UnboundedOutcome<BasicResponse>) => void,
+): Promise<CallOutcome<BasicResponse>> {
+  return bound(
     sendMain(
       screen,
       'transfersaldomitra',

@@ -1,15 +1,14 @@
 // The referral-code actions: the list, adding a code, its markup, deleting it.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { ReferralListResponse } from '../../core/records/referral.ts';
-import { sendMain, type ScreenHandle } from '../../core/screen/index.ts';
-import { bounded, type BoundedOutcome } from '../kit/boundedCall.ts';
+import { bound, sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 
 /** The list, add and delete wait this long; a markup change waits as the partner actions do. */
 export const referralCallMs = 10_000;
 export const referralEditMs = 30_000;
 
-export function loadReferralCodes(screen: ScreenHandle): Promise<BoundedOutcome<ReferralListResponse>> {
-  return bounded(
+export function loadReferralCodes(screen: ScreenHandle): Promise<CallOutcome<ReferralListResponse>> {
+  return bound(
     sendMain(
       screen,
       'getreferal',
@@ -24,8 +23,8 @@ export function insertReferral(
   screen: ScreenHandle,
   code: string,
   markup: number,
-): Promise<BoundedOutcome<BasicResponse>> {
-  return bounded(
+): Promise<CallOutcome<BasicResponse>> {
+  return bound(
     sendMain(
       screen,
       'insertreferal',
@@ -40,8 +39,8 @@ export function editReferralMarkup(
   screen: ScreenHandle,
   alias: string,
   markup: number,
-): Promise<BoundedOutcome<BasicResponse>> {
-  return bounded(
+): Promise<CallOutcome<BasicResponse>> {
+  return bound(
     sendMain(
       screen,
       'editmarkupreferal',
@@ -52,8 +51,8 @@ export function editReferralMarkup(
   );
 }
 
-export function deleteReferral(screen: ScreenHandle, alias: string): Promise<BoundedOutcome<BasicResponse>> {
-  return bounded(
+export function deleteReferral(screen: ScreenHandle, alias: string): Promise<CallOutcome<BasicResponse>> {
+  return bound(
     sendMain(
       screen,
       'deletereferal',

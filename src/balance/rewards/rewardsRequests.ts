@@ -2,13 +2,13 @@
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { PointsBannerResponse, RewardsResponse } from '../../core/records/reward.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { callSettings, sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import { callSettings, sendMain, type UnboundedOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';
 
 const ignoreText = (): void => undefined;
 
 /** The prizes, the lottery draws and the reseller's exchanges. */
-export function fetchRewards(screen: ScreenHandle): Promise<CallOutcome<RewardsResponse>> {
+export function fetchRewards(screen: ScreenHandle): Promise<UnboundedOutcome<RewardsResponse>> {
   return sendMain(
     screen,
     'gethadiah',
@@ -24,7 +24,10 @@ export interface PointsExchange {
 }
 
 /** Points for a prize (name and address) or a lottery entry ("undian", "alamat"). */
-export function exchangePoints(screen: ScreenHandle, e: PointsExchange): Promise<CallOutcome<BasicResponse>> {
+export function exchangePoints(
+  screen: ScreenHandle,
+  e: PointsExchange,
+): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'tukarpoin',

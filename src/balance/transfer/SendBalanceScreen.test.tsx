@@ -166,10 +166,9 @@ describe('send balance screen', () => {
   it("sends with the asked PIN, and closes the PIN flow's own loading dialog", async () => {
     const t = await open(budi, args({ jumlah: 25000 }), false);
     provideFeaturePages('account', {
-      askTransactionPin: (s) => {
-        s.navigator.pop();
-        showLoadingDialog(s);
-        return Promise.resolve(encryptTransferPin(transferPin));
+      askTransactionPin: (s, callerLoading) => {
+        if (callerLoading !== undefined) s.navigator.removeRoute(callerLoading);
+        return Promise.resolve({ pin: encryptTransferPin(transferPin), loading: showLoadingDialog(s) });
       },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));

@@ -5,13 +5,12 @@ import { createElement } from 'react';
 import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
+import { PageRoute, type Route } from '../../core/navigation/index.ts';
 import { closeOnCodeFailure } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
-import { tellOutcomeUnknown, type ScreenContext } from '../../core/screen/index.ts';
+import { bound, outcomeUnknown, tellOutcomeUnknown, type ScreenContext } from '../../core/screen/index.ts';
 import type { UserProfileNotifier } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { bounded, outcomeUnknown } from '../kit/boundedCall.ts';
 import type { QrTransferArgs } from './transferQrPayload.ts';
 import { sendTransferRequest, transferTimeoutMs, type TransferReply } from './transferRequests.ts';
 import { transferOrigin } from './transferOrigin.ts';
@@ -97,11 +96,10 @@ export async function sendBalanceByQr(
       }
       // The PIN flow closes this loading dialog and, for a given PIN, opens one of its own;
       // until the flow's code has come, this dialog is still the one to close.
-      pin = await featurePage('askTransactionPin')(screen);
-      loading = undefined;
-      if (pin === '') return 'cancelled';
-      const top = screen.navigator.currentRoute;
-      if (top instanceof ModalRoute) loading = top;
+      const asked = await featurePage('askTransactionPin')(screen, loading);
+      loading = asked?.loading;
+      if (asked === undefined) return 'cancelled';
+      pin = asked.pin;
     }
   } catch (error) {
     closeOnCodeFailure(screen, loading, error, async () => {
@@ -112,7 +110,7 @@ export async function sendBalanceByQr(
   closeLoading();
   if (!screen.shown) return 'cancelled';
 
-  const outcome = await bounded(
+  const outcome = await bound(
     sendTransferRequest(screen, { jumlah: amount, data: args.data, pin }),
     transferTimeoutMs,
     (late) => {

@@ -1,7 +1,7 @@
 // The transfer requests: the receiver lookup by number and the transfer itself.
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import { sendMain, type UnboundedOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 
 export const transferTimeoutMs = 30_000;
 export const transferTimeoutText = 'Jaringan Timeout,Silahkan Coba Nanti';
@@ -10,7 +10,7 @@ export const transferTimeoutText = 'Jaringan Timeout,Silahkan Coba Nanti';
 export function checkNumberRequest(
   screen: ScreenHandle,
   penerima: string,
-): Promise<CallOutcome<BasicResponse>> {
+): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'checknomorqris',
@@ -45,7 +45,7 @@ export interface TransferOrder {
 export function sendTransferRequest(
   screen: ScreenHandle,
   order: TransferOrder,
-): Promise<CallOutcome<TransferReply>> {
+): Promise<UnboundedOutcome<TransferReply>> {
   return sendMain(
     screen,
     'kirimsaldoqr',

@@ -1,13 +1,12 @@
 // What the transfer sheet's controls do: send to a number picked from the contacts, and
 // ask the amount of a fixed-amount receive QR.
 import { createElement } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut, type ScreenContext } from '../../core/screen/index.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showInfoSnack, showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
 import { readSavedPhone } from '../../core/session/sessionStore.ts';
 import { pause } from '../../core/util/pause.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
@@ -33,11 +32,9 @@ export async function checkReceiverByNumber(
   screen: ScreenContext,
   number: string,
 ): Promise<BasicResponse | undefined> {
-  const outcome = await withCallTimeout(checkNumberRequest(screen, number), transferTimeoutMs, () => {
-    showInfoSnack(transferTimeoutText, screen);
-    return undefined;
-  });
-  return outcome?.kind === 'reply' ? outcome.value : undefined;
+  const outcome = await bound(checkNumberRequest(screen, number), transferTimeoutMs);
+  if (isTimedOut(outcome)) showInfoSnack(transferTimeoutText, screen);
+  return outcome.kind === 'reply' ? outcome.value : undefined;
 }
 
 /** "Gunakan Nomor": a contact's number, its reseller, then the send screen. */

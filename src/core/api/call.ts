@@ -1,5 +1,5 @@
 // The one call seam of both backends, below the screens: seal, post, open, read. A call
-// gives a reply or a failure with the text to show, never a sentinel.
+// gives a reply or a failure with the text to show (an outcome), never a sentinel.
 import { appConfig } from '../config.ts';
 import {
   signingDigest,
@@ -13,9 +13,8 @@ import { mainActionUrl, settingsActionUrl } from './addresses.ts';
 import { failureText, mainFailureTexts, settingsFailureTexts, type FailureTexts } from './failureTexts.ts';
 import { configReplyReader, mainReplyReader, type ReplyReader } from './replyReaders.ts';
 import { encryptConfigRequest, encryptRequest, type RequestBody, type SealedRequest } from './sealing.ts';
+import { failed, reply as replied, type SentOutcome } from './outcome.ts';
 import { postJson, type TransportReply } from './transport.ts';
-
-export type CallResult<T> = { ok: true; value: T } | { ok: false; text: string };
 
 export type { ReplyReader } from './replyReaders.ts';
 export type { RequestBody } from './sealing.ts';
@@ -72,12 +71,12 @@ async function postAndRead<T>(
   read: (outer: OuterReply) => T,
   texts: FailureTexts = defaultTexts[backend],
   options: PostOptions = {},
-): Promise<CallResult<T>> {
+): Promise<SentOutcome<T>> {
   try {
     const reply = await postSealed(backend, action, sealed, options);
-    return { ok: true, value: read({ status: reply.status, reply: parseJsonObject(reply.text) }) };
+    return replied(read({ status: reply.status, reply: parseJsonObject(reply.text) }));
   } catch (error) {
-    return { ok: false, text: failureText(error, texts) };
+    return failed(failureText(error, texts));
   }
 }
 
@@ -92,7 +91,7 @@ export function requestWith<T>(
   read: (outer: OuterReply) => T,
   texts: FailureTexts = defaultTexts[backend],
   options: PostOptions = {},
-): Promise<CallResult<T>> {
+): Promise<SentOutcome<T>> {
   return postAndRead(backend, action, seal(backend, body), read, texts, options);
 }
 
@@ -106,12 +105,12 @@ export async function requestOuterText(
   body: RequestBody,
   texts: FailureTexts = defaultTexts[backend],
   options: PostOptions = {},
-): Promise<CallResult<{ status: number; text: string }>> {
+): Promise<SentOutcome<{ status: number; text: string }>> {
   try {
     const reply = await postSealed(backend, action, seal(backend, body), options);
-    return { ok: true, value: { status: reply.status, text: reply.text } };
+    return replied({ status: reply.status, text: reply.text });
   } catch (error) {
-    return { ok: false, text: failureText(error, texts) };
+    return failed(failureText(error, texts));
   }
 }
 
@@ -124,7 +123,7 @@ export function requestOuter(
   action: string,
   body: RequestBody,
   texts: FailureTexts = defaultTexts[backend],
-): Promise<CallResult<OuterReply>> {
+): Promise<SentOutcome<OuterReply>> {
   return requestWith(backend, action, body, (outer) => outer, texts);
 }
 
@@ -135,7 +134,7 @@ export function requestMain<T>(
   reader: ReplyReader<T>,
   texts: FailureTexts = mainFailureTexts,
   options: PostOptions = {},
-): Promise<CallResult<T>> {
+): Promise<SentOutcome<T>> {
   return requestWith('main', action, body, ({ reply }) => mainReplyReader(reply, reader), texts, options);
 }
 
@@ -145,6 +144,6 @@ export function requestSettings<T>(
   body: RequestBody,
   reader: ReplyReader<T>,
   texts: FailureTexts = settingsFailureTexts,
-): Promise<CallResult<T>> {
+): Promise<SentOutcome<T>> {
   return requestWith('settings', action, body, ({ reply }) => configReplyReader(reply, reader), texts);
 }

@@ -45,7 +45,7 @@ async function postMain<T>(
   reader: ReplyReader<T>,
 ): Promise<T | undefined> {
   const result = await requestMain(action, body, reader);
-  if (result.ok) return result.value;
+  if (result.kind === 'reply') return result.value;
   onError(result.text);
   return undefined;
 }
@@ -59,8 +59,8 @@ async function callMain<T>(action: string, reader: (p: JsonObject) => T) {
 async function callSettings<T>(action: string, body: JsonObject, reader: ReplyReader<T>) {
   const onError = vi.fn<(text: string) => void>();
   const result = await requestSettings(action, body, reader);
-  if (!result.ok) onError(result.text);
-  return { result: result.ok ? result.value : undefined, onError };
+  if (result.kind === 'failed') onError(result.text);
+  return { result: result.kind === 'reply' ? result.value : undefined, onError };
 }
 
 describe('the main backend against the stand-in', () => {

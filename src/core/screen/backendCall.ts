@@ -6,12 +6,12 @@ import {
   requestOuter,
   requestOuterText,
   requestSettings,
-  type CallResult,
   type OuterReply,
   type ReplyReader,
   type RequestBody,
 } from '../api/call.ts';
 import type { FailureTexts } from '../api/failureTexts.ts';
+import { notSent, type CallOutcome, type SentOutcome, type UnboundedOutcome } from '../api/outcome.ts';
 import { buildDeviceAuthFields, buildDeviceAuthFieldsForPhone } from '../api/sealing.ts';
 import { hideKeyboard } from '../kit/keyboard.ts';
 import { showSnackMessage } from '../kit/messageBar.ts';
@@ -70,25 +70,17 @@ export interface CallOptions extends DeviceFieldOptions {
   texts?: FailureTexts;
 }
 
-/**
- * What a call came to, for the call sites that act on each: nothing sent (the red bar
- * told why), a failure with its text, or the record.
- */
-export type CallOutcome<T> =
-  { kind: 'notSent' } | { kind: 'failed'; text: string } | { kind: 'reply'; value: T };
-
-type Requester<T> = (body: RequestBody, texts: FailureTexts | undefined) => Promise<CallResult<T>>;
+type Requester<T> = (body: RequestBody, texts: FailureTexts | undefined) => Promise<SentOutcome<T>>;
 
 async function send<T>(
   request: Requester<T>,
   screen: ScreenHandle,
   body: (device: DeviceFields) => RequestBody,
   options: CallOptions,
-): Promise<CallOutcome<T>> {
+): Promise<UnboundedOutcome<T>> {
   const device = deviceFieldsOrTell(screen, options);
-  if (device === undefined) return { kind: 'notSent' };
-  const result = await request(body(device), options.texts);
-  return result.ok ? { kind: 'reply', value: result.value } : { kind: 'failed', text: result.text };
+  if (device === undefined) return notSent;
+  return request(body(device), options.texts);
 }
 
 function valueOrTell<T>(outcome: CallOutcome<T>, onError: (text: string) => void): T | undefined {
@@ -103,7 +95,7 @@ type BackendRequest = <T>(
   body: RequestBody,
   reader: ReplyReader<T>,
   texts: FailureTexts | undefined,
-) => Promise<CallResult<T>>;
+) => Promise<SentOutcome<T>>;
 
 function sender(request: BackendRequest) {
   return <T>(
@@ -112,7 +104,8 @@ function sender(request: BackendRequest) {
     body: (device: DeviceFields) => RequestBody,
     reader: ReplyReader<T>,
     options: CallOptions = {},
-  ): Promise<CallOutcome<T>> => send((b, texts) => request(action, b, reader, texts), screen, body, options);
+  ): Promise<UnboundedOutcome<T>> =>
+    send((b, texts) => request(action, b, reader, texts), screen, body, options);
 }
 
 function caller(request: BackendRequest) {
@@ -136,7 +129,7 @@ export function sendMainOuter(
   action: string,
   body: (device: DeviceFields) => RequestBody,
   options: CallOptions = {},
-): Promise<CallOutcome<OuterReply>> {
+): Promise<UnboundedOutcome<OuterReply>> {
   return send((b, texts) => requestOuter('main', action, b, texts), screen, body, options);
 }
 
@@ -150,14 +143,13 @@ export interface PlainReply {
  * The purchase's action, whose reply comes unenciphered and is read only on status 200:
  * posted with the device fields the caller checked before it asked for the PIN.
  */
-export async function sendMainPlain(
+export function sendMainPlain(
   device: DeviceFields,
   action: string,
   body: (device: DeviceFields) => RequestBody,
   texts?: FailureTexts,
-): Promise<{ kind: 'failed'; text: string } | { kind: 'reply'; value: PlainReply }> {
-  const result = await requestOuterText('main', action, body(device), texts);
-  return result.ok ? { kind: 'reply', value: result.value } : { kind: 'failed', text: result.text };
+): Promise<SentOutcome<PlainReply>> {
+  return requestOuterText('main', action, body(device), texts);
 }
 
 /**

@@ -14,7 +14,6 @@ export {
   sendMainOuter,
   sendMainPlain,
   type PlainReply,
-  type CallOutcome,
   requestFieldsErrorText,
   tellNoDeviceFields,
   type CallOptions,
@@ -22,3 +21,18 @@ export {
   type DeviceFieldOptions,
 } from './backendCall.ts';
 export { outcomeUnknownText, tellOutcomeUnknown } from './outcomeUnknown.ts';
+export { whileShown } from './whileShown.ts';
+export {
+  bound,
+  failed,
+  isTimedOut,
+  notSent,
+  outcomeUnknown,
+  reply,
+  replyOf,
+  timedOut,
+  type CallOutcome,
+  type OutcomeKind,
+  type SentOutcome,
+  type UnboundedOutcome,
+} from '../api/outcome.ts';

@@ -9,7 +9,9 @@ import { postWithLoading } from './postWithLoading.ts';
 const reply = vi.hoisted(() => ({ value: undefined as BasicResponse | undefined }));
 vi.mock('../api/call.ts', () => ({
   requestMain: () =>
-    Promise.resolve(reply.value === undefined ? { ok: false, text: '' } : { ok: true, value: reply.value }),
+    Promise.resolve(
+      reply.value === undefined ? { kind: 'failed', text: '' } : { kind: 'reply', value: reply.value },
+    ),
 }));
 
 function openCallingScreen(): ScreenContext {

@@ -4,6 +4,7 @@ import { showTimedStatus } from '../kit/timedStatusDialog.ts';
 import { BasicResponse } from '../records/basicResponse.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import { requestMain, type RequestBody } from '../api/call.ts';
+import { replyOf } from '../api/outcome.ts';
 import { pause } from '../util/pause.ts';
 
 /**
@@ -29,7 +30,7 @@ export async function postWithLoading(
     const call = await requestMain(action, body, BasicResponse.fromJson, undefined, {
       safetyTimeoutMs: timeoutMs,
     });
-    const reply = call.ok ? call.value : undefined;
+    const reply = replyOf(call);
     // The blocking dialog never outlives the call, even when its screen has gone.
     screen.navigator.removeRoute(loading);
     if (!screen.shown) return result;

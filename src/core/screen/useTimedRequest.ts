@@ -2,7 +2,7 @@
 // and the call site's time-out with its message bar. A reply after the time-out still
 // lands: the screen shows what came, as it would have without the bar.
 import { useCallback } from 'react';
-import { withCallTimeout } from '../api/callTimeout.ts';
+import { bound, isTimedOut } from '../api/outcome.ts';
 import { showInfoSnack } from '../kit/messageBar.ts';
 import { deviceFieldsOrTell } from './backendCall.ts';
 import { useScreenContext } from './useScreenContext.ts';
@@ -29,11 +29,15 @@ export function useTimedRequest(): <T>(request: TimedRequest<T>) => Promise<Time
         await r.onReply(reply);
         return 'replied';
       });
-      return withCallTimeout(call, r.timeoutMs, (): TimedRequestEnd => {
+      try {
+        const end = await bound(call, r.timeoutMs);
+        if (!isTimedOut(end)) return end;
         r.onTimeout?.();
         if (screen.shown) showInfoSnack(r.timeoutText, screen);
         return 'timedOut';
-      }).catch((): TimedRequestEnd => 'failed');
+      } catch {
+        return 'failed';
+      }
     },
     [screen],
   );

@@ -1,8 +1,7 @@
 import { isUsableBackendUrl } from '../api/addresses.ts';
-import { withCallTimeout } from '../api/callTimeout.ts';
+import { bound, isTimedOut } from '../api/outcome.ts';
 import { packageWord } from '../screen/commonFields.ts';
 import { requestMain, requestSettings } from '../api/call.ts';
-import { networkErrorText } from '../api/failureTexts.ts';
 import { ServerCheckResponse } from '../records/serverCheck.ts';
 import { isJsonObject, reqText, type JsonObject } from '../records/reading.ts';
 import { readStoredBuildNumber, saveBaseUrl, saveTagline, storedBaseUrl } from '../session/sessionStore.ts';
@@ -10,10 +9,6 @@ import { readStoredBuildNumber, saveBaseUrl, saveTagline, storedBaseUrl } from '
 export const serverCheckTimeoutMs = 10_000;
 
 const nothing = (): void => undefined;
-
-function timedOut(): never {
-  throw new Error(networkErrorText);
-}
 
 /** The build number as an integer; 0 when the package information is missing or unreadable. */
 export function buildNumberOf(buildNumber: string | undefined): number {
@@ -41,7 +36,7 @@ export async function fetchServerSettings(buildNumber: string | undefined): Prom
     const fetchAndStore = async (): Promise<void> => {
       const body = { server: packageWord, buildnumber: build, isios: 0 };
       const call = await requestSettings('getsettingserver', body, (payload) => payload);
-      if (!call.ok || call.value['success'] !== true) return;
+      if (call.kind === 'failed' || call.value['success'] !== true) return;
       const setting = firstSetting(call.value);
       const url = reqText(setting, 'url');
       // Checked before it is kept: a stored address is where every later request goes.
@@ -51,7 +46,7 @@ export async function fetchServerSettings(buildNumber: string | undefined): Prom
       await saveTagline(tagline);
       result = true;
     };
-    await withCallTimeout(fetchAndStore(), serverCheckTimeoutMs, timedOut);
+    await bound(fetchAndStore(), serverCheckTimeoutMs);
   } catch {
     // the caller shows the failure dialog
   }
@@ -71,16 +66,13 @@ export async function checkServer(): Promise<ServerCheckResponse | undefined> {
         { uuid: packageWord, isios: 0 },
         ServerCheckResponse.fromJson,
       );
-      if (!call.ok) return;
+      if (call.kind === 'failed') return;
       const reply = call.value;
       if (reply.success === true) result = reply;
       else if (reply.success === false) await saveBaseUrl('');
       else throw new Error('"success" is missing');
     };
-    await withCallTimeout(ask(), serverCheckTimeoutMs, () => {
-      void saveBaseUrl('').catch(nothing);
-      return timedOut();
-    });
+    if (isTimedOut(await bound(ask(), serverCheckTimeoutMs))) void saveBaseUrl('').catch(nothing);
   } catch {
     // the caller shows the failure dialog
   }

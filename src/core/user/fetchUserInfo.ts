@@ -29,7 +29,7 @@ export async function fetchUserInfo(
       reqBool(reply, 'success') ? UserProfileResponse.fromJson(mainPayloadOf(reply)) : undefined,
     directFailureTexts,
   );
-  if (!result.ok) onError(1, result.text);
+  if (result.kind === 'failed') onError(1, result.text);
   else if (result.value !== undefined) replaceCurrentUser(result.value);
   afterFetch();
   return getCurrentUser();

@@ -1,6 +1,7 @@
 // Asks the settings backend whether this version may still be used, and what follows:
 // a forced update, an offered one, or the home screen's loads.
 import { requestSettings } from '../api/call.ts';
+import { replyOf } from '../api/outcome.ts';
 import { buildDeviceAuthFields } from '../api/sealing.ts';
 import { VersionResponse } from '../records/versionInfo.ts';
 import { appPackageInfo } from '../root/packageInfo.ts';
@@ -31,7 +32,7 @@ export async function checkAppVersion(): Promise<VersionResponse | undefined> {
       },
       VersionResponse.fromJson,
     );
-    return result.ok ? result.value : undefined;
+    return replyOf(result);
   } catch {
     return undefined;
   }

@@ -1,7 +1,7 @@
 // "histrx" in the forms its senders use. The history page sends the first two; the
 // dashboard and a partner's page send "day" 0 with their own "jenis".
 import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
-import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import { sendMain, type UnboundedOutcome, type ScreenHandle } from '../../core/screen/index.ts';
 import { writeDay } from '../../core/records/reading.ts';
 import { TransactionHistoryResponse } from '../../core/records/transaction.ts';
 
@@ -10,7 +10,7 @@ export const recentHistoryKind = 5;
 /** "jenis" of a partner's transactions. */
 export const partnerHistoryKind = 6;
 
-export type HistoryOutcome = CallOutcome<TransactionHistoryResponse>;
+export type HistoryOutcome = UnboundedOutcome<TransactionHistoryResponse>;
 
 /** The first load and the load after a reset: the last 7 days. */
 export function fetchInitialHistory(screen: ScreenHandle): Promise<HistoryOutcome> {

@@ -7,7 +7,7 @@ import {
   type PrinterScanner,
 } from '../../platform/printer/index.ts';
 import { sessionSavedPrinter, type SavedPrinterStore } from './savedPrinter.ts';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 
 /** Length of the scan at start-up and of the printer search's scans. */
@@ -82,10 +82,11 @@ export class PrinterService {
       const device = deviceOf(this.saved.readName() ?? '', address);
       if (this.stateCode === PrinterLinkState.connected) return false;
       // Bounded like a connect: start-up waits for this, and an absent printer must not hold it.
-      return await withCallTimeout(
-        this.platform.link.connect(device).then(() => true),
-        printerConnectTimeoutMs,
-        () => false,
+      return (
+        (await bound(
+          this.platform.link.connect(device).then(() => true),
+          printerConnectTimeoutMs,
+        )) === true
       );
     } catch {
       return false;
@@ -104,7 +105,7 @@ export class PrinterService {
         await this.saved.saveAddress(address);
         return true;
       })();
-      return await withCallTimeout(attempt, printerConnectTimeoutMs, () => false);
+      return (await bound(attempt, printerConnectTimeoutMs)) === true;
     } catch {
       return false;
     }

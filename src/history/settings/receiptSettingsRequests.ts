@@ -1,8 +1,14 @@
 // The receipt header and footer on the main backend, and their copy in the session store.
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
 import { ReceiptSettingsResponse, type ReceiptSettingsRecord } from '../../core/records/receiptSettings.ts';
-import { sendMain, type CallOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  bound,
+  failed,
+  isTimedOut,
+  sendMain,
+  type ScreenHandle,
+  type UnboundedOutcome,
+} from '../../core/screen/index.ts';
 import { readSessionValueIfOpen, writeSessionValue } from '../../core/session/sessionStore.ts';
 
 export const receiptSettingsTimeoutMs = 30_000;
@@ -43,11 +49,11 @@ export function settingsOfRecord(r: ReceiptSettingsRecord): ReceiptSettings {
   };
 }
 
-const timedOut = (): CallOutcome<never> => ({ kind: 'failed', text: timeoutText });
-
 /** "getpengaturanstruk": the reseller's saved settings, at most 30 s. */
-export function fetchReceiptSettings(screen: ScreenHandle): Promise<CallOutcome<ReceiptSettingsResponse>> {
-  return withCallTimeout(
+export async function fetchReceiptSettings(
+  screen: ScreenHandle,
+): Promise<UnboundedOutcome<ReceiptSettingsResponse>> {
+  const outcome = await bound(
     sendMain(
       screen,
       'getpengaturanstruk',
@@ -55,8 +61,8 @@ export function fetchReceiptSettings(screen: ScreenHandle): Promise<CallOutcome<
       ReceiptSettingsResponse.fromJson,
     ),
     receiptSettingsTimeoutMs,
-    timedOut,
   );
+  return isTimedOut(outcome) ? failed(timeoutText) : outcome;
 }
 
 /**
@@ -66,7 +72,7 @@ export function fetchReceiptSettings(screen: ScreenHandle): Promise<CallOutcome<
 export function saveReceiptSettings(
   screen: ScreenHandle,
   s: ReceiptSettings,
-): Promise<CallOutcome<BasicResponse>> {
+): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(
     screen,
     'insertpengaturanstruk',

@@ -1,12 +1,11 @@
 // The receipt settings' flows: the first opening's fetch, and "Simpan" with its 30 s bound and
 // the reply that may come after it.
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
 import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import type { ModalRoute } from '../../core/navigation/index.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
-import type { CallOutcome, ScreenContext } from '../../core/screen/index.ts';
+import { bound, isTimedOut, type ScreenContext, type UnboundedOutcome } from '../../core/screen/index.ts';
 import { removeSessionValue, writeSessionValue } from '../../core/session/sessionStore.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -91,7 +90,7 @@ async function confirmSaved(screen: ScreenContext, sent: ReceiptSettings): Promi
  */
 async function awaitLateReply(
   screen: ScreenContext,
-  call: Promise<CallOutcome<BasicResponse>>,
+  call: Promise<UnboundedOutcome<BasicResponse>>,
   sent: ReceiptSettings,
   isNewest: () => boolean,
 ): Promise<void> {
@@ -118,9 +117,9 @@ export async function saveSettingsForm(
   const thisSave = ++saves.current;
   const loading = showLoadingDialog(screen);
   const call = saveReceiptSettings(screen, sent);
-  const outcome = await withCallTimeout(call, receiptSettingsTimeoutMs, () => undefined);
+  const outcome = await bound(call, receiptSettingsTimeoutMs);
   screen.navigator.removeRoute(loading);
-  if (outcome === undefined) {
+  if (isTimedOut(outcome)) {
     await awaitLateReply(screen, call, sent, () => thisSave === saves.current);
     return;
   }

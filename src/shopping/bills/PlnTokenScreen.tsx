@@ -1,7 +1,7 @@
 // "Data Pelanggan": the meter's customer data, the token denominations in a sheet, and the
 // bar that pays the chosen one. The paid token opens the payment result.
 import { useEffect, useRef, useState } from 'react';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, isTimedOut, type ScreenContext, useScreenContext } from '../../core/screen/index.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
@@ -9,7 +9,6 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { readIdToken } from '../shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { PurchaseBar } from '../checkout/PayBar.tsx';
@@ -60,8 +59,8 @@ export function PlnTokenScreen({ image, customerId, customerData }: PlnTokenScre
         products !== undefined && products.length > 0 ? { state: 'ready', products } : { state: 'failed' },
       );
     });
-    void withCallTimeout(call, tokenLoadTimeoutMs, () => {
-      if (!screen.shown) return;
+    void bound(call, tokenLoadTimeoutMs).then((end) => {
+      if (!isTimedOut(end) || !screen.shown) return;
       hideKeyboard();
       showSnackMessage(tokenLoadTimeoutText, { error: true, margin: 20 });
       setLoad((l) => (l.state === 'loading' ? { state: 'failed' } : l));

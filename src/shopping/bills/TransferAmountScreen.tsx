@@ -117,14 +117,14 @@ export function TransferAmountScreen({
       );
       closeLoading();
       if (outcome.kind === 'notSent') return;
-      if (outcome.kind === 'none') {
+      if (outcome.kind === 'failed') {
         showInquiryMessage(resendText);
         return;
       }
       await Promise.resolve();
       if (!screen.shown) return;
       hideKeyboard();
-      const reply = outcome.reply;
+      const reply = outcome.value;
       const msg = typeof reply['msg'] === 'string' ? reply['msg'] : '';
       const rc = typeof reply['rc'] === 'string' ? reply['rc'] : '';
       if (reply['success'] === true) openInfoPage(reply, tujuan);

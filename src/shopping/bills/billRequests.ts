@@ -3,7 +3,15 @@
 import { ProductItem } from '../../core/records/product.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
-import { callMain, deviceFieldsOrTell, type ScreenContext } from '../../core/screen/index.ts';
+import {
+  callMain,
+  deviceFieldsOrTell,
+  failed,
+  notSent,
+  reply,
+  type ScreenContext,
+  type UnboundedOutcome,
+} from '../../core/screen/index.ts';
 import { readSavedPhone } from '../../core/session/sessionStore.ts';
 import { newTransactionId } from '../checkout/transactionId.ts';
 import { sendTransaction } from '../checkout/transactionRequests.ts';
@@ -15,23 +23,23 @@ export interface InquiryArgs {
   nominal?: number;
 }
 
-/** Nothing sent (the red bar told why), no reply to read, or the reply as it came. */
-export type InquiryOutcome = { kind: 'notSent' } | { kind: 'none' } | { kind: 'reply'; reply: JsonObject };
-
 /**
  * Sends one inquiry. It carries no PIN: its "pin" is a fresh reference enciphered, and its
- * transaction id another one. A failure's text goes to `onError` before the outcome says none.
+ * transaction id another one. A failure's text goes to `onError` before the outcome says failed
+ * (its text empty): the reply as it came, or nothing sent (the red bar told why).
  */
+const noReply = failed('');
+
 export async function sendInquiry(
   screen: ScreenContext,
   args: InquiryArgs,
   onError: (text: string) => void,
-): Promise<InquiryOutcome> {
+): Promise<UnboundedOutcome<JsonObject>> {
   const pin = featurePage('encryptPin')(newTransactionId());
   // No saved phone: nothing can be sent, and the page tells to send again.
-  if (readSavedPhone() === undefined) return { kind: 'none' };
+  if (readSavedPhone() === undefined) return noReply;
   const device = deviceFieldsOrTell(screen);
-  if (device === undefined) return { kind: 'notSent' };
+  if (device === undefined) return notSent;
   const outcome = await sendTransaction(
     device,
     {
@@ -46,7 +54,7 @@ export async function sendInquiry(
     },
     (_routes, text) => onError(text),
   );
-  return outcome.kind === 'reply' ? { kind: 'reply', reply: outcome.reply } : { kind: 'none' };
+  return outcome.kind === 'reply' ? reply(outcome.reply) : noReply;
 }
 
 /** The token denominations of the electricity operator, in the server's order; undefined on any failure. */

@@ -50,7 +50,7 @@ export async function resendInquiry(
   const outcome = await sendInquiry(screen, { tujuan: destination, kode: productCode }, tellHistoryError);
   closeLoadingDialog(screen);
   if (outcome.kind === 'notSent') return;
-  const result = outcome.kind === 'reply' ? readInquiryResult(outcome.reply) : undefined;
+  const result = outcome.kind === 'reply' ? readInquiryResult(outcome.value) : undefined;
   if (result === undefined) {
     showInquiryMessage(resendText);
     return;
@@ -94,11 +94,11 @@ export async function resendFreeAmountTransaction(
   );
   closeLoadingDialog(screen);
   if (outcome.kind === 'notSent') return;
-  if (outcome.kind === 'none') {
+  if (outcome.kind === 'failed') {
     showInquiryMessage(resendText);
     return;
   }
-  const reply = outcome.reply;
+  const reply = outcome.value;
   const msg = typeof reply['msg'] === 'string' ? reply['msg'] : '';
   const rc = typeof reply['rc'] === 'string' ? reply['rc'] : '';
   if (reply['success'] !== true) {

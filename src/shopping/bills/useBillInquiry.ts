@@ -62,7 +62,7 @@ export function useBillInquiry(
             mark(false);
             return;
           }
-          const result = outcome.kind === 'reply' ? readInquiryResult(outcome.reply) : undefined;
+          const result = outcome.kind === 'reply' ? readInquiryResult(outcome.value) : undefined;
           if (result === undefined) {
             if (!screen.shown) return;
             mark(false);

@@ -24,7 +24,7 @@ beforeEach(async () => {
   });
   provideFeaturePages('account', {
     ...savedPinServices,
-    askTransactionPin: () => Promise.resolve(''),
+    askTransactionPin: () => Promise.resolve(undefined),
     encryptPin: (t) => aesEncryptBase64(t, '', appConfig.secrets),
   });
 });

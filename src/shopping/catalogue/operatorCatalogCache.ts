@@ -1,11 +1,10 @@
 // One operator's products with their stored copy ("_dataoperator"): an operator seen
 // before is answered from the copy at once and refreshed in the background.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
 import { readOperatorCache, saveOperatorCache } from '../shoppingCaches.ts';
-import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorCatalog } from './cataloguePageRequests.ts';
 import { readStoredList } from './storedList.ts';
@@ -98,9 +97,9 @@ export async function fetchOperatorCatalog(
     return storeOperatorCatalogReply(key, hadEntry, reply);
   })();
   try {
-    return await withCallTimeout(work, operatorCatalogTimeoutMs, () => {
-      throw networkError();
-    });
+    const done = await bound(work, operatorCatalogTimeoutMs);
+    if (isTimedOut(done)) throw networkError();
+    return done;
   } catch {
     throw networkError();
   }

@@ -1,11 +1,10 @@
 // The price list with its stored copy ("daftarharga"): a stored list is shown at once and
 // refreshed in the background for the next visit.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { decodePriceListCache, storePriceList } from './catalogueCache.ts';
 import type { PriceListSection } from '../../core/records/priceList.ts';
 import { readPriceListCache, savePriceListCache } from '../shoppingCaches.ts';
-import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestPriceList } from './cataloguePageRequests.ts';
 
@@ -26,9 +25,9 @@ export async function fetchPriceList(): Promise<PriceListSection[]> {
     return reply.data;
   })();
   try {
-    return await withCallTimeout(work, priceListTimeoutMs, () => {
-      throw networkError();
-    });
+    const done = await bound(work, priceListTimeoutMs);
+    if (isTimedOut(done)) throw networkError();
+    return done;
   } catch {
     throw networkError();
   }

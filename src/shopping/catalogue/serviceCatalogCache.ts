@@ -1,11 +1,10 @@
 // A folder's whole catalogue ("tujuan" "0") with its stored copy: a folder seen before is
 // answered from the copy at once and refreshed in the background for the next visit.
 import { networkErrorText } from '../../core/api/failureTexts.ts';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, ReadError, type JsonValue } from '../../core/records/reading.ts';
 import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../shoppingCaches.ts';
-import { deviceFieldsOrTell, type ScreenHandle } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorProducts } from './catalogueRequests.ts';
 import { readStoredList } from './storedList.ts';
@@ -62,9 +61,9 @@ export async function fetchServiceCatalog(folder: string, hadEntry: boolean): Pr
     return storeServiceCatalogReply(folder, hadEntry, reply);
   })();
   try {
-    return await withCallTimeout(work, catalogFetchTimeoutMs, () => {
-      throw networkError();
-    });
+    const done = await bound(work, catalogFetchTimeoutMs);
+    if (isTimedOut(done)) throw networkError();
+    return done;
   } catch {
     throw networkError();
   }

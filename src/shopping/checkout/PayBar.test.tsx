@@ -92,11 +92,10 @@ beforeEach(async () => {
   provideFeaturePages('account', {
     ...savedPinServices,
     encryptPin,
-    askTransactionPin: async (s) => {
+    askTransactionPin: async (s, callerLoading) => {
       pinAsked += 1;
-      s.navigator.pop();
-      showLoadingDialog(s);
-      return encryptPin(pinText);
+      if (callerLoading !== undefined) s.navigator.removeRoute(callerLoading);
+      return { pin: encryptPin(pinText), loading: showLoadingDialog(s) };
     },
   });
 });
@@ -504,14 +503,13 @@ describe("pay bars: the PIN dialog's code", () => {
     await forgetSavedPin();
     let fetched = false;
     provideFeaturePages('account', {
-      askTransactionPin: async (s) => {
+      askTransactionPin: async (s, callerLoading) => {
         if (!fetched) {
           fetched = true;
           throw new CodeLoadError('fetch failed');
         }
-        s.navigator.pop();
-        showLoadingDialog(s);
-        return encryptPin(pinText);
+        if (callerLoading !== undefined) s.navigator.removeRoute(callerLoading);
+        return { pin: encryptPin(pinText), loading: showLoadingDialog(s) };
       },
     });
     script.push(json(ok));

@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { SkeletonBox } from '../../core/kit/SkeletonBox.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { ModalRoute, PageRoute, type Route } from '../../core/navigation/index.ts';
+import { PageRoute, type Route } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import type { AmountPayBarArgs, BillPayBarArgs, PurchaseBarArgs } from './payBarArgs.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
@@ -160,11 +160,9 @@ async function payAttempt(screen: ScreenContext, order: PayOrder, enough: boolea
       askPin: async () => {
         // The PIN flow closes the bar's dialog; a given PIN comes back under one of its own.
         // Until the flow's code has come, the bar's dialog is still the one to close.
-        const pin = await featurePage('askTransactionPin')(screen);
-        routes.loading = undefined;
-        const top = screen.navigator.currentRoute;
-        if (pin !== '' && top instanceof ModalRoute) routes.loading = top;
-        return pin;
+        const asked = await featurePage('askTransactionPin')(screen, routes.loading);
+        routes.loading = asked?.loading;
+        return asked?.pin ?? '';
       },
       confirmRepeat: async (message) => {
         const image = order.kind === 'purchase' ? repeatPurchaseImage : 'assets/images/B1.png';

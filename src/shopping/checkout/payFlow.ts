@@ -2,14 +2,19 @@
 // request, the question before a repeat and its resend. The flow opens and closes no
 // route of the bar's: it hands back an outcome and the bar decides what to show and close.
 import { directSystemFailureText } from '../../core/api/failureTexts.ts';
-import { withCallTimeout } from '../../core/api/callTimeout.ts';
+import {
+  bound,
+  type DeviceFields,
+  deviceFieldsOrTell,
+  isTimedOut,
+  type ScreenContext,
+} from '../../core/screen/index.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { replyCodes } from '../../core/protocol/replyCodes.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { ReadError, type JsonObject } from '../../core/records/reading.ts';
 import { TransactionResult } from '../../core/records/transaction.ts';
 import type { UserProfile } from '../../core/records/userProfile.ts';
-import { deviceFieldsOrTell, type DeviceFields, type ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { newTransactionId } from './transactionId.ts';
 import { sendTransaction, type TransactionArgs } from './transactionRequests.ts';
@@ -154,10 +159,9 @@ async function submit(
     return { kind: 'reply', reply: readReply(order.kind, outcome.reply) };
   });
   // A reply after the time-out is dropped: the reseller was told to look in the history.
-  return withCallTimeout(call, payTimeoutMs, (): Sent => {
-    late = true;
-    return { kind: 'timedOut' };
-  });
+  const sent = await bound(call, payTimeoutMs);
+  if (isTimedOut(sent)) late = true;
+  return sent;
 }
 
 function answer(r: ReadReply, repeat: boolean, kind: PayBarKind): PayOutcome | 'ask' {
