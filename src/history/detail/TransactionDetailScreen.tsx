@@ -8,7 +8,7 @@ import { FitText } from '../../core/kit/FitText.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { buildGradient } from '../../core/kit/gradient.ts';
 import { resolveToken } from '../../core/theme/tokens.ts';
 import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
@@ -46,13 +46,16 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
   };
 
   const openDebtNote = async (): Promise<void> => {
-    const saved = await openAddDebtScreen(screen, {
-      product: { harga: record.harga, kodeproduk: record.kodeproduk, namaproduk: record.namaproduk },
-      destination: record.tujuan,
-      reference: `${transactionIdPrefix}${record.idtransaksi}`,
-      returnResult: true,
-    });
-    if (saved === undefined || !screen.shown) return;
+    const saved = await whileShown(
+      screen,
+      openAddDebtScreen(screen, {
+        product: { harga: record.harga, kodeproduk: record.kodeproduk, namaproduk: record.namaproduk },
+        destination: record.tujuan,
+        reference: `${transactionIdPrefix}${record.idtransaksi}`,
+        returnResult: true,
+      }),
+    );
+    if (saved === undefined) return;
     markDebtNoted(record);
     setHasDebt(true);
   };

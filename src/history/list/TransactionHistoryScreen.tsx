@@ -7,7 +7,7 @@ import { LongPlaceholderList } from '../../core/kit/SkeletonBox.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { writeDay } from '../../core/records/reading.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { TransactionDetailScreen } from '../detail/TransactionDetailScreen.tsx';
 import { PpobReprintScreen } from '../reprint/PpobReprintScreen.tsx';
 import { confirmBuyAgain } from './buyAgain.ts';
@@ -23,12 +23,18 @@ import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 async function openRangeSheet(screen: ScreenContext, model: HistoryModel): Promise<boolean> {
   hideKeyboard();
   const today = new Date();
-  const set = await showAppBottomSheet<boolean>(
-    <DateRangeSheet model={model} today={new Date(today.getFullYear(), today.getMonth(), today.getDate())} />,
+  const set = await whileShown(
     screen,
-    0.3,
+    showAppBottomSheet<boolean>(
+      <DateRangeSheet
+        model={model}
+        today={new Date(today.getFullYear(), today.getMonth(), today.getDate())}
+      />,
+      screen,
+      0.3,
+    ),
   );
-  if (set !== true || !screen.shown) return false;
+  if (set !== true) return false;
   await model.applyRange();
   return true;
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
+import { whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { rangeOptionIndex } from './historyFilter.ts';
 import {
@@ -77,7 +77,7 @@ export class HistoryModel {
   ): Promise<void> {
     const n = ++this.loadNumber;
     this.dispatch(started);
-    const outcome = await send();
+    const outcome = await whileShown(this.screen, send());
     if (n !== this.loadNumber) return;
     if (outcome.kind === 'notSent') {
       this.dispatch({ type: 'loadStopped' });
@@ -85,14 +85,14 @@ export class HistoryModel {
     }
     const reply = outcome.kind === 'reply' && outcome.value.success ? outcome.value : undefined;
     if (reply === undefined) {
-      await pause(replyWaitMs);
-      if (n !== this.loadNumber || !this.screen.shown) return;
+      await whileShown(this.screen, pause(replyWaitMs));
+      if (n !== this.loadNumber) return;
       this.dispatch({ type: 'loadStopped' });
       this.tellLoadFailed(first);
       return;
     }
-    if (first) await pause(replyWaitMs);
-    if (n !== this.loadNumber || !this.screen.shown) return;
+    if (first) await whileShown(this.screen, pause(replyWaitMs));
+    if (n !== this.loadNumber) return;
     this.dispatch({ type: 'loaded', lists: reply.data });
   }
 
@@ -126,8 +126,7 @@ export class HistoryModel {
     this.dispatch({ type: 'optionTapped', chip, option });
     if (chip === periodChip && option === rangeOptionIndex) {
       // The sheet's own "Set Tanggal" loads the range: no second load here.
-      await this.openRangeSheet(this);
-      if (!this.screen.shown) return;
+      await whileShown(this.screen, this.openRangeSheet(this));
       this.dispatch({ type: 'filtersApplied' });
       return;
     }
@@ -169,8 +168,8 @@ export class HistoryModel {
   }
 
   async pickContactForSearch(): Promise<void> {
-    const pick = await featurePage('pickContact')(this.screen, 'permission');
-    if (pick.kind !== 'closed' || pick.number === undefined || !this.screen.shown) return;
+    const pick = await whileShown(this.screen, featurePage('pickContact')(this.screen, 'permission'));
+    if (pick.kind !== 'closed' || pick.number === undefined) return;
     this.setSearch(pick.number);
   }
 }

@@ -2,6 +2,7 @@
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ScreenContext } from '../../core/navigation/screenContext.ts';
+import { whileShown } from '../../core/screen/index.ts';
 import { openPrinterSearch } from './openPrinterSearch.ts';
 import { disconnectPrinter } from './printerService.ts';
 import { readSavedPrinterName } from './savedPrinter.ts';
@@ -22,8 +23,8 @@ export function PrinterBar({
   const named = printerName !== null && printerName !== '';
 
   const scan = async (): Promise<void> => {
-    const result = await openPrinterSearch(screen);
-    if (result === undefined || result === null || !screen.shown) return;
+    const result = await whileShown(screen, openPrinterSearch(screen));
+    if (result === undefined || result === null) return;
     const saved = readSavedPrinterName();
     if (saved !== null && saved !== '') setPrinterName(saved);
   };

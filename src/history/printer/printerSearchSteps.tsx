@@ -6,7 +6,7 @@ import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import type { ModalRoute } from '../../core/navigation/index.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
+import { whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { pause } from '../../core/util/pause.ts';
@@ -106,10 +106,10 @@ async function askForBluetooth(search: PrinterSearch): Promise<void> {
     { dismissible: true },
   );
   alert.route = route;
-  await closed;
+  await whileShown(screen, closed);
   alert.route = undefined;
   // Closed by the user, not by Bluetooth coming on: the search closes too.
-  if (alert.shown && screen.shown) search.close(undefined);
+  if (alert.shown) search.close(undefined);
 }
 
 export async function onAdapterState(search: PrinterSearch, state: AdapterState): Promise<void> {
@@ -140,8 +140,10 @@ export async function connectDevice(search: PrinterSearch, device: ScanResult): 
   const code = service.lastStateCode;
   // The old link closes first; the remembered printer stays until the new one connects.
   if (code === PrinterLinkState.connected || code === PrinterLinkState.bluetoothOn) await service.closeLink();
-  await service.scanner.stopScan().catch(() => undefined);
-  if (!screen.shown) return;
+  await whileShown(
+    screen,
+    service.scanner.stopScan().catch(() => undefined),
+  );
   const loading = showLoadingDialog(screen);
   const connected = await service.connectPrinter(device.name, device.id);
   await finishConnect(search, connected, loading);
@@ -149,8 +151,11 @@ export async function connectDevice(search: PrinterSearch, device: ScanResult): 
 
 /** The browser's chooser; a chosen printer is connected as a tapped one. */
 export async function chooseDevice(search: PrinterSearch, chooser: PrinterChooser): Promise<void> {
-  const device = await search.service.scanner.chooseDevice(chooser).catch(() => null);
-  if (device !== null && search.screen.shown) await connectDevice(search, device);
+  const device = await whileShown(
+    search.screen,
+    search.service.scanner.chooseDevice(chooser).catch(() => null),
+  );
+  if (device !== null) await connectDevice(search, device);
 }
 
 /** A tap on the remembered printer: disconnects and forgets it, the search stays open. */
@@ -184,8 +189,7 @@ export async function forgetRemembered(search: PrinterSearch): Promise<void> {
   );
   if (answer !== true) return;
   await savePrinterName('');
-  await savePrinterAddress('');
-  if (!screen.shown) return;
+  await whileShown(screen, savePrinterAddress(''));
   void showAppDialog(
     screen,
     <StatusDialogContent

@@ -6,7 +6,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { LabelledEntries } from '../../core/root/index.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import {
   billCustomerRows,
   billPaymentRows,
@@ -47,8 +47,8 @@ export function BillReceiptPreviewScreen({
   const receipt = buildBillReceipt(headerMap, paymentRows, amounts.total);
 
   const edit = async (which: 'admin' | 'jasaLoket'): Promise<void> => {
-    const answer = await showInputDialog(screen, 'Ubah Harga', amounts[which]);
-    if (answer === undefined || answer.text === '' || !screen.shown) return;
+    const answer = await whileShown(screen, showInputDialog(screen, 'Ubah Harga', amounts[which]));
+    if (answer === undefined || answer.text === '') return;
     const value = parseAmountText(answer.text);
     setAmounts((a) => {
       const next = { ...a, [which]: value };

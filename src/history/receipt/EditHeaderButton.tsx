@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../core/navigation/screenContext.ts';
+import { whileShown } from '../../core/screen/index.ts';
 import styles from './EditHeaderButton.module.css';
 
 /** Opens the receipt settings; the preview redraws with the new header and footer. */
@@ -7,11 +8,7 @@ export function EditHeaderButton({ screen, onClosed }: { screen: ScreenContext; 
     <button
       type="button"
       className={styles.editHeader}
-      onClick={() =>
-        void screen.navigator.pushNamed('/pengaturanstruk').then(() => {
-          if (screen.shown) onClosed();
-        })
-      }
+      onClick={() => void whileShown(screen, screen.navigator.pushNamed('/pengaturanstruk')).then(onClosed)}
     >
       Edit Header dan Footer
     </button>

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { AppButton } from '../../core/kit/AppButton.tsx';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { PrinterBar } from '../printer/PrinterBar.tsx';
 import { printerNameAtOpening } from '../printer/printerNameAtOpening.ts';
 import { EditHeaderButton } from './EditHeaderButton.tsx';
@@ -41,8 +41,8 @@ export function ReceiptPreviewPage({
     if (printing.current) return;
     printing.current = true;
     try {
-      const name = await printReceipt(screen, receipt, variant);
-      if (name !== null && screen.shown) setPrinterName(name);
+      const name = await whileShown(screen, printReceipt(screen, receipt, variant));
+      if (name !== null) setPrinterName(name);
     } finally {
       printing.current = false;
     }

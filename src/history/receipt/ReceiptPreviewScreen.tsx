@@ -5,7 +5,7 @@ import { parseAmountText } from '../../core/format/amount.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { purchaseAmountsFor } from './receiptAmounts.ts';
 import {
   buildPlainReceipt,
@@ -39,8 +39,8 @@ export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: R
     : buildPlainReceipt(record, header);
 
   const edit = async (which: 'admin' | 'harga'): Promise<void> => {
-    const result = await showInputDialog(screen, 'Ubah Harga', amounts[which]);
-    if (result === undefined || result.text === '' || !screen.shown) return;
+    const result = await whileShown(screen, showInputDialog(screen, 'Ubah Harga', amounts[which]));
+    if (result === undefined || result.text === '') return;
     const value = parseAmountText(result.text);
     setAmounts((a) => {
       const next = { ...a, [which]: value };
