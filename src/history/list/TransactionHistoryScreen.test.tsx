@@ -180,6 +180,16 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect(screen.getAllByText(/Telkomsel 10\.000/).length).toBeGreaterThan(0);
   });
 
+  it('tells nothing of a load that fails after the page has closed', async () => {
+    await start();
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['histrx'] });
+    choosePeriod('30 Hari');
+    act(() => h.navigator.pop());
+    await waitFor(() => expect(histrxBodies()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('Terjadi Kesalahan Pengambilan data histori')).toBeNull();
+  });
+
   it("a day's header folds its rows and opens them again", async () => {
     await start();
     const header = screen.getByRole('button', { name: /^Hari ini, / });
