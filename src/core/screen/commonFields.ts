@@ -4,6 +4,9 @@ import type { ScreenHandle } from '../navigation/screenHandle.ts';
 /** The app's package word, sent as "server". */
 export const packageWord = 'tarvoniku';
 
+/** The package word's first three letters, upper-cased: every transaction id starts with it, and the history's requests send it as "prefix". */
+export const transactionIdPrefix = packageWord.slice(0, 3).toUpperCase();
+
 export { requestFieldsErrorText } from './backendCall.ts';
 
 /** The fields every screen's request starts with, in this key order. */

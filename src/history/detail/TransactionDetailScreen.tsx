@@ -5,20 +5,18 @@ import { useState } from 'react';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { DashedLine } from '../../core/kit/DashedLine.tsx';
 import { FitText } from '../../core/kit/FitText.tsx';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { buildGradient } from '../../core/kit/gradient.ts';
 import { resolveToken } from '../../core/theme/tokens.ts';
-import { historyPrefix } from '../list/historyRequests.ts';
+import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 import { ReceiptPreviewScreen, type ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
 import { buildDetailRows, markDebtNoted } from './detailRows.ts';
+import { DetailActions } from './DetailActions.tsx';
 import styles from './TransactionDetailScreen.module.css';
-import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
-
-export const complaintText = 'Maaf,menu komplain belum tersedia';
+import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
 const statusColours = {
   done: resolveToken('--colour-done'),
@@ -38,7 +36,6 @@ function statusColour(statuscode: number): string {
 export function TransactionDetailScreen({ record }: { record: TransactionRecord }) {
   const screen = useScreenContext();
   const [hasDebt, setHasDebt] = useState(record.idhutang !== undefined);
-  const success = record.statuscode === 1;
 
   const openPreview = (props: ReceiptPreviewScreenProps): void => {
     void screen.navigator.push(
@@ -49,13 +46,16 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
   };
 
   const openDebtNote = async (): Promise<void> => {
-    const saved = await openAddDebtScreen(screen, {
-      product: { harga: record.harga, kodeproduk: record.kodeproduk, namaproduk: record.namaproduk },
-      destination: record.tujuan,
-      reference: `${historyPrefix}${record.idtransaksi}`,
-      returnResult: true,
-    });
-    if (saved === undefined || !screen.shown) return;
+    const saved = await whileShown(
+      screen,
+      openAddDebtScreen(screen, {
+        product: { harga: record.harga, kodeproduk: record.kodeproduk, namaproduk: record.namaproduk },
+        destination: record.tujuan,
+        reference: `${transactionIdPrefix}${record.idtransaksi}`,
+        returnResult: true,
+      }),
+    );
+    if (saved === undefined) return;
     markDebtNoted(record);
     setHasDebt(true);
   };
@@ -105,49 +105,7 @@ export function TransactionDetailScreen({ record }: { record: TransactionRecord 
           </button>
         )}
       </div>
-      <nav className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => showSnackMessage(complaintText, { margin: 20, screen })}
-        >
-          <span>Komplain</span>
-          <ReceiptIcon name="report" size={20} colour="var(--colour-link)" />
-        </button>
-        {success ? (
-          <>
-            <span className={styles.divider} />
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() =>
-                openPreview({ record, printMode: true, isPurchase: record.harga >= 1, price: record.harga })
-              }
-            >
-              <span>Print</span>
-              <ReceiptIcon name="print" size={20} colour="var(--colour-link)" />
-            </button>
-          </>
-        ) : null}
-        <span className={styles.divider} />
-        {success ? (
-          <button
-            type="button"
-            className={styles.action}
-            onClick={() =>
-              openPreview({
-                record,
-                printMode: false,
-                isPurchase: record.idtransaksi !== '',
-                price: record.harga,
-              })
-            }
-          >
-            <span>Share</span>
-            <ReceiptIcon name="share" size={20} colour="var(--colour-link)" />
-          </button>
-        ) : null}
-      </nav>
+      <DetailActions record={record} onPreview={openPreview} />
     </div>
   );
 }

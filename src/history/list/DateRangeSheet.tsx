@@ -1,6 +1,6 @@
 // The custom range sheet: two dates, each picked in the platform's date picker, and
 // "Set Tanggal". Picked dates stay in the page's state for the next opening.
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { addDays } from 'date-fns';
 import { datePatterns, formatDate } from '../../core/format/dates.ts';
 import { useCloseRoute } from '../../core/kit/useCloseRoute.ts';
@@ -44,28 +44,30 @@ function DateField(props: {
 
 export function DateRangeSheet({ model, today }: { model: HistoryModel; today: Date }) {
   const close = useCloseRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The sheet is a route of its own: it draws the picked dates itself and hands them to the page.
+  const [start, setStart] = useState(model.state.start);
+  const [end, setEnd] = useState(model.state.end);
   return (
     <div className={styles.sheet}>
       <div className={styles.row}>
         <DateField
           label="Dari tanggal"
-          value={model.start}
+          value={start}
           first={addDays(today, -historyDaysBack)}
           last={today}
           onPicked={(d) => {
             model.setStart(d);
-            redraw();
+            setStart(d);
           }}
         />
         <DateField
           label="Sampai tanggal"
-          value={model.end}
-          first={model.start}
+          value={end}
+          first={start}
           last={today}
           onPicked={(d) => {
             model.setEnd(d);
-            redraw();
+            setEnd(d);
           }}
         />
       </div>

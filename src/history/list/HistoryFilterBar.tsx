@@ -1,9 +1,16 @@
 // The chips: period, kind, type and product, each opening into its row of options; and the
 // reset button while a filter is chosen.
 import type { HistoryModel } from './historyModel.ts';
-import { kindChip, periodChip, productChip, typeChip } from './historyModel.ts';
+import {
+  kindChip,
+  periodChip,
+  productChip,
+  typeChip,
+  type ChipIndex,
+  type HistoryState,
+} from './historyState.ts';
 import styles from './HistoryFilterBar.module.css';
-import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
+import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
 function chipLabel(chip: number, text: string, selected: number): string {
   if (selected < 0) return 'Set Tanggal';
@@ -15,16 +22,16 @@ function optionLabel(chip: number, text: string): string {
   return `${text} Hari`;
 }
 
-export function HistoryFilterBar({ model }: { model: HistoryModel }) {
-  const transaksi = model.kind === 0;
-  const chips = [periodChip, kindChip];
+export function HistoryFilterBar({ state, model }: { state: HistoryState; model: HistoryModel }) {
+  const transaksi = state.filters[kindChip].isSelected === 0;
+  const chips: ChipIndex[] = [periodChip, kindChip];
   if (transaksi) chips.push(typeChip);
-  if (!model.loading && model.filters[productChip].data.length > 0 && transaksi) chips.push(productChip);
-  const open = model.expandedChip;
-  const openEntry = open === undefined ? undefined : model.filters[open as 0 | 1 | 2 | 3];
+  if (!state.loading && state.filters[productChip].data.length > 0 && transaksi) chips.push(productChip);
+  const open = state.expandedChip;
+  const openEntry = open === undefined ? undefined : state.filters[open];
   return (
     <div className={styles.bar} onClick={(e) => e.stopPropagation()}>
-      {model.filtersActive ? (
+      {state.filtersActive ? (
         <button
           type="button"
           className={styles.reset}
@@ -37,7 +44,7 @@ export function HistoryFilterBar({ model }: { model: HistoryModel }) {
       {open === undefined || openEntry === undefined ? (
         <div className={styles.row}>
           {chips.map((chip) => {
-            const entry = model.filters[chip as 0 | 1 | 2 | 3];
+            const entry = state.filters[chip];
             const text = entry.data[entry.isSelected] ?? '';
             return (
               <button key={chip} type="button" className={styles.chip} onClick={() => model.expandChip(chip)}>

@@ -1,6 +1,7 @@
 // The history page against the stand-in's real "histrx".
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
 import type { ShoppingPages } from '../../core/root/pages/shoppingPages.ts';
 import { contactsReaderSlot } from '../../platform/contacts/contactsReader.ts';
@@ -21,6 +22,8 @@ beforeEach(() => {
 afterEach(async () => {
   await h?.stop();
   vi.useRealTimers();
+  // A failure bar must not outlive its test.
+  messageBarStore.clear();
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -162,6 +165,29 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect(Object.keys(histrxBodies()[2] ?? {}).slice(6, 9)).toEqual(['hp', 'merin', 'iddownline']);
     expect(screen.getByRole('button', { name: /^7 Hari/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+  });
+
+  it('after "Reset" a failed load shows the rows the default chips choose, with the failure bar', async () => {
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: /^Transaksi/ }));
+    fireEvent.click(screen.getByRole('option', { name: 'Deposit' }));
+    expect((await screen.findAllByText('Deposit via transfer BCA')).length).toBeGreaterThan(0);
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['histrx'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    expect(await screen.findByText('Terjadi Kesalahan Pengambilan data histori')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Transaksi/ })).toBeInTheDocument();
+    expect(screen.queryByText('Deposit via transfer BCA')).toBeNull();
+    expect(screen.getAllByText(/Telkomsel 10\.000/).length).toBeGreaterThan(0);
+  });
+
+  it('tells nothing of a load that fails after the page has closed', async () => {
+    await start();
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['histrx'] });
+    choosePeriod('30 Hari');
+    act(() => h.navigator.pop());
+    await waitFor(() => expect(histrxBodies()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('Terjadi Kesalahan Pengambilan data histori')).toBeNull();
   });
 
   it("a day's header folds its rows and opens them again", async () => {

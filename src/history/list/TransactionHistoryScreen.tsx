@@ -1,35 +1,41 @@
 // The home screen's "History" page: "histrx" for a period or a range, then the kind, type,
 // product, status and search applied on the device over the day groups.
 import { AppBar } from '../../core/kit/AppBar.tsx';
-import { useEffect, useReducer, useState } from 'react';
-import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
+import { useEffect } from 'react';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LongPlaceholderList } from '../../core/kit/SkeletonBox.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { writeDay } from '../../core/records/reading.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { TransactionDetailScreen } from '../detail/TransactionDetailScreen.tsx';
 import { PpobReprintScreen } from '../reprint/PpobReprintScreen.tsx';
 import { confirmBuyAgain } from './buyAgain.ts';
 import { DateRangeSheet } from './DateRangeSheet.tsx';
 import { EmptyHistory, HistoryDayList } from './HistoryDayList.tsx';
 import { HistoryFilterBar } from './HistoryFilterBar.tsx';
-import { HistoryModel } from './historyModel.ts';
-import { statusOptions } from './historyFilter.ts';
+import { HistorySearchRow } from './HistorySearchRow.tsx';
+import { useHistoryModel, type HistoryModel } from './historyModel.ts';
+import { kindChip } from './historyState.ts';
 import styles from './TransactionHistoryScreen.module.css';
-import { ReceiptIcon } from '../receipt/ReceiptIcon.tsx';
+import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
 async function openRangeSheet(screen: ScreenContext, model: HistoryModel): Promise<boolean> {
   hideKeyboard();
   const today = new Date();
-  const set = await showAppBottomSheet<boolean>(
-    <DateRangeSheet model={model} today={new Date(today.getFullYear(), today.getMonth(), today.getDate())} />,
+  const set = await whileShown(
     screen,
-    0.3,
+    showAppBottomSheet<boolean>(
+      <DateRangeSheet
+        model={model}
+        today={new Date(today.getFullYear(), today.getMonth(), today.getDate())}
+      />,
+      screen,
+      0.3,
+    ),
   );
-  if (set !== true || !screen.shown) return false;
+  if (set !== true) return false;
   await model.applyRange();
   return true;
 }
@@ -63,16 +69,13 @@ export function openHistoryItem(screen: ScreenContext, record: TransactionRecord
 
 export function TransactionHistoryScreen({ initialTab }: { initialTab: number }) {
   const screen = useScreenContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(
-    () => new HistoryModel(screen, redraw, initialTab, (m) => openRangeSheet(screen, m)),
-  );
+  const [state, model] = useHistoryModel(screen, initialTab, (m) => openRangeSheet(screen, m));
 
   useEffect(() => {
     void model.loadInitialHistory();
   }, [model]);
 
-  const transaksi = model.kind === 0;
+  const transaksi = state.filters[kindChip].isSelected === 0;
   return (
     <div className={styles.page} onClick={() => model.collapseChips()}>
       <AppBar
@@ -95,67 +98,20 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
           </button>
         }
       />
-      <HistoryFilterBar model={model} />
-      {transaksi ? (
-        <div className={styles.searchRow} onClick={(e) => e.stopPropagation()}>
-          <span className={styles.searchBox}>
-            <input
-              className={styles.search}
-              type="text"
-              placeholder="Cari Nomor / Produk"
-              aria-label="Cari Nomor / Produk"
-              value={model.fieldText}
-              onChange={(e) => model.setSearch(e.target.value)}
-            />
-            {model.fieldText === '' ? null : (
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="Hapus"
-                onClick={(e) => {
-                  model.setSearch('');
-                  (e.currentTarget as HTMLButtonElement).blur();
-                  hideKeyboard();
-                }}
-              >
-                <ReceiptIcon name="close" size={20} />
-              </button>
-            )}
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Kontak"
-              onClick={() => void model.pickContactForSearch()}
-            >
-              <MaterialIcon code={iconCodes.contacts} colour="currentColor" size={20} />
-            </button>
-          </span>
-          <select
-            className={styles.status}
-            aria-label="Status"
-            value={model.status}
-            onChange={(e) => model.setStatus(e.target.value)}
-          >
-            {statusOptions.map((s) => (
-              <option key={s} value={s}>
-                {s}
-              </option>
-            ))}
-          </select>
-        </div>
-      ) : null}
+      <HistoryFilterBar state={state} model={model} />
+      {transaksi ? <HistorySearchRow state={state} model={model} /> : null}
       <hr className={styles.divider} />
-      {model.loading ? (
+      {state.loading ? (
         <div className={styles.placeholder}>
           <LongPlaceholderList />
         </div>
-      ) : model.shownGroups.length === 0 ? (
+      ) : state.shownGroups.length === 0 ? (
         <EmptyHistory />
       ) : (
         <HistoryDayList
-          groups={model.shownGroups}
-          expanded={model.expanded}
-          status={model.status}
+          groups={state.shownGroups}
+          expanded={state.expanded}
+          status={state.status}
           onToggle={(i) => model.toggleGroup(i)}
           onOpen={(r) => openHistoryItem(screen, r)}
           onBuyAgain={(r) => void confirmBuyAgain(screen, r)}

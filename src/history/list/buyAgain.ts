@@ -8,7 +8,7 @@ import type { ProductItem } from '../../core/records/product.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { CodeLoadError, offerCodeRetry, runUnderLoading } from '../../core/root/codeLoad.tsx';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
-import type { ScreenContext } from '../../core/screen/index.ts';
+import { whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { saleProduct } from '../../shopping/index.ts';
 
 export type BuyAgainValues = Pick<
@@ -74,8 +74,8 @@ export async function confirmBuyAgain(screen: ScreenContext, v: BuyAgainValues):
     showSnackMessage(cannotBuyAgainText, { margin: 20, screen });
     return;
   }
-  const answer = await showImageDialog(screen, buyAgainTitle, text, '', 'Tidak', 'OK');
-  if (answer !== true || !screen.shown) return;
+  const answer = await whileShown(screen, showImageDialog(screen, buyAgainTitle, text, '', 'Tidak', 'OK'));
+  if (answer !== true) return;
   if (step.kind === 'sheet') {
     await openBuyAgainSheet(screen, v);
     return;

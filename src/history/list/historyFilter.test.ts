@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HistoryLists, TransactionDayGroup, TransactionRecord } from '../../core/records/transaction.ts';
+import { historyDay, historyRecord } from '../../testing/historyRecords.ts';
+import type { HistoryLists, TransactionDayGroup } from '../../core/records/transaction.ts';
 import {
   collectProductNames,
   dayTitle,
@@ -10,33 +11,8 @@ import {
   type FilterList,
 } from './historyFilter.ts';
 
-function record(fields: Partial<TransactionRecord>): TransactionRecord {
-  return {
-    idtransaksi: 'T1',
-    tanggal: new Date(2026, 11, 21),
-    jam: '10:00:00',
-    kodeproduk: 'TS10',
-    tujuan: '081200001111',
-    sn: '',
-    nominal: 0,
-    harga: 10000,
-    statuscode: 1,
-    status: 'Sukses',
-    saldoawal: 0,
-    saldoakhir: 0,
-    mutasi: 0,
-    namaproduk: 'Telkomsel 10.000',
-    keterangan: '-',
-    jenistransaksi: 0,
-    idhutang: undefined,
-    ...fields,
-  };
-}
-
-const day = (d: number, data: TransactionRecord[]): TransactionDayGroup => ({
-  tanggal: new Date(2026, 11, d),
-  data,
-});
+const record = historyRecord;
+const day = historyDay;
 
 const purchase = record({
   idtransaksi: 'A',

@@ -1,12 +1,14 @@
 // "histrx" in the forms its senders use. The history page sends the first two; the
 // dashboard and a partner's page send "day" 0 with their own "jenis".
-import { packageWord } from '../../core/screen/commonFields.ts';
-import { sendMain, type CallOptions, type UnboundedOutcome, type ScreenHandle } from '../../core/screen/index.ts';
+import { packageWord, transactionIdPrefix } from '../../core/screen/commonFields.ts';
+import {
+  sendMain,
+  type CallOptions,
+  type UnboundedOutcome,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { writeDay } from '../../core/records/reading.ts';
 import { TransactionHistoryResponse } from '../../core/records/transaction.ts';
-
-/** The history prefix: the package word's first three letters, upper-cased. */
-export const historyPrefix = packageWord.slice(0, 3).toUpperCase();
 
 /** "jenis" of the dashboard's recent transactions. */
 export const recentHistoryKind = 5;
@@ -30,7 +32,7 @@ export function fetchInitialHistory(screen: ScreenHandle): Promise<HistoryOutcom
       hp: d.hp,
       merin: d.merin,
       iddownline: '',
-      prefix: historyPrefix,
+      prefix: transactionIdPrefix,
       isios: 0,
     }),
     TransactionHistoryResponse.fromJson,
@@ -64,7 +66,7 @@ export function fetchFilteredHistory(
       iddownline: '',
       hp: d.hp,
       merin: d.merin,
-      prefix: historyPrefix,
+      prefix: transactionIdPrefix,
       isios: 0,
     }),
     TransactionHistoryResponse.fromJson,
@@ -91,7 +93,7 @@ export function fetchRecentHistory(
       hp: d.hp,
       merin: d.merin,
       iddownline: partnerId,
-      prefix: historyPrefix,
+      prefix: transactionIdPrefix,
       isios: 0,
     }),
     TransactionHistoryResponse.fromJson,

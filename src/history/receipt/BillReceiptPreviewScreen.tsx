@@ -6,7 +6,7 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { LabelledEntries } from '../../core/root/index.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import {
   billCustomerRows,
   billPaymentRows,
@@ -14,8 +14,8 @@ import {
   buildBillHeader,
   buildBillReceipt,
 } from './billReceipt.ts';
-import { billAmountsFor, billTotalOf, type BillAmounts } from './previewSetup.ts';
-import type { ReceiptCardBlock } from './receiptCard.ts';
+import { billAmountsFor, billTotalOf, type BillAmounts } from './receiptAmounts.ts';
+import type { ReceiptCardBlock } from './receiptCardModel.ts';
 import { ReceiptPreviewPage } from './ReceiptPreviewPage.tsx';
 import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
 
@@ -38,17 +38,17 @@ export function BillReceiptPreviewScreen({
   const [amounts, setAmounts] = useState<BillAmounts>(() => billAmountsFor(paymentData));
   // A payment without its time is dated when its receipt first shows, not at every drawing.
   const [waktu] = useState(() => billTimeText(result['waktutrx']));
-  const [, setRedraws] = useState(0);
+  // The stored header as of the opening; read again when the receipt settings close.
+  const [stored, setStored] = useState(readStoredReceiptHeader);
 
-  const stored = readStoredReceiptHeader();
   const header = receiptHeaderOf(stored);
   const headerMap = buildBillHeader(header, jenis, waktu, customerData);
   const paymentRows = billPaymentRows(paymentData, amounts);
   const receipt = buildBillReceipt(headerMap, paymentRows, amounts.total);
 
   const edit = async (which: 'admin' | 'jasaLoket'): Promise<void> => {
-    const answer = await showInputDialog(screen, 'Ubah Harga', amounts[which]);
-    if (answer === undefined || answer.text === '' || !screen.shown) return;
+    const answer = await whileShown(screen, showInputDialog(screen, 'Ubah Harga', amounts[which]));
+    if (answer === undefined || answer.text === '') return;
     const value = parseAmountText(answer.text);
     setAmounts((a) => {
       const next = { ...a, [which]: value };
@@ -87,7 +87,7 @@ export function BillReceiptPreviewScreen({
       receipt={receipt}
       variant="bill"
       pictureLabel="Share Gambar"
-      onHeaderClosed={() => setRedraws((n) => n + 1)}
+      onHeaderClosed={() => setStored(readStoredReceiptHeader())}
     />
   );
 }

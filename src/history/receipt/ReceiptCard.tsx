@@ -1,5 +1,5 @@
-import { ReceiptIcon } from './ReceiptIcon.tsx';
-import { successText, type ReceiptCardModel } from './receiptCard.ts';
+import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
+import { successText, type ReceiptCardModel } from './receiptCardModel.ts';
 import styles from './ReceiptCard.module.css';
 
 /** The receipt as the previews show it; the "Edit" links only while `showEditLinks`. */

@@ -3,14 +3,15 @@
 import { useRef, useState } from 'react';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { AppButton } from '../../core/kit/AppButton.tsx';
-import { useScreenContext } from '../../core/screen/index.ts';
-import type { PrintFlowVariant } from '../printer/printFlow.ts';
-import { EditHeaderButton, PrinterBar } from './PrinterBar.tsx';
-import { printerNameAtOpening } from './previewSetup.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
+import { PrinterBar } from '../printer/PrinterBar.tsx';
+import { printerNameAtOpening } from '../printer/printerNameAtOpening.ts';
+import { EditHeaderButton } from './EditHeaderButton.tsx';
+import type { PrintFlowVariant } from './printFlow.ts';
 import { ReceiptCard } from './ReceiptCard.tsx';
-import type { ReceiptCardModel } from './receiptCard.ts';
+import type { ReceiptCardModel } from './receiptCardModel.ts';
 import { printReceipt, shareReceiptPicture, shareReceiptText } from './receiptActions.ts';
-import styles from './ReceiptPreviewScreen.module.css';
+import styles from './ReceiptPreviewPage.module.css';
 import type { ReceiptMap } from './receiptMap.ts';
 
 export function ReceiptPreviewPage({
@@ -26,7 +27,7 @@ export function ReceiptPreviewPage({
   receipt: ReceiptMap;
   variant: PrintFlowVariant;
   pictureLabel: string;
-  /** The stored header may have changed: the owner draws again. */
+  /** The stored header may have changed: the owner reads it again. */
   onHeaderClosed: () => void;
 }) {
   const screen = useScreenContext();
@@ -40,8 +41,8 @@ export function ReceiptPreviewPage({
     if (printing.current) return;
     printing.current = true;
     try {
-      const name = await printReceipt(screen, receipt, variant);
-      if (name !== null && screen.shown) setPrinterName(name);
+      const name = await whileShown(screen, printReceipt(screen, receipt, variant));
+      if (name !== null) setPrinterName(name);
     } finally {
       printing.current = false;
     }

@@ -9,6 +9,7 @@ import {
   startReceipts,
   type ReceiptsHarness,
 } from '../../testing/receiptsHarness.tsx';
+import { ReceiptPage } from './ReceiptPage.tsx';
 import { ReceiptPreviewScreen } from './ReceiptPreviewScreen.tsx';
 import * as picture from './receiptPicture.ts';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
@@ -255,20 +256,38 @@ describe('the receipt preview', () => {
     expect(screen.getByRole('button', { name: 'Scan Printer' })).toBeInTheDocument();
   }, 10_000);
 
-  it('shows the new header after the receipt settings are saved', async () => {
-    h = await startReceipts(
-      <ReceiptPreviewScreen record={record} printMode={false} isPurchase price={15000} />,
-    );
-    await userEvent.click(await screen.findByRole('button', { name: 'Edit Header dan Footer' }));
-    await userEvent.click(await screen.findByRole('switch', {}, { timeout: 10_000 }));
-    await userEvent.type(screen.getByLabelText('Nama Usaha'), 'Konter Sinta');
-    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    expect(
-      await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 10_000 }),
-    ).toBeInTheDocument();
-    expect(await screen.findByText('Konter Sinta', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(screen.getByText('Preview Struk')).toBeInTheDocument();
-  }, 10_000);
+  it.each([
+    [
+      'a purchase',
+      <ReceiptPreviewScreen key="p" record={record} printMode={false} isPurchase price={15000} />,
+    ],
+    [
+      'a bill',
+      <ReceiptPage
+        key="b"
+        price={20000}
+        printMode={false}
+        result={{ waktutrx: '2026-12-21 10:15:30', msg: 'PLN Pascabayar' }}
+        customerData={[['ID', '512345678902']]}
+        paymentData={[['Tagihan', 20000]]}
+      />,
+    ],
+  ])(
+    'the preview of %s shows the new header after the receipt settings are saved',
+    async (_name, preview) => {
+      h = await startReceipts(preview);
+      await userEvent.click(await screen.findByRole('button', { name: 'Edit Header dan Footer' }));
+      await userEvent.click(await screen.findByRole('switch', {}, { timeout: 10_000 }));
+      await userEvent.type(screen.getByLabelText('Nama Usaha'), 'Konter Sinta');
+      await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+      expect(
+        await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 10_000 }),
+      ).toBeInTheDocument();
+      expect(await screen.findByText('Konter Sinta', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(screen.getByText('Preview Struk')).toBeInTheDocument();
+    },
+    10_000,
+  );
 });
 
 describe('taps that come together', () => {

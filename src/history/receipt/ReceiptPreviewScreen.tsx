@@ -5,8 +5,8 @@ import { parseAmountText } from '../../core/format/amount.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
-import { purchaseAmountsFor } from './previewSetup.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
+import { purchaseAmountsFor } from './receiptAmounts.ts';
 import {
   buildPlainReceipt,
   buildPurchaseReceipt,
@@ -14,7 +14,7 @@ import {
   purchaseRows,
   type PurchaseAmounts,
 } from './purchaseReceipt.ts';
-import type { ReceiptCardBlock } from './receiptCard.ts';
+import type { ReceiptCardBlock } from './receiptCardModel.ts';
 import { ReceiptPreviewPage } from './ReceiptPreviewPage.tsx';
 import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
 
@@ -30,18 +30,17 @@ export interface ReceiptPreviewScreenProps {
 export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: ReceiptPreviewScreenProps) {
   const screen = useScreenContext();
   const [amounts, setAmounts] = useState<PurchaseAmounts>(() => purchaseAmountsFor(price));
-  const [, setRedraws] = useState(0);
+  // The stored header as of the opening; read again when the receipt settings close.
+  const [stored, setStored] = useState(readStoredReceiptHeader);
 
-  // Read at every drawing: a return from the receipt settings shows at once.
-  const stored = readStoredReceiptHeader();
   const header = receiptHeaderOf(stored);
   const receipt = isPurchase
     ? buildPurchaseReceipt(record, amounts, header)
     : buildPlainReceipt(record, header);
 
   const edit = async (which: 'admin' | 'harga'): Promise<void> => {
-    const result = await showInputDialog(screen, 'Ubah Harga', amounts[which]);
-    if (result === undefined || result.text === '' || !screen.shown) return;
+    const result = await whileShown(screen, showInputDialog(screen, 'Ubah Harga', amounts[which]));
+    if (result === undefined || result.text === '') return;
     const value = parseAmountText(result.text);
     setAmounts((a) => {
       const next = { ...a, [which]: value };
@@ -80,7 +79,7 @@ export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: R
       receipt={receipt}
       variant="purchase"
       pictureLabel="Share"
-      onHeaderClosed={() => setRedraws((n) => n + 1)}
+      onHeaderClosed={() => setStored(readStoredReceiptHeader())}
     />
   );
 }

@@ -3,7 +3,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { TransactionActionBarArgs } from '../../core/root/index.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
-import { ReceiptIcon, type ReceiptIconName } from './ReceiptIcon.tsx';
+import { ReceiptIcon, type ReceiptIconName } from '../kit/ReceiptIcon.tsx';
 import { ReceiptPage } from './ReceiptPage.tsx';
 import styles from './TransactionActionBar.module.css';
 

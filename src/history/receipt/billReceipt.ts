@@ -6,7 +6,7 @@ import { capitalizeFirst } from '../../core/format/text.ts';
 import type { LabelledEntries } from '../../core/root/index.ts';
 import { parseIsoDate, type JsonValue } from '../../core/records/reading.ts';
 import { formatBillPeriod, isNumericText, PeriodError } from '../../core/records/billLabels.ts';
-import { penaltyLabelOf, type BillAmounts } from './previewSetup.ts';
+import { penaltyLabelOf, type BillAmounts } from './receiptAmounts.ts';
 import type { ReceiptHeader } from './receiptHeader.ts';
 import { receiptRuleValue, type ReceiptMap } from './receiptMap.ts';
 

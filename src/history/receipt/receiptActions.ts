@@ -1,13 +1,11 @@
 // What both previews do with their receipt: print it, share it as text or as a picture.
-import { createElement } from 'react';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { PageRoute, type Navigator } from '../../core/navigation/index.ts';
 import type { ScreenContext } from '../../core/navigation/screenContext.ts';
 import { pause } from '../../core/util/pause.ts';
 import { shareServiceSlot, type ShareResult } from '../../platform/share/share.ts';
-import { runPrintFlow, type PrintFlowVariant } from '../printer/printFlow.ts';
-import { PrinterSearchScreen } from '../printer/PrinterSearchScreen.tsx';
-import type { ReceiptCardModel } from './receiptCard.ts';
+import { openPrinterSearch } from '../printer/openPrinterSearch.ts';
+import { runPrintFlow, type PrintFlowVariant } from './printFlow.ts';
+import type { ReceiptCardModel } from './receiptCardModel.ts';
 import { drawReceiptPicture } from './receiptPicture.ts';
 import type { ReceiptMap } from './receiptMap.ts';
 import { buildReceiptShareText } from './receiptShareText.ts';
@@ -15,23 +13,6 @@ import { buildReceiptShareText } from './receiptShareText.ts';
 export const printFailedText = 'Struk gagal dicetak,periksa printer anda';
 export const copiedText = 'Struk disalin,silahkan tempel di aplikasi tujuan';
 export const pictureFileName = 'image.png';
-
-// The printer search open on each navigator: a second tap joins it instead of stacking another.
-const openSearches = new WeakMap<Navigator, Promise<unknown>>();
-
-/** Opens the printer search as a full page; gives its result (undefined without one). */
-export function openPrinterSearch(screen: Pick<ScreenContext, 'navigator'>): Promise<unknown> {
-  const { navigator } = screen;
-  const open = openSearches.get(navigator);
-  if (open !== undefined) return open;
-  const closed = navigator
-    .push(
-      new PageRoute(() => createElement(PrinterSearchScreen), { settings: { name: 'PrinterSearchScreen' } }),
-    )
-    .finally(() => openSearches.delete(navigator));
-  openSearches.set(navigator, closed);
-  return closed;
-}
 
 /** Prints through the print flow; gives the printer name to show when the search chose one. */
 export async function printReceipt(

@@ -9,7 +9,7 @@ import {
   buildBillReceipt,
 } from './billReceipt.ts';
 import { encodeReceiptEscPos } from './escPosReceipt.ts';
-import { billAmountsFor } from './previewSetup.ts';
+import { billAmountsFor } from './receiptAmounts.ts';
 import { buildPlainReceipt, buildPurchaseReceipt, purchaseRows } from './purchaseReceipt.ts';
 import { receiptHeaderOf } from './receiptHeader.ts';
 import { buildReceiptShareText } from './receiptShareText.ts';

@@ -1,6 +1,6 @@
 // The shared picture of a receipt, drawn on a canvas from the card's blocks at the thermal
 // printer's width: crisp text at any zoom, and the self-hosted fonts drawn into the pixels.
-import { successText, type ReceiptCardModel } from './receiptCard.ts';
+import { successText, type ReceiptCardModel } from './receiptCardModel.ts';
 
 /** A 58 mm printer's 384 dots, drawn at twice the density. */
 export const pictureWidth = 384;

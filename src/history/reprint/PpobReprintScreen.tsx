@@ -3,7 +3,7 @@
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { featurePageElement } from '../../core/root/pages/featurePageElement.ts';
 import { AsyncPage, useScreenContext } from '../../core/screen/index.ts';
-import { transactionIdPrefix } from '../../shopping/index.ts';
+import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 import { fetchPpobReceipt } from './ppobReprintRequests.ts';
 import styles from './PpobReprintScreen.module.css';
 

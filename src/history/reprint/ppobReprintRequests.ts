@@ -1,6 +1,6 @@
 // The re-print of a paid bill or transfer: "histrxcetakppob" for one transaction.
 import { sendMain, type ScreenContext } from '../../core/screen/index.ts';
-import { transactionIdPrefix } from '../../shopping/index.ts';
+import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 import { readPpobReceipt, type PpobReceipt } from './ppobReceipt.ts';
 
 export const reprintFailureText = 'Error Network';

@@ -1,36 +1,19 @@
 // The business name, address and footer that the receipts print, and whether they print.
 import { Switch } from '../../core/kit/Switch.tsx';
 import { useEffect, useId, useRef, useState } from 'react';
-import { bound, type CallOutcome, isTimedOut, useScreenContext } from '../../core/screen/index.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { AppButton } from '../../core/kit/AppButton.tsx';
-import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
-import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
+import { useScreenContext } from '../../core/screen/index.ts';
+import { readSessionValueIfOpen } from '../../core/session/sessionStore.ts';
+import { readReceiptSettings, type ReceiptSettings } from './receiptSettingsRequests.ts';
 import {
-  readSessionValueIfOpen,
-  removeSessionValue,
-  writeSessionValue,
-} from '../../core/session/sessionStore.ts';
-import { colours } from '../../core/theme/colours.ts';
-import { pause } from '../../core/util/pause.ts';
-import {
-  fetchReceiptSettings,
-  readReceiptSettings,
-  receiptSettingsTimeoutMs,
-  saveReceiptSettings,
-  settingsOfRecord,
-  timeoutText,
-  writeReceiptSettings,
-  type ReceiptSettings,
-} from './receiptSettingsRequests.ts';
+  fetchSettingsForm,
+  receiptFieldMaxLength,
+  saveSettingsForm,
+  type SettingsOpening,
+} from './receiptSettingsSteps.tsx';
 import styles from './ReceiptSettingsScreen.module.css';
-
-export const savedText = 'Simpan Pengaturan Struk Berhasil';
-export const receiptFieldMaxLength = 100;
-const replyDelayMs = 500;
-const savedDialogMs = 3000;
 
 function SettingsField({
   label,
@@ -72,103 +55,18 @@ export function ReceiptSettingsScreen() {
 
   useEffect(() => {
     if (fetched) return;
-    let cancelled = false;
-    let loading: ReturnType<typeof showLoadingDialog> | undefined;
-    void (async () => {
-      // The dialog opens once the screen is drawn.
-      await Promise.resolve();
-      if (cancelled || !screen.shown) return;
-      loading = showLoadingDialog(screen);
-      const outcome = await fetchReceiptSettings(screen);
-      let loaded: ReceiptSettings | undefined;
-      if (outcome.kind === 'reply' && outcome.value.success === true) {
-        await pause(replyDelayMs);
-        const first = outcome.value.data[0];
-        loaded =
-          first === undefined ? { ...readReceiptSettings(), showHeader: false } : settingsOfRecord(first);
-        if (first !== undefined) void writeReceiptSettings(loaded);
-        // Asked once: later openings read the session store.
-        void writeSessionValue('isSetStruk', true);
-      }
-      screen.navigator.removeRoute(loading);
-      loading = undefined;
-      if (cancelled || !screen.shown) return;
-      setForm(loaded ?? readReceiptSettings());
-    })();
+    const opening: SettingsOpening = { cancelled: false, loading: undefined };
+    void fetchSettingsForm(screen, opening).then((loaded) => {
+      if (loaded !== undefined) setForm(loaded);
+    });
     return () => {
-      cancelled = true;
-      if (loading !== undefined) screen.navigator.removeRoute(loading);
+      opening.cancelled = true;
+      if (opening.loading !== undefined) screen.navigator.removeRoute(opening.loading);
     };
   }, [screen, fetched]);
 
   // Only the newest save may answer on the screen; an older one's late reply is stale.
   const lastSave = useRef(0);
-
-  const tell = (text: string, success: boolean) =>
-    openAppDialog(
-      screen,
-      <StatusDialogContent
-        message={text}
-        subText=""
-        success={success}
-        showDivider={false}
-        background={colours.surface}
-      />,
-      { dismissible: true },
-    );
-
-  const confirmSaved = async (sent: ReceiptSettings): Promise<void> => {
-    void writeReceiptSettings(sent);
-    const { route, closed } = tell(savedText, true);
-    const timer = setTimeout(() => screen.navigator.removeRoute(route), savedDialogMs);
-    await closed;
-    clearTimeout(timer);
-    if (screen.shown) screen.navigator.removeRoute(screen.route);
-  };
-
-  /**
-   * The bound passed without a reply. Whether the backend keeps the save is not known yet, so
-   * the device stops trusting its copy (the next opening asks the backend); a success that
-   * comes later is a save after all and replaces the time-out's message.
-   */
-  const awaitLateReply = async (
-    call: Promise<CallOutcome<BasicResponse>>,
-    sent: ReceiptSettings,
-    save: number,
-  ): Promise<void> => {
-    void removeSessionValue('isSetStruk');
-    const timedOut = screen.shown ? tell(timeoutText, false) : undefined;
-    const late = await call;
-    if (late.kind !== 'reply' || !late.value.success || save !== lastSave.current) return;
-    void writeSessionValue('isSetStruk', true);
-    if (!screen.shown) {
-      void writeReceiptSettings(sent);
-      return;
-    }
-    if (timedOut !== undefined) screen.navigator.removeRoute(timedOut.route);
-    await confirmSaved(sent);
-  };
-
-  const save = async (): Promise<void> => {
-    hideKeyboard();
-    const sent = form;
-    const thisSave = ++lastSave.current;
-    const loading = showLoadingDialog(screen);
-    const call = saveReceiptSettings(screen, sent);
-    const outcome = await bound(call, receiptSettingsTimeoutMs);
-    screen.navigator.removeRoute(loading);
-    if (isTimedOut(outcome)) {
-      await awaitLateReply(call, sent, thisSave);
-      return;
-    }
-    if (!screen.shown || outcome.kind === 'notSent') return;
-    if (outcome.kind === 'reply' && outcome.value.success) {
-      await confirmSaved(sent);
-      return;
-    }
-    // Refused or failed: the backend keeps its settings, so the device keeps its copy too.
-    tell(outcome.kind === 'reply' ? outcome.value.msg : outcome.text, false);
-  };
 
   return (
     <div className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
@@ -196,7 +94,7 @@ export function ReceiptSettingsScreen() {
         />
       </div>
       <div className={styles.bottom}>
-        <AppButton label="Simpan" onPress={() => void save()} />
+        <AppButton label="Simpan" onPress={() => void saveSettingsForm(screen, form, lastSave)} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { formatTransactionIdTime } from '../../core/format/dates.ts';
+import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 
-/** The first three letters of the package word, upper-cased. */
-export const transactionIdPrefix = 'TAR';
+export { transactionIdPrefix };
 
 /**
  * A fresh transaction id: the prefix, the local time as "ddMMyyHHmmss" and five random

@@ -1,9 +1,6 @@
-// What the two receipt previews start with: their amounts and the printer they name.
+// The amounts the two receipt previews start with, and the bill total they keep.
 import { parseAmountText } from '../../core/format/amount.ts';
 import type { LabelledEntries } from '../../core/root/index.ts';
-import { PrinterLinkState } from '../../platform/printer/index.ts';
-import { readPrinterStateCode } from '../printer/printerService.ts';
-import { readSavedPrinterName } from '../printer/savedPrinter.ts';
 import type { PurchaseAmounts } from './purchaseReceipt.ts';
 
 export function purchaseAmountsFor(price: number): PurchaseAmounts {
@@ -64,11 +61,4 @@ export function billAmountsFor(paymentData: LabelledEntries): BillAmounts {
     return { tagihan, denda: 0, admin: total - tagihan, jasaLoket: 0, total, bankTransfer: true };
   }
   return { tagihan, denda, admin, jasaLoket: 0, total, bankTransfer: false };
-}
-
-/** The remembered printer's name while the link is connected or Bluetooth is on, else null. */
-export function printerNameAtOpening(): string | null {
-  const code = readPrinterStateCode();
-  if (code !== PrinterLinkState.connected && code !== PrinterLinkState.bluetoothOn) return null;
-  return readSavedPrinterName();
 }

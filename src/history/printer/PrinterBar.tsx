@@ -1,9 +1,11 @@
+// The preview's printer bar: the printer it names, "Scan Printer" and "disconnect".
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ScreenContext } from '../../core/navigation/screenContext.ts';
-import { disconnectPrinter } from '../printer/printerService.ts';
-import { readSavedPrinterName } from '../printer/savedPrinter.ts';
-import { openPrinterSearch } from './receiptActions.ts';
+import { whileShown } from '../../core/screen/index.ts';
+import { openPrinterSearch } from './openPrinterSearch.ts';
+import { disconnectPrinter } from './printerService.ts';
+import { readSavedPrinterName } from './savedPrinter.ts';
 import styles from './PrinterBar.module.css';
 
 export const disconnectedText = 'Bluetooth Printer diskonek';
@@ -21,8 +23,8 @@ export function PrinterBar({
   const named = printerName !== null && printerName !== '';
 
   const scan = async (): Promise<void> => {
-    const result = await openPrinterSearch(screen);
-    if (result === undefined || result === null || !screen.shown) return;
+    const result = await whileShown(screen, openPrinterSearch(screen));
+    if (result === undefined || result === null) return;
     const saved = readSavedPrinterName();
     if (saved !== null && saved !== '') setPrinterName(saved);
   };
@@ -65,22 +67,5 @@ export function PrinterBar({
         </button>
       ) : null}
     </div>
-  );
-}
-
-/** Opens the receipt settings; the preview redraws with the new header and footer. */
-export function EditHeaderButton({ screen, onClosed }: { screen: ScreenContext; onClosed: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`${styles.link} ${styles.editHeader}`}
-      onClick={() =>
-        void screen.navigator.pushNamed('/pengaturanstruk').then(() => {
-          if (screen.shown) onClosed();
-        })
-      }
-    >
-      Edit Header dan Footer
-    </button>
   );
 }

@@ -1,6 +1,6 @@
-import { encodeReceiptEscPos } from '../receipt/escPosReceipt.ts';
-import type { ReceiptMap } from '../receipt/receiptMap.ts';
-import { printerService } from './printerService.ts';
+import { printerService } from '../printer/printerService.ts';
+import { encodeReceiptEscPos } from './escPosReceipt.ts';
+import type { ReceiptMap } from './receiptMap.ts';
 
 /** Prints the receipt in one write; false when no printer is connected or the write fails. */
 export function printReceiptEscPos(receipt: ReceiptMap): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { PrinterLinkState } from '../../platform/printer/index.ts';
 import type { ScreenHandle } from '../../core/screen/index.ts';
-import type { ReceiptMap } from '../receipt/receiptMap.ts';
+import { printerService } from '../printer/printerService.ts';
+import { readSavedPrinterAddress, readSavedPrinterName } from '../printer/savedPrinter.ts';
 import { printReceiptEscPos } from './printReceipt.ts';
-import { printerService } from './printerService.ts';
-import { readSavedPrinterAddress, readSavedPrinterName } from './savedPrinter.ts';
+import type { ReceiptMap } from './receiptMap.ts';
 
 /** The purchase preview reconnects only to a remembered printer; the bill preview always tries. */
 export type PrintFlowVariant = 'purchase' | 'bill';
