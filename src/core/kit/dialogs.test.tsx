@@ -33,6 +33,7 @@ describe('confirmation dialogs', () => {
   it.each(ways)('closed by %s gives its value', async (_how, close, expected) => {
     const { navigator, result } = open((s) => showImageDialog(s, 'Judul', 'Pesan', '', 'Tidak', 'Ya'));
     expect(screen.getByText('Judul')).toBeVisible();
+    expect(barrier().style.background).not.toBe('');
     await act(async () => close(navigator));
     await expect(result).resolves.toBe(expected);
     expect(screen.queryByText('Judul')).toBeNull();
@@ -61,7 +62,9 @@ describe('app dialog and loading dialog', () => {
 
   it('a dialog that is not dismissible ignores a tap outside but closes on back', async () => {
     const { navigator, result } = open((s) => showAppDialog(s, content));
-    fireEvent.click(barrier());
+    // Its barrier is the sheets' darker dim.
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.54)');
+    await act(async () => fireEvent.click(barrier()));
     expect(screen.getByText('Berhasil')).toBeVisible();
     await act(async () => void (await navigator.maybePop()));
     await expect(result).resolves.toBeUndefined();
@@ -98,10 +101,9 @@ describe('app dialog and loading dialog', () => {
     act(() => {
       loading = show({ navigator });
     });
-    // The page under it is dimmed.
-    expect(barrier().style.background).not.toBe('');
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.54)');
     await act(async () => expect(await navigator.maybePop()).toBe(false));
-    fireEvent.click(barrier());
+    await act(async () => fireEvent.click(barrier()));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => {
       if (loading !== undefined) navigator.removeRoute(loading);

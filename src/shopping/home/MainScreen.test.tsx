@@ -176,6 +176,19 @@ describe('the home screen', () => {
     expect(screen.queryByRole('button', { name: 'Notifikasi' })).toBeNull();
   });
 
+  it('a failed recent-rows request ends the skeleton with no rows', async () => {
+    platform = installMemoryPlatform();
+    platform.packageInfo.info = { version: '1.0.0', buildNumber: '1' };
+    await loadPackageInfo();
+    standIn = await startStandIn({ uid: testDeviceId, phone: sinta });
+    standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['histrx'] });
+    openHome();
+    expect(await screen.findByText('HALO Sinta Maharani')).toBeInTheDocument();
+    await waitFor(() => expect(count('histrx')).toBe(1));
+    await waitFor(() => expect(document.querySelector('[aria-busy]')).toBeNull());
+    expect(screen.queryByRole('region', { name: 'Transaksi Proses' })).toBeNull();
+  });
+
   it('the bell opens the notifications on their first tab; "Tutup" empties the recent strip', async () => {
     provideFeaturePages('account', {
       NotificationScreen: ({ initialTab }) => <p>notifikasi tab {initialTab}</p>,
@@ -185,6 +198,21 @@ describe('the home screen', () => {
     const [strip] = await screen.findAllByRole('region', { name: 'Transaksi Proses' });
     if (strip === undefined) throw new Error('no recent strip');
     expect(within(strip).getAllByTestId('recent-row').length).toBeGreaterThan(0);
+    // Each row's picture and amount take the colour of their kind; a deposit's wallet is larger.
+    const tintOf = {
+      sukses: 'imageSuccess',
+      gagal: 'imageFailed',
+      proses: 'imageProcess',
+      deposit: 'imageDeposit',
+    };
+    for (const row of screen.getAllByTestId('recent-row')) {
+      const picture = row.querySelector<HTMLElement>('[data-image]');
+      const kind = (picture?.dataset['image'] ?? '') as keyof typeof tintOf;
+      expect(picture?.className).toContain(tintOf[kind]);
+      expect(picture?.querySelector('svg')?.getAttribute('width')).toBe(kind === 'deposit' ? '45' : '38');
+      const amount = row.querySelector<HTMLElement>('[data-tone]');
+      expect(amount?.className).toContain(amount?.dataset['tone'] ?? 'no tone');
+    }
     // One day's "Tutup" closes the whole strip.
     await user.click(within(strip).getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByRole('region', { name: 'Transaksi Proses' })).toBeNull();
