@@ -117,4 +117,45 @@ describe('VirtualList', () => {
     fireEvent.click(screen.getByText('Sedikit'));
     expect(screen.getAllByText(/^Baris/)).toHaveLength(5);
   });
+  it('an empty list draws no row and reports no range; its own box takes the class given', () => {
+    const onRange = vi.fn();
+    const { container } = render(
+      <VirtualList
+        items={[] as number[]}
+        itemKey={(i) => i}
+        estimateSize={40}
+        className="riwayat"
+        onRangeChange={onRange}
+        renderItem={(i) => <span>Baris {i}</span>}
+      />,
+    );
+    expect(drawnRows(container)).toHaveLength(0);
+    expect(onRange).not.toHaveBeenCalled();
+    const box = container.firstElementChild;
+    expect(box?.classList).toContain('riwayat');
+    expect(box?.classList.length).toBe(2);
+  });
+
+  it("inside a page's box adds no scrolling box of its own", () => {
+    function Page() {
+      const box = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={box} data-testid="page">
+          <VirtualList
+            items={[1, 2, 3]}
+            itemKey={(i) => i}
+            estimateSize={50}
+            scrollParent={box}
+            className="riwayat"
+            role="list"
+            renderItem={(i) => <span>Baris {i}</span>}
+          />
+        </div>
+      );
+    }
+    render(<Page />);
+    expect(screen.getByRole('list').parentElement).toBe(screen.getByTestId('page'));
+    expect(document.querySelector('.riwayat')).toBeNull();
+    expect(screen.getByText('Baris 3').parentElement?.style.transform).toBe('translateY(100px)');
+  });
 });

@@ -96,4 +96,11 @@ describe('a message bar and the pages', () => {
     navigator.pop();
     expect(barText()).toBeUndefined();
   });
+  it('once unbound, leaves the bars alone', async () => {
+    unbind();
+    showSnackMessage('Pesan', { margin: 20 });
+    await settle();
+    navigator.push(page());
+    expect(barText()).toBe('Pesan');
+  });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../navigation/index.ts';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
-import { showAppDialog, showLoadingDialog } from './dialogs.ts';
+import { openAppDialog, showAppDialog, showLoadingDialog, showLoadingIndicatorDialog } from './dialogs.ts';
 import { showImageDialog, showStartupFailureDialog } from './ImageDialog.tsx';
 import { showInputDialog } from './InputDialog.tsx';
 import { StatusDialogContent } from './StatusDialogContent.tsx';
@@ -33,6 +33,7 @@ describe('confirmation dialogs', () => {
   it.each(ways)('closed by %s gives its value', async (_how, close, expected) => {
     const { navigator, result } = open((s) => showImageDialog(s, 'Judul', 'Pesan', '', 'Tidak', 'Ya'));
     expect(screen.getByText('Judul')).toBeVisible();
+    expect(barrier().style.background).not.toBe('');
     await act(async () => close(navigator));
     await expect(result).resolves.toBe(expected);
     expect(screen.queryByText('Judul')).toBeNull();
@@ -61,7 +62,9 @@ describe('app dialog and loading dialog', () => {
 
   it('a dialog that is not dismissible ignores a tap outside but closes on back', async () => {
     const { navigator, result } = open((s) => showAppDialog(s, content));
-    fireEvent.click(barrier());
+    // Its barrier is the sheets' darker dim.
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.54)');
+    await act(async () => fireEvent.click(barrier()));
     expect(screen.getByText('Berhasil')).toBeVisible();
     await act(async () => void (await navigator.maybePop()));
     await expect(result).resolves.toBeUndefined();
@@ -69,19 +72,38 @@ describe('app dialog and loading dialog', () => {
 
   it('a dismissible dialog closes on a tap outside', async () => {
     const { result } = open((s) => showAppDialog(s, content, { dismissible: true }));
+    expect(barrier().style.background).not.toBe('');
     await act(async () => fireEvent.click(barrier()));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Berhasil')).toBeNull();
   });
 
-  it('the loading dialog survives back and taps; its opener removes it by identity', async () => {
+  it('an opened dialog is closed by its route with the value given', async () => {
+    const { navigator } = renderWithNavigator(<p>page</p>);
+    let opened: ReturnType<typeof openAppDialog<string>> | undefined;
+    act(() => {
+      opened = openAppDialog<string>({ navigator }, content);
+    });
+    if (opened === undefined) throw new Error('dialog not opened');
+    const { route, closed } = opened;
+    expect(screen.getByText('Berhasil')).toBeVisible();
+    act(() => navigator.removeRoute(route, 'Ya'));
+    await expect(closed).resolves.toBe('Ya');
+    expect(screen.queryByText('Berhasil')).toBeNull();
+  });
+
+  it.each([
+    ['the loading dialog', showLoadingDialog],
+    ['the spinner dialog', showLoadingIndicatorDialog],
+  ])('%s survives back and taps; its opener removes it by identity', async (_case, show) => {
     const { navigator } = renderWithNavigator(<p>page</p>);
     let loading: ReturnType<typeof showLoadingDialog> | undefined;
     act(() => {
-      loading = showLoadingDialog({ navigator });
+      loading = show({ navigator });
     });
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.54)');
     await act(async () => expect(await navigator.maybePop()).toBe(false));
-    fireEvent.click(barrier());
+    await act(async () => fireEvent.click(barrier()));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => {
       if (loading !== undefined) navigator.removeRoute(loading);

@@ -61,4 +61,45 @@ describe('message bar', () => {
     act(() => showSnackMessage(''));
     expect(bar().querySelector('svg')).not.toBeNull();
   });
+  it.each<[string, SnackOptions, Record<string, string>]>([
+    ['one margin on every side', { margin: 12 }, { margin: '12px 12px' }],
+    ['the side margins alone', { horizontalMargin: 8 }, { margin: '20px 8px' }],
+    ['the top and bottom margins alone', { verticalMargin: 30 }, { margin: '30px 70px' }],
+    [
+      'both margins over the one margin',
+      { margin: 5, horizontalMargin: 9, verticalMargin: 3 },
+      { margin: '3px 9px' },
+    ],
+  ])('lays out %s', (_case, options, style) => {
+    act(() => showSnackMessage('Pesan', options));
+    expect(bar()).toHaveStyle(style);
+  });
+
+  it('keeps a bar for the time asked, to the millisecond', () => {
+    act(() => showSnackMessage('Sebentar', { durationMs: 1500 }));
+    act(() => vi.advanceTimersByTime(1499));
+    expect(bar()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each<[string, SnackOptions, string[], string[]]>([
+    ['the default bar', {}, [], ['rounded', 'plain', 'centred']],
+    ['rounded ends', { roundedEnds: true }, ['rounded'], ['plain', 'centred']],
+    ['the plain bar, centred', { plain: true, centred: true }, ['plain', 'centred'], ['rounded']],
+  ])('draws %s', (_case, options, has, hasNot) => {
+    act(() => showSnackMessage('Pesan', options));
+    const classes = `${bar().className} ${bar().querySelector('span')?.className ?? ''}`;
+    for (const c of has) expect(classes).toContain(c);
+    for (const c of hasNot) expect(classes).not.toContain(c);
+    // The plain bar has neither the icon nor a colour of its own.
+    expect(bar().querySelector('svg') === null).toBe(options.plain === true);
+  });
+
+  it('shows the bar of a screen still open', () => {
+    act(() => showInfoSnack('Tersimpan', { shown: true }));
+    expect(bar()).toHaveTextContent('Tersimpan');
+    act(() => showInfoSnack('Tertutup', { shown: false }));
+    expect(bar()).toHaveTextContent('Tersimpan');
+  });
 });

@@ -1,10 +1,11 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../../core/root/index.ts';
+import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
 import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { readSessionValue, savePhone } from '../../core/session/sessionStore.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
@@ -156,6 +157,87 @@ describe('the home screen', () => {
   });
 
   it.each([
+    ['History', 'riwayat tab 0'],
+    ['Hubungi', 'hubungi'],
+    ['Pengaturan', 'pengaturan'],
+  ])('the "%s" tab shows its page in place of the dashboard', async (tab, shown) => {
+    provideFeaturePages('history', {
+      TransactionHistoryScreen: ({ initialTab }) => <p>riwayat tab {initialTab}</p>,
+    });
+    provideFeaturePages('account', {
+      ContactScreen: () => <p>hubungi</p>,
+      SettingsScreen: () => <p>pengaturan</p>,
+    });
+    await start();
+    const user = userEvent.setup();
+    await screen.findByText('HALO Sinta Maharani');
+    await user.click(screen.getByRole('button', { name: tab }));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Notifikasi' })).toBeNull();
+  });
+
+  it('a failed recent-rows request ends the skeleton with no rows', async () => {
+    platform = installMemoryPlatform();
+    platform.packageInfo.info = { version: '1.0.0', buildNumber: '1' };
+    await loadPackageInfo();
+    standIn = await startStandIn({ uid: testDeviceId, phone: sinta });
+    standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['histrx'] });
+    openHome();
+    expect(await screen.findByText('HALO Sinta Maharani')).toBeInTheDocument();
+    await waitFor(() => expect(count('histrx')).toBe(1));
+    await waitFor(() => expect(document.querySelector('[aria-busy]')).toBeNull());
+    expect(screen.queryByRole('region', { name: 'Transaksi Proses' })).toBeNull();
+  });
+
+  it('the bell opens the notifications on their first tab; "Tutup" empties the recent strip', async () => {
+    provideFeaturePages('account', {
+      NotificationScreen: ({ initialTab }) => <p>notifikasi tab {initialTab}</p>,
+    });
+    await start();
+    const user = userEvent.setup();
+    const [strip] = await screen.findAllByRole('region', { name: 'Transaksi Proses' });
+    if (strip === undefined) throw new Error('no recent strip');
+    expect(within(strip).getAllByTestId('recent-row').length).toBeGreaterThan(0);
+    // Each row's picture and amount take the colour of their kind; a deposit's wallet is larger.
+    const tintOf = {
+      sukses: 'imageSuccess',
+      gagal: 'imageFailed',
+      proses: 'imageProcess',
+      deposit: 'imageDeposit',
+    };
+    for (const row of screen.getAllByTestId('recent-row')) {
+      const picture = row.querySelector<HTMLElement>('[data-image]');
+      const kind = (picture?.dataset['image'] ?? '') as keyof typeof tintOf;
+      expect(picture?.className).toContain(tintOf[kind]);
+      expect(picture?.querySelector('svg')?.getAttribute('width')).toBe(kind === 'deposit' ? '45' : '38');
+      const amount = row.querySelector<HTMLElement>('[data-tone]');
+      expect(amount?.className).toContain(amount?.dataset['tone'] ?? 'no tone');
+    }
+    // One day's "Tutup" closes the whole strip.
+    await user.click(within(strip).getByRole('button', { name: 'Tutup' }));
+    expect(screen.queryByRole('region', { name: 'Transaksi Proses' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Notifikasi' }));
+    expect(await screen.findByText('notifikasi tab 0')).toBeInTheDocument();
+    expect(appNavigatorKey.current?.currentRoute?.settings.name).toBe('NotificationScreen');
+  });
+
+  it.each([
+    ['Top Up', '/tiketdeposit'],
+    ['Scan QR', 'TransferQrScannerScreen'],
+    ['Transfer Saldo', '/trfdownline'],
+    ['Transfer Bank', 'OperatorCatalogPage'],
+    ['Daftar Harga', '/daftarharga'],
+  ])('the "%s" shortcut opens %s', async (name, route) => {
+    await start();
+    const user = userEvent.setup();
+    expect(await screen.findByText('TRV00001')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: new RegExp(name) }));
+    expect(appNavigatorKey.current?.currentRoute?.settings.name).toBe(route);
+  });
+
+  it.each([
     ['085712345678', 'HALO Bagas Pratama', '/'],
     [sinta, 'HALO Sinta Maharani', 'RewardsScreen'],
   ])('answers "Poin" by the points gate (%s)', async (phone, greeting, route) => {
@@ -177,6 +259,39 @@ describe('the home screen', () => {
     await start(phone);
     await screen.findByText(greeting);
     expect(screen.getByTestId('notif-badge')).toHaveTextContent(new RegExp(`^${count}$`));
+  });
+});
+
+describe('the pull on the home page', () => {
+  function pull(page: HTMLElement, scrollTop: number, px: number): void {
+    Object.defineProperty(page, 'scrollTop', { configurable: true, value: scrollTop });
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(page, { changedTouches: [{ clientY: 100 + px }] });
+  }
+
+  it('refreshes the balance and the rows only when pulled more than 70 px down from the top', async () => {
+    await start();
+    await screen.findByText('HALO Sinta Maharani');
+    await screen.findAllByRole('region', { name: 'Transaksi Proses' });
+    const reseller = standIn.server.sandbox.state.resellers.get(sinta);
+    if (reseller !== undefined) Object.assign(reseller, { saldo: 2_000_000, poin: 12_345 });
+    const page = screen.getByTestId('home-page');
+    act(() => {
+      pull(page, 0, 70);
+      pull(page, 1, 200);
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(count('userinfo')).toBe(1);
+    expect(screen.getAllByRole('region', { name: 'Transaksi Proses' }).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('dashboard-balance')).toHaveTextContent('Rp1.250.000');
+
+    act(() => pull(page, 0, 71));
+    // The old rows give way to the skeleton until the new ones come.
+    expect(screen.queryByRole('region', { name: 'Transaksi Proses' })).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('dashboard-balance')).toHaveTextContent('Rp2.000.000'));
+    expect(screen.getByRole('button', { name: /Poin/ })).toHaveTextContent('Poin12.345');
+    await waitFor(() => expect(count('histrx')).toBe(2));
+    expect(count('userinfo')).toBe(2);
   });
 });
 
@@ -292,10 +407,16 @@ describe('the home requests sent during the sign-in pauses', () => {
     prefetchHomeReplies(sinta);
     await waitFor(() => expect(count('userinfo')).toBe(1));
     openHome();
-    expect(
-      await screen.findByText('4Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya'),
-    ).toBeInTheDocument();
-    expect(screen.queryByText('HALO Sinta Maharani')).toBeNull();
+    const bar = await screen.findByText(
+      '4Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya',
+    );
+    // The red bar, 20 px from every edge.
+    expect(bar.closest('[role="status"]')).toHaveStyle({
+      background: 'rgb(228, 55, 57)',
+      margin: '20px 20px',
+    });
+    // No name, no greeting at all.
+    expect(screen.queryByText(/HALO/)).toBeNull();
     expect(screen.queryByTestId('dashboard-balance')?.textContent ?? '').not.toContain('Rp1.250.000');
     expect(within(screen.getByTestId('menu-grid')).queryByText('Paket XL')).toBeNull();
   });

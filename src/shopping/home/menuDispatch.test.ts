@@ -157,6 +157,19 @@ describe('menu dispatch', () => {
       'OperatorCatalogPage',
       { ...catalogue, title: 'Transfer Dana', idoperator: 5, isNonNumber: true },
     ],
+    // The lowest operator id still opens its catalogue; 0 is no operator.
+    [
+      'operator id 1',
+      tile('Transfer Dana', { operatorId: 1 }),
+      'OperatorCatalogPage',
+      { ...catalogue, title: 'Transfer Dana', idoperator: 1, isNonNumber: true },
+    ],
+    [
+      'operator id 0',
+      tile('Transfer Dana', { operatorId: 0, alias: 'dana' }),
+      'NumberProductScreen',
+      { label: 'Transfer Dana', folder: 'dana' },
+    ],
     [
       'xl inside a longer label',
       tile('Pulsa XL', { alias: 'xl' }),
@@ -197,7 +210,14 @@ describe('menu dispatch', () => {
       'alias etoll',
       tile('E Toll', { alias: 'etoll' }),
       'ServiceCatalogPage',
-      { linkNote: etollLinkNote('https://bantuan.example') },
+      {
+        title: 'E Toll',
+        folder: 'etoll',
+        fieldLabel: 'Nomor tujuan',
+        note: '',
+        linkNote: etollLinkNote('https://bantuan.example'),
+        searchLabel: 'Cari Layanan',
+      },
     ],
     // The alias test is case-sensitive.
     [
@@ -216,6 +236,19 @@ describe('menu dispatch', () => {
     const d = menuDestination(given, 'https://bantuan.example');
     expect(d.kind).toBe(kind);
     expect(d.kind === 'link' ? {} : d.args).toMatchObject(args);
+  });
+
+  // The e-money and toll services close the keyboard as they open; the game ones keep it.
+  it.each([
+    ['Voucher Game', 'vgame', false],
+    ['Topup Game', 'game', false],
+    ['E Money', 'emoney', true],
+    ['E Toll', 'etoll', true],
+  ])('%s (%s) opens its service page, keyboard closed: %s', (label, alias, hides) => {
+    expect(menuDestination(tile(label, { alias }))).toMatchObject({
+      kind: 'ServiceCatalogPage',
+      hideKeyboard: hides,
+    });
   });
 
   it('opens a link before the operator and word tests', () => {
