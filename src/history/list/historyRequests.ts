@@ -1,6 +1,6 @@
 // "histrx" in the forms its senders use. The history page sends the first two; the
 // dashboard and a partner's page send "day" 0 with their own "jenis".
-import { packageWord, transactionIdPrefix } from '../../core/screen/commonFields.ts';
+import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 import {
   sendMain,
   type CallOptions,

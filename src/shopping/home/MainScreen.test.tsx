@@ -5,8 +5,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install.ts';
 import { AppRoot, appNavigatorKey, buildAppRoutes, loadPackageInfo } from '../../core/root/index.ts';
-import { provideFeaturePages } from '../../core/root/pages/featurePages.ts';
-import { resetFeaturePagesForTests } from '../../testing/featurePages.ts';
+import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { readSessionValue, savePhone } from '../../core/session/sessionStore.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
 import { startStandIn, testDeviceId, type StandIn } from '../../testing/standIn.ts';
@@ -161,10 +160,10 @@ describe('the home screen', () => {
     ['Hubungi', 'hubungi'],
     ['Pengaturan', 'pengaturan'],
   ])('the "%s" tab shows its page in place of the dashboard', async (tab, shown) => {
-    provideFeaturePages('history', {
+    provideTestPages('history', {
       TransactionHistoryScreen: ({ initialTab }) => <p>riwayat tab {initialTab}</p>,
     });
-    provideFeaturePages('account', {
+    provideTestPages('account', {
       ContactScreen: () => <p>hubungi</p>,
       SettingsScreen: () => <p>pengaturan</p>,
     });
@@ -191,7 +190,7 @@ describe('the home screen', () => {
   });
 
   it('the bell opens the notifications on their first tab; "Tutup" empties the recent strip', async () => {
-    provideFeaturePages('account', {
+    provideTestPages('account', {
       NotificationScreen: ({ initialTab }) => <p>notifikasi tab {initialTab}</p>,
     });
     await start();
