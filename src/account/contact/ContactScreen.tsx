@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { TabRow } from '../../core/kit/TabRow.tsx';
 import type { ContactChannel, ContactLink } from '../../core/records/contactInfo.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { ContactAboutList } from './ContactAboutList.tsx';
 import { ContactChannelList } from './ContactChannelList.tsx';
@@ -35,8 +35,7 @@ export function ContactScreen() {
         if (screen.shown) setState((s) => ({ ...s, loading: false }));
         return;
       }
-      await pause(500);
-      if (!screen.shown) return;
+      await whileShown(screen, pause(500));
       const reply = outcome.reply;
       if (reply === undefined || reply.success !== true) {
         setState({ loading: false, channels: [], links: [] });

@@ -1,5 +1,11 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { bound, isTimedOut, type ScreenContext, useScreenContext } from '../../core/screen/index.ts';
+import {
+  bound,
+  isTimedOut,
+  type ScreenContext,
+  useScreenContext,
+  whileShown,
+} from '../../core/screen/index.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -86,8 +92,7 @@ export function PasswordLoginScreen() {
       screen.navigator.removeRoute(loading);
       return;
     }
-    await pause(1000);
-    if (!screen.shown) return;
+    await whileShown(screen, pause(1000));
     screen.navigator.removeRoute(loading);
     if (result.kind !== 'reply') {
       showFailure(screen, 'GAGAL', '');

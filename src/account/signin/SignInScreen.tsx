@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
-import { tellNoDeviceFields, useScreenContext } from '../../core/screen/index.ts';
+import { tellNoDeviceFields, useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { readFcmToken, saveDeviceId } from '../../core/session/sessionStore.ts';
 import { deviceIdSlot } from '../../platform/device/deviceId.ts';
 import { useOtpCountdown } from '../otp/OtpCountdownProvider.tsx';
@@ -49,8 +49,7 @@ export function SignInScreen({ openRegister, linkReferral }: SignInScreenProps) 
   const readName = useCallback(() => stateRef.current.name, []);
 
   useEffect(() => {
-    void readPlatformDeviceId().then(async (id) => {
-      if (!screen.shown) return;
+    void whileShown(screen, readPlatformDeviceId()).then(async (id) => {
       if (id !== '') await saveDeviceId(id);
       else tellNoDeviceFields(screen);
     });
