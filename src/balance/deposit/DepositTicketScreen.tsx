@@ -13,14 +13,9 @@ import {
   useFilteredInput,
 } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTicket.ts';
+import { DepositTicket } from '../../core/records/depositTicket.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import {
-  refreshCurrentUser,
-  sendMain,
-  useScreenContext,
-  type ScreenContext,
-} from '../../core/screen/index.ts';
+import { refreshCurrentUser, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { CreateTicketScreen } from './CreateTicketScreen.tsx';
 import {
@@ -33,6 +28,7 @@ import {
 } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
 import { BalanceIcon } from '../shared/BalanceIcon.tsx';
+import { fetchDepositTicketList } from './depositRequests.ts';
 import styles from './DepositTicketScreen.module.css';
 
 export const serviceNote = 'Tiket deposit melalui bank dilayani jam 06:00 - 22:00\nMetode QRIS maximal 1jt';
@@ -77,12 +73,7 @@ interface TicketListState {
 
 // The placeholders are already up when the screen opens; later loads raise them first.
 async function fetchDepositTickets(screen: ScreenContext, state: TicketListState): Promise<void> {
-  const outcome = await sendMain(
-    screen,
-    'getriwayattiket',
-    (d) => ({ uuid: d.uuid, hp: d.hp, merin: d.merin, isios: 0 }),
-    DepositTicketListResponse.fromJson,
-  );
+  const outcome = await fetchDepositTicketList(screen);
   // Without device fields nothing was asked: the list stays, the placeholders go.
   if (outcome.kind === 'notSent') {
     if (screen.shown) state.setIsLoading(false);
