@@ -5,6 +5,7 @@ import { showSnackMessage } from '../kit/messageBar.ts';
 import type { UserProfile, UserProfileResponse } from '../records/userProfile.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import { pause } from '../util/pause.ts';
+import { whileShown } from '../screen/whileShown.ts';
 import { checkAppVersion, versionOutcome } from './versionCheck.ts';
 import { VersionResponse } from '../records/versionInfo.ts';
 import { forcedUpdateText, openStorePage, optionalUpdateText, showUpdateDialog } from './updateDialogs.tsx';
@@ -51,8 +52,7 @@ export async function applyVersionCheckResult(
 
 /** Runs once per home screen: the check, then what its reply leads to. */
 export async function startVersionCheck(host: HomeCheckHost): Promise<void> {
-  const reply = await checkAppVersion();
-  if (!host.screen.shown) return;
+  const reply = await whileShown(host.screen, checkAppVersion());
   await applyVersionCheckResult(host, reply);
 }
 
