@@ -206,4 +206,17 @@ describe('ResetPinScreen', () => {
     await screen.findByText('Masukkan Pin');
     expect(codeField()).toHaveValue(code);
   }, 15_000);
+
+  it('stops its countdown when the screen closes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const harness = await openResetScreen();
+    fireEvent.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await advanceUntil(() => screen.queryByText('02:00') !== null);
+    await advance(1000);
+    expect(screen.getByText('01:59')).toBeInTheDocument();
+    await act(async () => void harness.navigator.maybePop());
+    await advance(5000);
+    expect(harness.navigator.depth).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
