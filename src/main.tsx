@@ -49,13 +49,13 @@ provideFeaturePages('shopping', {
     loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
       m.showBuyAgainDetailSheet(screen, product, destination),
     ),
-  resendInquiry: (screen, destination, code, name) =>
+  resendInquiry: (screen, destination, code, name, loading) =>
     loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
-      m.resendInquiry(screen, destination, code, name),
+      m.resendInquiry(screen, destination, code, name, loading),
     ),
-  resendFreeAmountTransaction: (screen, destination, code, name) =>
+  resendFreeAmountTransaction: (screen, destination, code, name, loading) =>
     loadCode(() => import('./shopping/bills/buyAgain.tsx')).then((m) =>
-      m.resendFreeAmountTransaction(screen, destination, code, name),
+      m.resendFreeAmountTransaction(screen, destination, code, name, loading),
     ),
   // The same module as the home route's: the route then finds it fetched.
   prefetchHomeScreen: () => void import('./shopping/home/MainScreen.tsx').catch(() => undefined),
