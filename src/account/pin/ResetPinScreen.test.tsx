@@ -219,4 +219,17 @@ describe('ResetPinScreen', () => {
     expect(harness.navigator.depth).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('tells a failed code request in the connection bar for 2 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const harness = await openResetScreen();
+    harness.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getotpnew'] });
+    fireEvent.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    const bar = 'Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya';
+    await advanceUntil(() => screen.queryByText(bar) !== null);
+    await advance(2000 - 1);
+    expect(screen.getByText(bar)).toBeInTheDocument();
+    await advance(1);
+    expect(screen.queryByText(bar)).toBeNull();
+  });
 });
