@@ -232,4 +232,19 @@ describe('ResetPinScreen', () => {
     await advance(1);
     expect(screen.queryByText(bar)).toBeNull();
   });
+
+  it("keeps the code request's loading dialog on a tap outside; the back key closes it", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const harness = await openResetScreen();
+    harness.standIn.server.sandbox.faults.set({ delayMs: 5000, actions: ['getotpnew'] });
+    fireEvent.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await advanceUntil(() => screen.queryAllByTestId('modal-barrier').length > 0);
+    fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
+    await advance(500);
+    expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(1);
+    await act(async () => void harness.navigator.maybePop());
+    await advance(500);
+    expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(0);
+    expect(harness.navigator.routeStack.some((r) => r.settings.name === '/resetpin')).toBe(true);
+  });
 });
