@@ -136,4 +136,19 @@ describe('DeleteAccountScreen', () => {
     expect(harness.navigator.routeStack.map((r) => r.settings.name)).toContain('/hapusakun');
     expect(harness.standIn.server.sandbox.state.resellers.has(sinta)).toBe(true);
   }, 15_000);
+
+  it('signs out without its dialog when the confirmation lands after the user left the screen', async () => {
+    const { harness, user } = await openWithSlowCodeCheck();
+    await user.type(screen.getByLabelText('Kode OTP'), latestCode(harness));
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    await act(async () => void harness.navigator.maybePop());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(harness.navigator.routeStack.map((r) => r.settings.name)).not.toContain('/hapusakun');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await waitFor(() =>
+      expect(harness.navigator.routeStack.map((r) => r.settings.name)).toEqual(['/signin']),
+    );
+    expect(screen.queryByText('Hapus Akun Berhasil')).toBeNull();
+    expect(readSessionValueIfOpen('islogin')).toBeUndefined();
+  }, 15_000);
 });
