@@ -247,4 +247,24 @@ describe('ResetPinScreen', () => {
     expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(0);
     expect(harness.navigator.routeStack.some((r) => r.settings.name === '/resetpin')).toBe(true);
   });
+
+  it('replaces the saved PIN, without its dialog, when the reset lands after the user left the screen', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+    await userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
+    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    await typeCodeAndNewPin(harness, latestCode(harness));
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    await act(async () => void harness.navigator.maybePop());
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(readSessionValue('pin')).toBe(encryptPin('7531')));
+    expect(screen.queryByText(pinMessages.pinReset)).toBeNull();
+    expect(harness.navigator.depth).toBe(0);
+  }, 15_000);
 });
