@@ -49,13 +49,13 @@ provideFeaturePages('shopping', {
     loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
       m.showBuyAgainDetailSheet(screen, product, destination),
     ),
-  resendInquiry: (screen, destination, code, name) =>
+  resendInquiry: (screen, destination, code, name, loading) =>
     loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
-      m.resendInquiry(screen, destination, code, name),
+      m.resendInquiry(screen, destination, code, name, loading),
     ),
-  resendFreeAmountTransaction: (screen, destination, code, name) =>
+  resendFreeAmountTransaction: (screen, destination, code, name, loading) =>
     loadCode(() => import('./shopping/bills/buyAgainResends.tsx')).then((m) =>
-      m.resendFreeAmountTransaction(screen, destination, code, name),
+      m.resendFreeAmountTransaction(screen, destination, code, name, loading),
     ),
   // The home route's own screen: its first drawing then shows the home at once.
   prefetchHomeScreen: (phone) => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountStateOf } from '../../../sandbox/books/accountBook.ts';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
+import { PageRoute } from '../../core/navigation/index.ts';
 import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
 import { testDeviceId } from '../../testing/standIn.ts';
 import { ContactScreen } from './ContactScreen.tsx';
@@ -115,6 +116,18 @@ describe('contact channels', () => {
       await screen.findByText('Terjadi Kesalahan Pengambilan data', undefined, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.queryByText('Gagal terhubung,Terjadi Kesalahan pada jaringan')).toBeNull();
+  });
+
+  it('tells nothing of a failed load that lands after the page was left', async () => {
+    h = await startAccountScreen(<p>Beranda</p>);
+    h.server.sandbox.faults.set({ delayMs: 300, htmlError: true, actions: ['gethubungi'] });
+    const page = new PageRoute(() => <ContactScreen />);
+    act(() => void h.navigator.push(page));
+    await waitFor(() => expect(h.sent('gethubungi')).toHaveLength(1));
+    act(() => void h.navigator.removeRoute(page));
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    expect(screen.getByText('Beranda')).toBeInTheDocument();
+    expect(screen.queryByText('Terjadi Kesalahan Pengambilan data')).toBeNull();
   });
 
   it('without a stored phone sends nothing and tells with the red bar', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { TabRow } from '../../core/kit/TabRow.tsx';
 import type { ContactChannel, ContactLink } from '../../core/records/contactInfo.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { replyOf, useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { ContactAboutList } from './ContactAboutList.tsx';
 import { ContactChannelList } from './ContactChannelList.tsx';
@@ -31,13 +31,12 @@ export function ContactScreen() {
     const load = async (): Promise<void> => {
       if (screen.shown) setState((s) => ({ ...s, loading: true }));
       const outcome = await requestContacts(screen, onNetworkError);
-      if (outcome.kind === 'noFields') {
+      if (outcome.kind === 'notSent') {
         if (screen.shown) setState((s) => ({ ...s, loading: false }));
         return;
       }
-      await pause(500);
-      if (!screen.shown) return;
-      const reply = outcome.reply;
+      await whileShown(screen, pause(500));
+      const reply = replyOf(outcome);
       if (reply === undefined || reply.success !== true) {
         setState({ loading: false, channels: [], links: [] });
         showSnackMessage('Terjadi Kesalahan Pengambilan data', { error: true, margin: 20 });

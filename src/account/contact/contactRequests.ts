@@ -1,18 +1,23 @@
 // The contact channels of the settings backend.
 import { ContactInfoResponse } from '../../core/records/contactInfo.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { callSettings, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  callSettings,
+  failed,
+  notSent,
+  reply as replied,
+  type ScreenHandle,
+  type UnboundedOutcome,
+} from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';
 
-export type ContactsOutcome =
-  { kind: 'noFields' } | { kind: 'reply'; reply: ContactInfoResponse | undefined };
-
-/** "gethubungi": whether it was sent, and its reply (undefined when the call failed). */
+/** "gethubungi": not sent (no device fields), failed (its text went to `onNetworkError`), or the reply. */
 export async function requestContacts(
   screen: ScreenHandle,
   onNetworkError: (text: string) => void,
-): Promise<ContactsOutcome> {
+): Promise<UnboundedOutcome<ContactInfoResponse>> {
   let built = false;
+  let failure = '';
   const reply = await callSettings(
     screen,
     'gethubungi',
@@ -28,7 +33,11 @@ export async function requestContacts(
       };
     },
     ContactInfoResponse.fromJson,
-    onNetworkError,
+    (text) => {
+      failure = text;
+      onNetworkError(text);
+    },
   );
-  return built ? { kind: 'reply', reply } : { kind: 'noFields' };
+  if (!built) return notSent;
+  return reply === undefined ? failed(failure) : replied(reply);
 }

@@ -10,7 +10,7 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { useCloseRoute } from '../../core/kit/useCloseRoute.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { KycData } from '../../core/records/kyc.ts';
-import { requestFieldsErrorText, useScreenContext } from '../../core/screen/index.ts';
+import { requestFieldsErrorText, useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { storedBaseUrl } from '../../core/session/sessionStore.ts';
 import { pause } from '../../core/util/pause.ts';
 import { screenWidth } from '../../core/util/screenSize.ts';
@@ -140,12 +140,9 @@ export function KycFlowScreen({ data, step }: { data: KycData | undefined; step:
     const picture = await screen.navigator.push<Picture>(
       new PageRoute(() => <CameraCaptureScreen frontCamera={selfie} />),
     );
-    await pause(1000);
+    // A picture that comes back to a screen that has gone is let go.
+    await whileShown(screen, pause(1000), () => picture?.release());
     if (picture === undefined) return;
-    if (!screen.shown) {
-      picture.release();
-      return;
-    }
     const p = photosRef.current;
     if (selfie) {
       p.selfie?.release();
@@ -191,12 +188,12 @@ export function KycFlowScreen({ data, step }: { data: KycData | undefined; step:
 
   const submitIdentity = async (): Promise<void> => {
     if (!formKey.validate()) return;
-    const outcome = await sendKycIdentity(screen, identity);
+    const outcome = await whileShown(screen, sendKycIdentity(screen, identity));
     if (outcome === 'emptyValue') {
       showSnackMessage(requestFieldsErrorText, { error: true, margin: 20, screen });
       return;
     }
-    if (outcome === 'sent' && screen.shown) void showKycStep(1);
+    if (outcome === 'sent') void showKycStep(1);
   };
 
   const submitKycStep = async (): Promise<void> => {

@@ -6,7 +6,7 @@ import { LoadingPage } from '../../core/kit/LoadingPage.tsx';
 import { MessagePage } from '../../core/kit/MessagePage.tsx';
 import { TabRow } from '../../core/kit/TabRow.tsx';
 import type { NotificationGroups } from '../../core/records/notification.ts';
-import { useAsyncLoad, useScreenContext } from '../../core/screen/index.ts';
+import { useAsyncLoad, useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { isTabMarked, type MarkScope } from './markOptions.ts';
 import { MarkSheet } from './MarkSheet.tsx';
@@ -38,8 +38,8 @@ export function NotificationScreen({ initialTab }: { initialTab: number }) {
   const outcome = useAsyncLoad(load, [load, loadCount]);
 
   const openMarkSheet = async (): Promise<void> => {
-    await showAppBottomSheet(<MarkSheet onScope={changeScope} />, screen, 0.43);
-    if (scopeRef.current !== -1 && screen.shown) setLoadCount((n) => n + 1);
+    await whileShown(screen, showAppBottomSheet(<MarkSheet onScope={changeScope} />, screen, 0.43));
+    if (scopeRef.current !== -1) setLoadCount((n) => n + 1);
   };
 
   if (outcome.status === 'failed') return <MessagePage message="" />;

@@ -98,6 +98,8 @@ describe('password sign-in', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 10_000 });
     const body = h.sent.find((r) => r.action === 'loginuserpass')?.body;
     expect(body).toMatchObject({ hp: demoPhone, user: demoPhone, pass: encryptPin(demoPassword) });
+    // No token was stored: the device's is fetched first and goes with the login.
+    expect(body?.['token']).toBe('push-token-0123456789');
     expect(JSON.stringify(body)).not.toContain(demoPassword);
     expect(readSessionValue('islogin')).toBe(true);
     expect(readSessionValue('phone')).toBe(demoPhone);

@@ -1,5 +1,6 @@
 import { useId, useState, type ChangeEvent } from 'react';
 import { bound, isTimedOut } from '../../core/screen/callOutcome.ts';
+import { whileShown } from '../../core/screen/whileShown.ts';
 import { AppBar } from '../../core/kit/AppBar.tsx';
 import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -89,8 +90,7 @@ export function PasswordLoginScreen() {
       screen.navigator.removeRoute(loading);
       return;
     }
-    await pause(1000);
-    if (!screen.shown) return;
+    await whileShown(screen, pause(1000));
     screen.navigator.removeRoute(loading);
     if (result.kind !== 'reply') {
       showFailure(screen, 'GAGAL', '');

@@ -36,6 +36,20 @@ async function openDeleteScreen(): Promise<PinHarness> {
 
 const latestCode = (harness: PinHarness) => latestPrefixedCode(harness, sinta);
 
+/** The screen with a code on its way and a code check the stand-in answers after 40 s. */
+async function openWithSlowCodeCheck() {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    shouldAdvanceTime: true,
+  });
+  const harness = await openDeleteScreen();
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+  await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
+  harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+  return { harness, user };
+}
+
 describe('DeleteAccountScreen', () => {
   it('deletes the account: an empty store and sign-in as the only route', async () => {
     const harness = await openDeleteScreen();
@@ -96,15 +110,7 @@ describe('DeleteAccountScreen', () => {
   });
 
   it('signs out when the deletion is confirmed after the screen stopped waiting', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-      shouldAdvanceTime: true,
-    });
-    const harness = await openDeleteScreen();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
-    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    const { harness, user } = await openWithSlowCodeCheck();
     await user.type(screen.getByLabelText('Kode OTP'), latestCode(harness));
     await act(() => vi.advanceTimersByTimeAsync(31_000));
     // The wait is over: the loading dialog is gone and the user is still signed in.
@@ -120,15 +126,7 @@ describe('DeleteAccountScreen', () => {
   }, 15_000);
 
   it('keeps the account and the session when a refusal lands after the screen stopped waiting', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-      shouldAdvanceTime: true,
-    });
-    const harness = await openDeleteScreen();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(screen.getByLabelText('Kode OTP')).toBeEnabled(), { timeout: 10_000 });
-    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    const { harness, user } = await openWithSlowCodeCheck();
     const wrong = latestCode(harness) === '000000' ? '111111' : '000000';
     await user.type(screen.getByLabelText('Kode OTP'), wrong);
     await act(() => vi.advanceTimersByTimeAsync(41_000));
@@ -137,5 +135,20 @@ describe('DeleteAccountScreen', () => {
     expect(readSessionValueIfOpen('islogin')).toBe(true);
     expect(harness.navigator.routeStack.map((r) => r.settings.name)).toContain('/hapusakun');
     expect(harness.standIn.server.sandbox.state.resellers.has(sinta)).toBe(true);
+  }, 15_000);
+
+  it('signs out without its dialog when the confirmation lands after the user left the screen', async () => {
+    const { harness, user } = await openWithSlowCodeCheck();
+    await user.type(screen.getByLabelText('Kode OTP'), latestCode(harness));
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    await act(async () => void harness.navigator.maybePop());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(harness.navigator.routeStack.map((r) => r.settings.name)).not.toContain('/hapusakun');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await waitFor(() =>
+      expect(harness.navigator.routeStack.map((r) => r.settings.name)).toEqual(['/signin']),
+    );
+    expect(screen.queryByText('Hapus Akun Berhasil')).toBeNull();
+    expect(readSessionValueIfOpen('islogin')).toBeUndefined();
   }, 15_000);
 });

@@ -206,4 +206,65 @@ describe('ResetPinScreen', () => {
     await screen.findByText('Masukkan Pin');
     expect(codeField()).toHaveValue(code);
   }, 15_000);
+
+  it('stops its countdown when the screen closes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const harness = await openResetScreen();
+    fireEvent.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await advanceUntil(() => screen.queryByText('02:00') !== null);
+    await advance(1000);
+    expect(screen.getByText('01:59')).toBeInTheDocument();
+    await act(async () => void harness.navigator.maybePop());
+    await advance(5000);
+    expect(harness.navigator.depth).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('tells a failed code request in the connection bar for 2 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const harness = await openResetScreen();
+    harness.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['getotpnew'] });
+    fireEvent.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    const bar = 'Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya';
+    await advanceUntil(() => screen.queryByText(bar) !== null);
+    await advance(2000 - 1);
+    expect(screen.getByText(bar)).toBeInTheDocument();
+    await advance(1);
+    expect(screen.queryByText(bar)).toBeNull();
+  });
+
+  it("keeps the code request's loading dialog on a tap outside; the back key closes it", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const harness = await openResetScreen();
+    harness.standIn.server.sandbox.faults.set({ delayMs: 5000, actions: ['getotpnew'] });
+    fireEvent.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await advanceUntil(() => screen.queryAllByTestId('modal-barrier').length > 0);
+    fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
+    await advance(500);
+    expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(1);
+    await act(async () => void harness.navigator.maybePop());
+    await advance(500);
+    expect(screen.queryAllByTestId('modal-barrier')).toHaveLength(0);
+    expect(harness.navigator.routeStack.some((r) => r.settings.name === '/resetpin')).toBe(true);
+  });
+
+  it('replaces the saved PIN, without its dialog, when the reset lands after the user left the screen', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+    await userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
+    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    await typeCodeAndNewPin(harness, latestCode(harness));
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    await act(async () => void harness.navigator.maybePop());
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(readSessionValue('pin')).toBe(encryptPin('7531')));
+    expect(screen.queryByText(pinMessages.pinReset)).toBeNull();
+    expect(harness.navigator.depth).toBe(0);
+  }, 15_000);
 });

@@ -170,6 +170,25 @@ describe('account tab', () => {
     await waitFor(() => expect(h.navigator.routeStack).toHaveLength(1));
   });
 
+  it.each([
+    ['Ganti Pin Transaksi', 'Maaf Pin Baru dan Konfirmasi Pin tidak sesuai', ['Masukkan Pin Lama', demoPin]],
+    ['Buat Password Login', 'Maaf Password Baru dan Konfirmasi Password tidak sesuai', []],
+  ])(
+    '"%s" with a differing confirmation tells so, then leaves nothing over the tab',
+    async (item, told, first) => {
+      await open({ session: { session: { uid: testDeviceId, phone: '085712345678', islogin: true } } });
+      await user.click(screen.getByRole('button', { name: item }));
+      const label = item === 'Ganti Pin Transaksi' ? 'Pin' : 'Password';
+      if (first.length === 2) await typePin(first[0] ?? '', first[1] ?? '');
+      await typePin(`Buat ${label} Anda`, '24680');
+      await typePin(`Konfirmasi ${label}`, '24681');
+      expect(await screen.findByText(told, undefined, { timeout: 10_000 })).toBeInTheDocument();
+      await waitFor(() => expect(h.navigator.routeStack).toHaveLength(1), { timeout: 5000 });
+      expect(screen.queryByText(told)).toBeNull();
+      expect(h.sent().filter((r) => r.action !== 'userinfo')).toEqual([]);
+    },
+  );
+
   it('creating a first password tells its own text', async () => {
     await open({ session: { session: { uid: testDeviceId, phone: '085712345678', islogin: true } } });
     await user.click(screen.getByRole('button', { name: 'Buat Password Login' }));

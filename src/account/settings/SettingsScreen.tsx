@@ -8,7 +8,12 @@ import { appConfig } from '../../core/config.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { featurePage } from '../../core/root/index.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import { refreshAfterDelay, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
+import {
+  refreshAfterDelay,
+  useScreenContext,
+  whileShown,
+  type ScreenContext,
+} from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { storeDetailsLink } from '../../core/util/linkAddresses.ts';
@@ -80,14 +85,14 @@ export function SettingsScreen() {
 
   const openAndRedraw = async (name: string): Promise<void> => {
     await screen.navigator.pushNamed(name);
-    await pause(500);
-    if (screen.shown) redraw();
+    await whileShown(screen, pause(500));
+    redraw();
   };
 
   // The blocking layer, or the flow's notice that took its place.
   const afterFlow = async (place: DialogPlace): Promise<void> => {
-    await pause(500);
-    if (screen.shown && place.route !== undefined) screen.navigator.removeRoute(place.route);
+    await whileShown(screen, pause(500));
+    if (place.route !== undefined) screen.navigator.removeRoute(place.route);
   };
   const openBlockingLayer = (): DialogPlace => ({ route: openAppDialog(screen, <BlockingLayer />).route });
 
@@ -95,9 +100,8 @@ export function SettingsScreen() {
     const action = label.toLowerCase() === 'pin' ? 'updatepin' : 'updatepass';
     const place = openBlockingLayer();
     try {
-      const reply = await pins.changeSecret(screen, action, label, place);
+      const reply = await whileShown(screen, pins.changeSecret(screen, action, label, place));
       if (reply !== undefined) {
-        if (!screen.shown) return;
         tell(reply.success ? `${label} Berhasil diubah` : reply.msg, screen);
       }
     } catch {
@@ -109,9 +113,8 @@ export function SettingsScreen() {
   const runCreatePassword = async (): Promise<void> => {
     const place = openBlockingLayer();
     try {
-      const reply = await pins.createPassword(screen, place);
+      const reply = await whileShown(screen, pins.createPassword(screen, place));
       if (reply !== undefined) {
-        if (!screen.shown) return;
         if (reply.success) tell('Password Berhasil Dibuat', screen);
         else {
           // "pernah": the flow has noted that a password exists, so the item goes.
@@ -126,16 +129,17 @@ export function SettingsScreen() {
   };
 
   const toggle = async (): Promise<void> => {
-    await toggleSavePin(screen);
-    if (screen.shown) redraw();
+    await whileShown(screen, toggleSavePin(screen));
+    redraw();
   };
 
   const openPrinterSearch = async (): Promise<void> => {
     const PrinterSearch = featurePage('PrinterSearchScreen');
-    const result = await screen.navigator.push(
+    const search = screen.navigator.push(
       new PageRoute(() => <PrinterSearch />, { settings: { name: 'printer' } }),
     );
-    if (result !== undefined && screen.shown) setPrinterName(readSavedPrinterName() ?? '');
+    const result = await whileShown(screen, search);
+    if (result !== undefined) setPrinterName(readSavedPrinterName() ?? '');
   };
 
   const openSitePage = (path: string): void => {

@@ -7,7 +7,13 @@ import {
   type ChangeEvent,
   type ClipboardEvent,
 } from 'react';
-import { bound, isTimedOut, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  bound,
+  isTimedOut,
+  whileShown,
+  type ScreenContext,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { connectionFailureText } from '../../core/api/failureTexts.ts';
 import { showAppDialog, showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -116,8 +122,7 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
         }
       });
       if (!isTimedOut(await bound(answered, codeCheckTimeoutMs))) return;
-      await pause(500);
-      if (!form.shown) return;
+      await whileShown(form, pause(500));
       closeLoading();
       hideKeyboard();
       showOtpFormMessage(form, signInTexts.checkTimeout);
@@ -141,8 +146,8 @@ export function OtpVerificationForm(props: OtpVerificationFormProps) {
     event.preventDefault();
     const text = event.clipboardData.getData('text');
     if (!isPastableCode(text)) return;
-    void showAppDialog<boolean>(screen, <PasteCodeDialog text={text} />).then((paste) => {
-      if (paste === true && form.shown) apply(text);
+    void whileShown(form, showAppDialog<boolean>(screen, <PasteCodeDialog text={text} />)).then((paste) => {
+      if (paste === true) apply(text);
     });
   };
 

@@ -130,6 +130,8 @@ describe('the device id lost after the code was sent', () => {
     });
     expect(requests('afterloginreg')).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Input Nama' })).toBeInTheDocument();
+    // Only the red bar tells why; no reply text follows it.
+    expect(screen.getByRole('status')).toHaveTextContent(/^tidak dapat dilanjutkan karena terdapat error$/);
   }, 15_000);
 });
 

@@ -5,6 +5,7 @@ import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 // From their files: the folder's index would fetch the screen helpers the sign-in does not use.
 import { tellNoDeviceFields } from '../../core/screen/backendCall.ts';
 import { useScreenContext } from '../../core/screen/useScreenContext.ts';
+import { whileShown } from '../../core/screen/whileShown.ts';
 import { readFcmToken, saveDeviceId } from '../../core/session/sessionStore.ts';
 import { deviceIdSlot } from '../../platform/device/deviceId.ts';
 import { useOtpCountdown } from '../otp/OtpCountdownProvider.tsx';
@@ -51,8 +52,7 @@ export function SignInScreen({ openRegister, linkReferral }: SignInScreenProps) 
   const readName = useCallback(() => stateRef.current.name, []);
 
   useEffect(() => {
-    void readPlatformDeviceId().then(async (id) => {
-      if (!screen.shown) return;
+    void whileShown(screen, readPlatformDeviceId()).then(async (id) => {
       if (id !== '') await saveDeviceId(id);
       else tellNoDeviceFields(screen);
     });

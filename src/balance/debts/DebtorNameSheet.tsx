@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { LabeledFormField } from '../../core/kit/LabeledFormField.tsx';
 import { FormKey, validateForm } from '../../core/kit/formKey.ts';
-import { buildCommonRequestFields } from '../../core/screen/commonFields.ts';
-import { postWithLoading } from '../../core/screen/postWithLoading.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
+import { saveDebtorName } from './debtRequests.ts';
 import styles from './debts.module.css';
 
 export interface DebtorNameSheetProps {
@@ -26,9 +25,7 @@ export function DebtorNameSheet({ noteLabel, name = '', onSaved }: DebtorNameShe
 
   const save = async (): Promise<void> => {
     if (!validateForm(formKey)) return;
-    const common = buildCommonRequestFields(sheet);
-    if (common === undefined || !sheet.shown) return;
-    const saved = await postWithLoading(sheet, { ...common, nama, note }, 'tambahnamahutang');
+    const saved = await saveDebtorName(sheet, nama, note);
     if (saved === true) onSaved(nama, note);
   };
 

@@ -1,10 +1,12 @@
 // The debt book's requests: the book, a person's name and note, a transaction noted as a
 // debt, and an entry settled as paid or cancelled.
-import { packageWord } from '../../core/screen/commonFields.ts';
+import { buildCommonRequestFields, packageWord } from '../../core/screen/commonFields.ts';
+import { postWithLoading } from '../../core/screen/postWithLoading.ts';
 import {
   bound,
   isTimedOut,
   sendMain,
+  type ScreenContext,
   type ScreenHandle,
   type UnboundedOutcome,
 } from '../../core/screen/index.ts';
@@ -48,6 +50,20 @@ function basic(
   body: Parameters<typeof sendMain>[2],
 ): Promise<UnboundedOutcome<BasicResponse>> {
   return sendMain(screen, action, body, BasicResponse.fromJson);
+}
+
+/**
+ * "tambahnamahutang": a person added to the book, or a person's note changed, under the
+ * loading dialog. Undefined when nothing was sent (no fields, or the sheet has gone).
+ */
+export function saveDebtorName(
+  sheet: ScreenContext,
+  nama: string,
+  note: string,
+): Promise<boolean | undefined> {
+  const common = buildCommonRequestFields(sheet);
+  if (common === undefined || !sheet.shown) return Promise.resolve(undefined);
+  return postWithLoading(sheet, { ...common, nama, note }, 'tambahnamahutang');
 }
 
 /** "tambahhutang": the transaction as a debt of the person named. */

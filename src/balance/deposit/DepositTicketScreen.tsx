@@ -15,19 +15,15 @@ import {
 import { groupedAmountText } from '../../core/kit/amountField.ts';
 import { QuickAmountChips } from '../../core/kit/QuickAmountChips.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
-import { DepositTicket, DepositTicketListResponse } from '../../core/records/depositTicket.ts';
+import { DepositTicket } from '../../core/records/depositTicket.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import {
-  refreshCurrentUser,
-  sendMain,
-  useScreenContext,
-  type ScreenContext,
-} from '../../core/screen/index.ts';
+import { refreshCurrentUser, useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import { useCurrentUser } from '../../core/user/index.ts';
 import { CreateTicketScreen } from './CreateTicketScreen.tsx';
 import { amountFieldFilters, amountOfText, minimumTicketAmount, minimumTicketText } from './depositAmount.ts';
 import { PaymentCodeScreen } from './PaymentCodeScreen.tsx';
 import { SkeletonList } from '../kit/SkeletonList.tsx';
+import { fetchDepositTicketList } from './depositRequests.ts';
 import styles from './DepositTicketScreen.module.css';
 import { pause } from '../../core/util/pause.ts';
 
@@ -71,12 +67,7 @@ interface TicketListState {
 
 // The placeholders are already up when the screen opens; later loads raise them first.
 async function fetchDepositTickets(screen: ScreenContext, state: TicketListState): Promise<void> {
-  const outcome = await sendMain(
-    screen,
-    'getriwayattiket',
-    (d) => ({ uuid: d.uuid, hp: d.hp, merin: d.merin, isios: 0 }),
-    DepositTicketListResponse.fromJson,
-  );
+  const outcome = await fetchDepositTicketList(screen);
   // Without device fields nothing was asked: the list stays, the placeholders go.
   if (outcome.kind === 'notSent') {
     if (screen.shown) state.setIsLoading(false);

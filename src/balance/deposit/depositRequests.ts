@@ -1,14 +1,32 @@
 // The deposit ticket requests: the history, the ticket itself, its channels and the
 // retail payment code. None sets a time-out of its own.
 import { mainPayloadOf } from '../../core/screen/backendCall.ts';
-import { TicketChannelsResponse } from '../../core/records/depositTicket.ts';
+import { DepositTicketListResponse, TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { appPackageInfo } from '../../core/root/packageInfo.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { callSettings, sendMain, sendMainOuter, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  callSettings,
+  sendMain,
+  sendMainOuter,
+  type ScreenHandle,
+  type UnboundedOutcome,
+} from '../../core/screen/index.ts';
 import { buildNumberOf } from '../../core/splash/serverChecks.ts';
 
 const ignoreText = (): void => undefined;
+
+/** "getriwayattiket": the reseller's recent deposit tickets. */
+export function fetchDepositTicketList(
+  screen: ScreenHandle,
+): Promise<UnboundedOutcome<DepositTicketListResponse>> {
+  return sendMain(
+    screen,
+    'getriwayattiket',
+    (d) => ({ uuid: d.uuid, hp: d.hp, merin: d.merin, isios: 0 }),
+    DepositTicketListResponse.fromJson,
+  );
+}
 
 /** Why a ticket could not be prepared; the screen shows one text for all of them. */
 export class TicketError extends Error {

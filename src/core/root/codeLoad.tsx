@@ -85,13 +85,17 @@ export function closeOnCodeFailure(
 }
 
 /**
- * Runs `step` under the loading dialog; the step closes the dialog itself once it has an answer.
- * When it throws, the dialog closes here, and code that could not be fetched is offered again.
+ * Runs `step` under the loading dialog, handed to it; the step closes the dialog itself (by
+ * identity) once it has an answer. When it throws, the dialog closes here, and code that could
+ * not be fetched is offered again.
  */
-export async function runUnderLoading(screen: ScreenContext, step: () => Promise<void>): Promise<void> {
+export async function runUnderLoading(
+  screen: ScreenContext,
+  step: (loading: Route) => Promise<void>,
+): Promise<void> {
   const loading = showLoadingDialog(screen);
   try {
-    await step();
+    await step(loading);
   } catch (error) {
     closeOnCodeFailure(screen, loading, error, () => runUnderLoading(screen, step));
   }

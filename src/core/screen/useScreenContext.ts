@@ -20,8 +20,9 @@ class LiveScreen implements ScreenContext {
 }
 
 /**
- * The calling screen's context, stable for its life. Work that resumes after a wait
- * checks `shown` before it redraws, shows a bar or dialog, or navigates.
+ * The calling screen's context, stable for its life. Work that resumes after a wait awaits
+ * through `whileShown`, so that it stops when the screen has gone before it redraws, shows a
+ * bar or dialog, or navigates.
  */
 export function useScreenContext(): ScreenContext {
   const { navigator, route } = useRouteScope();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { whileShown } from './whileShown.ts';
 
 function screenOf(shown: boolean): { shown: boolean } {
@@ -59,5 +59,26 @@ describe('work awaited while its screen is shown', () => {
     screen.shown = true;
     answer(7);
     await expect(settled(awaited)).resolves.toEqual({ value: 7 });
+  });
+});
+
+describe('a late value with no late handler', () => {
+  const stray: unknown[] = [];
+  const onStray = (reason: unknown) => stray.push(reason);
+  afterEach(() => {
+    process.off('unhandledRejection', onStray);
+    stray.length = 0;
+  });
+
+  it('is dropped without an error', async () => {
+    process.on('unhandledRejection', onStray);
+    const screen = screenOf(true);
+    let answer: (v: string) => void = () => undefined;
+    const awaited = whileShown(screen, new Promise<string>((resolve) => (answer = resolve)));
+    screen.shown = false;
+    answer('late');
+    await expect(settled(awaited)).resolves.toBe('pending');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stray).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { handleDynamicLinks } from '../startup/referralLinks.ts';
 import { startupSteps } from '../startup/startupSteps.ts';
 import { homeRoute } from '../root/routeNames.ts';
 import { checkServer, fetchServerSettings } from './serverChecks.ts';
+import { whileShown } from '../screen/whileShown.ts';
 import { signInArguments, signInRoute, type SignInArguments } from '../root/signInArguments.ts';
 
 export { startupFailureText };
@@ -64,15 +65,17 @@ export async function runStartupSequence(splash: ScreenContext): Promise<void> {
     if (splash.shown) await failAndExit(splash);
     return;
   }
-  const reply = await checkServer();
+  const forgetAddress = (): void => void saveBaseUrl('').catch(() => undefined);
+  // An address the backend did not confirm is forgotten, the splash shown or not.
+  const reply = await whileShown(splash, checkServer(), (late) => {
+    if (late === undefined) forgetAddress();
+  });
   if (reply === undefined) {
-    void saveBaseUrl('').catch(() => undefined);
-    if (splash.shown) await failAndExit(splash);
+    forgetAddress();
+    await failAndExit(splash);
     return;
   }
-  if (!splash.shown) return;
-  const linked = await firstScreenArguments();
-  if (!splash.shown) return;
+  const linked = await whileShown(splash, firstScreenArguments());
 
   const navigator = splash.navigator;
   if (signedIn) void navigator.pushReplacementNamed(homeRoute);

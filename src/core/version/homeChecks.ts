@@ -5,6 +5,7 @@ import { showSnackMessage } from '../kit/messageBar.ts';
 import type { UserProfile, UserProfileResponse } from '../records/userProfile.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
 import { pause } from '../util/pause.ts';
+import { whileShown } from '../screen/whileShown.ts';
 import { checkAppVersion, versionOutcome } from './versionCheck.ts';
 import { VersionResponse } from '../records/versionInfo.ts';
 import { forcedUpdateText, openStorePage, optionalUpdateText, showUpdateDialog } from './updateDialogs.tsx';
@@ -54,8 +55,7 @@ export async function startVersionCheck(
   host: HomeCheckHost,
   check: () => Promise<VersionResponse | undefined> = () => checkAppVersion(),
 ): Promise<void> {
-  const reply = await check();
-  if (!host.screen.shown) return;
+  const reply = await whileShown(host.screen, check());
   await applyVersionCheckResult(host, reply);
 }
 

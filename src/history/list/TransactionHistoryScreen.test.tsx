@@ -278,7 +278,7 @@ describe('buying again from the history', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' })));
     await waitFor(() => expect(resend).toHaveBeenCalledTimes(2));
-    expect(resend.mock.calls[1]?.slice(1)).toEqual(['8888801234567890', 'BPJSKS', 'BPJS Kesehatan Uji']);
+    expect(resend.mock.calls[1]?.slice(1, 4)).toEqual(['8888801234567890', 'BPJSKS', 'BPJS Kesehatan Uji']);
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull());
     expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
     expect(reload.reloads).toBe(0);

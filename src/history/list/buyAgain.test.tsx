@@ -88,21 +88,17 @@ describe('confirmBuyAgain', () => {
   function provideStubs(): void {
     calls.length = 0;
     // As the real pages do: an inquiry's answer closes the history's loading dialog.
-    const closeLoading = (s: ScreenContext) => {
-      const top = s.navigator.currentRoute;
-      if (top !== undefined && top !== s.route) s.navigator.removeRoute(top);
-    };
     provideTestPages('shopping', {
       showBuyAgainDetailSheet: async (_s, product, destination) => {
         calls.push(['sheet', [product.kodeproduk, destination]]);
       },
-      resendInquiry: async (s, ...args) => {
-        calls.push(['inquiry', args]);
-        closeLoading(s);
+      resendInquiry: async (s, destination, code, name, loading) => {
+        calls.push(['inquiry', [destination, code, name]]);
+        s.navigator.removeRoute(loading);
       },
-      resendFreeAmountTransaction: async (s, ...args) => {
-        calls.push(['freeAmount', args]);
-        closeLoading(s);
+      resendFreeAmountTransaction: async (s, destination, code, name, loading) => {
+        calls.push(['freeAmount', [destination, code, name]]);
+        s.navigator.removeRoute(loading);
       },
     });
   }

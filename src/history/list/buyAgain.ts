@@ -82,10 +82,10 @@ export async function confirmBuyAgain(screen: ScreenContext, v: BuyAgainValues):
   }
   // The resend closes the loading dialog once it has an answer; code that cannot be fetched
   // closes it here and is offered again.
-  await runUnderLoading(screen, () =>
+  await runUnderLoading(screen, (loading) =>
     step.kind === 'inquiry'
-      ? featurePage('resendInquiry')(screen, v.tujuan, step.code, step.name)
-      : featurePage('resendFreeAmountTransaction')(screen, v.tujuan, v.kodeproduk, v.namaproduk),
+      ? featurePage('resendInquiry')(screen, v.tujuan, step.code, step.name, loading)
+      : featurePage('resendFreeAmountTransaction')(screen, v.tujuan, v.kodeproduk, v.namaproduk, loading),
   );
 }
 

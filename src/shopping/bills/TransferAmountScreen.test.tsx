@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
+import type { ModalRoute, Route } from '../../core/navigation/index.ts';
 import { useScreenContext, type ScreenContext } from '../../core/screen/index.ts';
 import {
   moneyBodies,
@@ -213,8 +214,8 @@ describe('the transfer amount screen', () => {
     h = await startBills(<Host />);
     await act(async () => {
       if (page === undefined) return;
-      showLoadingDialog(page);
-      await resendFreeAmountTransaction(page, '150.000@1234567890', 'BCA', 'Bank BCA');
+      const loading = showLoadingDialog(page);
+      await resendFreeAmountTransaction(page, '150.000@1234567890', 'BCA', 'Bank BCA', loading);
     });
     await wait(50);
     expect(moneyBodies(h)[0]).toMatchObject({
@@ -232,7 +233,7 @@ describe('the transfer amount screen', () => {
 describe('buying again from the history', () => {
   async function fromHistory(
     session: Parameters<typeof startBills>[1],
-    run: (page: ScreenContext) => Promise<void>,
+    run: (page: ScreenContext, loading: Route) => Promise<void>,
   ) {
     let page: ScreenContext | undefined;
     function Host() {
@@ -242,17 +243,21 @@ describe('buying again from the history', () => {
     h = await startBills(<Host />, session);
     await act(async () => {
       if (page === undefined) return;
-      showLoadingDialog(page);
-      await run(page);
+      const loading = showLoadingDialog(page);
+      await run(page, loading);
     });
     await wait(50);
   }
 
   it.each([
-    ['a bill', (p: ScreenContext) => resendInquiry(p, '512345678902', 'PLNPASCA', 'PLN PascaBayar')],
+    [
+      'a bill',
+      (p: ScreenContext, l: Route) => resendInquiry(p, '512345678902', 'PLNPASCA', 'PLN PascaBayar', l),
+    ],
     [
       'a transfer',
-      (p: ScreenContext) => resendFreeAmountTransaction(p, '150.000@1234567890', 'BCA', 'Bank BCA'),
+      (p: ScreenContext, l: Route) =>
+        resendFreeAmountTransaction(p, '150.000@1234567890', 'BCA', 'Bank BCA', l),
     ],
   ])('of %s without a saved phone closes the loading dialog and says to send again', async (_kind, run) => {
     await fromHistory({ phone: undefined }, run);
@@ -261,10 +266,20 @@ describe('buying again from the history', () => {
     expect(screen.getByText('Error kirim,silahkan diulang')).toBeInTheDocument();
   });
 
+  it('closes the loading dialog it was handed, not a dialog opened over it meanwhile', async () => {
+    let notice: ModalRoute | undefined;
+    await fromHistory({ phone: undefined }, async (p, loading) => {
+      notice = showLoadingDialog(p);
+      await resendInquiry(p, '512345678902', 'PLNPASCA', 'PLN PascaBayar', loading);
+      expect(loading.isActive).toBe(false);
+    });
+    expect(notice?.isActive).toBe(true);
+  });
+
   it.each(['1234567890', '150.000@'])(
     'of a transfer stored as "%s" sends nothing and says the number is missing',
     async (stored) => {
-      await fromHistory({}, (p) => resendFreeAmountTransaction(p, stored, 'BCA', 'Bank BCA'));
+      await fromHistory({}, (p, l) => resendFreeAmountTransaction(p, stored, 'BCA', 'Bank BCA', l));
       expect(moneyBodies(h)).toEqual([]);
       expect(h.names()).toEqual(['home', 'first']);
       expect(screen.getByText(noDestinationText)).toBeInTheDocument();

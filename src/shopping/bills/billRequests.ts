@@ -54,7 +54,7 @@ export async function sendInquiry(
     },
     (_routes, text) => onError(text),
   );
-  return outcome.kind === 'reply' ? reply(outcome.reply) : noReply;
+  return outcome.kind === 'reply' && outcome.value !== undefined ? reply(outcome.value) : noReply;
 }
 
 /** The token denominations of the electricity operator, in the server's order; undefined on any failure. */

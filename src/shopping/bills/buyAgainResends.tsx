@@ -4,7 +4,7 @@ import { parseAmountText } from '../../core/format/amount.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { showAppBottomSheet } from '../../core/kit/bottomSheet.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { ModalRoute, PageRoute } from '../../core/navigation/index.ts';
+import { PageRoute, type Route } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { isJsonObject } from '../../core/records/reading.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
@@ -21,12 +21,6 @@ import styles from './buyAgainResends.module.css';
 function tellHistoryError(text: string): void {
   hideKeyboard();
   showInquiryMessage(text);
-}
-
-/** Closes the loading dialog the history opened before it called a resend. */
-function closeLoadingDialog(screen: ScreenContext): void {
-  const top = screen.navigator.currentRoute;
-  if (top instanceof ModalRoute) screen.navigator.removeRoute(top);
 }
 
 /** The old price is shown; the pay bar charges today's. */
@@ -46,9 +40,11 @@ export async function resendInquiry(
   destination: string,
   productCode: string,
   productName: string,
+  /** The loading dialog the history opened before it called the resend. */
+  loading: Route,
 ): Promise<void> {
   const outcome = await sendInquiry(screen, { tujuan: destination, kode: productCode }, tellHistoryError);
-  closeLoadingDialog(screen);
+  screen.navigator.removeRoute(loading);
   if (outcome.kind === 'notSent') return;
   const result = outcome.kind === 'reply' ? readInquiryResult(outcome.value) : undefined;
   if (result === undefined) {
@@ -79,11 +75,13 @@ export async function resendFreeAmountTransaction(
   destination: string,
   productCode: string,
   productName: string,
+  /** The loading dialog the history opened before it called the resend. */
+  loading: Route,
 ): Promise<void> {
   const { number, amount } = splitFreeAmountDestination(destination);
   // Without "@" there is no number to send to, and the number would go as the amount.
   if (number === '') {
-    closeLoadingDialog(screen);
+    screen.navigator.removeRoute(loading);
     showInquiryMessage(noDestinationText);
     return;
   }
@@ -92,7 +90,7 @@ export async function resendFreeAmountTransaction(
     { tujuan: number, kode: productCode, nominal: amount },
     tellHistoryError,
   );
-  closeLoadingDialog(screen);
+  screen.navigator.removeRoute(loading);
   if (outcome.kind === 'notSent') return;
   if (outcome.kind === 'failed') {
     showInquiryMessage(resendText);

@@ -8,7 +8,7 @@ import { useBackGuard } from '../../core/navigation/index.ts';
 import { returnHome } from '../../core/root/returnHome.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { openAddDebtScreen } from '../../core/root/openAddDebt.ts';
-import { useScreenContext } from '../../core/screen/index.ts';
+import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';
 import debtNote from './debtNoteCard.module.css';
@@ -28,12 +28,9 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
   const timer = useRef<PendingTimer | undefined>(undefined);
 
   const askThenGoHome = useCallback(async () => {
-    const status = await ensurePermission('notifications');
-    if (status !== 'granted') {
-      if (!screen.shown) return;
-      showPermissionDeniedSnack('notifications', status, screen);
-    }
-    if (screen.shown) returnHome(screen.navigator);
+    const status = await whileShown(screen, ensurePermission('notifications'));
+    if (status !== 'granted') showPermissionDeniedSnack('notifications', status, screen);
+    returnHome(screen.navigator);
   }, [screen]);
 
   const startCountdown = useCallback(() => {
@@ -57,13 +54,14 @@ export function PurchaseResultScreen({ product, destination, reference }: Purcha
     if (!screen.shown) return;
     timer.current?.cancel();
     // The debt page reads the product's price, code and name with the destination and reference.
-    await openAddDebtScreen(screen, {
+    const debtPage = openAddDebtScreen(screen, {
       product: { harga: product.hargajual, kodeproduk: product.kodeproduk, namaproduk: product.namaproduk },
       destination,
       reference,
       returnResult: false,
     });
-    if (screen.shown) startCountdown();
+    await whileShown(screen, debtPage);
+    startCountdown();
   };
 
   return (

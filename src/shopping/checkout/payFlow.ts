@@ -153,10 +153,10 @@ async function submit(
   let late = false;
   let failure = '';
   const call = sendTransaction(device, args, (_routes, text) => (failure = text)).then((outcome): Sent => {
-    if (outcome.kind === 'otherStatus') return { kind: 'otherStatus' };
     if (outcome.kind === 'failed') return { kind: 'failed', text: failure };
+    if (outcome.value === undefined) return { kind: 'otherStatus' };
     if (!late) deps.onReply();
-    return { kind: 'reply', reply: readReply(order.kind, outcome.reply) };
+    return { kind: 'reply', reply: readReply(order.kind, outcome.value) };
   });
   // A reply after the time-out is dropped: the reseller was told to look in the history.
   const sent = await bound(call, payTimeoutMs);

@@ -3,7 +3,13 @@
 import { directFailureTexts, directSystemFailureText } from '../../core/api/failureTexts.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
 import { parseJsonObject } from '../../core/records/reading.ts';
-import { sendMainPlain, type DeviceFields } from '../../core/screen/index.ts';
+import {
+  failed,
+  reply,
+  sendMainPlain,
+  type DeviceFields,
+  type SentOutcome,
+} from '../../core/screen/index.ts';
 
 /** The caller's failure handler: how many routes to close, and the text to show. */
 export type TransactionErrorHandler = (routes: number, text: string) => void;
@@ -22,9 +28,11 @@ export interface TransactionArgs {
   remark?: string;
 }
 
-/** A reply of status 200 (its body an object), another status, or a failure already told. */
-export type TransactionOutcome =
-  { kind: 'reply'; reply: JsonObject } | { kind: 'otherStatus'; status: number } | { kind: 'failed' };
+/**
+ * A reply: its body (an object) on status 200, undefined on another status (nothing to act
+ * on); or a failure, already told.
+ */
+export type TransactionOutcome = SentOutcome<JsonObject | undefined>;
 
 /** The request body, keys in the order the backend reads them. */
 export function transactionBody(device: DeviceFields, a: TransactionArgs): JsonObject {
@@ -62,14 +70,14 @@ export async function sendTransaction(
   );
   if (result.kind === 'failed') {
     onError(2, result.text);
-    return { kind: 'failed' };
+    return result;
   }
   const { status, text } = result.value;
-  if (status !== 200) return { kind: 'otherStatus', status };
+  if (status !== 200) return reply(undefined);
   try {
-    return { kind: 'reply', reply: parseJsonObject(text) };
+    return reply(parseJsonObject(text));
   } catch {
     onError(2, directSystemFailureText);
-    return { kind: 'failed' };
+    return failed(directSystemFailureText);
   }
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Route } from '../../navigation/route.ts';
 import type { ScreenContext } from '../../navigation/screenContext.ts';
 import type { ProductItem } from '../../records/product.ts';
 import type { JsonObject } from '../../records/reading.ts';
@@ -42,18 +43,20 @@ export interface ShoppingPages {
   prefetchHomeScreen(phone?: string): void;
   // Buying again from the history; each step shows its messages on the given screen.
   showBuyAgainDetailSheet(screen: ScreenContext, product: ProductItem, destination: string): Promise<void>;
-  /** Expects the screen's loading dialog open, and closes it. */
+  /** Takes the screen's open loading dialog, and closes it. */
   resendInquiry(
     screen: ScreenContext,
     destination: string,
     productCode: string,
     productName: string,
+    loading: Route,
   ): Promise<void>;
-  /** The destination is "amount@number"; expects the loading dialog open, and closes it. */
+  /** The destination is "amount@number"; takes the open loading dialog, and closes it. */
   resendFreeAmountTransaction(
     screen: ScreenContext,
     destination: string,
     productCode: string,
     productName: string,
+    loading: Route,
   ): Promise<void>;
 }
