@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 // folder's index would pull the sign-in screens into the first chunk.
 import { OtpCountdownProvider } from './account/otp/OtpCountdownProvider.tsx';
 // The PIN cipher is synchronous, so it is at hand from the start; the PIN dialog loads with its flow.
-import { encryptPin } from './account/pin/encryptPin.ts';
+import { encryptPin } from './account/kit/encryptPin.ts';
 import { appRouteTable, homeScreen } from './appRouteTable.ts';
 import { AppRoot, lazyScreen, loadCode, loadPackageInfo, provideFeaturePages } from './core/root/index.ts';
 import { openSessionStore } from './core/session/sessionStore.ts';

@@ -14,7 +14,7 @@ import {
   type PinHarness,
 } from '../../testing/pinHarness.tsx';
 import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
-import { encryptPin } from './encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { ResetPinScreen } from './ResetPinScreen.tsx';
 
 const sinta = '081234567890';

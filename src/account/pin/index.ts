@@ -1,5 +1,5 @@
 // What the PIN and password part of the account feature offers the rest of the app.
-export { encryptPin } from './encryptPin.ts';
+export { encryptPin } from '../kit/encryptPin.ts';
 export { showPinDialog, type PinDialogResult } from './PinDialog.tsx';
 export { pinDialogTitle } from './pinDialogTitle.ts';
 export { PinManager, type DialogPlace } from './pinManager.ts';

@@ -11,7 +11,7 @@ import { replaceCurrentUser } from '../../core/user/index.ts';
 import { pinMessages } from '../../../sandbox/handlers/pin.ts';
 import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
 import { startInAct } from '../../testing/startInAct.ts';
-import { encryptPin } from './encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { PinManager } from './pinManager.ts';
 
 const sinta = '081234567890';

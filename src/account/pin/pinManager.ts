@@ -20,7 +20,7 @@ import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { encryptPin } from './encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { appScreenOf } from './flowScreen.ts';
 import { showPinDialog } from './PinDialog.tsx';
 import { sendPassword, sendPinRequest, updateSecret } from './pinRequests.ts';

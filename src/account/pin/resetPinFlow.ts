@@ -1,7 +1,7 @@
 import { bound, isTimedOut, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { openBlockingDialog, loadingIndicatorBuilder } from '../../core/kit/dialogs.ts';
 import { pause } from '../../core/util/pause.ts';
-import { encryptPin } from './encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { appScreenOf } from './flowScreen.ts';
 import { showPinDialog } from './PinDialog.tsx';
 import { verifyPrefixedOtp } from './pinRequests.ts';

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../core/screen/index.ts';
-import { encryptPin } from './encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { showPinDialog } from './PinDialog.tsx';
 import { forgetSavedPin, readIsSetPin, saveIsSetPin, savePin } from './savedPin.ts';
 

@@ -10,7 +10,7 @@ import { removeSessionValue } from '../../core/session/sessionValues.ts';
 import { pinHarnessPerTest, type PinHarness } from '../../testing/pinHarness.tsx';
 import { advance, advanceUntil } from '../../testing/advanceUntil.ts';
 import { startInAct } from '../../testing/startInAct.ts';
-import { encryptPin } from './encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { PinManager } from './pinManager.ts';
 import { readPasswordExists } from './savedPin.ts';
 import { toggleSavePin } from './savePinSwitch.ts';

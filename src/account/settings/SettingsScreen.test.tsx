@@ -9,7 +9,7 @@ import { getCurrentUser, replaceCurrentUser } from '../../core/user/index.ts';
 import { startAccountScreen, type AccountHarness } from '../../testing/accountHarness.tsx';
 import { demoPassword, demoPin } from '../../../sandbox/demoAccounts.ts';
 import { testDeviceId, testPhone } from '../../testing/standIn.ts';
-import { encryptPin } from '../pin/encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { SettingsScreen } from './SettingsScreen.tsx';
 
 let h: AccountHarness;

@@ -9,7 +9,7 @@ import { whileShown } from '../../core/screen/whileShown.ts';
 import { readFcmToken, saveDeviceId } from '../../core/session/sessionStore.ts';
 import { deviceIdSlot } from '../../platform/device/deviceId.ts';
 import { useOtpCountdown } from '../otp/OtpCountdownProvider.tsx';
-import { PasswordLoginScreen } from '../password/PasswordLoginScreen.tsx';
+import { PasswordLoginScreen } from './PasswordLoginScreen.tsx';
 import { CodePage } from './CodePage.tsx';
 import { nextNameValid, nextPhoneValid } from './fieldRules.ts';
 import { NamePage } from './NamePage.tsx';

@@ -7,7 +7,7 @@ import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { useBackGuard } from '../../core/navigation/index.ts';
 import type { ProductItem } from '../../core/records/product.ts';
-import type { BillProductScreenArgs } from '../shoppingPageArgs.ts';
+import type { BillProductScreenArgs } from '../kit/shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
@@ -18,7 +18,7 @@ import { filterProductsByName } from './productFilter.ts';
 import { useBillInquiry } from './useBillInquiry.ts';
 import picker from './pickerList.module.css';
 import styles from './BillProductScreen.module.css';
-import { ShoppingIcon } from '../ShoppingIcon.tsx';
+import { ShoppingIcon } from '../kit/ShoppingIcon.tsx';
 
 const idFieldLimit = 20;
 

@@ -18,7 +18,7 @@ import {
 import { ProductImage } from './ProductImage.tsx';
 import debtNote from '../checkout/debtNoteCard.module.css';
 import styles from './PaymentResultScreen.module.css';
-import { ShoppingIcon } from '../ShoppingIcon.tsx';
+import { ShoppingIcon } from '../kit/ShoppingIcon.tsx';
 
 export type PaymentResultScreenProps = PaymentResultArgs;
 

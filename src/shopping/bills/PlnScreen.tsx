@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../core/kit/LoadingIndicator.tsx';
 import { SegmentedSwitch } from '../../core/kit/SegmentedSwitch.tsx';
 import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { PageRoute } from '../../core/navigation/index.ts';
-import type { PlnScreenArgs } from '../shoppingPageArgs.ts';
+import type { PlnScreenArgs } from '../kit/shoppingPageArgs.ts';
 import { useScreenContext, whileShown } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';

@@ -12,7 +12,7 @@ import { needKycMarker, replyCodes } from '../../core/protocol/replyCodes.ts';
 import type { ProductItem } from '../../core/records/product.ts';
 import { isJsonObject, type JsonObject } from '../../core/records/reading.ts';
 import { featurePageElement } from '../../core/root/pages/featurePageElement.ts';
-import type { TransferAmountScreenArgs } from '../shoppingPageArgs.ts';
+import type { TransferAmountScreenArgs } from '../kit/shoppingPageArgs.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
@@ -29,7 +29,7 @@ import { TransferInfoScreen } from './TransferInfoScreen.tsx';
 import { parseAmountText } from '../../core/format/amount.ts';
 import picker from './pickerList.module.css';
 import styles from './TransferAmountScreen.module.css';
-import { ShoppingIcon } from '../ShoppingIcon.tsx';
+import { ShoppingIcon } from '../kit/ShoppingIcon.tsx';
 
 const destinationFieldLimit = 15;
 

@@ -27,11 +27,11 @@ import { requestOperatorProducts } from './catalogueRequests.ts';
 import { openDetailSheet } from './detailSheet.tsx';
 import { FreeNominalField } from './FreeNominalField.tsx';
 import { ProductDetailSheet } from './ProductDetailSheet.tsx';
-import { KeteranganText, PointsBadge, PriceLine, StatusBadge } from './ProductParts.tsx';
-import { findCheaperSameNominal, isUnavailable, unavailableText } from './productStatus.ts';
+import { KeteranganText, PointsBadge, PriceLine, StatusBadge } from '../kit/ProductParts.tsx';
+import { findCheaperSameNominal, isUnavailable, unavailableText } from '../kit/productStatus.ts';
 import header from './destinationHeader.module.css';
 import styles from './NumberProductScreen.module.css';
-import { ShoppingIcon } from '../ShoppingIcon.tsx';
+import { ShoppingIcon } from '../kit/ShoppingIcon.tsx';
 
 export const catalogueTimeoutMs = 30_000;
 export const catalogueTimeoutText = 'Jaringan Timeout,Silahkan Coba Nanti';

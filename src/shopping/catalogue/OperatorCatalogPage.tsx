@@ -1,6 +1,6 @@
 // The loader page between a menu tile and a bill screen: one operator's products, stored
 // first, and the bill screen its "jenis" names shown in the page's own place.
-import type { OperatorCatalogArgs } from '../shoppingPageArgs.ts';
+import type { OperatorCatalogArgs } from '../kit/shoppingPageArgs.ts';
 import { AsyncPage } from '../../core/screen/index.ts';
 import { operatorCatalogTarget } from './catalogueTargets.ts';
 import { loadOperatorCatalog } from './operatorCatalogCache.ts';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
-import type { OperatorOfferArgs } from '../shoppingPageArgs.ts';
+import type { OperatorOfferArgs } from '../kit/shoppingPageArgs.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { sentBodies, withoutStamp } from '../../testing/sentBodies.ts';

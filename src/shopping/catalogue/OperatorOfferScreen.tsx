@@ -9,7 +9,7 @@ import { ThinProgressBar } from '../../core/kit/ThinProgressBar.tsx';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useBackGuard, useRouteScope } from '../../core/navigation/index.ts';
 import type { PackageOffer, PackageOfferResponse } from '../../core/records/packageOffer.ts';
-import type { OfferColour, OperatorOfferArgs } from '../shoppingPageArgs.ts';
+import type { OfferColour, OperatorOfferArgs } from '../kit/shoppingPageArgs.ts';
 import { useScreenContext, useTimedRequest } from '../../core/screen/index.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { pause } from '../../core/util/pause.ts';

@@ -11,7 +11,7 @@ import { MaterialIcon, iconCodes } from '../../core/icons/index.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
 import { PageRoute, useBackGuard } from '../../core/navigation/index.ts';
 import type { PackageOffer, PackageOfferResponse } from '../../core/records/packageOffer.ts';
-import type { PackageCategoryArgs } from '../shoppingPageArgs.ts';
+import type { PackageCategoryArgs } from '../kit/shoppingPageArgs.ts';
 import { useScreenContext, useTimedRequest, whileShown } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { restartDebounceTimer, type PendingTimer } from '../../core/util/debounce.ts';
@@ -22,7 +22,7 @@ import { requestCategoryOffers } from './cataloguePageRequests.ts';
 import { offerPrice } from './packageOffers.ts';
 import { PackageDetailPage } from './PackageDetailPage.tsx';
 import styles from './PackageCategoryScreen.module.css';
-import { ShoppingIcon } from '../ShoppingIcon.tsx';
+import { ShoppingIcon } from '../kit/ShoppingIcon.tsx';
 
 export const packageCategories = [
   { nama: 'DATA', category: 'DATA' },

@@ -9,12 +9,12 @@ import { formatRupiah } from '../../core/format/rupiah.ts';
 import { useRouteScope } from '../../core/navigation/index.ts';
 import type { PriceListOperator, PriceListProduct, PriceListSection } from '../../core/records/priceList.ts';
 import { AsyncPage } from '../../core/screen/index.ts';
-import { PointsBadge } from './ProductParts.tsx';
+import { PointsBadge } from '../kit/ProductParts.tsx';
 import { EmptyUnavailableView } from './ProductUnavailableView.tsx';
 import { loadPriceList } from './priceListLoader.ts';
-import stock from './stockStatus.module.css';
+import stock from '../kit/stockStatus.module.css';
 import styles from './PriceListScreen.module.css';
-import { ShoppingIcon } from '../ShoppingIcon.tsx';
+import { ShoppingIcon } from '../kit/ShoppingIcon.tsx';
 
 /** The status tag of a price list product: disturbed first, then out of stock. */
 export function priceListStatus(p: PriceListProduct): {

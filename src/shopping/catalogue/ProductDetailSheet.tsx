@@ -7,7 +7,7 @@ import type { ProductItem } from '../../core/records/product.ts';
 import { appConfig } from '../../core/config.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { ProductPurchaseDetails } from './detailSheet.tsx';
-import { KeteranganText } from './ProductParts.tsx';
+import { KeteranganText } from '../kit/ProductParts.tsx';
 import styles from './ProductDetailSheet.module.css';
 
 export interface ProductDetailSheetProps {

@@ -14,8 +14,8 @@ import { operatorIconForDestination } from '../destination/operatorPrefix.ts';
 import { OperatorLogo } from '../destination/OperatorLogo.tsx';
 import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { DetailDivider, DetailRow, DetailTitle, openDetailSheet } from './detailSheet.tsx';
-import { PointsBadge, StatusBadge } from './ProductParts.tsx';
-import { isUnavailable, unavailableText } from './productStatus.ts';
+import { PointsBadge, StatusBadge } from '../kit/ProductParts.tsx';
+import { isUnavailable, unavailableText } from '../kit/productStatus.ts';
 import header from './destinationHeader.module.css';
 import styles from './PromoProductScreen.module.css';
 

@@ -6,7 +6,7 @@ import type { ProductItem } from '../../core/records/product.ts';
 import { deviceFieldsOrTell, useScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestPromoProducts } from './catalogueRequests.ts';
-import { PointsBadge, PriceLine, StatusBadge } from './ProductParts.tsx';
+import { PointsBadge, PriceLine, StatusBadge } from '../kit/ProductParts.tsx';
 import { lazyScreen } from '../../core/root/lazyScreen.tsx';
 import styles from './PromoStrip.module.css';
 

@@ -1,6 +1,6 @@
 // The loader page between a menu tile and the service product screen: the operators of a
 // product folder, stored first.
-import type { ServiceCatalogArgs } from '../shoppingPageArgs.ts';
+import type { ServiceCatalogArgs } from '../kit/shoppingPageArgs.ts';
 import { AsyncPage } from '../../core/screen/index.ts';
 import { isVoucherTitle } from './catalogueTargets.ts';
 import { EmptyUnavailableView, StandardUnavailableView } from './ProductUnavailableView.tsx';

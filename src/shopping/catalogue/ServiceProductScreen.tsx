@@ -25,8 +25,8 @@ import type { BackHandle } from '../destination/DestinationNumberField.tsx';
 import { CustomerNumberField } from '../destination/CustomerNumberField.tsx';
 import { openDetailSheet, ProductPurchaseDetails } from './detailSheet.tsx';
 import { OperatorCatalogPage } from './OperatorCatalogPage.tsx';
-import { PointsBadge, StatusBadge } from './ProductParts.tsx';
-import { unavailableText } from './productStatus.ts';
+import { PointsBadge, StatusBadge } from '../kit/ProductParts.tsx';
+import { unavailableText } from '../kit/productStatus.ts';
 import {
   filterOperators,
   isKycLocked,
@@ -34,9 +34,9 @@ import {
   shownDestination,
   voucherDestination,
 } from './serviceProductRules.ts';
-import { readEwalletFreeDenomCache } from '../shoppingCaches.ts';
+import { readEwalletFreeDenomCache } from '../kit/shoppingCaches.ts';
 import styles from './ServiceProductScreen.module.css';
-import { ShoppingIcon } from '../ShoppingIcon.tsx';
+import { ShoppingIcon } from '../kit/ShoppingIcon.tsx';
 
 export interface ServiceProductScreenProps {
   operators: readonly OperatorProducts[];

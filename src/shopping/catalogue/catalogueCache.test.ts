@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeSessionStore, readSessionValue } from '../../core/session/sessionStore.ts';
-import { saveOperatorCache } from '../shoppingCaches.ts';
+import { saveOperatorCache } from '../kit/shoppingCaches.ts';
 import { openMemorySession } from '../../testing/memorySession.ts';
 import {
   decodeOperatorByTypeCache,

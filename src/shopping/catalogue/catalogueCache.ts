@@ -8,7 +8,7 @@ import {
   saveOperatorByTypeCache,
   saveOperatorCache,
   savePriceListCache,
-} from '../shoppingCaches.ts';
+} from '../kit/shoppingCaches.ts';
 import { PriceListSection } from '../../core/records/priceList.ts';
 import { OperatorListResponse } from '../../core/records/product.ts';
 import { ReadError, isJsonObject, parseJsonObjectList, type JsonObject } from '../../core/records/reading.ts';

@@ -10,9 +10,9 @@ import type {
   BillProductScreenArgs,
   OperatorCatalogArgs,
   TransferAmountScreenArgs,
-} from '../shoppingPageArgs.ts';
+} from '../kit/shoppingPageArgs.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
-import { saveEwalletFreeDenomCache } from '../shoppingCaches.ts';
+import { saveEwalletFreeDenomCache } from '../kit/shoppingCaches.ts';
 import { replaceCurrentUser } from '../../core/user/index.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';

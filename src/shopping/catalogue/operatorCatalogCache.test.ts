@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeOperatorCache } from './catalogueCache.ts';
 import type { OperatorListResponse } from '../../core/records/product.ts';
-import { readOperatorCache, saveOperatorCache } from '../shoppingCaches.ts';
+import { readOperatorCache, saveOperatorCache } from '../kit/shoppingCaches.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
 import { loadOperatorCatalog, storeOperatorCatalogReply } from './operatorCatalogCache.ts';
 

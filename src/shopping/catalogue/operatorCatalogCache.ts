@@ -4,7 +4,7 @@ import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
-import { readOperatorCache, saveOperatorCache } from '../shoppingCaches.ts';
+import { readOperatorCache, saveOperatorCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorCatalog } from './cataloguePageRequests.ts';
 import { readStoredList } from './storedList.ts';

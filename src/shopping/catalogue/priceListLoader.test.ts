@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodePriceListCache } from './catalogueCache.ts';
 import { PriceListResponse } from '../../core/records/priceList.ts';
 import { ReadError, type JsonObject } from '../../core/records/reading.ts';
-import { readPriceListCache, savePriceListCache } from '../shoppingCaches.ts';
+import { readPriceListCache, savePriceListCache } from '../kit/shoppingCaches.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
 import { loadPriceList } from './priceListLoader.ts';
 

@@ -4,7 +4,7 @@ import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { decodePriceListCache, storePriceList } from './catalogueCache.ts';
 import type { PriceListSection } from '../../core/records/priceList.ts';
-import { readPriceListCache, savePriceListCache } from '../shoppingCaches.ts';
+import { readPriceListCache, savePriceListCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestPriceList } from './cataloguePageRequests.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../shoppingCaches.ts';
+import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../kit/shoppingCaches.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
 import { loadServiceCatalog } from './serviceCatalogCache.ts';
 

@@ -4,7 +4,7 @@ import { networkErrorText } from '../../core/api/failureTexts.ts';
 import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, ReadError, type JsonValue } from '../../core/records/reading.ts';
-import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../shoppingCaches.ts';
+import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorProducts } from './catalogueRequests.ts';
 import { readStoredList } from './storedList.ts';

@@ -1,6 +1,6 @@
 // What a tap on a product of the service product screen leads to.
 import type { ProductItem } from '../../core/records/product.ts';
-import { isUnavailable } from './productStatus.ts';
+import { isUnavailable } from '../kit/productStatus.ts';
 
 /** The destination a voucher page buys for: no customer number is asked. */
 export const voucherDestination = '123456789';

@@ -13,7 +13,7 @@ import { startTimer, type PendingTimer } from '../../core/util/debounce.ts';
 import { DoneMark } from './DoneMark.tsx';
 import debtNote from './debtNoteCard.module.css';
 import styles from './PurchaseResultScreen.module.css';
-import { ShoppingIcon } from '../ShoppingIcon.tsx';
+import { ShoppingIcon } from '../kit/ShoppingIcon.tsx';
 
 const returnHomeMs = 30_000;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readSuggestionPulsaCache, saveSuggestionPulsaCache } from '../shoppingCaches.ts';
+import { readSuggestionPulsaCache, saveSuggestionPulsaCache } from '../kit/shoppingCaches.ts';
 import { closeSessionStore, openMemorySession } from '../../testing/memorySession.ts';
 import {
   checkDestinationPrefix,

@@ -1,6 +1,6 @@
 // Numbers used before, per menu key, in the session store: newest first, no duplicates,
 // at most 20, each at least 7 characters. A stored text that cannot be read is dropped.
-import { readSuggestionPulsaCache, saveSuggestionPulsaCache } from '../shoppingCaches.ts';
+import { readSuggestionPulsaCache, saveSuggestionPulsaCache } from '../kit/shoppingCaches.ts';
 
 const maxPerKey = 20;
 const minLength = 7;

@@ -3,7 +3,7 @@
 import { showSnackMessage } from '../../core/kit/index.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { featurePage } from '../../core/root/pages/featurePages.ts';
-import type { OperatorCatalogArgs } from '../shoppingPageArgs.ts';
+import type { OperatorCatalogArgs } from '../kit/shoppingPageArgs.ts';
 import type { ScreenContext } from '../../core/screen/index.ts';
 import { OperatorCatalogPage } from './menuPages.ts';
 import { bpjsNote } from './menuDispatch.ts';

@@ -8,7 +8,7 @@ import type {
   PackageCategoryArgs,
   PlnScreenArgs,
   ServiceCatalogArgs,
-} from '../shoppingPageArgs.ts';
+} from '../kit/shoppingPageArgs.ts';
 import { quickOfferArgs, type QuickOffer } from './quickOffers.ts';
 
 /** What a tile carries into the dispatch. */

@@ -1,6 +1,6 @@
 // The four operators whose tiles open their quick package offer.
 import { resolveToken } from '../../core/theme/tokens.ts';
-import type { OperatorOfferArgs } from '../shoppingPageArgs.ts';
+import type { OperatorOfferArgs } from '../kit/shoppingPageArgs.ts';
 
 const prefixes: Readonly<Record<string, readonly string[]>> = {
   byu: ['0851'],

@@ -1,7 +1,7 @@
 // Two tiles leave data for other screens when they are drawn: the electricity operator
 // id and the e-wallet free-amount page.
-import { savePlnOperatorId, saveEwalletFreeDenomCache } from '../shoppingCaches.ts';
-import { operatorCatalogArgsToJson } from '../shoppingPageArgs.ts';
+import { savePlnOperatorId, saveEwalletFreeDenomCache } from '../kit/shoppingCaches.ts';
+import { operatorCatalogArgsToJson } from '../kit/shoppingPageArgs.ts';
 import { ewalletFreeDenomArgs } from './menuDispatch.ts';
 
 export function storeTileData(label: string, operatorId: number): void {

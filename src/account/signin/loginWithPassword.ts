@@ -1,10 +1,10 @@
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import type { ScreenHandle, UnboundedOutcome } from '../../core/screen/index.ts';
 import { readFcmToken } from '../../core/session/sessionStore.ts';
-import { encryptPin } from '../pin/encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { refreshPushToken } from '../push/pushToken.ts';
 import { pause } from '../../core/util/pause.ts';
-import { postPasswordLogin } from '../signin/signInRequests.ts';
+import { postPasswordLogin } from './signInRequests.ts';
 
 /** A failure that shows nothing of its own: the screen shows its "GAGAL" dialog. */
 export const silentFailure: UnboundedOutcome<never> = { kind: 'failed', text: '' };

@@ -4,8 +4,8 @@ import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import warning from '@material-design-icons/svg/filled/warning.svg?raw';
-import { PathIcon } from '../core/icons/PathIcon.tsx';
-import { svgPaths } from '../core/icons/svgPaths.ts';
+import { PathIcon } from '../../core/icons/PathIcon.tsx';
+import { svgPaths } from '../../core/icons/svgPaths.ts';
 
 const shapes = {
   arrowDropDown: svgPaths(arrowDropDown),

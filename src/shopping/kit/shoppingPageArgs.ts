@@ -1,7 +1,7 @@
 // What the home menu hands to the purchase and bill screens it opens. Both sides read
 // these types, so the menu and the screens agree on every argument.
-import type { OperatorProducts, ProductItem } from '../core/records/product.ts';
-import type { JsonObject } from '../core/records/reading.ts';
+import type { OperatorProducts, ProductItem } from '../../core/records/product.ts';
+import type { JsonObject } from '../../core/records/reading.ts';
 
 /** The number product screen and the package category screen. */
 export interface NumberProductArgs {

@@ -6,7 +6,7 @@ import { appConfig } from '../../core/config.ts';
 import { encryptReplyPayload } from '../../core/protocol/index.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
 import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
-import { encryptPin } from '../pin/encryptPin.ts';
+import { encryptPin } from '../kit/encryptPin.ts';
 import { advance } from '../../testing/advanceUntil.ts';
 import { routeNames, startSignIn, type Harness } from '../../testing/signInHarness.tsx';
 

@@ -1,5 +1,5 @@
 // The shopping feature's session keys: the catalogue caches and the electricity operator id.
-import { readSessionValue, readSessionValueIfOpen, writeSessionValue } from '../core/session/sessionStore.ts';
+import { readSessionValue, readSessionValueIfOpen, writeSessionValue } from '../../core/session/sessionStore.ts';
 
 export function readIdToken(): number | undefined {
   return readSessionValueIfOpen('idtoken');
