@@ -91,16 +91,14 @@ function importBoundaries() {
       message: "the stand-in's books know nothing of the actions that use them",
     },
     {
-      target: 'sandbox/books',
+      target: ['sandbox/books', 'sandbox/handlers'],
       from: 'sandbox/http',
-      except: ['./protocol.ts'],
-      message: "the stand-in's books take only the protocol's records from the HTTP side",
+      message: 'the server calls the handlers and the books, not the other way',
     },
     {
-      target: 'sandbox/handlers',
-      from: 'sandbox/http',
-      except: ['./protocol.ts', './refusals.ts', './qrisRoute.ts'],
-      message: 'handlers answer in the protocol and its refusals; the server calls them, not the other way',
+      target: 'sandbox/protocol',
+      from: ['sandbox/books', 'sandbox/handlers', 'sandbox/http'],
+      message: "the stand-in's protocol is its lowest floor",
     },
     ...sandboxAreas.map((area) => ({
       target: `sandbox/handlers/${area}`,

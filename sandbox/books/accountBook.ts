@@ -1,7 +1,7 @@
 // What the account tab's backend keeps per stand-in: the contact channels, the notifications
 // with who has read them, each number's identity verification and its photographs.
 import { readDemoFile } from './demoData.ts';
-import { isJsonObject, type JsonObject } from '../http/protocol.ts';
+import { isJsonObject, type JsonObject } from '../protocol/index.ts';
 import type { SandboxState } from './state.ts';
 
 export interface KycRecord {

@@ -2,7 +2,7 @@
 // category and by operator, and what "sendmoney" may sell of them.
 import { readDemoFile } from './demoData.ts';
 import { FieldError, listField, textField } from './fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 
 export interface OfferGroup {
   key: string;

@@ -1,7 +1,7 @@
 // Each reseller's commission mutations, newest first, as "getriwayatkomisi" lists them.
 import { readDemoFile } from './demoData.ts';
 import { intField, listField, textField } from './fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 
 export class CommissionBook {
   private readonly rows = new Map<string, JsonObject[]>();

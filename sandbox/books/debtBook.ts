@@ -2,7 +2,7 @@
 // A reseller's book starts as a copy of the demo book and is kept for the run.
 import { readDemoFile } from './demoData.ts';
 import { listField } from './fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 
 export interface DebtEntry {
   tanggal: string;

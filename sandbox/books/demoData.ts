@@ -2,7 +2,7 @@
 // app's readers are tested against data they did not produce.
 import { readFileSync } from 'node:fs';
 import { sandboxPath } from './paths.ts';
-import type { JsonObject, JsonValue } from '../http/protocol.ts';
+import type { JsonObject, JsonValue } from '../protocol/index.ts';
 import { FieldError, intField, listField, parseObject, textField } from './fields.ts';
 import type { PasswordHash } from './passwords.ts';
 import { readReseller, type Reseller } from './reseller.ts';

@@ -1,6 +1,6 @@
 // The stand-in's deposit tickets: made by "TiketBank", given a retail payment code by
 // "retailrequest", and paid once through the test route, which credits the balance.
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 import { compactWallText, wallText } from './wallClock.ts';
 
 export interface DepositTicketEntry {

@@ -1,6 +1,6 @@
 // Field readers for what the peer receives (request bodies, demo files, test switches).
 // A missing key or a value of another JSON type fails with a FieldError naming the key.
-import { isJsonObject, type JsonObject, type JsonValue } from '../http/protocol.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '../protocol/index.ts';
 
 export class FieldError extends Error {
   override readonly name = 'FieldError';

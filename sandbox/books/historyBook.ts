@@ -1,7 +1,7 @@
 // A reseller's history as "histrx" lists it: the rows recorded in this run and demo rows
 // over the last 60 days, made from the reseller's id so that each reseller has its own.
 // Days and times are those of the reseller's zone.
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 import type { Reseller } from './reseller.ts';
 import type { SandboxState } from './state.ts';
 import { rowTime, wallDayStart, wallText } from './wallClock.ts';

@@ -5,8 +5,8 @@ import {
   currentRequestTimestamp,
   digestHex,
   type RequestBody,
-} from '../http/protocol.ts';
-import { refusals } from '../http/refusals.ts';
+} from '../protocol/index.ts';
+import { refusals } from './refusals.ts';
 import { RequestClock, parseZones, readStamp } from './requestClock.ts';
 import { PeerClient, signInWithOtp, sinta, startPeer } from '../testing/peerClient.ts';
 

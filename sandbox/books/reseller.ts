@@ -1,4 +1,4 @@
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 import { boolField, intField, optBoolField, optIntField, optTextField, textField } from './fields.ts';
 
 /** A reseller account as the stand-in keeps it; handlers change it in place. */

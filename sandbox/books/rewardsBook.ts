@@ -1,7 +1,7 @@
 // The stand-in's points programme: the prizes and lottery draws of the demo file, and each
 // reseller's exchanges. Points are taken once per exchange, and only what the reseller holds.
 import { intField, listField, textField } from './fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 import type { Reseller } from './reseller.ts';
 
 export const rewardMessages = {

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { JsonObject, JsonValue } from '../http/protocol.ts';
+import type { JsonObject, JsonValue } from '../protocol/index.ts';
 import { DebtBook } from './debtBook.ts';
 import { readDemoFile, readDemoSeed, type VersionPolicy } from './demoData.ts';
 import { DepositBook } from './depositBook.ts';

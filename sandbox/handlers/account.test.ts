@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bytesToBase64 } from '../http/protocol.ts';
+import { bytesToBase64 } from '../protocol/index.ts';
 import { buildServer } from '../http/server.ts';
 import { PeerClient, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
 import { tinyJpeg } from '../testing/tinyJpeg.ts';

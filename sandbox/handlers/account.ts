@@ -10,7 +10,7 @@ import {
 } from '../books/accountBook.ts';
 import { intField, textField } from '../books/fields.ts';
 import { jpegSize } from './shared/jpeg.ts';
-import { base64ToBytes, type JsonObject } from '../http/protocol.ts';
+import { base64ToBytes, type JsonObject } from '../protocol/index.ts';
 import type { Reseller } from '../books/reseller.ts';
 
 // None of these holds a word the app acts on ("pernah", "need kyc", "blokir", "berhasil").

@@ -3,7 +3,7 @@
 import { fail, okWithPayload, type HandlerArea } from './shared/actions.ts';
 import { billMessages } from './shared/billDesk.ts';
 import { optIntField, textField } from '../books/fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 
 function isObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -6,7 +6,7 @@ import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './s
 import { readDemoFile } from '../books/demoData.ts';
 import { readGroups, type OfferGroup } from '../books/catalogueBook.ts';
 import { intField, listField, optIntField, optTextField, textField } from '../books/fields.ts';
-import type { JsonObject, JsonValue } from '../http/protocol.ts';
+import type { JsonObject, JsonValue } from '../protocol/index.ts';
 
 export const catalogueMessages = {
   badCategory: 'Kategori paket tidak dikenal',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { refusals } from '../http/refusals.ts';
+import { refusals } from '../books/refusals.ts';
 import { buildServer } from '../http/server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
 

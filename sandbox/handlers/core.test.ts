@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PeerClient, signInWithOtp, sinta, startPeer, type Device } from '../testing/peerClient.ts';
-import type { Backend, RequestBody } from '../http/protocol.ts';
-import { refusals } from '../http/refusals.ts';
+import type { Backend, RequestBody } from '../protocol/index.ts';
+import { refusals } from '../books/refusals.ts';
 
 const dewi: Device = { deviceId: '9999888877776666', phone: '089612345678' };
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };
 

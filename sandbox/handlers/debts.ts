@@ -3,7 +3,7 @@
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
 import { bookReply, type DebtBook } from '../books/debtBook.ts';
 import { intField, textField } from '../books/fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 import type { SandboxState } from '../books/state.ts';
 import { historyOf } from '../books/historyBook.ts';
 

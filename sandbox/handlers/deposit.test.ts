@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../http/protocol.ts';
+import type { JsonValue } from '../protocol/index.ts';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 
 const bagas: Device = { deviceId: '1111222233334444', phone: '085712345678' };

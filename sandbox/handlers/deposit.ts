@@ -12,9 +12,9 @@ import {
 import { readDemoFile } from '../books/demoData.ts';
 import { ticketJson } from '../books/depositBook.ts';
 import { intField, listField, optIntField, optTextField, textField } from '../books/fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
-import { qrisPicturePath } from '../http/qrisRoute.ts';
-import { Refusal } from '../http/refusals.ts';
+import type { JsonObject } from '../protocol/index.ts';
+import { qrisPicturePath } from '../books/qrisPicture.ts';
+import { Refusal } from '../books/refusals.ts';
 
 export const depositMessages = {
   created: 'Tiket deposit berhasil dibuat',

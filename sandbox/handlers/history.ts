@@ -3,7 +3,7 @@
 import { fail, okWithPayload, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
 import { intField, textField } from '../books/fields.ts';
 import { groupByDay, historyDays, historyOf } from '../books/historyBook.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 import type { SandboxState } from '../books/state.ts';
 import { readWallDay, wallDayStart, wallText } from '../books/wallClock.ts';
 

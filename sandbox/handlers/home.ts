@@ -2,7 +2,7 @@
 import { ok, type HandlerArea } from './shared/actions.ts';
 import { readDemoFile } from '../books/demoData.ts';
 import { intField, textField } from '../books/fields.ts';
-import type { JsonValue } from '../http/protocol.ts';
+import type { JsonValue } from '../protocol/index.ts';
 
 const demoData = (name: string): JsonValue => readDemoFile(name)['data'] ?? null;
 

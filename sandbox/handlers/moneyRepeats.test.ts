@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPin } from '../demoAccounts.ts';
-import { replyCodes, type JsonObject } from '../http/protocol.ts';
+import { replyCodes, type JsonObject } from '../protocol/index.ts';
 import { PeerClient, sinta, startSignedInPeer, type Device } from '../testing/peerClient.ts';
 import { receiveQrText } from '../testing/receiveQr.ts';
 

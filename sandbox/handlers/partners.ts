@@ -10,7 +10,7 @@ import {
 } from './shared/actions.ts';
 import { pinFieldRefusal } from './shared/pinCheck.ts';
 import { intField, textField } from '../books/fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
 import type { Reseller } from '../books/reseller.ts';
 import type { SandboxState } from '../books/state.ts';

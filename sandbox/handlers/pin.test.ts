@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPassword, demoPin } from '../demoAccounts.ts';
 import { defaultPasswordGuardLimits } from '../books/passwordGuard.ts';
 import { defaultPinGuardLimits, pinLockedText } from '../books/pinGuard.ts';
-import { refusals } from '../http/refusals.ts';
+import { refusals } from '../books/refusals.ts';
 import { buildServer } from '../http/server.ts';
 import { PeerClient, latestPrefixedOtp, signInWithOtp, sinta, type Device } from '../testing/peerClient.ts';
 

@@ -2,7 +2,7 @@
 // last "insertpengaturanstruk" stored, or an empty list before the first save.
 import { fail, ok, type HandlerArea } from './shared/actions.ts';
 import { intField, textField } from '../books/fields.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 
 /** The longest name, address or footer a receipt takes. */
 export const receiptTextMaxLength = 100;

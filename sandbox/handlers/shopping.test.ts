@@ -4,7 +4,7 @@ import { demoPin } from '../demoAccounts.ts';
 import { buildServer } from '../http/server.ts';
 import { PeerClient, sinta, type Device } from '../testing/peerClient.ts';
 import { defaultPinGuardLimits, pinLockedText } from '../books/pinGuard.ts';
-import { replyCodes } from '../http/protocol.ts';
+import { replyCodes } from '../protocol/index.ts';
 import { repeatWindowMs } from './shopping.ts';
 
 const dewi: Device = { deviceId: '5555666677778888', phone: '089612345678' };

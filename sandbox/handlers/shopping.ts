@@ -4,7 +4,7 @@ import { ok, type ActionContext, type Answer, type HandlerArea } from './shared/
 import { checkTransactionPin } from './shared/pinCheck.ts';
 import { readDemoFile } from '../books/demoData.ts';
 import { intField, listField, optIntField, textField, boolField, optTextField } from '../books/fields.ts';
-import { replyCodes, type JsonObject } from '../http/protocol.ts';
+import { replyCodes, type JsonObject } from '../protocol/index.ts';
 import { coversAmount } from '../books/reseller.ts';
 import { RepeatBook } from '../books/repeats.ts';
 import type { SandboxState } from '../books/state.ts';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPassword } from '../demoAccounts.ts';
 import { otpLifetimeMs } from '../books/otpBook.ts';
 import { hashPassword, verifyPassword } from '../books/passwords.ts';
-import { refusals } from '../http/refusals.ts';
-import type { JsonObject } from '../http/protocol.ts';
+import { refusals } from '../books/refusals.ts';
+import type { JsonObject } from '../protocol/index.ts';
 import { buildServer } from '../http/server.ts';
 import {
   PeerClient,

@@ -7,7 +7,7 @@ import {
   digestHex,
   encryptWithKeyText,
   replyCodes,
-} from '../http/protocol.ts';
+} from '../protocol/index.ts';
 import { buildServer } from '../http/server.ts';
 import { PeerClient, type Device } from '../testing/peerClient.ts';
 import { receiveQrText } from '../testing/receiveQr.ts';

@@ -11,7 +11,7 @@ import {
   isJsonObject,
   replyCodes,
   type JsonObject,
-} from '../http/protocol.ts';
+} from '../protocol/index.ts';
 import { repeatRefusalText, rupiahText } from '../books/repeats.ts';
 import { coversAmount, type Reseller } from '../books/reseller.ts';
 import type { SandboxState } from '../books/state.ts';

@@ -1,4 +1,4 @@
-import type { Backend } from './protocol.ts';
+import type { Backend } from '../protocol/index.ts';
 import type { ActionHandler, HandlerArea } from '../handlers/shared/actions.ts';
 import type { SandboxState } from '../books/state.ts';
 

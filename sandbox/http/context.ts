@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
-import { aesDecryptBase64 } from './protocol.ts';
+import { aesDecryptBase64 } from '../protocol/index.ts';
 import type { ActionContext } from '../handlers/shared/actions.ts';
 import type { DeviceIdentity } from '../books/state.ts';
 import { openDeviceField } from './deviceField.ts';
 import { FieldError } from '../books/fields.ts';
-import { Refusal, refusals } from './refusals.ts';
+import { Refusal, refusals } from '../books/refusals.ts';
 
 /** The app's transaction ids: three capital letters, the time as "ddMMyyHHmmss" and five digits. */
 export const transactionIdPattern = /^[A-Z]{3}\d{17}$/;

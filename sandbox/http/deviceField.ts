@@ -1,7 +1,7 @@
 // The device authentication field inside a request body: "uuid" enciphers
 // "<device id>:<phone>:<salt><time stamp>" under the key of the body's "merin".
-import { openDeviceAuth, type JsonObject, type ProtocolSecrets } from './protocol.ts';
-import { Refusal, refusals } from './refusals.ts';
+import { openDeviceAuth, type JsonObject, type ProtocolSecrets } from '../protocol/index.ts';
+import { Refusal, refusals } from '../books/refusals.ts';
 import type { RequestClock } from '../books/requestClock.ts';
 import type { DeviceIdentity } from '../books/state.ts';
 

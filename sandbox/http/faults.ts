@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from './protocol.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '../protocol/index.ts';
 import { FieldError, optBoolField, optIntField } from '../books/fields.ts';
 
 /** Faults the tests switch on; they apply to the backends' actions, never to the app's files. */

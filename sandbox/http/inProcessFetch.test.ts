@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decryptMainResponse } from './protocol.ts';
+import { decryptMainResponse } from '../protocol/index.ts';
 import { PeerClient, signInWithOtp, sinta, startPeer } from '../testing/peerClient.ts';
 
 let server: FastifyInstance;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { actionContext } from './context.ts';
-import { refusals } from './refusals.ts';
+import { refusals } from '../books/refusals.ts';
 import { PeerClient, signInWithOtp, sinta, startPeer, type PostOptions } from '../testing/peerClient.ts';
-import { signingDigest, type RequestBody } from './protocol.ts';
+import { signingDigest, type RequestBody } from '../protocol/index.ts';
 
 let server: FastifyInstance;
 let client: PeerClient;

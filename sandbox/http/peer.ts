@@ -9,9 +9,9 @@ import {
   type Backend,
   type JsonObject,
   type ProtocolSecrets,
-} from './protocol.ts';
+} from '../protocol/index.ts';
 import { parseObject } from '../books/fields.ts';
-import { Refusal, refusals } from './refusals.ts';
+import { Refusal, refusals } from '../books/refusals.ts';
 import type { RequestClock } from '../books/requestClock.ts';
 
 export type RequestHeaders = Record<string, string | string[] | undefined>;

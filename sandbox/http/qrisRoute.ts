@@ -2,9 +2,7 @@
 // backend serves its own: a PNG of a static merchant code, made once when first asked for.
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-
-/** Where the picture is, on the stand-in's own origin; the channel list names it by this path. */
-export const qrisPicturePath = '/qris/tarvoniku.png';
+import { qrisPicturePath } from '../books/qrisPicture.ts';
 
 const field = (id: string, value: string): string => `${id}${String(value.length).padStart(2, '0')}${value}`;
 

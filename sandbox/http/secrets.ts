@@ -1,5 +1,5 @@
 import { readDevEnv } from '../devEnv.mjs';
-import type { ProtocolSecrets } from './protocol.ts';
+import type { ProtocolSecrets } from '../protocol/index.ts';
 
 // The peer holds the same secrets the app is built with: both read sandbox/dev.env.
 const names: Record<keyof ProtocolSecrets, string> = {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bodyLimitByAction, defaultBodyLimit } from './bodyLimits.ts';
-import { refusals } from './refusals.ts';
+import { refusals } from '../books/refusals.ts';
 import { contentSecurityPolicy, serviceWorkerPolicy } from './securityHeaders.ts';
 import { buildServer, type ServerOptions } from './server.ts';
 import { PeerClient } from '../testing/peerClient.ts';

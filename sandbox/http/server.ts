@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { type Backend, type JsonObject, type ProtocolSecrets } from './protocol.ts';
+import { type Backend, type JsonObject, type ProtocolSecrets } from '../protocol/index.ts';
 import { fail, type Answer } from '../handlers/shared/actions.ts';
 import { buildActionTables, type ActionTables } from './areas.ts';
 import { loadAreas } from '../handlers/index.ts';
@@ -10,7 +10,7 @@ import { bodyLimitByAction, defaultBodyLimit } from './bodyLimits.ts';
 import { actionContext } from './context.ts';
 import { FaultSwitches, numbersAsText, type FaultSettings } from './faults.ts';
 import { openRequest, sealReplyPayload } from './peer.ts';
-import { Refusal, refusals } from './refusals.ts';
+import { Refusal, refusals } from '../books/refusals.ts';
 import { readPeerSecrets } from './secrets.ts';
 import { securityHeaders } from './securityHeaders.ts';
 import { SandboxState } from '../books/state.ts';

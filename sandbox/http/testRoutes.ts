@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { isJsonObject } from './protocol.ts';
+import { isJsonObject } from '../protocol/index.ts';
 import { FaultSwitches, readFaultSettings } from './faults.ts';
 import { payDepositTicket } from '../books/depositPayment.ts';
 import { FieldError } from '../books/fields.ts';

@@ -18,7 +18,7 @@ import {
   type Envelope,
   type JsonObject,
   type RequestBody,
-} from '../http/protocol.ts';
+} from '../protocol/index.ts';
 import { backendPaths, buildServer } from '../http/server.ts';
 import { ownZone } from '../books/wallClock.ts';
 

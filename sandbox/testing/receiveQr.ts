@@ -1,6 +1,6 @@
 // Tests only: a receive-QR text as the app makes it, sealed under the QR key with its check value.
 import { readQrSecrets } from '../handlers/transfer.ts';
-import { digestHex, encryptWithKeyText } from '../http/protocol.ts';
+import { digestHex, encryptWithKeyText } from '../protocol/index.ts';
 
 const qr = readQrSecrets();
 

@@ -1,7 +1,7 @@
 // What an action handler is given and gives back. Each area of actions is one module
 // under sandbox/handlers/ that exports `area`; the server loads every such module, so
 // a new area is a new file.
-import { type Backend, type JsonObject, type JsonValue, type ProtocolSecrets } from '../../http/protocol.ts';
+import { type Backend, type JsonObject, type JsonValue, type ProtocolSecrets } from '../../protocol/index.ts';
 import type { DeviceIdentity } from '../../books/state.ts';
 import type { Reseller } from '../../books/reseller.ts';
 import type { SandboxState } from '../../books/state.ts';

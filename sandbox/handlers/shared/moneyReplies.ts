@@ -1,7 +1,7 @@
 // The reply forms of "sendmoney" (purchases and the bill desk): every refusal carries a reply
 // code, as the app reads them, and a plain success carries its fields beside "msg".
-import { replyCodes, type JsonObject } from '../../http/protocol.ts';
-import { Refusal } from '../../http/refusals.ts';
+import { replyCodes, type JsonObject } from '../../protocol/index.ts';
+import { Refusal } from '../../books/refusals.ts';
 import { fail, type Answer } from './actions.ts';
 
 export function refuse(msg: string, rc: string = replyCodes.refused): Answer {

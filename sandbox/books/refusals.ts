@@ -1,4 +1,4 @@
-import type { JsonObject } from './protocol.ts';
+import type { JsonObject } from '../protocol/index.ts';
 
 // Texts of the peer's refusals. The app shows some of them and matches words in others
 // ("berhasil" and "valid" sign in, "otp salah", "Unknown Name", "blokir"), so none of the
