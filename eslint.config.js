@@ -16,8 +16,8 @@ const coreLayers = [
   ['user'],
   ['navigation'],
   ['theme', 'kit'],
-  ['screen'],
-  ['permissions'],
+  // The screen helpers and the permission questions do not use each other: one floor.
+  ['screen', 'permissions'],
   ['root'],
   ['startup', 'splash', 'onboarding', 'version'],
 ].map((layer) => layer.map((name) => `src/core/${name}`));
