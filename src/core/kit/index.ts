@@ -58,7 +58,6 @@ export { NoScrollGlow } from './NoScrollGlow.tsx';
 export { VirtualList, type VirtualListProps } from './VirtualList.tsx';
 export { PointsMark } from './PointsMark.tsx';
 export { FitText, type FitTextProps } from './FitText.tsx';
-export { nunitoSansStyle, textStyleMedium, textStyleSemiBold } from '../theme/textStyles.ts';
 export { colours } from '../theme/colours.ts';
 export { LabeledRow } from './LabeledRow.tsx';
 export { buildGradient } from './gradient.ts';

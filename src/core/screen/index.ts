@@ -22,17 +22,4 @@ export {
 } from './backendCall.ts';
 export { outcomeUnknownText, tellOutcomeUnknown } from './outcomeUnknown.ts';
 export { whileShown } from './whileShown.ts';
-export {
-  bound,
-  failed,
-  isTimedOut,
-  notSent,
-  outcomeUnknown,
-  reply,
-  replyOf,
-  timedOut,
-  type CallOutcome,
-  type OutcomeKind,
-  type SentOutcome,
-  type UnboundedOutcome,
-} from '../api/outcome.ts';
+export * from './callOutcome.ts';
