@@ -2,16 +2,14 @@
 // (push on, the intro seen before, CPU slowed 4x), the whole app's JavaScript, the service worker's
 // precache and the count of tiny chunks, each against the same figure of an earlier build.
 //   npx tsx scripts/bench/appWeight.bench.ts <built folder>   measures a build already made
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { buildServer } from '../../sandbox/http/server.ts';
 import { readDevEnv } from '../../sandbox/devEnv.mjs';
 import { launchChromium, throttledPage } from './browser.ts';
-import { dummyPushOptions } from './startup.bench.ts';
+import { withPushBuild } from './startup.bench.ts';
 import type { BenchFigure } from './timing.ts';
 
 export interface AppWeight {
@@ -173,20 +171,7 @@ function figures(now: AppWeight): BenchFigure[] {
 }
 
 export default async function bench(): Promise<BenchFigure[]> {
-  const dist = mkdtempSync(join(tmpdir(), 'app-weight-bench-'));
-  const saved = { ...process.env };
-  try {
-    Object.assign(process.env, readDevEnv(), dummyPushOptions);
-    await build({
-      configFile: join(process.cwd(), 'vite.config.ts'),
-      logLevel: 'silent',
-      build: { outDir: dist, emptyOutDir: true },
-    });
-    return figures(await measureBuild(dist));
-  } finally {
-    process.env = saved;
-    rmSync(dist, { recursive: true, force: true });
-  }
+  return withPushBuild('app-weight-bench-', async (dist) => figures(await measureBuild(dist)));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && process.argv[2] !== undefined) {

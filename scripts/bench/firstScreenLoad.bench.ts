@@ -1,30 +1,19 @@
 // What the browser really fetches before the first screen, with push on: the app built with
 // dummy cloud-messaging options and served by the stand-in, so that the splash reaches the
 // onboarding page. JavaScript fetched up to then against the whole app's.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { buildServer } from '../../sandbox/http/server.ts';
-import { readDevEnv } from '../../sandbox/devEnv.mjs';
 import { systemChromium } from './browser.ts';
-import { dummyPushOptions } from './startup.bench.ts';
+import { withPushBuild } from './startup.bench.ts';
 import type { BenchFigure } from './timing.ts';
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
 export default async function bench(): Promise<BenchFigure[]> {
-  const dist = mkdtempSync(join(tmpdir(), 'first-load-bench-'));
-  const saved = { ...process.env };
-  try {
-    Object.assign(process.env, readDevEnv(), dummyPushOptions);
-    await build({
-      configFile: join(process.cwd(), 'vite.config.ts'),
-      logLevel: 'silent',
-      build: { outDir: dist, emptyOutDir: true },
-    });
+  return withPushBuild('first-load-bench-', async (dist) => {
     const gz = new Map<string, number>();
     for (const f of readdirSync(join(dist, 'assets')).filter((n) => n.endsWith('.js')))
       gz.set(f, gzipSync(readFileSync(join(dist, 'assets', f))).length);
@@ -85,8 +74,5 @@ export default async function bench(): Promise<BenchFigure[]> {
       await browser.close();
       await server.close();
     }
-  } finally {
-    process.env = saved;
-    rmSync(dist, { recursive: true, force: true });
-  }
+  });
 }

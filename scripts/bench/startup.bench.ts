@@ -48,6 +48,24 @@ export const dummyPushOptions: Record<string, string> = {
   VITE_FCM_VAPID_KEY: 'bench-vapid-key',
 };
 
+/** Builds the app with the dev values and push on into a fresh folder, hands it to `measure`, then tidies up. */
+export async function withPushBuild<T>(prefix: string, measure: (dist: string) => Promise<T>): Promise<T> {
+  const dist = mkdtempSync(join(tmpdir(), prefix));
+  const saved = { ...process.env };
+  try {
+    Object.assign(process.env, readDevEnv(), dummyPushOptions);
+    await build({
+      configFile: join(process.cwd(), 'vite.config.ts'),
+      logLevel: 'silent',
+      build: { outDir: dist, emptyOutDir: true },
+    });
+    return await measure(dist);
+  } finally {
+    process.env = saved;
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
 async function buildApp(outDir: string): Promise<void> {
   for (const [k, v] of Object.entries({ ...readDevEnv(), ...dummyPushOptions })) process.env[k] ??= v;
   await build({
