@@ -40,7 +40,8 @@ describe('the receipt settings', () => {
   it('asks the backend once: an empty list keeps the stored texts with the switch off', async () => {
     const toggle = await open({ namaStruk: 'Toko Lama', tampilkanQr: true });
     expect(toggle).not.toBeChecked();
-    expect(field('Nama Usaha')).toHaveValue('Toko Lama');
+    // The stored texts are read beside the request: the switch may be drawn before them.
+    await waitFor(() => expect(field('Nama Usaha')).toHaveValue('Toko Lama'), { timeout: 10_000 });
     expect(h.bodies('getpengaturanstruk').map(Object.keys)).toEqual([['uuid', 'merin', 'hp', 'isios']]);
     await waitFor(() => expect(storedValue('isSetStruk')).toBe(true));
     expect(storedValue('tampilkanQr')).toBe(true);
