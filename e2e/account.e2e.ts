@@ -4,7 +4,7 @@ import { expectHome, openSignIn, submitCodeLogin, submitPasswordLogin } from './
 
 // A reseller of its own, so that no other test signs it in or marks its notifications meanwhile.
 const rina = { phone: '081355556666', name: 'Rina Kusuma' };
-const bagas = { phone: '085712345678', name: 'Bagas Pratama' };
+const bima = { phone: '082200000224', name: 'Bima Prasetyo' };
 
 const nav = (page: Page, label: string) =>
   page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label });
@@ -31,10 +31,10 @@ test('signing out leaves sign-in alone, and the next reseller never sees the pre
   await expect(page.locator('[data-route-name]')).toHaveCount(1);
   expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('phone')))).toBe(false);
 
-  await submitCodeLogin(page, request, bagas.phone);
+  await submitCodeLogin(page, request, bima.phone);
   await expectHome(page);
   await nav(page, 'Pengaturan').click();
-  await expect(page.getByText(bagas.name)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(bima.name)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(rina.name)).toHaveCount(0);
   await nav(page, 'Hubungi').click();
   await expect(page.getByText('WhatsApp CS')).toBeVisible({ timeout: 10_000 });

@@ -59,7 +59,7 @@ test('the price list opens from the home screen, and again from its stored copy 
   context,
   request,
 }) => {
-  await signInWithCode(page, request, '081234567890');
+  await signInWithCode(page, request, '081399990004');
   await page.getByRole('button', { name: 'Daftar Harga' }).click();
   await expect(page.getByRole('tab', { name: 'PPOB' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'PPOB' }).click();

@@ -1,15 +1,9 @@
 import { expect, test } from '@playwright/test';
-import {
-  askForCode,
-  demoReseller,
-  openSignIn,
-  readOneTimeCode,
-  sendCodeByWhatsApp,
-  typeCode,
-} from './signInSteps.ts';
+import { askForCode, openSignIn, readOneTimeCode, sendCodeByWhatsApp, typeCode } from './signInSteps.ts';
 
 test('after a wrong code the focus stays in the code boxes', async ({ page, request }) => {
-  const phone = demoReseller.phone;
+  // Tegar (TRV00225) is asked a code nowhere else, so the code read back is the one this test was sent.
+  const phone = '082200000225';
   await openSignIn(page);
   await askForCode(page, phone);
 

@@ -100,7 +100,7 @@ test('the QRIS channel shows the backend’s own picture of the code, and "Simpa
   page.on('console', (m) => {
     if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
   });
-  await signInWithCode(page, request, '082160000164');
+  await signInWithCode(page, request, '082160000165');
   await page.getByRole('button', { name: /Top Up/ }).click();
   await expect(page.getByRole('heading', { name: 'TopUp Saldo' })).toBeVisible();
   await page.getByRole('button', { name: '50.000', exact: true }).click();

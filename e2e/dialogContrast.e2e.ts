@@ -314,8 +314,8 @@ test('the password sign-in dialog and the message bar read on their own backgrou
 });
 
 test('the update question reads on its box over the home screen', async ({ page, request }) => {
-  // Eka (TRV00164) signs in nowhere else.
-  const phone = '082160000164';
+  // Gilang (TRV00166) signs in nowhere else: the update question is answered for his number alone.
+  const phone = '082160000166';
   await request.post('/__test/version', { data: { answer: 'update', hp: phone } });
   try {
     await openSignIn(page);

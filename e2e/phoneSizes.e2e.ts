@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signInWithCode } from './resellerSteps.ts';
-import { openSignIn } from './signInSteps.ts';
+import { demoReseller, openSignIn } from './signInSteps.ts';
 
 // Phone sizes from the smallest we support (320 wide, 520 high) to a large phone.
 const sizes = [
@@ -143,7 +143,7 @@ test("a dialog's dimming covers the whole screen, the app bar included", async (
   await expect(bar).toBeVisible();
   const box = await bar.boundingBox();
   if (box === null) throw new Error('the app bar is not drawn');
-  await page.getByLabel('Nomor Handphone').fill('081234567890');
+  await page.getByLabel('Nomor Handphone').fill(demoReseller.phone);
   await page.getByLabel('Password').fill('salah-sekali');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('dialog')).toBeVisible({ timeout: 15_000 });
@@ -331,7 +331,7 @@ test.describe(() => {
     }) => {
       test.setTimeout(120_000);
       await page.setViewportSize(size);
-      await signInWithCode(page, request, '081234567890');
+      await signInWithCode(page, request, demoReseller.phone);
 
       // The account tab's four tiles.
       await page.getByRole('button', { name: 'Pengaturan' }).click();
@@ -432,7 +432,7 @@ test('at 320x640 the history, its detail, the receive QR and the notifications f
     Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: stream });
   });
   await page.setViewportSize(size);
-  await signInWithCode(page, request, '082200000220');
+  await signInWithCode(page, request, '082200000223');
 
   // The history: the status choice whole, each day one white card.
   await page.getByRole('button', { name: 'History' }).click();

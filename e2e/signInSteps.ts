@@ -2,7 +2,7 @@
 // one-time code the stand-in issued, and signing in by password or by code.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-/** The stand-in's demo reseller (sandbox/demo), who signs in with this password. */
+/** The stand-in's demo reseller (sandbox/demo), who signs in with this password; by code only in the phone-size tests, one after the other. */
 export const demoReseller = { phone: '081234567890', password: '13572468' } as const;
 
 /** A phone number no other test has registered, starting with `lead` (four digits). */
@@ -92,12 +92,8 @@ export async function submitCodeLogin(page: Page, request: APIRequestContext, ph
   await enterOneTimeCode(page, request, phone);
 }
 
-/** From a fresh start, signs in as the demo reseller (or `phone`) with a real one-time code, up to home. */
-export async function signInByCode(
-  page: Page,
-  request: APIRequestContext,
-  phone: string = demoReseller.phone,
-): Promise<void> {
+/** From a fresh start, signs in `phone` with a real one-time code, up to home. */
+export async function signInByCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await openSignIn(page);
   await submitCodeLogin(page, request, phone);
   await expectHome(page);
