@@ -13,11 +13,14 @@ const dialogBarrier = colours.sheetBarrier;
 export function openAppDialog<T = unknown>(
   screen: DialogScreen,
   content: ReactNode,
-  { dismissible = false }: { dismissible?: boolean } = {},
+  {
+    dismissible = false,
+    barrierColour = dialogBarrier,
+  }: { dismissible?: boolean; barrierColour?: string } = {},
 ): { route: ModalRoute<T>; closed: Promise<T | undefined> } {
   const route = new ModalRoute<T>(() => content, 'dialog', {
     barrierDismissible: dismissible,
-    barrierColour: dialogBarrier,
+    barrierColour,
   });
   return { route, closed: screen.navigator.push(route) };
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { ModalRoute } from '../navigation/index.ts';
 import type { ScreenContext } from '../navigation/screenContext.ts';
-import { colours } from '../theme/colours.ts';
+import { openAppDialog } from './dialogs.ts';
 
 /** A result dialog closes by itself after this long. */
 export const timedDialogMs = 10_000;
@@ -13,9 +12,9 @@ export const timedDialogMs = 10_000;
 export function showTimedDialog(
   screen: Pick<ScreenContext, 'navigator'>,
   content: ReactNode,
-  { barrierColour = colours.sheetBarrier }: { barrierColour?: string } = {},
+  { barrierColour }: { barrierColour?: string } = {},
 ): Promise<void> {
-  const route = new ModalRoute(() => content, 'dialog', { barrierDismissible: true, barrierColour });
+  const { route, closed } = openAppDialog(screen, content, { dismissible: true, barrierColour });
   const timer = setTimeout(() => screen.navigator.removeRoute(route), timedDialogMs);
-  return screen.navigator.push(route).then(() => clearTimeout(timer));
+  return closed.then(() => clearTimeout(timer));
 }
