@@ -140,6 +140,14 @@ describe('the splash', () => {
     },
   );
 
+  it('clears the address when the server check gets no reply, and shows the failure dialog', async () => {
+    server.sandbox.faults.set({ dropConnection: true, actions: ['cekserver'] });
+    await start({ buildnumber: Number(build), gotoApk: await storedAddress() });
+    expect(await screen.findByText('Gagal terhubung,silahkan buka kembali aplikasi')).toBeInTheDocument();
+    expect(actions).toEqual(['cekserver']);
+    await waitFor(() => expect(readSessionValue('gotoApk')).toBe(''));
+  });
+
   it('shows the failure dialog when the settings cannot be fetched', async () => {
     server.sandbox.faults.set({ dropConnection: true, actions: ['getsettingserver'] });
     await start({});
