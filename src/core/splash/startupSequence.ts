@@ -65,13 +65,13 @@ export async function runStartupSequence(splash: ScreenContext): Promise<void> {
     if (splash.shown) await failAndExit(splash);
     return;
   }
-  const forgetAddress = (): void => void saveBaseUrl('').catch(() => undefined);
   // An address the backend did not confirm is forgotten, the splash shown or not.
-  const reply = await whileShown(splash, checkServer(), (late) => {
-    if (late === undefined) forgetAddress();
+  const checked = checkServer().then((reply) => {
+    if (reply === undefined) void saveBaseUrl('').catch(() => undefined);
+    return reply;
   });
+  const reply = await whileShown(splash, checked);
   if (reply === undefined) {
-    forgetAddress();
     await failAndExit(splash);
     return;
   }
