@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { renderWithNavigator } from '../../testing/testNavigator.tsx';
 import { AsyncPage } from './AsyncPage.tsx';
 
@@ -42,6 +43,36 @@ describe('a page built from a load', () => {
     renderWithNavigator(page(() => Promise.resolve(undefined)));
     await act(async () => undefined);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('loads again when what it depends on changes, and drops the older load that lands last', async () => {
+    const loads = new Map([
+      ['pulsa', deferred<string | undefined>()],
+      ['data', deferred<string | undefined>()],
+    ]);
+    function Catalogue() {
+      const [kind, setKind] = useState('pulsa');
+      return (
+        <>
+          <button type="button" onClick={() => setKind('data')}>
+            Data
+          </button>
+          <AsyncPage
+            load={() => loads.get(kind)?.promise ?? Promise.resolve(undefined)}
+            deps={[kind]}
+            failed={() => <p>Produk tidak tersedia</p>}
+            content={(v: string) => <p>{`isi ${v}`}</p>}
+          />
+        </>
+      );
+    }
+    renderWithNavigator(<Catalogue />);
+    fireEvent.click(screen.getByRole('button', { name: 'Data' }));
+    await act(async () => loads.get('data')?.resolve('paket data'));
+    expect(screen.getByText('isi paket data')).toBeInTheDocument();
+    await act(async () => loads.get('pulsa')?.resolve('pulsa 10.000'));
+    expect(screen.getByText('isi paket data')).toBeInTheDocument();
+    expect(screen.queryByText('isi pulsa 10.000')).toBeNull();
   });
 
   it('loads once, not again on every redraw', async () => {
