@@ -28,15 +28,14 @@ function firstSetting(reply: JsonObject): JsonObject {
  * one, else fetched from the settings backend. False when it cannot be had in time.
  */
 export async function fetchServerSettings(buildNumber: string | undefined): Promise<boolean> {
-  let result = false;
   const build = buildNumberOf(buildNumber);
   try {
     const stored = storedBaseUrl();
     if (build === readStoredBuildNumber() && stored !== undefined && stored !== '') return true;
-    const fetchAndStore = async (): Promise<void> => {
+    const fetchAndStore = async (): Promise<boolean> => {
       const body = { server: packageWord, buildnumber: build, isios: 0 };
       const call = await requestSettings('getsettingserver', body, (payload) => payload);
-      if (call.kind === 'failed' || call.value['success'] !== true) return;
+      if (call.kind === 'failed' || call.value['success'] !== true) return false;
       const setting = firstSetting(call.value);
       const url = reqText(setting, 'url');
       // Checked before it is kept: a stored address is where every later request goes.
@@ -44,13 +43,13 @@ export async function fetchServerSettings(buildNumber: string | undefined): Prom
       const tagline = reqText(setting, 'tagline');
       await saveBaseUrl(url);
       await saveTagline(tagline);
-      result = true;
+      return true;
     };
-    await bound(fetchAndStore(), serverCheckTimeoutMs);
+    return (await bound(fetchAndStore(), serverCheckTimeoutMs)) === true;
   } catch {
     // the caller shows the failure dialog
+    return false;
   }
-  return result;
 }
 
 /**
@@ -58,23 +57,25 @@ export async function fetchServerSettings(buildNumber: string | undefined): Prom
  * answer in time clears the stored address, so the next start fetches the settings again.
  */
 export async function checkServer(): Promise<ServerCheckResponse | undefined> {
-  let result: ServerCheckResponse | undefined;
   try {
-    const ask = async (): Promise<void> => {
+    const ask = async (): Promise<ServerCheckResponse | undefined> => {
       const call = await requestMain(
         'cekserver',
         { uuid: packageWord, isios: 0 },
         ServerCheckResponse.fromJson,
       );
-      if (call.kind === 'failed') return;
+      if (call.kind === 'failed') return undefined;
       const reply = call.value;
-      if (reply.success === true) result = reply;
-      else if (reply.success === false) await saveBaseUrl('');
-      else throw new Error('"success" is missing');
+      if (reply.success === true) return reply;
+      if (reply.success !== false) throw new Error('"success" is missing');
+      await saveBaseUrl('');
+      return undefined;
     };
-    if (isTimedOut(await bound(ask(), serverCheckTimeoutMs))) void saveBaseUrl('').catch(nothing);
+    const checked = await bound(ask(), serverCheckTimeoutMs);
+    if (!isTimedOut(checked)) return checked;
+    void saveBaseUrl('').catch(nothing);
   } catch {
     // the caller shows the failure dialog
   }
-  return result;
+  return undefined;
 }
