@@ -195,6 +195,23 @@ describe('identity verification, resumed and failing', () => {
     expect(screen.getByText('Isi Data Identitas Anda')).toBeInTheDocument();
   });
 
+  it('a second tap on "Lanjut" while the identity is on its way sends it once', async () => {
+    await open();
+    await user.click(await screen.findByRole('button', { name: 'KYC' }));
+    await user.type(field('Nama Lengkap'), identity.nama);
+    await user.type(field('Nomor Handphone'), identity.nohp);
+    await user.type(field('Alamat'), identity.alamat);
+    await user.type(field('Email'), identity.email);
+    const button = screen.getByRole('button', { name: 'Lanjut' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(h.sent('insertdatakyc')).not.toEqual([]), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(h.sent('insertdatakyc')).toHaveLength(1);
+  });
+
   it('a refused upload stays on its step and is sent again at the next "Lanjut"', async () => {
     const record = atStep(1);
     await open({ kyc: record });
