@@ -32,7 +32,7 @@ async function open(
     kyc?: KycRecord;
     gotoApk?: string;
     signedIn?: boolean;
-    camera?: 'granted' | 'permanentlyDenied';
+    camera?: 'granted' | 'denied' | 'permanentlyDenied';
     /** No saved phone: the device fields cannot be built. */
     noPhone?: boolean;
   } = {},
@@ -328,6 +328,14 @@ describe('identity verification, resumed and failing', () => {
       ),
     ).toBeInTheDocument();
     expect(names()).toEqual(['/']);
+    expect(h.sent()).toEqual([]);
+  });
+
+  it('a camera refused when asked shows the short text and closes the flow and its opener', async () => {
+    await open({ camera: 'denied' });
+    expect(await screen.findByText('Izin camera dibutuhkan')).toBeInTheDocument();
+    await waitFor(() => expect(names()).toEqual(['/']));
+    expect(h.platform.permissions.requests).toEqual([['camera']]);
     expect(h.sent()).toEqual([]);
   });
 });
