@@ -63,6 +63,16 @@ const identity = {
   email: 'bagas@contoh.id',
 };
 const lanjut = () => user.click(screen.getByRole('button', { name: 'Lanjut' }));
+/** The flow on its identity step, its four fields typed. */
+async function openIdentityFilled() {
+  await open();
+  await user.click(await screen.findByRole('button', { name: 'KYC' }));
+  await user.type(field('Nama Lengkap'), identity.nama);
+  await user.type(field('Nomor Handphone'), identity.nohp);
+  await user.type(field('Alamat'), identity.alamat);
+  await user.type(field('Email'), identity.email);
+}
+
 const step = (title: string) =>
   screen.getByText(title).closest('[data-step-state]')?.getAttribute('data-step-state');
 
@@ -178,12 +188,7 @@ describe('identity verification, resumed and failing', () => {
   });
 
   it('the saved phone lost on the identity step: "Lanjut" sends nothing, tells with the red bar and stays', async () => {
-    await open();
-    await user.click(await screen.findByRole('button', { name: 'KYC' }));
-    await user.type(field('Nama Lengkap'), identity.nama);
-    await user.type(field('Nomor Handphone'), identity.nohp);
-    await user.type(field('Alamat'), identity.alamat);
-    await user.type(field('Email'), identity.email);
+    await openIdentityFilled();
     await removeSessionValue('phone');
     await lanjut();
     expect(
@@ -196,12 +201,7 @@ describe('identity verification, resumed and failing', () => {
   });
 
   it('a second tap on "Lanjut" while the identity is on its way sends it once', async () => {
-    await open();
-    await user.click(await screen.findByRole('button', { name: 'KYC' }));
-    await user.type(field('Nama Lengkap'), identity.nama);
-    await user.type(field('Nomor Handphone'), identity.nohp);
-    await user.type(field('Alamat'), identity.alamat);
-    await user.type(field('Email'), identity.email);
+    await openIdentityFilled();
     const button = screen.getByRole('button', { name: 'Lanjut' });
     fireEvent.click(button);
     fireEvent.click(button);
