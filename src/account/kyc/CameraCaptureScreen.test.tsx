@@ -70,4 +70,13 @@ describe('camera page', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Ambil foto' }));
     expect(platform.camera.pictures).toHaveLength(1);
   });
+
+  it('a resume while the camera is still held opens no second one', async () => {
+    openCamera(false);
+    await screen.findByRole('button', { name: 'Ambil foto' });
+    act(() => platform.camera.emit('resumed'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(platform.camera.controllers).toHaveLength(1);
+    expect(platform.camera.controllers[0]?.released).toBe(false);
+  });
 });

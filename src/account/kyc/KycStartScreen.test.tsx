@@ -32,7 +32,7 @@ async function open(
     kyc?: KycRecord;
     gotoApk?: string;
     signedIn?: boolean;
-    camera?: 'granted' | 'permanentlyDenied';
+    camera?: 'granted' | 'denied' | 'permanentlyDenied';
     /** No saved phone: the device fields cannot be built. */
     noPhone?: boolean;
   } = {},
@@ -63,6 +63,16 @@ const identity = {
   email: 'bagas@contoh.id',
 };
 const lanjut = () => user.click(screen.getByRole('button', { name: 'Lanjut' }));
+/** The flow on its identity step, its four fields typed. */
+async function openIdentityFilled() {
+  await open();
+  await user.click(await screen.findByRole('button', { name: 'KYC' }));
+  await user.type(field('Nama Lengkap'), identity.nama);
+  await user.type(field('Nomor Handphone'), identity.nohp);
+  await user.type(field('Alamat'), identity.alamat);
+  await user.type(field('Email'), identity.email);
+}
+
 const step = (title: string) =>
   screen.getByText(title).closest('[data-step-state]')?.getAttribute('data-step-state');
 
@@ -178,12 +188,7 @@ describe('identity verification, resumed and failing', () => {
   });
 
   it('the saved phone lost on the identity step: "Lanjut" sends nothing, tells with the red bar and stays', async () => {
-    await open();
-    await user.click(await screen.findByRole('button', { name: 'KYC' }));
-    await user.type(field('Nama Lengkap'), identity.nama);
-    await user.type(field('Nomor Handphone'), identity.nohp);
-    await user.type(field('Alamat'), identity.alamat);
-    await user.type(field('Email'), identity.email);
+    await openIdentityFilled();
     await removeSessionValue('phone');
     await lanjut();
     expect(
@@ -193,6 +198,18 @@ describe('identity verification, resumed and failing', () => {
     ).toBeInTheDocument();
     expect(h.sent('insertdatakyc')).toEqual([]);
     expect(screen.getByText('Isi Data Identitas Anda')).toBeInTheDocument();
+  });
+
+  it('a second tap on "Lanjut" while the identity is on its way sends it once', async () => {
+    await openIdentityFilled();
+    const button = screen.getByRole('button', { name: 'Lanjut' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(h.sent('insertdatakyc')).not.toEqual([]), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(h.sent('insertdatakyc')).toHaveLength(1);
   });
 
   it('a refused upload stays on its step and is sent again at the next "Lanjut"', async () => {
@@ -311,6 +328,14 @@ describe('identity verification, resumed and failing', () => {
       ),
     ).toBeInTheDocument();
     expect(names()).toEqual(['/']);
+    expect(h.sent()).toEqual([]);
+  });
+
+  it('a camera refused when asked shows the short text and closes the flow and its opener', async () => {
+    await open({ camera: 'denied' });
+    expect(await screen.findByText('Izin camera dibutuhkan')).toBeInTheDocument();
+    await waitFor(() => expect(names()).toEqual(['/']));
+    expect(h.platform.permissions.requests).toEqual([['camera']]);
     expect(h.sent()).toEqual([]);
   });
 });

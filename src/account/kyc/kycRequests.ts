@@ -1,48 +1,31 @@
 // The identity-verification actions of the main backend.
-import {
-  bound,
-  callMain,
-  isTimedOut,
-  type ScreenContext,
-  type ScreenHandle,
-} from '../../core/screen/index.ts';
-import { networkErrorText } from '../../core/api/failureTexts.ts';
+import { replyOf, sendMain, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { KycStatusResponse } from '../../core/records/kyc.ts';
 import { buildCommonRequestFields } from '../../core/screen/commonFields.ts';
 import { postWithLoading } from '../../core/screen/postWithLoading.ts';
+import { networkError, replyInTime } from '../kit/replyInTime.ts';
 
 export const kycStarterTimeoutMs = 30_000;
 /** A photograph upload that gets no reply in this time ends as one without a reply. */
 export const kycUploadTimeoutMs = 120_000;
 
-const nothing = (): void => undefined;
 const quiet: ScreenHandle = { shown: false };
-
-function networkError(): never {
-  throw new Error(networkErrorText);
-}
 
 /**
  * "getStarterKYC": the reply, or undefined when the call gave none. Fails with "Error Network"
  * when the device fields cannot be built or no reply comes within 30 s.
  */
 export async function requestKycStarter(): Promise<KycStatusResponse | undefined> {
-  let built = false;
-  const call = callMain(
+  const call = sendMain(
     // The failed page tells about missing device fields; no red bar on top of it.
     quiet,
     'getStarterKYC',
-    (d) => {
-      built = true;
-      return { uuid: d.uuid, merin: d.merin, hp: d.hp, isios: 0 };
-    },
+    (d) => ({ uuid: d.uuid, merin: d.merin, hp: d.hp, isios: 0 }),
     KycStatusResponse.fromJson,
-    nothing,
   );
-  const reply = await bound(call, kycStarterTimeoutMs);
-  if (isTimedOut(reply)) networkError();
-  if (!built) networkError();
-  return reply;
+  const outcome = await replyInTime(call, kycStarterTimeoutMs);
+  if (outcome.kind === 'notSent') networkError();
+  return replyOf(outcome);
 }
 
 export interface KycIdentityValues {

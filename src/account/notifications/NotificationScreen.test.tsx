@@ -112,6 +112,17 @@ describe('notification list', () => {
     await waitFor(() => expect(marks()).toEqual([-1, -1]));
   });
 
+  it('"Tandai" with no group ticked closes the sheet without reloading the list', async () => {
+    h = await startAccountScreen(<NotificationScreen initialTab={0} />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Tandai terbaca' }));
+    await user.click(screen.getByRole('button', { name: 'Tandai' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tandai' })).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(h.sent('getnotifikasi')).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'Umum', selected: true })).toBeInTheDocument();
+  });
+
   it('an empty group shows "Tidak ada data" and both tabs stay', async () => {
     h = await startAccountScreen(<NotificationScreen initialTab={1} />);
     accountStateOf(h.server.sandbox.state).notifications = [];

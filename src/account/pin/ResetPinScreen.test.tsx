@@ -33,6 +33,21 @@ const sentActions = (harness: PinHarness) => harness.sent().map((s) => s.action)
 
 const latestCode = (harness: PinHarness) => latestPrefixedCode(harness, sinta);
 
+/** The screen with a saved PIN, a code on its way and a code check the stand-in answers after 40 s. */
+async function openWithSlowCodeCheck(): Promise<PinHarness> {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    shouldAdvanceTime: true,
+  });
+  const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+  await userEvent
+    .setup({ advanceTimers: vi.advanceTimersByTime })
+    .click(screen.getByRole('button', { name: /Kirim ke WA/ }));
+  await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
+  harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+  return harness;
+}
+
 describe('ResetPinScreen', () => {
   it('shows the masked phone, and after a failed first request takes a code without a prefix', async () => {
     const harness = await openResetScreen();
@@ -126,15 +141,8 @@ describe('ResetPinScreen', () => {
   });
 
   it('replaces the saved PIN when the reset is confirmed after the screen stopped waiting', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-      shouldAdvanceTime: true,
-    });
-    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
+    const harness = await openWithSlowCodeCheck();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await user.click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
-    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
     await user.type(codeField(), latestCode(harness));
     await screen.findByText('Masukkan Pin');
     await user.type(document.activeElement ?? document.body, '7531');
@@ -171,16 +179,7 @@ describe('ResetPinScreen', () => {
   }, 15_000);
 
   it('changes nothing when a refusal lands after the screen stopped waiting', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-      shouldAdvanceTime: true,
-    });
-    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
-    await userEvent
-      .setup({ advanceTimers: vi.advanceTimersByTime })
-      .click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
-    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    const harness = await openWithSlowCodeCheck();
     await typeCodeAndNewPin(harness, wrongCode(harness));
     await act(() => vi.advanceTimersByTimeAsync(41_000));
     expect(screen.queryByText(pinMessages.wrongCode)).toBeNull();
@@ -249,16 +248,7 @@ describe('ResetPinScreen', () => {
   });
 
   it('replaces the saved PIN, without its dialog, when the reset lands after the user left the screen', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-      shouldAdvanceTime: true,
-    });
-    const harness = await openResetScreen({ isSetPin: true, pin: encryptPin(demoPin) });
-    await userEvent
-      .setup({ advanceTimers: vi.advanceTimersByTime })
-      .click(screen.getByRole('button', { name: /Kirim ke WA/ }));
-    await waitFor(() => expect(prefixShown()).not.toBe(''), { timeout: 10_000 });
-    harness.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['cekotpnew'] });
+    const harness = await openWithSlowCodeCheck();
     await typeCodeAndNewPin(harness, latestCode(harness));
     await act(() => vi.advanceTimersByTimeAsync(31_000));
     await act(async () => void harness.navigator.maybePop());

@@ -1,4 +1,4 @@
-import { bound, isTimedOut, whileShown, type ScreenContext } from '../../core/screen/index.ts';
+import { whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { isFirstRoute } from '../../core/navigation/index.ts';
 import { clearSession } from '../../core/session/sessionStore.ts';
 import { signInRoute } from '../../core/root/routeNames.ts';
@@ -6,7 +6,7 @@ import { signInArguments } from '../../core/root/signInArguments.ts';
 import { pause } from '../../core/util/pause.ts';
 import { verifyPrefixedOtp } from './pinRequests.ts';
 import type { PrefixedOtpTools } from './usePrefixedOtp.ts';
-import { codeCheckTimeoutMs, showVerifyResult } from './verifyOutcome.tsx';
+import { codeCheckInTime, showVerifyResult } from './verifyOutcome.tsx';
 
 /** The sixth digit on the delete screen: the backend deletes the account, the app signs out. */
 export async function confirmAccountDeletion(
@@ -18,10 +18,7 @@ export async function confirmAccountDeletion(
   const closeLoading = tools.openLoading();
   const call = verifyPrefixedOtp(screen, 1, prefix, code, undefined, tools.onNetworkError);
   // The account is gone on the backend even when its confirmation came after the wait.
-  const bounded = await bound(call, codeCheckTimeoutMs, (late) =>
-    late?.success === true ? void completeDeletion(screen) : undefined,
-  );
-  const reply = isTimedOut(bounded) ? undefined : bounded;
+  const reply = await codeCheckInTime(call, () => void completeDeletion(screen));
   await whileShown(screen, pause(500));
   closeLoading();
   if (reply === undefined) return;

@@ -3,14 +3,7 @@
 import { createElement } from 'react';
 import type { Route } from '../../core/navigation/index.ts';
 import type { TransactionPin } from '../../core/root/pages/accountPages.ts';
-import {
-  bound,
-  deviceFieldsOrTell,
-  isTimedOut,
-  type ScreenContext,
-  type ScreenHandle,
-} from '../../core/screen/index.ts';
-import { networkErrorText } from '../../core/api/failureTexts.ts';
+import { deviceFieldsOrTell, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
 import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -21,6 +14,7 @@ import { colours } from '../../core/theme/colours.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { encryptPin } from '../kit/encryptPin.ts';
+import { networkError, replyInTime } from '../kit/replyInTime.ts';
 import { appScreenOf } from './flowScreen.ts';
 import { showPinDialog } from './PinDialog.tsx';
 import { sendPassword, sendPinRequest, updateSecret } from './pinRequests.ts';
@@ -45,13 +39,6 @@ function showMismatch(screen: DialogScreen, message: string, background: string,
     background,
   });
   return openAppDialog(screen, content, { dismissible });
-}
-
-/** A change or create request's reply; no answer in 30 s fails with "Error Network". */
-async function replyInTime(call: Promise<BasicResponse | undefined>): Promise<BasicResponse | undefined> {
-  const reply = await bound(call, secretChangeTimeoutMs);
-  if (isTimedOut(reply)) throw new Error(networkErrorText);
-  return reply;
 }
 
 /**
@@ -186,7 +173,7 @@ export class PinManager {
       return undefined;
     }
     const device = deviceFieldsOrTell(screen);
-    if (device === undefined) throw new Error(networkErrorText);
+    if (device === undefined) networkError();
     const isPin = label.toLowerCase() === 'pin';
     const newCipher = encryptPin(confirmed);
     const call = updateSecret(
@@ -201,7 +188,7 @@ export class PinManager {
       await pause(100);
       return sent.value;
     });
-    return replyInTime(call);
+    return replyInTime(call, secretChangeTimeoutMs);
   }
 
   /** Creates a login password; result and failures as for changeSecret. */
@@ -220,7 +207,7 @@ export class PinManager {
       return undefined;
     }
     const device = deviceFieldsOrTell(screen);
-    if (device === undefined) throw new Error(networkErrorText);
+    if (device === undefined) networkError();
     const call = sendPassword(screen, encryptPin(confirmed)).then(async (sent) => {
       if (sent.kind !== 'reply') return undefined;
       // "pernah": the account already has a password, so creating one is no longer offered.
@@ -228,7 +215,7 @@ export class PinManager {
       await pause(500);
       return sent.value;
     });
-    return replyInTime(call);
+    return replyInTime(call, secretChangeTimeoutMs);
   }
 
   private putInPlace(app: DialogScreen, place: DialogPlace, message: string): void {

@@ -1,4 +1,4 @@
-import { bound, isTimedOut, whileShown, type ScreenContext } from '../../core/screen/index.ts';
+import { whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { openBlockingDialog, loadingIndicatorBuilder } from '../../core/kit/dialogs.ts';
 import { pause } from '../../core/util/pause.ts';
 import { encryptPin } from '../kit/encryptPin.ts';
@@ -7,7 +7,7 @@ import { showPinDialog } from './PinDialog.tsx';
 import { verifyPrefixedOtp } from './pinRequests.ts';
 import { replaceSavedPin } from './savedPin.ts';
 import type { PrefixedOtpTools } from './usePrefixedOtp.ts';
-import { codeCheckTimeoutMs, showVerifyResult } from './verifyOutcome.tsx';
+import { codeCheckInTime, showVerifyResult } from './verifyOutcome.tsx';
 
 /**
  * The new PIN's cipher text with a loading dialog open (its closer beside it), or
@@ -37,10 +37,7 @@ export async function confirmPinReset(
   if (asked === undefined) return;
   const call = verifyPrefixedOtp(screen, 2, prefix, code, asked.cipher, tools.onNetworkError);
   // A late success has set the PIN on the backend: the saved one must follow it.
-  const bounded = await bound(call, codeCheckTimeoutMs, (late) =>
-    late?.success === true ? void completeLateReset(screen, late.msg, asked.cipher) : undefined,
-  );
-  const reply = isTimedOut(bounded) ? undefined : bounded;
+  const reply = await codeCheckInTime(call, (late) => void completeLateReset(screen, late.msg, asked.cipher));
   if (reply?.success === true) await replaceSavedPin(asked.cipher);
   await whileShown(screen, pause(500));
   asked.closeLoading();

@@ -4,6 +4,7 @@ import { openAppDialog } from '../../core/kit/dialogs.ts';
 import { FitText } from '../../core/kit/FitText.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
+import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import { appConfig } from '../../core/config.ts';
 import { formatGroupedNumber, formatRupiah } from '../../core/format/rupiah.ts';
 import { featurePage } from '../../core/root/index.ts';
@@ -89,44 +90,43 @@ export function SettingsScreen() {
     redraw();
   };
 
-  // The blocking layer, or the flow's notice that took its place.
-  const afterFlow = async (place: DialogPlace): Promise<void> => {
-    await whileShown(screen, pause(500));
-    if (place.route !== undefined) screen.navigator.removeRoute(place.route);
-  };
-  const openBlockingLayer = (): DialogPlace => ({ route: openAppDialog(screen, <BlockingLayer />).route });
-
-  const runChangeSecret = async (label: 'Pin' | 'Password'): Promise<void> => {
-    const action = label.toLowerCase() === 'pin' ? 'updatepin' : 'updatepass';
-    const place = openBlockingLayer();
+  // A change flow runs over the blocking layer; at its end the layer, or the flow's notice
+  // that took its place, closes.
+  const runOverLayer = async (
+    flow: (place: DialogPlace) => Promise<BasicResponse | undefined>,
+    onReply: (reply: BasicResponse) => void,
+  ): Promise<void> => {
+    const place: DialogPlace = { route: openAppDialog(screen, <BlockingLayer />).route };
     try {
-      const reply = await whileShown(screen, pins.changeSecret(screen, action, label, place));
-      if (reply !== undefined) {
-        tell(reply.success ? `${label} Berhasil diubah` : reply.msg, screen);
-      }
+      const reply = await whileShown(screen, flow(place));
+      if (reply !== undefined) onReply(reply);
     } catch {
       // The flow has shown what it shows.
     }
-    await afterFlow(place);
+    await whileShown(screen, pause(500));
+    if (place.route !== undefined) screen.navigator.removeRoute(place.route);
   };
 
-  const runCreatePassword = async (): Promise<void> => {
-    const place = openBlockingLayer();
-    try {
-      const reply = await whileShown(screen, pins.createPassword(screen, place));
-      if (reply !== undefined) {
+  const runChangeSecret = (label: 'Pin' | 'Password'): Promise<void> => {
+    const action = label.toLowerCase() === 'pin' ? 'updatepin' : 'updatepass';
+    return runOverLayer(
+      (place) => pins.changeSecret(screen, action, label, place),
+      (reply) => tell(reply.success ? `${label} Berhasil diubah` : reply.msg, screen),
+    );
+  };
+
+  const runCreatePassword = (): Promise<void> =>
+    runOverLayer(
+      (place) => pins.createPassword(screen, place),
+      (reply) => {
         if (reply.success) tell('Password Berhasil Dibuat', screen);
         else {
           // "pernah": the flow has noted that a password exists, so the item goes.
           if (reply.msg.toLowerCase().includes('pernah')) redraw();
           tell(reply.msg, screen);
         }
-      }
-    } catch {
-      // The flow has shown what it shows.
-    }
-    await afterFlow(place);
-  };
+      },
+    );
 
   const toggle = async (): Promise<void> => {
     await whileShown(screen, toggleSavePin(screen));

@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPassword } from '../../../sandbox/demoAccounts.ts';
 import { appConfig } from '../../core/config.ts';
 import { encryptReplyPayload } from '../../core/protocol/index.ts';
 import { readSessionValue } from '../../core/session/sessionStore.ts';
+import { removeSessionValue } from '../../core/session/sessionValues.ts';
 import { provideTestPages, resetFeaturePagesForTests } from '../../testing/featurePages.ts';
 import { encryptPin } from '../kit/encryptPin.ts';
 import { advance } from '../../testing/advanceUntil.ts';
@@ -58,6 +59,18 @@ describe('password sign-in', () => {
     expect(routeNames()).toEqual(['/signin', undefined, undefined]);
     expect(readSessionValue('islogin')).toBeUndefined();
     expect(prefetchHome).not.toHaveBeenCalled();
+  });
+
+  it('without the device id sends nothing, tells only with the red bar and stays', async () => {
+    await act(() => removeSessionValue('uid'));
+    await login(demoPhone, demoPassword);
+    await waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent('tidak dapat dilanjutkan karena terdapat error'),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    expect(screen.queryByText('GAGAL')).toBeNull();
+    expect(routeNames()).toEqual(['/signin', undefined]);
+    expect(h.sent).toEqual([]);
   });
 
   it('shows "GAGAL" when the connection drops', async () => {

@@ -84,8 +84,8 @@ export function PasswordLoginScreen() {
     const loading = showLoadingIndicatorDialog(screen);
     const bounded = await bound(loginWithPassword(screen, phone, password), passwordLoginTimeoutMs);
     const result = isTimedOut(bounded) ? silentFailure : bounded;
-    if (result.kind === 'reply' && result.value.success && !isRefusalMessage(result.value.msg))
-      startHomeFetch(phone);
+    const accepted = result.kind === 'reply' && result.value.success && !isRefusalMessage(result.value.msg);
+    if (accepted) startHomeFetch(phone);
     if (result.kind === 'notSent') {
       screen.navigator.removeRoute(loading);
       return;
@@ -94,7 +94,7 @@ export function PasswordLoginScreen() {
     screen.navigator.removeRoute(loading);
     if (result.kind !== 'reply') {
       showFailure(screen, 'GAGAL', '');
-    } else if (result.value.success && !isRefusalMessage(result.value.msg)) {
+    } else if (accepted) {
       await markLoggedIn();
       await savePhone(phone);
       hideKeyboard();

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { bound, isTimedOut, type ScreenContext } from '../../core/screen/index.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
 import { connectionFailureText } from '../../core/api/failureTexts.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -7,7 +7,7 @@ import { readFcmToken, savePhone } from '../../core/session/sessionStore.ts';
 import { refreshPushToken } from '../push/pushToken.ts';
 import { otpCountdownSeconds, type OtpCountdownNotifier } from '../otp/otpCountdownNotifier.ts';
 import { pause } from '../../core/util/pause.ts';
-import { showSignInMessage, signInTexts } from './signInMessages.ts';
+import { showSignInMessage, signInTexts, tellWhenNoAnswer } from './signInMessages.ts';
 import { requestLoginOtp } from './signInRequests.ts';
 import type { SignInState } from './signInState.ts';
 
@@ -48,11 +48,7 @@ export function useCodeRequest({ screen, countdown, read, update, onNetworkError
         hideKeyboard();
         update({ previousPage: now.page, page: 2, lastPhone: phone, otpSent: true });
       });
-      if (isTimedOut(await bound(request, codeRequestTimeoutMs))) {
-        await pause(1000);
-        hideKeyboard();
-        showSignInMessage(screen, signInTexts.sendTimeout);
-      }
+      await tellWhenNoAnswer(screen, request, codeRequestTimeoutMs, signInTexts.sendTimeout);
     },
     [screen, countdown, read, update, onNetworkError],
   );

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { bound, isTimedOut, type ScreenContext } from '../../core/screen/index.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
 import { showLoadingIndicatorDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
 import { markLoggedIn, readFcmToken } from '../../core/session/sessionStore.ts';
 import { finishSignIn, startHomeFetch } from './signInEnds.ts';
 import { pause } from '../../core/util/pause.ts';
-import { showSignInMessage, signInTexts } from './signInMessages.ts';
+import { showSignInMessage, signInTexts, tellWhenNoAnswer } from './signInMessages.ts';
 import { saveProfileName } from './signInRequests.ts';
 
 export const nameSaveTimeoutMs = 30_000;
@@ -43,10 +43,6 @@ export function useNameSave(
         showSignInMessage(screen, reply?.msg ?? '');
       },
     );
-    if (isTimedOut(await bound(save, nameSaveTimeoutMs))) {
-      await pause(1000);
-      hideKeyboard();
-      showSignInMessage(screen, signInTexts.nameTimeout);
-    }
+    await tellWhenNoAnswer(screen, save, nameSaveTimeoutMs, signInTexts.nameTimeout);
   }, [screen, readName, onNetworkError]);
 }
