@@ -1,14 +1,7 @@
 // The contact channels of the settings backend.
 import { ContactInfoResponse } from '../../core/records/contactInfo.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
-import {
-  callSettings,
-  failed,
-  notSent,
-  reply as replied,
-  type ScreenHandle,
-  type UnboundedOutcome,
-} from '../../core/screen/index.ts';
+import { sendSettings, type ScreenHandle, type UnboundedOutcome } from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';
 
 /** "gethubungi": not sent (no device fields), failed (its text went to `onNetworkError`), or the reply. */
@@ -16,28 +9,19 @@ export async function requestContacts(
   screen: ScreenHandle,
   onNetworkError: (text: string) => void,
 ): Promise<UnboundedOutcome<ContactInfoResponse>> {
-  let built = false;
-  let failure = '';
-  const reply = await callSettings(
+  const outcome = await sendSettings(
     screen,
     'gethubungi',
-    (d) => {
-      built = true;
-      return {
-        uuid: d.uuid,
-        hp: d.hp,
-        merin: d.merin,
-        server: packageWord,
-        buildnumber: readStoredBuildNumber(),
-        isios: 0,
-      };
-    },
+    (d) => ({
+      uuid: d.uuid,
+      hp: d.hp,
+      merin: d.merin,
+      server: packageWord,
+      buildnumber: readStoredBuildNumber(),
+      isios: 0,
+    }),
     ContactInfoResponse.fromJson,
-    (text) => {
-      failure = text;
-      onNetworkError(text);
-    },
   );
-  if (!built) return notSent;
-  return reply === undefined ? failed(failure) : replied(reply);
+  if (outcome.kind === 'failed') onNetworkError(outcome.text);
+  return outcome;
 }

@@ -123,6 +123,9 @@ function caller(request: BackendRequest) {
 /** One main-backend action, telling apart a call never sent from a failed one. */
 export const sendMain = sender(requestMain);
 
+/** One settings-backend action, as `sendMain`. */
+export const sendSettings = sender(requestSettings);
+
 /** One main-backend action whose reply wrapper is read as it came (its status code too). */
 export function sendMainOuter(
   screen: ScreenHandle,

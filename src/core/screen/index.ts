@@ -13,6 +13,7 @@ export {
   sendMain,
   sendMainOuter,
   sendMainPlain,
+  sendSettings,
   type PlainReply,
   requestFieldsErrorText,
   tellNoDeviceFields,
