@@ -44,14 +44,6 @@ export async function fetchDebtList(
   return book;
 }
 
-function basic(
-  screen: ScreenHandle,
-  action: string,
-  body: Parameters<typeof sendMain>[2],
-): Promise<UnboundedOutcome<BasicResponse>> {
-  return sendMain(screen, action, body, BasicResponse.fromJson);
-}
-
 /**
  * "tambahnamahutang": a person added to the book, or a person's note changed, under the
  * loading dialog. Undefined when nothing was sent (no fields, or the sheet has gone).
@@ -72,18 +64,23 @@ export function addDebtNote(
   nama: string,
   debt: AddDebtArgs,
 ): Promise<UnboundedOutcome<BasicResponse>> {
-  return basic(screen, 'tambahhutang', (d) => ({
-    uuid: d.uuid,
-    hp: d.hp,
-    merin: d.merin,
-    nama,
-    reffid: debt.reference,
-    produk: debt.product.namaproduk,
-    tujuan: debt.destination,
-    jumlah: debt.product.harga,
-    server: packageWord,
-    isios: 0,
-  }));
+  return sendMain(
+    screen,
+    'tambahhutang',
+    (d) => ({
+      uuid: d.uuid,
+      hp: d.hp,
+      merin: d.merin,
+      nama,
+      reffid: debt.reference,
+      produk: debt.product.namaproduk,
+      tujuan: debt.destination,
+      jumlah: debt.product.harga,
+      server: packageWord,
+      isios: 0,
+    }),
+    BasicResponse.fromJson,
+  );
 }
 
 /** Settle status: 1 paid ("Bayar"), 2 cancelled ("Batal"). */
@@ -95,13 +92,18 @@ export function settleDebtEntry(
   reffid: string,
   status: SettleStatus,
 ): Promise<UnboundedOutcome<BasicResponse>> {
-  return basic(screen, 'updatehutang', (d) => ({
-    uuid: d.uuid,
-    hp: d.hp,
-    merin: d.merin,
-    reffid,
-    status,
-    server: packageWord,
-    isios: 0,
-  }));
+  return sendMain(
+    screen,
+    'updatehutang',
+    (d) => ({
+      uuid: d.uuid,
+      hp: d.hp,
+      merin: d.merin,
+      reffid,
+      status,
+      server: packageWord,
+      isios: 0,
+    }),
+    BasicResponse.fromJson,
+  );
 }

@@ -206,6 +206,25 @@ describe('the debt list', () => {
     expect(screen.getByText('Total').nextSibling?.textContent).toBe('Rp32.500');
   }, 15_000);
 
+  it("changes a person's note on its card, and adds no second person of that name", async () => {
+    h = await startBills(<DebtListScreen />, {}, undefined, seed);
+    fireEvent.click(await screen.findByRole('button', { name: 'Warung kopi' }, { timeout: 10_000 }));
+    expect(await screen.findByText('Update Catatan')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Nama' })).toHaveValue('Joko');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Catatan' }), { target: { value: 'Blok B' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(
+      await screen.findByText('Catatan berhasil diperbarui', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    tapBarrier();
+    await waitFor(() => expect(screen.queryByText('Update Catatan')).toBeNull());
+    expect(names()).toEqual(['Budi Santoso', 'Rina', 'Joko']);
+    expect(screen.getByRole('button', { name: 'Blok B' })).toBeInTheDocument();
+    expect(screen.queryByText('Warung kopi')).toBeNull();
+    const book = h.standIn.server.sandbox.state.debts.of(testPhoneOf());
+    expect(book.filter((p) => p.nama === 'Joko').map((p) => p.note)).toEqual(['Blok B']);
+  }, 15_000);
+
   const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
 
   // Rina's only entry, with its panel open, paid on the fake clock under the given faults.

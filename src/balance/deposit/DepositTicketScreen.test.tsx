@@ -77,6 +77,19 @@ describe('the deposit ticket screen', () => {
     expect(h.platform.clipboard.text).toBe(String(jumlah));
   });
 
+  it('offers QRIS only up to its limit: over it the tile is shown but opens nothing', async () => {
+    h = await startDepositRewards(<DepositTicketScreen />);
+    await screen.findByText('Belum ada riwayat isi saldo hari ini', {}, { timeout: 10_000 });
+    typeAmount('2000000');
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    const qris = await screen.findByRole('button', { name: /Pembayaran QRIS/ }, { timeout: 10_000 });
+    expect(qris).toBeDisabled();
+    fireEvent.click(qris);
+    await wait(50);
+    expect(h.names()).toEqual(['home', 'first', 'CreateTicketScreen']);
+    expect(screen.queryByRole('button', { name: 'Salin jumlah' })).toBeNull();
+  });
+
   it('takes pending tickets up again, and leaves a paid one alone', async () => {
     h = await startDepositRewards(<DepositTicketScreen />, (state) => {
       const small = state.deposits.create(testPhone, 10000);

@@ -46,4 +46,15 @@ describe('the payment pages', () => {
     expect(await screen.findByText('Jumlah tersalin')).toBeInTheDocument();
     expect(platform.clipboard.text).toBe('Rp50.123');
   });
+
+  it('saves the QRIS picture of its own address', async () => {
+    const platform = installMemoryPlatform();
+    renderWithNavigator(<QrisTopUpScreen amountText="Rp50.123" qrImageUrl="https://q.example/q.png" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Gambar berhasil disimpan')).toBeInTheDocument();
+    expect(platform.picturePng.drawn).toEqual(['https://q.example/q.png']);
+    expect(platform.pictures.saved.map((p) => p.fileName)).toEqual([
+      expect.stringMatching(/^qris_tarvoniku_/),
+    ]);
+  });
 });

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { DownlineListData } from '../../core/records/partner.ts';
+import { colours } from '../../core/theme/colours.ts';
 import { startBalance, wait, type BalanceHarness } from '../../testing/balanceHarness.tsx';
 import { tick, until } from '../../testing/transferHarness.tsx';
 import { DownlineDetailScreen } from './DownlineDetailScreen.tsx';
@@ -192,6 +194,25 @@ describe('the partner detail page', () => {
     const closed = h.navigator.routeStack[1]?.popped;
     await h.navigator.maybePop();
     expect(await closed).toEqual({ OK: 'OK' });
+  });
+
+  it('a markup change without a reply in 30 s tells the red bar, lifts the layer and keeps the markup', async () => {
+    await open();
+    h.standIn.server.sandbox.faults.set({ delayMs: 40_000, actions: ['editmarkup'] });
+    fireEvent.change(await markupDialog(), { target: { value: '250' } });
+    act(() => messageBarStore.clear());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await until(() => h.bodiesOf('editmarkup').length > 0, 0);
+    await tick(30_000 - 1);
+    expect(messageBarStore.current()).toBeUndefined();
+    await tick(1);
+    expect(messageBarStore.current()).toMatchObject({
+      text: 'tidak dapat dilanjutkan karena terdapat error',
+      background: colours.accent,
+    });
+    expect(h.names()).toEqual(['home', 'first']);
+    expect(screen.getByRole('button', { name: /ubah markup/ })).toHaveTextContent('100');
   });
 
   it('sends nothing for the same markup or a cancel, and lifts the blank layer', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyFilters } from '../../core/kit/textFilters.ts';
 import { startBalance, wait, type BalanceHarness } from '../../testing/balanceHarness.tsx';
@@ -113,6 +113,16 @@ describe('the referral codes', () => {
     await wait(50);
     expect(h.bodiesOf('deletereferal')).toEqual([]);
     expect(screen.getByText('YUSUF181')).toBeInTheDocument();
+  });
+
+  it('a delete whose connection dropped leaves the page for the one beneath', async () => {
+    await open();
+    h.standIn.server.sandbox.faults.set({ dropConnection: true, actions: ['deletereferal'] });
+    swipe('YUSUF181', 0.9);
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(h.names()).toEqual(['home']), { timeout: 10_000 });
+    expect(h.bodiesOf('deletereferal').map((b) => b['referal'])).toEqual(['YUSUF181']);
+    expect(screen.queryByText('Hapus Referal Berhasil')).toBeNull();
   });
 
   it('removes a row only once the backend confirmed its delete', async () => {

@@ -2,14 +2,10 @@
 // edited through a dialog under a layer that holds the page still. Each tells its own result.
 import { openAppDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
-import { showInputDialog } from '../../core/kit/InputDialog.tsx';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
-import { tellMarkupReply } from './markupResult.ts';
+import { askNewMarkup, tellMarkupReply, tellNoReplyInTime } from './markupEdit.ts';
 import { changePartnerStatus, editPartnerMarkup } from './partnerRequests.ts';
-
-const tellError = (): void => showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
 
 /** True once the backend switched the partner's status (and the page is still there). */
 export async function changeStatusStep(
@@ -27,7 +23,7 @@ export async function changeStatusStep(
   );
   if (answer !== true) return false;
   const outcome = await changePartnerStatus(screen, partnerId, isActive ? '0' : '1');
-  if (outcome.kind === 'timedOut') tellError();
+  if (outcome.kind === 'timedOut') tellNoReplyInTime();
   if (outcome.kind !== 'reply') return false;
   await pause(500);
   return outcome.value.success && screen.shown;
@@ -43,17 +39,11 @@ export async function changeMarkupStep(
   const layer = openAppDialog(screen, null);
   const closeLayer = (): undefined => void screen.navigator.removeRoute(layer.route);
   if (!screen.shown) return closeLayer();
-  const answer = await showInputDialog(screen, 'Edit Markup', currentMarkup, {
-    capAtMax: true,
-    maxValue: ceiling,
-    maxDigits: 3,
-  });
-  const text = answer?.text ?? '';
-  const markup = Number(text);
-  if (text === '' || markup < 0 || markup === currentMarkup) return closeLayer();
+  const markup = await askNewMarkup(screen, currentMarkup, ceiling, 3);
+  if (markup === undefined) return closeLayer();
   const outcome = await editPartnerMarkup(screen, partnerId, markup);
   if (outcome.kind !== 'reply') {
-    if (outcome.kind === 'timedOut') tellError();
+    if (outcome.kind === 'timedOut') tellNoReplyInTime();
     return closeLayer();
   }
   // The reply is taken after 500 ms, and the layer closes 500 ms after that.

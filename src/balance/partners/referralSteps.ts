@@ -2,13 +2,11 @@
 // delete asked first. Each tells its own result; the screen updates its rows from the answer.
 import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showStartupFailureDialog } from '../../core/kit/ImageDialog.tsx';
-import { showInputDialog } from '../../core/kit/InputDialog.tsx';
-import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ReferralCode } from '../../core/records/referral.ts';
-import { requestFieldsErrorText, type ScreenContext } from '../../core/screen/index.ts';
+import type { ScreenContext } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { showStatusDialog } from '../kit/statusDialogs.tsx';
-import { tellMarkupReply } from './markupResult.ts';
+import { askNewMarkup, tellMarkupReply, tellNoReplyInTime } from './markupEdit.ts';
 import { deleteQuestion } from './referralFormRules.ts';
 import { deleteReferral, editReferralMarkup } from './referralRequests.ts';
 
@@ -18,16 +16,10 @@ export async function editReferralStep(
   entry: ReferralCode,
   ceiling: number,
 ): Promise<number | undefined> {
-  const answer = await showInputDialog(screen, 'Edit Markup', entry.markup, {
-    capAtMax: true,
-    maxValue: ceiling,
-    maxDigits: 6,
-  });
-  if (answer === undefined || answer.text === '') return undefined;
-  const markup = Number(answer.text);
-  if (markup < 0 || markup === entry.markup) return undefined;
+  const markup = await askNewMarkup(screen, entry.markup, ceiling, 6);
+  if (markup === undefined) return undefined;
   const outcome = await editReferralMarkup(screen, entry.alias, markup);
-  if (outcome.kind === 'timedOut') showSnackMessage(requestFieldsErrorText, { error: true, margin: 20 });
+  if (outcome.kind === 'timedOut') tellNoReplyInTime();
   if (outcome.kind !== 'reply') return undefined;
   await pause(500);
   if (!screen.shown) return undefined;

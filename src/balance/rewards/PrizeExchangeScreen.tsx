@@ -1,5 +1,4 @@
 // One prize for points: the recipient's name and address, a confirmation, then "tukarpoin".
-import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { useState } from 'react';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
 import {
@@ -11,21 +10,15 @@ import {
   PointsMark,
   showImageDialog,
   showLoadingDialog,
-  showSnackMessage,
   useFilteredInput,
   type TextInputFilter,
 } from '../../core/kit/index.ts';
 import type { PointsPrize } from '../../core/records/reward.ts';
-import {
-  tellOutcomeUnknown,
-  useScreenContext,
-  whileShown,
-  type ScreenContext,
-} from '../../core/screen/index.ts';
+import { useScreenContext, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { screenHeight, screenWidth } from '../../core/util/screenSize.ts';
 import { useCurrentUser, UserProfileNotifier } from '../../core/user/index.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
-import { exchangeRefusalText } from './exchangeSteps.ts';
+import { tellExchangeOutcome } from './exchangeSteps.ts';
 import { pause } from '../../core/util/pause.ts';
 import { exchangePoints } from './rewardsRequests.ts';
 import styles from './PrizeExchangeScreen.module.css';
@@ -73,16 +66,8 @@ async function exchangePrize(
   }
   await whileShown(screen, pause(500));
   screen.navigator.removeRoute(loading);
-  if (outcome.kind === 'failed') return tellOutcomeUnknown(screen, notifier);
-  if (!outcome.value.success) {
-    showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
-    return;
-  }
-  await whileShown(
-    screen,
-    featurePage('showTimedResultDialog')({ success: true, msg: prizeDoneText }, screen),
-  );
-  screen.navigator.removeRoute(screen.route, { OK: 'OK' });
+  if (await tellExchangeOutcome(screen, notifier, outcome, prizeDoneText))
+    screen.navigator.removeRoute(screen.route, { OK: 'OK' });
 }
 
 function Field(props: {

@@ -1,6 +1,5 @@
 // Points for prizes and lottery entries, and the earlier exchanges, in three tabs under the
 // collapsing banner header. One request brings all three lists.
-import { featurePage } from '../../core/root/pages/featurePages.ts';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { formatGroupedNumber } from '../../core/format/rupiah.ts';
@@ -16,17 +15,12 @@ import {
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { LotteryItem, PointsPrize, RewardHistoryItem } from '../../core/records/reward.ts';
 import { useUserProfileNotifier } from '../../core/root/userProfileContext.tsx';
-import {
-  tellOutcomeUnknown,
-  useScreenContext,
-  whileShown,
-  type ScreenContext,
-} from '../../core/screen/index.ts';
+import { useScreenContext, whileShown, type ScreenContext } from '../../core/screen/index.ts';
 import { colours } from '../../core/theme/colours.ts';
 import { useCurrentUser, type UserProfileNotifier } from '../../core/user/index.ts';
 import { screenHeight } from '../../core/util/screenSize.ts';
 import { BalanceIcon } from '../kit/BalanceIcon.tsx';
-import { exchangeRefusalText, refreshAfterExchange } from './exchangeSteps.ts';
+import { refreshAfterExchange, tellExchangeOutcome } from './exchangeSteps.ts';
 import { pause } from '../../core/util/pause.ts';
 import { PrizeExchangeScreen } from './PrizeExchangeScreen.tsx';
 import {
@@ -101,16 +95,8 @@ async function exchangeLottery(
   screen.navigator.removeRoute(loading);
   if (outcome.kind === 'notSent') return;
   await whileShown(screen, pause(500));
-  if (outcome.kind === 'failed') return tellOutcomeUnknown(screen, notifier);
-  if (!outcome.value.success) {
-    showSnackMessage(exchangeRefusalText(outcome.value.msg), { screen });
-    return;
-  }
-  await whileShown(
-    screen,
-    featurePage('showTimedResultDialog')({ success: true, msg: lotteryDoneText }, screen),
-  );
-  await refreshAfterExchange(screen, notifier, reload);
+  if (await tellExchangeOutcome(screen, notifier, outcome, lotteryDoneText))
+    await refreshAfterExchange(screen, notifier, reload);
 }
 
 function Placeholder() {
