@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import type { FetchEvent } from './workerTypes.ts';
+import type { FetchEvent, NotificationEvent, WindowClient } from './workerTypes.ts';
 
 const scope = 'http://127.0.0.1:8184/';
 
@@ -26,13 +26,14 @@ function memoryCaches() {
   };
 }
 
-/** Loads the worker script into a fake worker scope and hands back its fetch listener. */
-async function startWorker() {
+/** Loads the worker script into a fake worker scope and hands back its listeners. */
+async function startWorker(windows: readonly WindowClient[] = []) {
   const listeners = new Map<string, (event: never) => void>();
+  const openWindow = vi.fn(async (_url: string) => null);
   vi.stubGlobal('self', {
     __WB_MANIFEST: [],
     registration: { scope },
-    clients: {},
+    clients: { matchAll: async () => windows, openWindow },
     addEventListener: (type: string, listener: (event: never) => void) => listeners.set(type, listener),
   });
   const caches = memoryCaches();
@@ -50,7 +51,18 @@ async function startWorker() {
     } as unknown as FetchEvent);
     return answer;
   };
-  return { caches, network, fetchFromPage };
+  const tap = async (data: unknown): Promise<{ closed: boolean }> => {
+    let done: Promise<unknown> = Promise.resolve();
+    let closed = false;
+    const onTap = listeners.get('notificationclick') as ((event: NotificationEvent) => void) | undefined;
+    onTap?.({
+      notification: { data, close: () => void (closed = true) },
+      waitUntil: (p: Promise<unknown>) => void (done = p),
+    } as unknown as NotificationEvent);
+    await done;
+    return { closed };
+  };
+  return { caches, network, fetchFromPage, tap, openWindow };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -65,4 +77,25 @@ it("keeps the code reader's WebAssembly on its first fetch and answers it withou
   expect(network).toHaveBeenCalledTimes(1);
   // The backends' actions are left to the network.
   expect(fetchFromPage(`${scope}apps/velintora/cekserver`)).toBeUndefined();
+});
+
+it("hands a tap on the app's own notification to the running app, or starts the app when none runs", async () => {
+  const messages: unknown[] = [];
+  const running: WindowClient = {
+    url: scope,
+    focus: vi.fn(async () => running),
+    postMessage: (m: unknown) => void messages.push(m),
+  };
+  const withApp = await startWorker([running]);
+  await expect(withApp.tap({ localId: 7 })).resolves.toEqual({ closed: true });
+  expect(running.focus).toHaveBeenCalled();
+  expect(messages).toEqual([{ type: 'notification-tap', id: 7 }]);
+  expect(withApp.openWindow).not.toHaveBeenCalled();
+  // A cloud message's notification is the messaging SDK's own to handle.
+  await expect(withApp.tap({ title: 'promo' })).resolves.toEqual({ closed: false });
+  expect(messages).toHaveLength(1);
+
+  const noApp = await startWorker([]);
+  await noApp.tap({ localId: 8 });
+  expect(noApp.openWindow).toHaveBeenCalledWith(scope);
 });
