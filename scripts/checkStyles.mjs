@@ -16,13 +16,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const src = join(root, 'src');
 const themeDir = join(src, 'core', 'theme') + sep;
 
-function paletteTokens() {
-  const css = readFileSync(join(themeDir, 'tokens.css'), 'utf8');
-  const start = css.indexOf('/* palette */');
-  const end = css.indexOf('/* roles */');
-  if (start < 0 || end < start) throw new Error('tokens.css has no palette block before its roles');
-  return new Set([...css.slice(start, end).matchAll(/^\s*(--[a-z0-9-]+)\s*:/gm)].map((m) => m[1]));
-}
+const tokensCss = readFileSync(join(themeDir, 'tokens.css'), 'utf8');
+const paletteAt = tokensCss.indexOf('/* palette */');
+const rolesAt = tokensCss.indexOf('/* roles */');
+if (paletteAt < 0 || rolesAt < paletteAt) throw new Error('tokens.css has no palette block before its roles');
+const declaredToken = /^\s*(--[a-z0-9-]+)\s*:/;
 
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -38,27 +36,28 @@ const rawInCode =
   /['"`](?:#[0-9a-fA-F]{3}|#[0-9a-fA-F]{4}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|(?:rgba?|hsla?)\([^'"`]*\))['"`]/;
 const tokenUse = /(?:var\(|resolveToken\(\s*['"])(--[a-z0-9-]+)/g;
 
-const palette = paletteTokens();
+const palette = new Set(
+  [...tokensCss.slice(paletteAt, rolesAt).matchAll(new RegExp(declaredToken, 'gm'))].map((m) => m[1]),
+);
 const problems = [];
 // The colours code passes as values are named by role too: a hue in a member's name is refused.
-const hue = { test: memberNamedByHue };
 const colourMember = /\bcolours\.([A-Za-z]+)/g;
 const coloursFile = join(themeDir, 'colours.ts');
 readFileSync(coloursFile, 'utf8')
   .split('\n')
   .forEach((line, i) => {
     const key = /^\s+([A-Za-z]+):\s*resolveToken\(/.exec(line)?.[1];
-    if (key !== undefined && hue.test(key))
+    if (key !== undefined && memberNamedByHue(key))
       problems.push(
         `${relative(root, coloursFile)}:${i + 1}: colour ${key} named by its hue; name it by its role`,
       );
   });
 {
-  const css = readFileSync(join(themeDir, 'tokens.css'), 'utf8').split('\n');
-  const rolesAt = css.findIndex((line) => line.includes('/* roles */'));
-  css.forEach((line, i) => {
-    if (i <= rolesAt) return;
-    const declared = /^\s*(--[a-z0-9-]+)\s*:/.exec(line)?.[0] ?? '';
+  const lines = tokensCss.split('\n');
+  const rolesLine = lines.findIndex((line) => line.includes('/* roles */'));
+  lines.forEach((line, i) => {
+    if (i <= rolesLine) return;
+    const declared = declaredToken.exec(line)?.[0] ?? '';
     for (const name of hueProperties(declared, 'css'))
       problems.push(`src/core/theme/tokens.css:${i + 1}: ${name} is named by its hue; name it by its role`);
   });
@@ -92,7 +91,7 @@ for (const path of files(src)) {
       problems.push(`${at}: a raw colour; use a role token`);
     if (!isCss)
       for (const m of code.matchAll(colourMember))
-        if (hue.test(m[1])) problems.push(`${at}: colours.${m[1]} is named by its hue; use its role`);
+        if (memberNamedByHue(m[1])) problems.push(`${at}: colours.${m[1]} is named by its hue; use its role`);
   });
 }
 

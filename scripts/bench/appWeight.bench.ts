@@ -2,13 +2,12 @@
 // (push on, the intro seen before, CPU slowed 4x), the whole app's JavaScript, the service worker's
 // precache and the count of tiny chunks, each against the same figure of an earlier build.
 //   npx tsx scripts/bench/appWeight.bench.ts <built folder>   measures a build already made
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { buildServer } from '../../sandbox/http/server.ts';
 import { readDevEnv } from '../../sandbox/devEnv.mjs';
-import { launchChromium, throttledPage } from './browser.ts';
+import { baselineCommit } from './baseline.ts';
+import { builtScripts, launchChromium, serveBuilt, throttledPage } from './browser.ts';
 import { withPushBuild } from './startup.bench.ts';
 import type { BenchFigure } from './timing.ts';
 
@@ -33,7 +32,7 @@ export interface AppWeight {
 // Measured on main at fc550db, before the start-up and install weight work (the SDK's moment
 // varied from 300 to 540 ms after the sign-in screen over two runs).
 const baseline: { commit: string; weight: AppWeight } = {
-  commit: 'fc550db',
+  commit: baselineCommit,
   weight: {
     signInBytes: 129002,
     pushBytes: 16665,
@@ -61,23 +60,14 @@ function precacheFiles(dist: string): string[] {
 }
 
 export async function measureBuild(dist: string): Promise<AppWeight> {
-  const gz = new Map<string, number>();
-  for (const f of readdirSync(join(dist, 'assets')).filter((n) => n.endsWith('.js')))
-    gz.set(f, gzipSync(readFileSync(join(dist, 'assets', f))).length);
-  const allBytes = [...gz.values()].reduce((a, b) => a + b, 0);
-  const sdk = new Set(
-    [...gz.keys()].filter((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('@firebase/')),
-  );
+  const { gz, all: allBytes, sdk } = builtScripts(dist);
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   const entry = [...page.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].flatMap((m) =>
     m[1] === undefined ? [] : [m[1]],
   );
   const precache = precacheFiles(dist).map((url) => ({ url, bytes: statSync(join(dist, url)).size }));
 
-  const server = await buildServer({ distDir: dist, log: () => undefined });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const server = await serveBuilt(dist);
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({
@@ -94,7 +84,7 @@ export async function measureBuild(dist: string): Promise<AppWeight> {
         if (field && !field.disabled) { window.signInAt = performance.now(); observer.disconnect(); }
       }).observe(document, { childList: true, subtree: true, attributes: true });
     `);
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(server.url);
     await page.getByRole('textbox', { name: 'Masukkan Nomor Telepon' }).waitFor({ timeout: 60_000 });
     // Long enough for anything the sign-in screen starts later.
     await page.waitForTimeout(4000);

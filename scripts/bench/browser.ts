@@ -1,9 +1,12 @@
-// What the browser figures share: a static server, the system Chromium, medians.
+// What the browser figures share: a static server, the built app on the stand-in, the built
+// scripts' sizes, the system Chromium, medians.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { buildServer } from '../../sandbox/http/server.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -72,4 +75,29 @@ export async function throttledPage(context: BrowserContext): Promise<Page> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
+}
+
+/** The built app served by the stand-in on a free loopback port. */
+export async function serveBuilt(
+  dist: string,
+  testMode = false,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await buildServer({ distDir: dist, testMode, log: () => undefined });
+  const url = await server.listen({ host: '127.0.0.1', port: 0 });
+  return { url: `${url}/`, close: () => server.close() };
+}
+
+/**
+ * The gzip bytes of each built script by file name, their sum, and the messaging SDK's scripts,
+ * known by the package's own name inside them.
+ */
+export function builtScripts(dist: string): { gz: Map<string, number>; all: number; sdk: Set<string> } {
+  const gz = new Map<string, number>();
+  const sdk = new Set<string>();
+  for (const f of readdirSync(join(dist, 'assets')).filter((n) => n.endsWith('.js'))) {
+    const code = readFileSync(join(dist, 'assets', f));
+    gz.set(f, gzipSync(code).length);
+    if (code.toString('utf8').includes('@firebase/')) sdk.add(f);
+  }
+  return { gz, all: [...gz.values()].reduce((a, b) => a + b, 0), sdk };
 }

@@ -1,12 +1,8 @@
 // What the browser really fetches before the first screen, with push on: the app built with
 // dummy cloud-messaging options and served by the stand-in, so that the splash reaches the
 // onboarding page. JavaScript fetched up to then against the whole app's.
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { buildServer } from '../../sandbox/http/server.ts';
-import { systemChromium } from './browser.ts';
+import { basename } from 'node:path';
+import { builtScripts, launchChromium, serveBuilt } from './browser.ts';
 import { withPushBuild } from './startup.bench.ts';
 import type { BenchFigure } from './timing.ts';
 
@@ -14,20 +10,9 @@ const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
 export default async function bench(): Promise<BenchFigure[]> {
   return withPushBuild('first-load-bench-', async (dist) => {
-    const gz = new Map<string, number>();
-    for (const f of readdirSync(join(dist, 'assets')).filter((n) => n.endsWith('.js')))
-      gz.set(f, gzipSync(readFileSync(join(dist, 'assets', f))).length);
-    const all = [...gz.values()].reduce((a, b) => a + b, 0);
-    // The messaging SDK's chunks, known by the package's own name inside them.
-    const sdk = new Set(
-      [...gz.keys()].filter((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('@firebase/')),
-    );
-
-    const server = await buildServer({ distDir: dist, log: () => undefined });
-    await server.listen({ host: '127.0.0.1', port: 0 });
-    const address = server.server.address();
-    const port = typeof address === 'object' && address !== null ? address.port : 0;
-    const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
+    const { gz, all, sdk } = builtScripts(dist);
+    const server = await serveBuilt(dist);
+    const browser = await launchChromium();
     try {
       const context = await browser.newContext({
         serviceWorkers: 'block',
@@ -41,7 +26,7 @@ export default async function bench(): Promise<BenchFigure[]> {
           if (b) { window.firstScreenAt = performance.now(); observer.disconnect(); }
         }).observe(document, { childList: true, subtree: true });
       `);
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(server.url);
       await page.getByRole('button', { name: 'Lewati' }).waitFor({ timeout: 30_000 });
       // Long enough for anything the first screen starts later.
       await page.waitForTimeout(4000);

@@ -10,9 +10,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
-import { buildServer } from '../../sandbox/http/server.ts';
 import { readDevEnv } from '../../sandbox/devEnv.mjs';
-import { launchChromium, median, throttledPage } from './browser.ts';
+import { launchChromium, median, serveBuilt, throttledPage } from './browser.ts';
 import type { BenchFigure } from './timing.ts';
 
 const runs = 5;
@@ -121,13 +120,12 @@ export default async function bench(): Promise<BenchFigure[]> {
       .filter((f) => f.endsWith('.js') && !first.has(f))
       .reduce((n, f) => n + gz(f), 0);
 
-    const server = await buildServer({ distDir: work, testMode: true, log: () => undefined });
-    const address = await server.listen({ host: '127.0.0.1', port: 0 });
+    const server = await serveBuilt(work, true);
     const browser = await launchChromium();
     const times: { drawn: number; usable: number }[] = [];
     try {
-      await replyToHome(browser, address);
-      for (let i = 0; i < runs; i++) times.push(await replyToHome(browser, address));
+      await replyToHome(browser, server.url);
+      for (let i = 0; i < runs; i++) times.push(await replyToHome(browser, server.url));
     } finally {
       await browser.close();
       await server.close();

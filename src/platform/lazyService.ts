@@ -16,6 +16,16 @@ type SubscriptionKeys<T> = {
 
 type Method = (...args: unknown[]) => unknown;
 
+/** The promise of `load`, made on the first call and kept; one that failed is made again by the next call. */
+export function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () =>
+    (kept ??= load().catch((e: unknown) => {
+      kept = undefined;
+      throw e;
+    }));
+}
+
 /** The member of the loaded service, called on it. */
 function callOn<T extends object>(service: T, key: PropertyKey, args: unknown[]): unknown {
   const member: unknown = Reflect.get(service, key);
@@ -34,23 +44,17 @@ export function lazyService<
   // Every member of T must be listed: a forgotten one would be missing on the stand-in.
   ..._complete: Exclude<keyof T, C | S> extends never ? [] : [missing: Exclude<keyof T, C | S>]
 ): T {
-  let loading: Promise<T> | undefined;
   // Subscriptions whose fetch failed, made again once a fetch works.
   const waiting = new Set<() => void>();
-  const loaded = (): Promise<T> =>
-    (loading ??= load().then(
-      (service) => {
-        for (const attach of [...waiting]) {
-          waiting.delete(attach);
-          attach();
-        }
-        return service;
-      },
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
+  const loaded = onceUntilFailure(() =>
+    load().then((service) => {
+      for (const attach of [...waiting]) {
+        waiting.delete(attach);
+        attach();
+      }
+      return service;
+    }),
+  );
   const stand: Record<PropertyKey, unknown> = {};
   for (const key of calls) {
     stand[key] = (...args: unknown[]) => loaded().then((service) => callOn(service, key, args));

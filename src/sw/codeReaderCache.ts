@@ -1,6 +1,7 @@
 // The code reader's WebAssembly (about 0.9 MB) serves only the scan fallback, where the browser has
 // no detector of its own: it is not installed with the shell but kept on the first scan that
 // fetches it, and answered from the phone from then on. A new build's file replaces the old one.
+import { ownGetUrl } from './shellCache.ts';
 
 export const codeReaderCacheName = 'code-reader';
 
@@ -19,9 +20,7 @@ export interface CodeReaderCacheDeps {
 
 /** The app's own WebAssembly files. */
 export function isCodeReaderRequest(request: Pick<Request, 'method' | 'url'>, scope: string): boolean {
-  if (request.method !== 'GET') return false;
-  const url = new URL(request.url);
-  return url.origin === new URL(scope).origin && url.pathname.endsWith('.wasm');
+  return ownGetUrl(request, scope)?.pathname.endsWith('.wasm') === true;
 }
 
 /** The kept file, else the network's, kept when it came whole. */

@@ -20,14 +20,19 @@ export function shellUrls(entries: readonly PrecacheEntry[], scope: string): str
   return [...new Set(entries.map((e) => new URL(e.url, scope).href))];
 }
 
+/** The address of a GET of the app's own origin, else undefined. */
+export function ownGetUrl(request: Pick<Request, 'method' | 'url'>, scope: string): URL | undefined {
+  if (request.method !== 'GET') return undefined;
+  const url = new URL(request.url);
+  return url.origin === new URL(scope).origin ? url : undefined;
+}
+
 /**
  * Whether the worker answers a request from the shell: only the app's own files (GET, same
  * origin). The backends' actions and the test routes always go to the network.
  */
 export function isShellRequest(request: Pick<Request, 'method' | 'url'>, scope: string): boolean {
-  if (request.method !== 'GET') return false;
-  const url = new URL(request.url);
-  const base = new URL(scope);
-  if (url.origin !== base.origin) return false;
+  const url = ownGetUrl(request, scope);
+  if (url === undefined) return false;
   return !url.pathname.startsWith('/apps/') && !url.pathname.startsWith('/__test/');
 }

@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { appConfig } from '../core/config.ts';
 import { MessageBarHost } from '../core/kit/MessageBarHost.tsx';
-import { showLoadingDialog } from '../core/kit/dialogs.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../core/navigation/index.ts';
 import { decryptRequestBody } from '../core/protocol/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
 import { provideTestPages, resetFeaturePagesForTests } from './featurePages.ts';
+import { answerPin } from './pinStep.ts';
 import { UserProfileProvider } from '../core/root/userProfileContext.tsx';
 import type { JsonObject } from '../core/records/reading.ts';
 import { UserProfileResponse } from '../core/records/userProfile.ts';
@@ -66,12 +66,10 @@ export async function startBalance(
   const pinAnswer = { text: balancePin, asked: 0 };
   provideTestPages('account', {
     encryptPin: encryptBalancePin,
-    // As the account feature's flow does: the PIN, then a loading dialog over the asking screen.
     askTransactionPin: (screen, callerLoading) => {
       pinAnswer.asked += 1;
-      if (callerLoading !== undefined) screen.navigator.removeRoute(callerLoading);
-      if (pinAnswer.text === '') return Promise.resolve(undefined);
-      return Promise.resolve({ pin: encryptBalancePin(pinAnswer.text), loading: showLoadingDialog(screen) });
+      const pin = pinAnswer.text === '' ? undefined : encryptBalancePin(pinAnswer.text);
+      return answerPin(screen, callerLoading, pin);
     },
   });
   provideTestPages('shopping', {

@@ -1,4 +1,3 @@
-import { showLoadingDialog } from '../core/kit/dialogs.ts';
 // Tests only: the bill pages on a real navigator against the stand-in, with every
 // "sendmoney" body kept in order and a way to hold a reply back.
 import type { ReactNode } from 'react';
@@ -8,6 +7,7 @@ import type { Navigator } from '../core/navigation/index.ts';
 import { decryptRequestBody } from '../core/protocol/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
 import { provideTestPages, resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
+import { answerPin } from './pinStep.ts';
 import type { JsonObject } from '../core/records/reading.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
 import { installMemoryPlatform } from '../platform/install.ts';
@@ -70,10 +70,7 @@ export async function startBills(
   provideTestPages('account', {
     ...savedPinServices,
     encryptPin: encryptTestPin,
-    askTransactionPin: (screen, callerLoading) => {
-      if (callerLoading !== undefined) screen.navigator.removeRoute(callerLoading);
-      return Promise.resolve({ pin: encryptTestPin(billsPin), loading: showLoadingDialog(screen) });
-    },
+    askTransactionPin: (screen, callerLoading) => answerPin(screen, callerLoading, encryptTestPin(billsPin)),
   });
   providePages();
   const navigator = pushAboveBottom(first, {

@@ -1,4 +1,3 @@
-import { showLoadingDialog } from '../core/kit/dialogs.ts';
 // Tests only: the transfer pages on a real navigator against the stand-in, a fake clock
 // for the pages' timers, and a way to hold a transfer's reply back.
 import { act } from '@testing-library/react';
@@ -9,6 +8,7 @@ import { messageBarStore } from '../core/kit/messageBarStore.ts';
 import type { Navigator } from '../core/navigation/index.ts';
 import { aesEncryptBase64 } from '../core/protocol/cipher.ts';
 import { provideTestPages, resetFeaturePagesForTests, savedPinServices } from './featurePages.ts';
+import { answerPin } from './pinStep.ts';
 import { UserProfile } from '../core/records/userProfile.ts';
 import { replaceCurrentUser } from '../core/user/index.ts';
 import type { SessionValues } from '../core/session/sessionKeys.ts';
@@ -109,13 +109,10 @@ export async function startTransfer(
   provideTestPages('account', {
     ...savedPinServices,
     encryptPin: encryptTransferPin,
-    // As the account feature's flow does: the caller's loading dialog goes first.
     askTransactionPin: (screen, callerLoading) => {
       asks += 1;
-      if (callerLoading !== undefined) screen.navigator.removeRoute(callerLoading);
-      if (options.askedPin === '') return Promise.resolve(undefined);
-      const pin = encryptTransferPin(options.askedPin ?? transferPin);
-      return Promise.resolve({ pin, loading: showLoadingDialog(screen) });
+      const pin = options.askedPin === '' ? undefined : encryptTransferPin(options.askedPin ?? transferPin);
+      return answerPin(screen, callerLoading, pin);
     },
   });
   const navigator = pushAboveBottom(first, {

@@ -12,4 +12,4 @@ export {
   type Unsubscribe,
 } from './printerPlatform.ts';
 export { SimulatedPrinter } from './simulatedPrinter.ts';
-export { demoPrinterAddress, installSimulatedPrinter, installWebPrinter } from './installPrinter.ts';
+export { demoPrinterAddress, installSimulatedPrinter } from './installPrinter.ts';

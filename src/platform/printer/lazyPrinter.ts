@@ -1,4 +1,4 @@
-import { lazyService } from '../lazyService.ts';
+import { lazyService, onceUntilFailure } from '../lazyService.ts';
 import type { PrinterChooser, PrinterPlatform, PrinterScanner } from './printerPlatform.ts';
 
 /** What the browser's printer links will be, told before their code is fetched. */
@@ -20,12 +20,8 @@ export function lazyPrinterPlatform(
   load: () => Promise<PrinterPlatform>,
   { kind, choosers }: { kind: PrinterPlatform['kind']; choosers: readonly PrinterChooser[] },
 ): PrinterPlatform {
-  let platform: Promise<PrinterPlatform> | undefined;
-  const loaded = (): Promise<PrinterPlatform> =>
-    (platform ??= load().catch((e: unknown) => {
-      platform = undefined;
-      throw e;
-    }));
+  // One fetch for the link and the scanner.
+  const loaded = onceUntilFailure(load);
   const scanner = lazyService(
     () => loaded().then((p): Omit<PrinterScanner, 'choosers'> => p.scanner),
     ['startScan', 'stopScan', 'chooseDevice'],

@@ -7,12 +7,14 @@ import type {
 } from './webBluetoothTypes.ts';
 import { WebBluetoothPrinter } from './webBluetoothPrinter.ts';
 import type { SerialLike, SerialPortLike, SerialPortRequest } from './webSerialTypes.ts';
-import { serialWriteTimeoutMs, WebSerialPrinter } from './webSerialPrinter.ts';
+import { WebSerialPrinter } from './webSerialPrinter.ts';
 import { webPrinterPlatform } from './installPrinter.ts';
 import { lazyPrinterPlatform, webPrinterKind } from './lazyPrinter.ts';
 import { SimulatedPrinter } from './simulatedPrinter.ts';
 
 const spp = '00001101-0000-1000-8000-00805f9b34fb';
+// A write still pending this long has stalled.
+const serialWriteTimeoutMs = 10_000;
 
 class FakePort extends EventTarget implements SerialPortLike {
   written: number[] = [];

@@ -13,7 +13,7 @@ const sppServiceClass = '00001101-0000-1000-8000-00805f9b34fb';
 // Ignored on a Bluetooth port, required by the API.
 const baudRate = 9600;
 /** A write that has not completed by then has stalled: the port is dropped. */
-export const serialWriteTimeoutMs = 10_000;
+const serialWriteTimeoutMs = 10_000;
 /** The one id a port may keep from one run of the app to the next. */
 export const onlySerialPortId = 'serial-1';
 

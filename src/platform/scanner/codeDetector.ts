@@ -1,6 +1,7 @@
 // The browser's BarcodeDetector where it reads QR codes, else the ZXing ponyfill, whose
 // wasm file is served with the app (never fetched from elsewhere).
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { onceUntilFailure } from '../lazyService.ts';
 
 export interface DetectedCode {
   rawValue: string;
@@ -19,8 +20,6 @@ function nativeDetectorClass(): NativeDetectorClass | undefined {
   const c: unknown = Reflect.get(globalThis, 'BarcodeDetector');
   return typeof c === 'function' ? (c as NativeDetectorClass) : undefined;
 }
-
-let detector: Promise<CodeDetector> | undefined;
 
 async function makeDetector(): Promise<CodeDetector> {
   const Native = nativeDetectorClass();
@@ -42,10 +41,4 @@ async function makeDetector(): Promise<CodeDetector> {
 }
 
 /** One detector for the app's life, made on first use. */
-export function codeDetector(): Promise<CodeDetector> {
-  detector ??= makeDetector().catch((e: unknown) => {
-    detector = undefined;
-    throw e;
-  });
-  return detector;
-}
+export const codeDetector: () => Promise<CodeDetector> = onceUntilFailure(makeDetector);

@@ -48,6 +48,13 @@ describe('WebSecureSlot', () => {
     await expect(slot.read()).resolves.toBeUndefined();
   });
 
+  it('runs calls made at once in their order: two first writes share one key, a read sees the last', async () => {
+    const { slot } = fresh();
+    const reads = [slot.write('first'), slot.write('second'), slot.read()];
+    await expect(Promise.all(reads)).resolves.toEqual([undefined, undefined, 'second']);
+    await expect(slot.read()).resolves.toBe('second');
+  });
+
   it('reads no secret once its key is gone', async () => {
     const { slot, store } = fresh();
     await slot.write('Zx9-pin');
