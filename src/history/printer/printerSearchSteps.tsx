@@ -63,6 +63,14 @@ function stopScan(search: PrinterSearch): void {
   void search.service.scanner.stopScan().catch(() => undefined);
 }
 
+/** The remembered printer changed here: the list shows it, scans afresh, and the search has a result. */
+function changedHere(search: PrinterSearch): void {
+  search.redraw();
+  stopScan(search);
+  search.startScan(printerScanMs);
+  search.changed.current = true;
+}
+
 /** Bluetooth came on: reconnects a remembered printer that is not connected, then scans. */
 async function bluetoothOn(search: PrinterSearch): Promise<void> {
   const { screen, service, alert } = search;
@@ -123,10 +131,7 @@ async function finishConnect(search: PrinterSearch, connected: boolean, loading:
   await pause(settleAfterConnectMs);
   screen.navigator.removeRoute(loading);
   if (!screen.shown) return;
-  search.redraw();
-  stopScan(search);
-  search.startScan(printerScanMs);
-  search.changed.current = true;
+  changedHere(search);
   showSnackMessage(connected ? printerSearchTexts.connected : printerSearchTexts.notConnected, {
     margin: 20,
   });
@@ -169,10 +174,7 @@ export async function disconnectRemembered(search: PrinterSearch): Promise<void>
     showSnackMessage(printerSearchTexts.disconnectFailed, { error: true, margin: 20 });
     return;
   }
-  search.redraw();
-  stopScan(search);
-  search.startScan(printerScanMs);
-  search.changed.current = true;
+  changedHere(search);
   showSnackMessage(printerSearchTexts.disconnected, { margin: 20 });
 }
 
