@@ -4,10 +4,8 @@ import { appConfig } from '../../core/config.ts';
 import { openAppDialog, showAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import type { ModalRoute } from '../../core/navigation/index.ts';
 import { whileShown, type ScreenContext } from '../../core/screen/index.ts';
-import { colours } from '../../core/theme/colours.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { pause } from '../../core/util/pause.ts';
 import {
@@ -16,6 +14,7 @@ import {
   type PrinterChooser,
   type ScanResult,
 } from '../../platform/printer/index.ts';
+import { statusContent } from '../kit/statusContent.tsx';
 import { printerScanMs, type PrinterService } from './printerService.ts';
 import {
   readSavedPrinterAddress,
@@ -102,17 +101,9 @@ async function askForBluetooth(search: PrinterSearch): Promise<void> {
   const { screen, alert } = search;
   if (alert.shown || !screen.shown) return;
   alert.shown = true;
-  const { route, closed } = openAppDialog(
-    screen,
-    <StatusDialogContent
-      message={printerSearchTexts.bluetoothOff}
-      subText=""
-      success={false}
-      showDivider={false}
-      background={colours.surface}
-    />,
-    { dismissible: true },
-  );
+  const { route, closed } = openAppDialog(screen, statusContent(printerSearchTexts.bluetoothOff, false), {
+    dismissible: true,
+  });
   alert.route = route;
   await whileShown(screen, closed);
   alert.route = undefined;
@@ -192,16 +183,7 @@ export async function forgetRemembered(search: PrinterSearch): Promise<void> {
   if (answer !== true) return;
   await savePrinterName('');
   await whileShown(screen, savePrinterAddress(''));
-  void showAppDialog(
-    screen,
-    <StatusDialogContent
-      message={printerSearchTexts.forgotten}
-      subText=""
-      success
-      showDivider={false}
-      background={colours.surface}
-    />,
-  );
+  void showAppDialog(screen, statusContent(printerSearchTexts.forgotten, true));
 }
 
 export function openPrinterGuide(): void {
