@@ -1,4 +1,5 @@
 import { readSessionValueIfOpen } from '../../core/session/sessionStore.ts';
+import type { ReceiptCardBlock } from './receiptCardModel.ts';
 
 /** The business header and footer as the receipts print them. */
 export interface ReceiptHeader {
@@ -26,4 +27,12 @@ export function receiptHeaderOf(stored: StoredReceiptHeader): ReceiptHeader {
   return stored.shown
     ? { namatoko: stored.namatoko, alamat: stored.alamat, deskripsi: stored.deskripsi }
     : { namatoko: '', alamat: '', deskripsi: '' };
+}
+
+/** The card's top: room for the header while any of its texts is stored, then the dash. */
+export function receiptCardTop(stored: StoredReceiptHeader): ReceiptCardBlock[] {
+  const header = receiptHeaderOf(stored);
+  return stored.namatoko !== '' || stored.alamat !== ''
+    ? [{ kind: 'header', name: header.namatoko, address: header.alamat }, { kind: 'dash' }]
+    : [{ kind: 'dash' }];
 }
