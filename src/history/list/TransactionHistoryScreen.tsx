@@ -17,7 +17,7 @@ import { EmptyHistory, HistoryDayList } from './HistoryDayList.tsx';
 import { HistoryFilterBar } from './HistoryFilterBar.tsx';
 import { HistorySearchRow } from './HistorySearchRow.tsx';
 import { useHistoryModel, type HistoryModel } from './historyModel.ts';
-import { kindChip } from './historyState.ts';
+import { onTransaksi } from './historyState.ts';
 import styles from './TransactionHistoryScreen.module.css';
 import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
@@ -75,7 +75,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
     void model.loadInitialHistory();
   }, [model]);
 
-  const transaksi = state.filters[kindChip].isSelected === 0;
+  const transaksi = onTransaksi(state);
   return (
     <div className={styles.page} onClick={() => model.collapseChips()}>
       <AppBar

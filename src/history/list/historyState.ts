@@ -58,6 +58,11 @@ export type HistoryAction =
   | { type: 'statusSet'; status: string }
   | { type: 'groupToggled'; index: number };
 
+/** The kind chip is on "Transaksi": the type, product and search apply. */
+export function onTransaksi(s: HistoryState): boolean {
+  return s.filters[kindChip].isSelected === 0;
+}
+
 function dateOnly(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
