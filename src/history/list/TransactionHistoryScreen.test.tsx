@@ -227,6 +227,28 @@ describe('the history page', { timeout: 15_000 }, () => {
     expect(screen.getByRole('button', { name: /^Hari ini, / })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Set Tanggal' })).toBeInTheDocument();
   });
+
+  it('takes a range from 60 days back to today, and no day outside it', async () => {
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih tanggal' }));
+    const pick = (label: string, day: string) =>
+      fireEvent.change(screen.getByLabelText(label), { target: { value: day } });
+    // Each field holds another day first, so that the bound's own day must be taken.
+    pick('Dari tanggal', dayBack(5));
+    pick('Sampai tanggal', dayBack(3));
+    pick('Dari tanggal', dayBack(60));
+    pick('Sampai tanggal', dayBack(0));
+    pick('Dari tanggal', dayBack(61));
+    pick('Sampai tanggal', dayBack(-1));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Set Tanggal' })));
+    await waitFor(() =>
+      expect(histrxBodies()[1]).toMatchObject({
+        day: -1,
+        tanggalawal: dayBack(60),
+        tanggalakhir: dayBack(0),
+      }),
+    );
+  });
 });
 
 describe('buying again from the history', { timeout: 15_000 }, () => {
