@@ -1,4 +1,4 @@
-import { readSessionValueIfOpen } from '../../core/session/sessionStore.ts';
+import { readReceiptSettings } from '../settings/receiptSettingsRequests.ts';
 import type { ReceiptCardBlock } from './receiptCardModel.ts';
 
 /** The business header and footer as the receipts print them. */
@@ -13,13 +13,10 @@ export interface StoredReceiptHeader extends ReceiptHeader {
   shown: boolean;
 }
 
+/** The receipt settings' stored copy, under the names the receipts print them by. */
 export function readStoredReceiptHeader(): StoredReceiptHeader {
-  return {
-    shown: readSessionValueIfOpen('tampilkanQr') ?? false,
-    namatoko: readSessionValueIfOpen('namaStruk') ?? '',
-    alamat: readSessionValueIfOpen('alamatStruk') ?? '',
-    deskripsi: readSessionValueIfOpen('deskripsiStruk') ?? '',
-  };
+  const s = readReceiptSettings();
+  return { shown: s.showHeader, namatoko: s.name, alamat: s.address, deskripsi: s.description };
 }
 
 /** What the receipt carries: the stored texts while they are switched on, else nothing. */
