@@ -63,7 +63,8 @@ export function onTransaksi(s: HistoryState): boolean {
   return s.filters[kindChip].isSelected === 0;
 }
 
-function dateOnly(d: Date): Date {
+/** Midnight of the day `d` falls on, in the device's zone. */
+export function dateOnly(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
