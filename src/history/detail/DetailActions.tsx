@@ -2,9 +2,9 @@
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
+import { complaintUnavailableText } from '../kit/complaintText.ts';
 import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 import type { ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
-import { complaintUnavailableText } from '../receipt/TransactionActionBar.tsx';
 import styles from './DetailActions.module.css';
 
 export function DetailActions({
