@@ -2,11 +2,10 @@
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
+import { complaintUnavailableText } from '../kit/complaintText.ts';
 import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 import type { ReceiptPreviewScreenProps } from '../receipt/ReceiptPreviewScreen.tsx';
 import styles from './DetailActions.module.css';
-
-export const complaintText = 'Maaf,menu komplain belum tersedia';
 
 export function DetailActions({
   record,
@@ -22,7 +21,7 @@ export function DetailActions({
       <button
         type="button"
         className={styles.action}
-        onClick={() => showSnackMessage(complaintText, { margin: 20, screen })}
+        onClick={() => showSnackMessage(complaintUnavailableText, { margin: 20, screen })}
       >
         <span>Komplain</span>
         <ReceiptIcon name="report" size={20} colour="var(--colour-link)" />

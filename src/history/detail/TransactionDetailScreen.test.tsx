@@ -52,8 +52,11 @@ function open(r: TransactionRecord): void {
 }
 
 describe('the detail page', () => {
-  it('offers only "Komplain" for a failed transaction', () => {
-    open(record({ statuscode: 2, status: 'Gagal' }));
+  it.each([
+    ['a failed', 2, 'Gagal'],
+    ['a pending', 0, 'Proses'],
+  ])('offers only "Komplain" for %s transaction', (_name, statuscode, status) => {
+    open(record({ statuscode, status }));
     expect(screen.getByRole('button', { name: /Komplain/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Print/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /Share/ })).toBeNull();

@@ -3,6 +3,7 @@
 import type { HistoryModel } from './historyModel.ts';
 import {
   kindChip,
+  onTransaksi,
   periodChip,
   productChip,
   typeChip,
@@ -23,7 +24,7 @@ function optionLabel(chip: number, text: string): string {
 }
 
 export function HistoryFilterBar({ state, model }: { state: HistoryState; model: HistoryModel }) {
-  const transaksi = state.filters[kindChip].isSelected === 0;
+  const transaksi = onTransaksi(state);
   const chips: ChipIndex[] = [periodChip, kindChip];
   if (transaksi) chips.push(typeChip);
   if (!state.loading && state.filters[productChip].data.length > 0 && transaksi) chips.push(productChip);

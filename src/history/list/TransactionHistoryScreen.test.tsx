@@ -80,6 +80,14 @@ async function choosePeriod(label: string): Promise<void> {
   fireEvent.click(screen.getByRole('option', { name: label }));
 }
 
+/** Opens the range sheet, picks each field's day so many days back in turn, and sets it. */
+async function setRange(picks: ['Dari tanggal' | 'Sampai tanggal', number][]): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Pilih tanggal' }));
+  for (const [label, back] of picks)
+    fireEvent.change(screen.getByLabelText(label), { target: { value: dayBack(back) } });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Set Tanggal' })));
+}
+
 function search(text: string): void {
   fireEvent.change(screen.getByRole('textbox', { name: 'Cari Nomor / Produk' }), { target: { value: text } });
 }
@@ -211,21 +219,39 @@ describe('the history page', { timeout: 15_000 }, () => {
 
   it('keeps the shown days after a refused range, with the failure bar', async () => {
     await start();
-    fireEvent.click(screen.getByRole('button', { name: 'Pilih tanggal' }));
-    const pick = (label: string, day: string) =>
-      fireEvent.change(screen.getByLabelText(label), { target: { value: day } });
-    pick('Sampai tanggal', dayBack(0));
-    pick('Dari tanggal', dayBack(5));
-    pick('Sampai tanggal', dayBack(3));
-    // A start after the end is accepted by the sheet; the backend refuses it.
-    pick('Dari tanggal', dayBack(1));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Set Tanggal' })));
+    await setRange([
+      ['Sampai tanggal', 0],
+      ['Dari tanggal', 5],
+      ['Sampai tanggal', 3],
+      // A start after the end is accepted by the sheet; the backend refuses it.
+      ['Dari tanggal', 1],
+    ]);
     await waitFor(() =>
       expect(histrxBodies()[1]).toMatchObject({ day: -1, tanggalawal: dayBack(1), tanggalakhir: dayBack(3) }),
     );
     expect(await screen.findByText('Terjadi Kesalahan Pengambilan data histori')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^Hari ini, / })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Set Tanggal' })).toBeInTheDocument();
+  });
+
+  it('takes a range from 60 days back to today, and no day outside it', async () => {
+    await start();
+    await setRange([
+      // Each field holds another day first, so that the bound's own day must be taken.
+      ['Dari tanggal', 5],
+      ['Sampai tanggal', 3],
+      ['Dari tanggal', 60],
+      ['Sampai tanggal', 0],
+      ['Dari tanggal', 61],
+      ['Sampai tanggal', -1],
+    ]);
+    await waitFor(() =>
+      expect(histrxBodies()[1]).toMatchObject({
+        day: -1,
+        tanggalawal: dayBack(60),
+        tanggalakhir: dayBack(0),
+      }),
+    );
   });
 });
 

@@ -17,23 +17,15 @@ import { EmptyHistory, HistoryDayList } from './HistoryDayList.tsx';
 import { HistoryFilterBar } from './HistoryFilterBar.tsx';
 import { HistorySearchRow } from './HistorySearchRow.tsx';
 import { useHistoryModel, type HistoryModel } from './historyModel.ts';
-import { kindChip } from './historyState.ts';
+import { dateOnly, onTransaksi } from './historyState.ts';
 import styles from './TransactionHistoryScreen.module.css';
 import { ReceiptIcon } from '../kit/ReceiptIcon.tsx';
 
 async function openRangeSheet(screen: ScreenContext, model: HistoryModel): Promise<boolean> {
   hideKeyboard();
-  const today = new Date();
   const set = await whileShown(
     screen,
-    showAppBottomSheet<boolean>(
-      <DateRangeSheet
-        model={model}
-        today={new Date(today.getFullYear(), today.getMonth(), today.getDate())}
-      />,
-      screen,
-      0.3,
-    ),
+    showAppBottomSheet<boolean>(<DateRangeSheet model={model} today={dateOnly(new Date())} />, screen, 0.3),
   );
   if (set !== true) return false;
   await model.applyRange();
@@ -75,7 +67,7 @@ export function TransactionHistoryScreen({ initialTab }: { initialTab: number })
     void model.loadInitialHistory();
   }, [model]);
 
-  const transaksi = state.filters[kindChip].isSelected === 0;
+  const transaksi = onTransaksi(state);
   return (
     <div className={styles.page} onClick={() => model.collapseChips()}>
       <AppBar

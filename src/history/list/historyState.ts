@@ -58,7 +58,13 @@ export type HistoryAction =
   | { type: 'statusSet'; status: string }
   | { type: 'groupToggled'; index: number };
 
-function dateOnly(d: Date): Date {
+/** The kind chip is on "Transaksi": the type, product and search apply. */
+export function onTransaksi(s: HistoryState): boolean {
+  return s.filters[kindChip].isSelected === 0;
+}
+
+/** Midnight of the day `d` falls on, in the device's zone. */
+export function dateOnly(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../core/navigation/screenContext.ts';
 import { whileShown } from '../../core/screen/index.ts';
 import { openPrinterSearch } from './openPrinterSearch.ts';
 import { disconnectPrinter } from './printerService.ts';
-import { readSavedPrinterName } from './savedPrinter.ts';
+import { printerNameAfterSearch } from './savedPrinter.ts';
 import styles from './PrinterBar.module.css';
 
 export const disconnectedText = 'Bluetooth Printer diskonek';
@@ -23,10 +23,8 @@ export function PrinterBar({
   const named = printerName !== null && printerName !== '';
 
   const scan = async (): Promise<void> => {
-    const result = await whileShown(screen, openPrinterSearch(screen));
-    if (result === undefined || result === null) return;
-    const saved = readSavedPrinterName();
-    if (saved !== null && saved !== '') setPrinterName(saved);
+    const name = printerNameAfterSearch(await whileShown(screen, openPrinterSearch(screen)));
+    if (name !== null) setPrinterName(name);
   };
 
   const disconnect = async (): Promise<void> => {

@@ -4,10 +4,8 @@ import { appConfig } from '../../core/config.ts';
 import { openAppDialog, showAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
-import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import type { ModalRoute } from '../../core/navigation/index.ts';
 import { whileShown, type ScreenContext } from '../../core/screen/index.ts';
-import { colours } from '../../core/theme/colours.ts';
 import { openExternalLink } from '../../core/util/externalLink.ts';
 import { pause } from '../../core/util/pause.ts';
 import {
@@ -16,6 +14,7 @@ import {
   type PrinterChooser,
   type ScanResult,
 } from '../../platform/printer/index.ts';
+import { statusContent } from '../kit/statusContent.tsx';
 import { printerScanMs, type PrinterService } from './printerService.ts';
 import {
   readSavedPrinterAddress,
@@ -63,6 +62,14 @@ function stopScan(search: PrinterSearch): void {
   void search.service.scanner.stopScan().catch(() => undefined);
 }
 
+/** The remembered printer changed here: the list shows it, scans afresh, and the search has a result. */
+function changedHere(search: PrinterSearch): void {
+  search.redraw();
+  stopScan(search);
+  search.startScan(printerScanMs);
+  search.changed.current = true;
+}
+
 /** Bluetooth came on: reconnects a remembered printer that is not connected, then scans. */
 async function bluetoothOn(search: PrinterSearch): Promise<void> {
   const { screen, service, alert } = search;
@@ -94,17 +101,9 @@ async function askForBluetooth(search: PrinterSearch): Promise<void> {
   const { screen, alert } = search;
   if (alert.shown || !screen.shown) return;
   alert.shown = true;
-  const { route, closed } = openAppDialog(
-    screen,
-    <StatusDialogContent
-      message={printerSearchTexts.bluetoothOff}
-      subText=""
-      success={false}
-      showDivider={false}
-      background={colours.surface}
-    />,
-    { dismissible: true },
-  );
+  const { route, closed } = openAppDialog(screen, statusContent(printerSearchTexts.bluetoothOff, false), {
+    dismissible: true,
+  });
   alert.route = route;
   await whileShown(screen, closed);
   alert.route = undefined;
@@ -123,10 +122,7 @@ async function finishConnect(search: PrinterSearch, connected: boolean, loading:
   await pause(settleAfterConnectMs);
   screen.navigator.removeRoute(loading);
   if (!screen.shown) return;
-  search.redraw();
-  stopScan(search);
-  search.startScan(printerScanMs);
-  search.changed.current = true;
+  changedHere(search);
   showSnackMessage(connected ? printerSearchTexts.connected : printerSearchTexts.notConnected, {
     margin: 20,
   });
@@ -169,10 +165,7 @@ export async function disconnectRemembered(search: PrinterSearch): Promise<void>
     showSnackMessage(printerSearchTexts.disconnectFailed, { error: true, margin: 20 });
     return;
   }
-  search.redraw();
-  stopScan(search);
-  search.startScan(printerScanMs);
-  search.changed.current = true;
+  changedHere(search);
   showSnackMessage(printerSearchTexts.disconnected, { margin: 20 });
 }
 
@@ -190,16 +183,7 @@ export async function forgetRemembered(search: PrinterSearch): Promise<void> {
   if (answer !== true) return;
   await savePrinterName('');
   await whileShown(screen, savePrinterAddress(''));
-  void showAppDialog(
-    screen,
-    <StatusDialogContent
-      message={printerSearchTexts.forgotten}
-      subText=""
-      success
-      showDivider={false}
-      background={colours.surface}
-    />,
-  );
+  void showAppDialog(screen, statusContent(printerSearchTexts.forgotten, true));
 }
 
 export function openPrinterGuide(): void {

@@ -10,6 +10,15 @@ export function readSavedPrinterAddress(): string | null {
   return readSessionValueIfOpen('addressPrinter') ?? null;
 }
 
+/**
+ * The printer to name after the printer search closed with `result`: the remembered one when
+ * the search changed something and one is remembered, else null.
+ */
+export function printerNameAfterSearch(result: unknown): string | null {
+  const name = readSavedPrinterName();
+  return result !== null && result !== undefined && name !== null && name !== '' ? name : null;
+}
+
 export function savePrinterName(name: string): Promise<void> {
   return writeSessionValue('namePrinter', name);
 }

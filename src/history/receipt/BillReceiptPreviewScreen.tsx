@@ -1,12 +1,10 @@
 // The receipt of a bill, PPOB or bank-transfer payment: the customer rows, the amounts paid,
 // the counter fee (or a transfer's admin fee) the reseller adds, and the computed total.
 import { useState } from 'react';
-import { parseAmountText } from '../../core/format/amount.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { LabelledEntries } from '../../core/root/index.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { useScreenContext, whileShown } from '../../core/screen/index.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
 import {
   billCustomerRows,
   billPaymentRows,
@@ -17,7 +15,8 @@ import {
 import { billAmountsFor, billTotalOf, type BillAmounts } from './receiptAmounts.ts';
 import type { ReceiptCardBlock } from './receiptCardModel.ts';
 import { ReceiptPreviewPage } from './ReceiptPreviewPage.tsx';
-import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
+import { askReceiptAmount } from './receiptActions.ts';
+import { readStoredReceiptHeader, receiptCardTop, receiptHeaderOf } from './receiptHeader.ts';
 
 export interface BillReceiptPreviewScreenProps {
   printMode: boolean;
@@ -47,20 +46,15 @@ export function BillReceiptPreviewScreen({
   const receipt = buildBillReceipt(headerMap, paymentRows, amounts.total);
 
   const edit = async (which: 'admin' | 'jasaLoket'): Promise<void> => {
-    const answer = await whileShown(screen, showInputDialog(screen, 'Ubah Harga', amounts[which]));
-    if (answer === undefined || answer.text === '') return;
-    const value = parseAmountText(answer.text);
+    const value = await askReceiptAmount(screen, amounts[which]);
+    if (value === undefined) return;
     setAmounts((a) => {
       const next = { ...a, [which]: value };
       return { ...next, total: billTotalOf(next) };
     });
   };
 
-  const model: ReceiptCardBlock[] = [];
-  if (stored.namatoko !== '' || stored.alamat !== '') {
-    model.push({ kind: 'header', name: header.namatoko, address: header.alamat });
-  }
-  model.push({ kind: 'dash' });
+  const model: ReceiptCardBlock[] = receiptCardTop(stored);
   if (jenis.toLowerCase().includes('bank')) model.push({ kind: 'success', icon: amounts.bankTransfer });
   model.push({ kind: 'row', label: 'Jenis', value: jenis }, { kind: 'row', label: 'Waktu', value: waktu });
   for (const [label, value] of billCustomerRows(customerData)) model.push({ kind: 'row', label, value });

@@ -279,11 +279,16 @@ describe('the receipt preview', () => {
       await userEvent.click(await screen.findByRole('button', { name: 'Edit Header dan Footer' }));
       await userEvent.click(await screen.findByRole('switch', {}, { timeout: 10_000 }));
       await userEvent.type(screen.getByLabelText('Nama Usaha'), 'Konter Sinta');
+      await userEvent.type(screen.getByLabelText('Alamat Usaha'), 'Jl. Melati 5');
+      await userEvent.type(screen.getByLabelText('Deskripsi Usaha'), 'Terima kasih Kak');
       await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
       expect(
         await screen.findByText('Simpan Pengaturan Struk Berhasil', {}, { timeout: 10_000 }),
       ).toBeInTheDocument();
       expect(await screen.findByText('Konter Sinta', {}, { timeout: 5000 })).toBeInTheDocument();
+      // The name heads the card, the address under it, and the description is the footer.
+      expect(screen.getByText('Konter Sinta').nextElementSibling).toHaveTextContent('Jl. Melati 5');
+      expect(screen.getByText('Terima kasih Kak')).toBeInTheDocument();
       expect(screen.getByText('Preview Struk')).toBeInTheDocument();
     },
     10_000,

@@ -1,11 +1,9 @@
 // One transaction as a receipt: edit the price and admin fee the customer sees, then print it
 // or share it as text or as a picture. Nothing of the edit goes to the backend.
 import { useState } from 'react';
-import { parseAmountText } from '../../core/format/amount.ts';
 import { formatRupiah } from '../../core/format/rupiah.ts';
-import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import type { TransactionRecord } from '../../core/records/transaction.ts';
-import { useScreenContext, whileShown } from '../../core/screen/index.ts';
+import { useScreenContext } from '../../core/screen/index.ts';
 import { purchaseAmountsFor } from './receiptAmounts.ts';
 import {
   buildPlainReceipt,
@@ -16,7 +14,8 @@ import {
 } from './purchaseReceipt.ts';
 import type { ReceiptCardBlock } from './receiptCardModel.ts';
 import { ReceiptPreviewPage } from './ReceiptPreviewPage.tsx';
-import { readStoredReceiptHeader, receiptHeaderOf } from './receiptHeader.ts';
+import { askReceiptAmount } from './receiptActions.ts';
+import { readStoredReceiptHeader, receiptCardTop, receiptHeaderOf } from './receiptHeader.ts';
 
 export const plainFooterText = 'Terima Kasih,Selamat belanja kembali';
 
@@ -39,20 +38,15 @@ export function ReceiptPreviewScreen({ record, printMode, isPurchase, price }: R
     : buildPlainReceipt(record, header);
 
   const edit = async (which: 'admin' | 'harga'): Promise<void> => {
-    const result = await whileShown(screen, showInputDialog(screen, 'Ubah Harga', amounts[which]));
-    if (result === undefined || result.text === '') return;
-    const value = parseAmountText(result.text);
+    const value = await askReceiptAmount(screen, amounts[which]);
+    if (value === undefined) return;
     setAmounts((a) => {
       const next = { ...a, [which]: value };
       return { ...next, total: next.harga + next.admin };
     });
   };
 
-  const model: ReceiptCardBlock[] = [];
-  if (stored.namatoko !== '' || stored.alamat !== '') {
-    model.push({ kind: 'header', name: header.namatoko, address: header.alamat });
-  }
-  model.push({ kind: 'dash' });
+  const model: ReceiptCardBlock[] = receiptCardTop(stored);
   for (const row of isPurchase ? purchaseRows(record) : plainRows(record)) {
     model.push({ kind: 'row', label: row.label, value: row.value });
   }

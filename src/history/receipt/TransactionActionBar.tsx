@@ -3,11 +3,10 @@ import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import type { TransactionActionBarArgs } from '../../core/root/index.ts';
 import { useScreenContext } from '../../core/screen/index.ts';
+import { complaintUnavailableText } from '../kit/complaintText.ts';
 import { ReceiptIcon, type ReceiptIconName } from '../kit/ReceiptIcon.tsx';
 import { ReceiptPage } from './ReceiptPage.tsx';
 import styles from './TransactionActionBar.module.css';
-
-export const complaintUnavailableText = 'Maaf,menu komplain belum tersedia';
 
 export function TransactionActionBar({ total, result, customerData, paymentData }: TransactionActionBarArgs) {
   const screen = useScreenContext();

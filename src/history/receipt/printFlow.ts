@@ -1,7 +1,7 @@
 import { PrinterLinkState } from '../../platform/printer/index.ts';
 import type { ScreenHandle } from '../../core/screen/index.ts';
 import { printerService } from '../printer/printerService.ts';
-import { readSavedPrinterAddress, readSavedPrinterName } from '../printer/savedPrinter.ts';
+import { printerNameAfterSearch, readSavedPrinterAddress } from '../printer/savedPrinter.ts';
 import { printReceiptEscPos } from './printReceipt.ts';
 import type { ReceiptMap } from './receiptMap.ts';
 
@@ -51,7 +51,5 @@ export async function runPrintFlow(
   const result = await deps.openPrinterSearch();
   // The preview may have closed while the search was open: it must not show a printer then.
   if (!deps.screen.shown) return { kind: 'notShown' };
-  const name = readSavedPrinterName();
-  const changed = result !== null && result !== undefined && name !== null && name !== '';
-  return { kind: 'searched', printerName: changed ? name : null };
+  return { kind: 'searched', printerName: printerNameAfterSearch(result) };
 }

@@ -1,6 +1,10 @@
-// What both previews do with their receipt: print it, share it as text or as a picture.
+// What both previews do with their receipt: edit an amount, print it, share it as text or as a
+// picture.
+import { parseAmountText } from '../../core/format/amount.ts';
+import { showInputDialog } from '../../core/kit/InputDialog.tsx';
 import { showSnackMessage } from '../../core/kit/messageBar.ts';
 import type { ScreenContext } from '../../core/navigation/screenContext.ts';
+import { whileShown } from '../../core/screen/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { shareServiceSlot, type ShareResult } from '../../platform/share/share.ts';
 import { openPrinterSearch } from '../printer/openPrinterSearch.ts';
@@ -13,6 +17,13 @@ import { buildReceiptShareText } from './receiptShareText.ts';
 export const printFailedText = 'Struk gagal dicetak,periksa printer anda';
 export const copiedText = 'Struk disalin,silahkan tempel di aplikasi tujuan';
 export const pictureFileName = 'image.png';
+
+/** "Ubah Harga" for one amount of the receipt; undefined when it is closed or left empty. */
+export async function askReceiptAmount(screen: ScreenContext, current: number): Promise<number | undefined> {
+  const answer = await whileShown(screen, showInputDialog(screen, 'Ubah Harga', current));
+  if (answer === undefined || answer.text === '') return undefined;
+  return parseAmountText(answer.text);
+}
 
 /** Prints through the print flow; gives the printer name to show when the search chose one. */
 export async function printReceipt(

@@ -1,6 +1,7 @@
 // The re-print page against the stand-in's real "histrxcetakppob".
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AddDebtArgs } from '../../core/root/pages/balancePages.ts';
 import { PaymentResultScreen } from '../../shopping/bills/PaymentResultScreen.tsx';
 import { startBills, testPhoneOf, type BillsHarness } from '../../testing/billsHarness.tsx';
 import { readPpobReceipt } from './ppobReceipt.ts';
@@ -74,12 +75,14 @@ describe('the re-print page', () => {
     expect(() => readPpobReceipt({ success: false, msg: 'x' })).toThrow();
   });
 
-  it('shows a paid bill from the history on the result page, and a failed load as its failure view', async () => {
+  /** The re-print of one paid bill the stand-in holds, on the real result page. */
+  async function startPaidBill(more: () => void = () => undefined): Promise<void> {
     h = await startBills(
       <PpobReprintScreen transactionId="211226090000123" date="2026-12-21" productName="BPJS" />,
       {},
       () => {
         provideTestPages('shopping', { PaymentResultScreen });
+        more();
       },
       (state) => {
         state.recordTransaction(testPhoneOf(), {
@@ -93,6 +96,10 @@ describe('the re-print page', () => {
         });
       },
     );
+  }
+
+  it('shows a paid bill from the history on the result page, and a failed load as its failure view', async () => {
+    await startPaidBill();
     expect(await screen.findByText('ANDI WIJAYA', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('21 Des 2026 10:15:30')).toBeInTheDocument();
     expect(screen.getByText('Rp152.500')).toBeInTheDocument();
@@ -103,5 +110,22 @@ describe('the re-print page', () => {
     await h.stop();
     h = await startBills(<PpobReprintScreen transactionId="999" date="2026-12-21" productName="BPJS" />);
     expect(await screen.findByText('Ambil Data Gagal', {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it("notes the payment as a debt under the transaction's full reference", async () => {
+    let given: AddDebtArgs | undefined;
+    await startPaidBill(() =>
+      provideTestPages('balance', {
+        AddDebtScreen: (args) => {
+          given = args;
+          return <p>hutang</p>;
+        },
+      }),
+    );
+    fireEvent.click(
+      await screen.findByRole('button', { name: /Catat transaksi sebagai hutang/ }, { timeout: 10_000 }),
+    );
+    expect(await screen.findByText('hutang')).toBeInTheDocument();
+    expect(given).toMatchObject({ reference: 'TAR211226090000123', destination: '8888801234567890' });
   });
 });

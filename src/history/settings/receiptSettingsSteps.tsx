@@ -2,13 +2,12 @@
 // the reply that may come after it.
 import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
-import { StatusDialogContent } from '../../core/kit/StatusDialogContent.tsx';
 import type { ModalRoute } from '../../core/navigation/index.ts';
 import type { BasicResponse } from '../../core/records/basicResponse.ts';
 import { bound, isTimedOut, type ScreenContext, type UnboundedOutcome } from '../../core/screen/index.ts';
 import { removeSessionValue, writeSessionValue } from '../../core/session/sessionStore.ts';
-import { colours } from '../../core/theme/colours.ts';
 import { pause } from '../../core/util/pause.ts';
+import { statusContent } from '../kit/statusContent.tsx';
 import {
   fetchReceiptSettings,
   readReceiptSettings,
@@ -61,17 +60,7 @@ export async function fetchSettingsForm(
 }
 
 function tell(screen: ScreenContext, text: string, success: boolean) {
-  return openAppDialog(
-    screen,
-    <StatusDialogContent
-      message={text}
-      subText=""
-      success={success}
-      showDivider={false}
-      background={colours.surface}
-    />,
-    { dismissible: true },
-  );
+  return openAppDialog(screen, statusContent(text, success), { dismissible: true });
 }
 
 async function confirmSaved(screen: ScreenContext, sent: ReceiptSettings): Promise<void> {
