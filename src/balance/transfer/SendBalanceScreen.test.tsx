@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { PageRoute } from '../../core/navigation/index.ts';
 import { loadSavedPin } from '../../account/pin/savedPin.ts';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
@@ -19,6 +18,7 @@ import {
 import { SendBalanceScreen } from './SendBalanceScreen.tsx';
 import { buildPayloadText, type QrTransferArgs } from './transferQrPayload.ts';
 import { provideTestPages } from '../../testing/featurePages.ts';
+import { answerPin } from '../../testing/pinStep.ts';
 
 const unknownText = 'Status transaksi belum diketahui,silahkan cek Histori transaksi dan saldo anda ya';
 const sinta = '081234567890';
@@ -167,10 +167,7 @@ describe('send balance screen', () => {
   it("sends with the asked PIN, and closes the PIN flow's own loading dialog", async () => {
     const t = await open(budi, args({ jumlah: 25000 }), false);
     provideTestPages('account', {
-      askTransactionPin: (s, callerLoading) => {
-        if (callerLoading !== undefined) s.navigator.removeRoute(callerLoading);
-        return Promise.resolve({ pin: encryptTransferPin(transferPin), loading: showLoadingDialog(s) });
-      },
+      askTransactionPin: (s, callerLoading) => answerPin(s, callerLoading, encryptTransferPin(transferPin)),
     });
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await until(() => t.names().includes('TransferResultScreen'));
