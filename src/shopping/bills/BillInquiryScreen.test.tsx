@@ -113,6 +113,26 @@ describe('the bill inquiry screen', () => {
     expect(h.names()).toEqual(['home', 'first', 'BillDetailScreen', 'PaymentResultScreen']);
   });
 
+  it('inquires for the product chosen on the switch', async () => {
+    h = await startBills(
+      <BillInquiryScreen
+        operatorData={operator({ mintujuan: 9, maxtujuan: 14 }, [
+          product('HALO', 'Telkomsel Halo'),
+          product('XLPASCA', 'XL Prioritas'),
+        ])}
+        urlAsset=""
+        info="catatan"
+        title="hp pasca bayar"
+        isNonNumber={false}
+      />,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'XL Prioritas' }));
+    await wait(700);
+    submit('081198765432');
+    await wait(250);
+    expect(moneyBodies(h)[0]).toMatchObject({ kode: 'XLPASCA', tujuan: '081198765432' });
+  });
+
   it('drops a late reply after a product change, and starts no second inquiry while one is out', async () => {
     h = await startBills(
       <BillInquiryScreen
