@@ -84,6 +84,26 @@ describe('the bill product screen', () => {
     expect(screen.getByText('Rp10.000')).toBeInTheDocument();
   });
 
+  it('sends an id of exactly the lower bound', async () => {
+    h = await startBills(
+      <BillProductScreen
+        operatorData={pdam}
+        title="PDAM"
+        urlAsset=""
+        hint="Cari"
+        isExpanded
+        infoNotFound="Tidak ada"
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'PDAM KOTA SURABAYA' }));
+    const input = screen.getByRole('textbox', { name: 'ID/Nomor Pelanggan' });
+    fireEvent.change(input, { target: { value: '10023' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await wait(250);
+    expect(moneyBodies(h)).toHaveLength(1);
+    expect(moneyBodies(h)[0]).toMatchObject({ kode: 'PDAMSBY', tujuan: '10023' });
+  });
+
   it('the system back key with a product chosen returns to the list; once more it leaves', async () => {
     h = await startBills(
       <BillProductScreen
