@@ -184,6 +184,28 @@ describe('the transfer amount screen', () => {
     expect(h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo).toBe(before - 2 * 156500);
   }, 15_000);
 
+  it.each([
+    ['one under the lower bound', '1234567', 0],
+    ['the lower bound', '12345678', 1],
+  ])('inquires for an account number at %s', async (_name, account, count) => {
+    h = await startBills(
+      <TransferAmountScreen
+        operatorData={banks}
+        title="Transfer Bank"
+        destinationLabel="Nomor Rekening"
+        isNonNumber={false}
+        isTransfer
+      />,
+    );
+    await chooseBankAndAmount();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), { target: { value: account } });
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await wait(600);
+    expect(moneyBodies(h)).toHaveLength(count);
+    if (count === 1)
+      expect(moneyBodies(h)[0]).toMatchObject({ tujuan: account, kode: 'BCA', nominal: 150000 });
+  });
+
   it('opens identity verification for a refusal that asks for it, with no message', async () => {
     h = await startBills(
       <TransferAmountScreen
