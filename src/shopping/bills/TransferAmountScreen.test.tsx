@@ -1,5 +1,5 @@
 // Free amounts against the stand-in's real handlers: the amount rules, the transfer road
-// with its remark, the verification a refusal asks for, and buying a transfer again.
+// with its remark, the e-wallet's page without one, the verification a refusal asks for, and buying a transfer again.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
@@ -144,6 +144,42 @@ describe('the transfer amount screen', () => {
     // No loading dialog stays behind.
     expect(h.names()).toEqual(['home', 'first', 'TransferInfoScreen', 'PaymentResultScreen']);
   }, 15_000);
+
+  it('tops up an e-wallet on its own info page, which asks for no remark', async () => {
+    const wallets: OperatorProducts = {
+      ...banks,
+      namaoperator: 'E Wallet Bebas Denom',
+      mintujuan: 10,
+      produk: [bank('DANABEBAS', 'DANA Bebas Nominal', 1000)],
+    };
+    h = await startBills(
+      <TransferAmountScreen
+        operatorData={wallets}
+        title="E Wallet"
+        destinationLabel="Nomor Tujuan"
+        isNonNumber={false}
+        isTransfer={false}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'DANA Bebas Nominal' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Nominal' }));
+    fireEvent.click(await screen.findByRole('button', { name: '150.000' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
+    await wait(50);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Tujuan' }), {
+      target: { value: '081298765432' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+    expect(await screen.findByText('Info Pengisian Emoney', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(moneyBodies(h)[0]).toMatchObject({
+      jenis: 5,
+      kode: 'DANABEBAS',
+      tujuan: '081298765432',
+      nominal: 150000,
+    });
+    expect(screen.queryByRole('textbox', { name: 'Berita' })).toBeNull();
+    expect(h.names()).toEqual(['home', 'first', 'EmoneyInfoScreen']);
+  });
 
   it('asks before the same transfer goes again, and sends it only after "Lanjut"', async () => {
     h = await startBills(
