@@ -1,5 +1,6 @@
 // Free amounts against the stand-in's real handlers: the amount rules, the transfer road
-// with its remark, the e-wallet's page without one, the verification a refusal asks for, and buying a transfer again.
+// with its remark, the e-wallet's page without one, the verification a refusal asks for,
+// and buying a transfer again.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
