@@ -101,6 +101,14 @@ describe('package category screen', () => {
     expect(offers()).toHaveLength(1);
   });
 
+  it('asks for a number of seven digits', async () => {
+    open();
+    type('0812987');
+    tap('DATA');
+    await act(() => vi.waitFor(() => expect(offers()).toHaveLength(1), { timeout: 3000 }));
+    expect(offers()[0]).toMatchObject({ tujuan: '0812987', category: 'DATA' });
+  });
+
   it('goes back from the offers to the categories and stays; two quick taps ask once', async () => {
     open();
     type('081298765432');
