@@ -59,6 +59,22 @@ function submit(id: string): void {
   fireEvent.keyDown(input, { key: 'Enter' });
 }
 
+/** The postpaid phone screen: two products on the switch, ids of 9 to 14 characters. */
+function startPostpaid() {
+  return startBills(
+    <BillInquiryScreen
+      operatorData={operator({ mintujuan: 9, maxtujuan: 14 }, [
+        product('HALO', 'Telkomsel Halo'),
+        product('XLPASCA', 'XL Prioritas'),
+      ])}
+      urlAsset=""
+      info="catatan"
+      title="hp pasca bayar"
+      isNonNumber={false}
+    />,
+  );
+}
+
 describe('the bill inquiry screen', () => {
   it.each([
     ['one below the lower bound', { mintujuan: 9, maxtujuan: 16 }, '12345678', 0],
@@ -114,18 +130,7 @@ describe('the bill inquiry screen', () => {
   });
 
   it('inquires for the product chosen on the switch', async () => {
-    h = await startBills(
-      <BillInquiryScreen
-        operatorData={operator({ mintujuan: 9, maxtujuan: 14 }, [
-          product('HALO', 'Telkomsel Halo'),
-          product('XLPASCA', 'XL Prioritas'),
-        ])}
-        urlAsset=""
-        info="catatan"
-        title="hp pasca bayar"
-        isNonNumber={false}
-      />,
-    );
+    h = await startPostpaid();
     fireEvent.click(screen.getByRole('tab', { name: 'XL Prioritas' }));
     await wait(700);
     submit('081198765432');
@@ -134,18 +139,7 @@ describe('the bill inquiry screen', () => {
   });
 
   it('drops a late reply after a product change, and starts no second inquiry while one is out', async () => {
-    h = await startBills(
-      <BillInquiryScreen
-        operatorData={operator({ mintujuan: 9, maxtujuan: 14 }, [
-          product('HALO', 'Telkomsel Halo'),
-          product('XLPASCA', 'XL Prioritas'),
-        ])}
-        urlAsset=""
-        info="catatan"
-        title="hp pasca bayar"
-        isNonNumber={false}
-      />,
-    );
+    h = await startPostpaid();
     const release = h.holdNextMoneyReply();
     submit('081198765432');
     await wait(250);

@@ -100,6 +100,20 @@ describe('the transfer amount rules', () => {
   });
 });
 
+/** The bank transfer screen, for the demo reseller or the session given. */
+function startBanks(session?: Parameters<typeof startBills>[1]) {
+  return startBills(
+    <TransferAmountScreen
+      operatorData={banks}
+      title="Transfer Bank"
+      destinationLabel="Nomor Rekening"
+      isNonNumber={false}
+      isTransfer
+    />,
+    session,
+  );
+}
+
 async function chooseBankAndAmount(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: 'Bank BCA' }));
   fireEvent.click(screen.getByRole('button', { name: 'Nominal' }));
@@ -110,15 +124,7 @@ async function chooseBankAndAmount(): Promise<void> {
 
 describe('the transfer amount screen', () => {
   it('refuses an amount under the minimum, then transfers with the remark and shows the result', async () => {
-    h = await startBills(
-      <TransferAmountScreen
-        operatorData={banks}
-        title="Transfer Bank"
-        destinationLabel="Nomor Rekening"
-        isNonNumber={false}
-        isTransfer
-      />,
-    );
+    h = await startBanks();
     fireEvent.click(screen.getByRole('button', { name: 'Bank BCA' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), {
       target: { value: '1234567890' },
@@ -183,15 +189,7 @@ describe('the transfer amount screen', () => {
   });
 
   it('asks before the same transfer goes again, and sends it only after "Lanjut"', async () => {
-    h = await startBills(
-      <TransferAmountScreen
-        operatorData={banks}
-        title="Transfer Bank"
-        destinationLabel="Nomor Rekening"
-        isNonNumber={false}
-        isTransfer
-      />,
-    );
+    h = await startBanks();
     const before = h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo ?? 0;
     await chooseBankAndAmount();
     const transfer = async (): Promise<void> => {
@@ -225,15 +223,7 @@ describe('the transfer amount screen', () => {
     ['one under the lower bound', '1234567', 0],
     ['the lower bound', '12345678', 1],
   ])('inquires for an account number at %s', async (_name, account, count) => {
-    h = await startBills(
-      <TransferAmountScreen
-        operatorData={banks}
-        title="Transfer Bank"
-        destinationLabel="Nomor Rekening"
-        isNonNumber={false}
-        isTransfer
-      />,
-    );
+    h = await startBanks();
     await chooseBankAndAmount();
     fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), { target: { value: account } });
     fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
@@ -244,16 +234,7 @@ describe('the transfer amount screen', () => {
   });
 
   it('opens identity verification for a refusal that asks for it, with no message', async () => {
-    h = await startBills(
-      <TransferAmountScreen
-        operatorData={banks}
-        title="Transfer Bank"
-        destinationLabel="Nomor Rekening"
-        isNonNumber={false}
-        isTransfer
-      />,
-      { phone: '085712345678' },
-    );
+    h = await startBanks({ phone: '085712345678' });
     await chooseBankAndAmount();
     fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), {
       target: { value: '1234567890' },
