@@ -1,6 +1,6 @@
-// The catalogue's own loads behind its loader pages: they have no screen of their own, so a
-// missing device field fails the load instead of showing a bar, and every failure, the
-// time-out too, fails with "Error Network".
+// The loads behind the price list and the operator and folder catalogues: they have no
+// screen of their own, so a missing device field fails the load instead of showing a bar, and
+// every failure, the time-out too, fails with "Error Network".
 import { networkErrorText } from '../../core/api/failureTexts.ts';
 import {
   bound,
