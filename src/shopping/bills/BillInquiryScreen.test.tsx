@@ -40,10 +40,39 @@ function operator(
 let h: BillsHarness;
 afterEach(async () => h.stop());
 
+/** The BPJS screen: one product, ids of 9 to 16 characters unless told otherwise. */
+function startBpjs(bounds: { mintujuan?: number; maxtujuan?: number } = { mintujuan: 9, maxtujuan: 16 }) {
+  return startBills(
+    <BillInquiryScreen
+      operatorData={operator(bounds, [product('BPJSKS', 'BPJS Kesehatan')])}
+      urlAsset=""
+      info="catatan"
+      title="bpjs"
+      isNonNumber={false}
+    />,
+  );
+}
+
 function submit(id: string): void {
   const input = screen.getByRole('textbox', { name: 'ID Pelanggan' });
   fireEvent.change(input, { target: { value: id } });
   fireEvent.keyDown(input, { key: 'Enter' });
+}
+
+/** The postpaid phone screen: two products on the switch, ids of 9 to 14 characters. */
+function startPostpaid() {
+  return startBills(
+    <BillInquiryScreen
+      operatorData={operator({ mintujuan: 9, maxtujuan: 14 }, [
+        product('HALO', 'Telkomsel Halo'),
+        product('XLPASCA', 'XL Prioritas'),
+      ])}
+      urlAsset=""
+      info="catatan"
+      title="hp pasca bayar"
+      isNonNumber={false}
+    />,
+  );
 }
 
 describe('the bill inquiry screen', () => {
@@ -54,15 +83,7 @@ describe('the bill inquiry screen', () => {
     ['no upper bound: the field limit', { mintujuan: 9 }, '12345678901234567890', 1],
     ['no upper bound: one past the field limit', { mintujuan: 9 }, '123456789012345678901', 1],
   ])('sends for an id at %s: %s', async (_name, bounds, id, count) => {
-    h = await startBills(
-      <BillInquiryScreen
-        operatorData={operator(bounds, [product('BPJSKS', 'BPJS Kesehatan')])}
-        urlAsset=""
-        info="catatan"
-        title="bpjs"
-        isNonNumber={false}
-      />,
-    );
+    h = await startBpjs(bounds);
     submit(id);
     await wait(250);
     expect(moneyBodies(h)).toHaveLength(count);
@@ -71,15 +92,7 @@ describe('the bill inquiry screen', () => {
   });
 
   it('inquires with two fresh references, shows the bill, pays its total and shows the result', async () => {
-    h = await startBills(
-      <BillInquiryScreen
-        operatorData={operator({ mintujuan: 9, maxtujuan: 16 }, [product('BPJSKS', 'BPJS Kesehatan')])}
-        urlAsset=""
-        info="catatan"
-        title="bpjs"
-        isNonNumber={false}
-      />,
-    );
+    h = await startBpjs();
     expect(screen.getByText('BPJS')).toBeInTheDocument();
     const release = h.holdNextMoneyReply();
     submit('8888801234567890');
@@ -116,19 +129,17 @@ describe('the bill inquiry screen', () => {
     expect(h.names()).toEqual(['home', 'first', 'BillDetailScreen', 'PaymentResultScreen']);
   });
 
+  it('inquires for the product chosen on the switch', async () => {
+    h = await startPostpaid();
+    fireEvent.click(screen.getByRole('tab', { name: 'XL Prioritas' }));
+    await wait(700);
+    submit('081198765432');
+    await wait(250);
+    expect(moneyBodies(h)[0]).toMatchObject({ kode: 'XLPASCA', tujuan: '081198765432' });
+  });
+
   it('drops a late reply after a product change, and starts no second inquiry while one is out', async () => {
-    h = await startBills(
-      <BillInquiryScreen
-        operatorData={operator({ mintujuan: 9, maxtujuan: 14 }, [
-          product('HALO', 'Telkomsel Halo'),
-          product('XLPASCA', 'XL Prioritas'),
-        ])}
-        urlAsset=""
-        info="catatan"
-        title="hp pasca bayar"
-        isNonNumber={false}
-      />,
-    );
+    h = await startPostpaid();
     const release = h.holdNextMoneyReply();
     submit('081198765432');
     await wait(250);
@@ -155,15 +166,7 @@ describe('the bill inquiry screen', () => {
       ['Gagal terhubung,Terjadi Kesalahan pada jaringan', 'Error kirim,silahkan diulang'],
     ],
   ])('after %s tells why in its own bar, and takes the next inquiry', async (_name, reply, texts) => {
-    h = await startBills(
-      <BillInquiryScreen
-        operatorData={operator({ mintujuan: 9, maxtujuan: 16 }, [product('BPJSKS', 'BPJS Kesehatan')])}
-        urlAsset=""
-        info="catatan"
-        title="bpjs"
-        isNonNumber={false}
-      />,
-    );
+    h = await startBpjs();
     const through = globalThis.fetch;
     let inquiries = 0;
     vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
@@ -195,15 +198,7 @@ describe('the bill inquiry screen', () => {
   });
 
   it('tells a refused inquiry, and an operator without products offers none', async () => {
-    h = await startBills(
-      <BillInquiryScreen
-        operatorData={operator({ mintujuan: 9, maxtujuan: 16 }, [product('BPJSKS', 'BPJS Kesehatan')])}
-        urlAsset=""
-        info="catatan"
-        title="bpjs"
-        isNonNumber={false}
-      />,
-    );
+    h = await startBpjs();
     submit('8888800000000000');
     expect(
       await screen.findByText('Tagihan tidak ditemukan atau sudah lunas', {}, { timeout: 10_000 }),

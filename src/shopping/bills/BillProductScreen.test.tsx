@@ -35,18 +35,23 @@ const type = async (name: string, text: string): Promise<void> => {
   await wait(150);
 };
 
+/** The PDAM list: two cities, ids of 5 to 20 characters. */
+function startPdam(hint: string, isExpanded: boolean) {
+  return startBills(
+    <BillProductScreen
+      operatorData={pdam}
+      title="PDAM"
+      urlAsset=""
+      hint={hint}
+      isExpanded={isExpanded}
+      infoNotFound="Tidak ada"
+    />,
+  );
+}
+
 describe('the bill product screen', () => {
   it('filters from the fourth character, anywhere in the name and in any case; clearing lists all again', async () => {
-    h = await startBills(
-      <BillProductScreen
-        operatorData={pdam}
-        title="PDAM"
-        urlAsset=""
-        hint="Cari Kab/Kota"
-        isExpanded
-        infoNotFound="Tidak ada"
-      />,
-    );
+    h = await startPdam('Cari Kab/Kota', true);
     expect(screen.getAllByRole('button', { name: /PDAM KOTA/ })).toHaveLength(2);
     await type('Cari Kab/Kota', 'sur');
     expect(screen.getAllByRole('button', { name: /PDAM KOTA/ })).toHaveLength(2);
@@ -59,16 +64,7 @@ describe('the bill product screen', () => {
   });
 
   it('opens without a list when not expanded, and sends an id only from the lower bound', async () => {
-    h = await startBills(
-      <BillProductScreen
-        operatorData={pdam}
-        title="PDAM"
-        urlAsset=""
-        hint="Cari"
-        isExpanded={false}
-        infoNotFound="Tidak ada"
-      />,
-    );
+    h = await startPdam('Cari', false);
     expect(screen.getByText('Tidak ada')).toBeInTheDocument();
     await type('Cari', 'band');
     fireEvent.click(screen.getByRole('button', { name: 'PDAM KOTA BANDUNG' }));
@@ -84,17 +80,19 @@ describe('the bill product screen', () => {
     expect(screen.getByText('Rp10.000')).toBeInTheDocument();
   });
 
+  it('sends an id of exactly the lower bound', async () => {
+    h = await startPdam('Cari', true);
+    fireEvent.click(screen.getByRole('button', { name: 'PDAM KOTA SURABAYA' }));
+    const input = screen.getByRole('textbox', { name: 'ID/Nomor Pelanggan' });
+    fireEvent.change(input, { target: { value: '10023' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await wait(250);
+    expect(moneyBodies(h)).toHaveLength(1);
+    expect(moneyBodies(h)[0]).toMatchObject({ kode: 'PDAMSBY', tujuan: '10023' });
+  });
+
   it('the system back key with a product chosen returns to the list; once more it leaves', async () => {
-    h = await startBills(
-      <BillProductScreen
-        operatorData={pdam}
-        title="PDAM"
-        urlAsset=""
-        hint="Cari"
-        isExpanded
-        infoNotFound="Tidak ada"
-      />,
-    );
+    h = await startPdam('Cari', true);
     fireEvent.click(screen.getByRole('button', { name: 'PDAM KOTA SURABAYA' }));
     expect(screen.getByRole('textbox', { name: 'ID/Nomor Pelanggan' })).toBeInTheDocument();
     const navigator = h.navigator;

@@ -36,7 +36,7 @@ export function PaymentResultScreen(props: PaymentResultScreenProps) {
   const { customerData, paymentData, productName, destination, productImage, fromHistory } = props;
   const screen = useScreenContext();
   const [result, setResult] = useState(props.result);
-  // The history's bar, chosen once per page; none while the history has not handed it in.
+  // The history's bar, chosen once per page.
   const [ActionBar] = useState(() => featurePage('TransactionActionBar'));
   const total = paidTotal(paymentData);
   const reference = textOf(result['reffid']);

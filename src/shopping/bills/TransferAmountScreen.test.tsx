@@ -1,5 +1,6 @@
 // Free amounts against the stand-in's real handlers: the amount rules, the transfer road
-// with its remark, the verification a refusal asks for, and buying a transfer again.
+// with its remark, the e-wallet's page without one, the verification a refusal asks for,
+// and buying a transfer again.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OperatorProducts, ProductItem } from '../../core/records/product.ts';
@@ -99,6 +100,20 @@ describe('the transfer amount rules', () => {
   });
 });
 
+/** The bank transfer screen, for the demo reseller or the session given. */
+function startBanks(session?: Parameters<typeof startBills>[1]) {
+  return startBills(
+    <TransferAmountScreen
+      operatorData={banks}
+      title="Transfer Bank"
+      destinationLabel="Nomor Rekening"
+      isNonNumber={false}
+      isTransfer
+    />,
+    session,
+  );
+}
+
 async function chooseBankAndAmount(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: 'Bank BCA' }));
   fireEvent.click(screen.getByRole('button', { name: 'Nominal' }));
@@ -109,15 +124,7 @@ async function chooseBankAndAmount(): Promise<void> {
 
 describe('the transfer amount screen', () => {
   it('refuses an amount under the minimum, then transfers with the remark and shows the result', async () => {
-    h = await startBills(
-      <TransferAmountScreen
-        operatorData={banks}
-        title="Transfer Bank"
-        destinationLabel="Nomor Rekening"
-        isNonNumber={false}
-        isTransfer
-      />,
-    );
+    h = await startBanks();
     fireEvent.click(screen.getByRole('button', { name: 'Bank BCA' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), {
       target: { value: '1234567890' },
@@ -145,16 +152,44 @@ describe('the transfer amount screen', () => {
     expect(h.names()).toEqual(['home', 'first', 'TransferInfoScreen', 'PaymentResultScreen']);
   }, 15_000);
 
-  it('asks before the same transfer goes again, and sends it only after "Lanjut"', async () => {
+  it('tops up an e-wallet on its own info page, which asks for no remark', async () => {
+    const wallets: OperatorProducts = {
+      ...banks,
+      namaoperator: 'E Wallet Bebas Denom',
+      mintujuan: 10,
+      produk: [bank('DANABEBAS', 'DANA Bebas Nominal', 1000)],
+    };
     h = await startBills(
       <TransferAmountScreen
-        operatorData={banks}
-        title="Transfer Bank"
-        destinationLabel="Nomor Rekening"
+        operatorData={wallets}
+        title="E Wallet"
+        destinationLabel="Nomor Tujuan"
         isNonNumber={false}
-        isTransfer
+        isTransfer={false}
       />,
     );
+    fireEvent.click(screen.getByRole('button', { name: 'DANA Bebas Nominal' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Nominal' }));
+    fireEvent.click(await screen.findByRole('button', { name: '150.000' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
+    await wait(50);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Tujuan' }), {
+      target: { value: '081298765432' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+    expect(await screen.findByText('Info Pengisian Emoney', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(moneyBodies(h)[0]).toMatchObject({
+      jenis: 5,
+      kode: 'DANABEBAS',
+      tujuan: '081298765432',
+      nominal: 150000,
+    });
+    expect(screen.queryByRole('textbox', { name: 'Berita' })).toBeNull();
+    expect(h.names()).toEqual(['home', 'first', 'EmoneyInfoScreen']);
+  });
+
+  it('asks before the same transfer goes again, and sends it only after "Lanjut"', async () => {
+    h = await startBanks();
     const before = h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo ?? 0;
     await chooseBankAndAmount();
     const transfer = async (): Promise<void> => {
@@ -184,17 +219,22 @@ describe('the transfer amount screen', () => {
     expect(h.standIn.server.sandbox.state.resellers.get(testPhoneOf())?.saldo).toBe(before - 2 * 156500);
   }, 15_000);
 
+  it.each([
+    ['one under the lower bound', '1234567', 0],
+    ['the lower bound', '12345678', 1],
+  ])('inquires for an account number at %s', async (_name, account, count) => {
+    h = await startBanks();
+    await chooseBankAndAmount();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), { target: { value: account } });
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await wait(600);
+    expect(moneyBodies(h)).toHaveLength(count);
+    if (count === 1)
+      expect(moneyBodies(h)[0]).toMatchObject({ tujuan: account, kode: 'BCA', nominal: 150000 });
+  });
+
   it('opens identity verification for a refusal that asks for it, with no message', async () => {
-    h = await startBills(
-      <TransferAmountScreen
-        operatorData={banks}
-        title="Transfer Bank"
-        destinationLabel="Nomor Rekening"
-        isNonNumber={false}
-        isTransfer
-      />,
-      { phone: '085712345678' },
-    );
+    h = await startBanks({ phone: '085712345678' });
     await chooseBankAndAmount();
     fireEvent.change(screen.getByRole('textbox', { name: 'Nomor Rekening' }), {
       target: { value: '1234567890' },

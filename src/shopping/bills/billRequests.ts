@@ -23,13 +23,13 @@ export interface InquiryArgs {
   nominal?: number;
 }
 
+const noReply = failed('');
+
 /**
  * Sends one inquiry. It carries no PIN: its "pin" is a fresh reference enciphered, and its
  * transaction id another one. A failure's text goes to `onError` before the outcome says failed
  * (its text empty): the reply as it came, or nothing sent (the red bar told why).
  */
-const noReply = failed('');
-
 export async function sendInquiry(
   screen: ScreenContext,
   args: InquiryArgs,

@@ -117,4 +117,13 @@ describe('operator offer screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(sentBodies(standIn.fetchSpy, 'querycombo')).toHaveLength(0);
   });
+
+  it('asks from the seventh digit, for the number, the page label and the operator', async () => {
+    open();
+    submit('0817987');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const sent = sentBodies(standIn.fetchSpy, 'querycombo');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ tujuan: '0817987', terminal: 'Paket XL', operator: 'xl' });
+  });
 });

@@ -9,6 +9,8 @@ import { installMemoryPlatform } from '../../platform/install.ts';
 import { sentBodies, withoutStamp } from '../../testing/sentBodies.ts';
 import { startStandIn, type StandIn } from '../../testing/standIn.ts';
 import { PackageCategoryScreen, packageTexts } from './PackageCategoryScreen.tsx';
+import { checkPackageOffer } from './PackageDetailPage.tsx';
+import { PackageOffer } from '../../core/records/packageOffer.ts';
 
 let standIn: StandIn;
 let navigator: Navigator;
@@ -99,6 +101,24 @@ describe('package category screen', () => {
     expect(await screen.findByText(packageTexts.notFound, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Kategori' })).toBeInTheDocument();
     expect(offers()).toHaveLength(1);
+  });
+
+  it('asks for a number of seven digits', async () => {
+    open();
+    type('0812987');
+    tap('DATA');
+    await act(() => vi.waitFor(() => expect(offers()).toHaveLength(1), { timeout: 3000 }));
+    expect(offers()[0]).toMatchObject({ tujuan: '0812987', category: 'DATA' });
+  });
+
+  it.each([
+    ['six', '081298', 0],
+    ['seven', '0812987', 1],
+  ])('checks an offer for a number of %s digits', async (_n, number, count) => {
+    checkPackageOffer(number, 'DATA', PackageOffer.fromJson({ productId: 'DGP-DATA-12' }));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(offers()).toHaveLength(count);
+    if (count === 1) expect(offers()[0]).toMatchObject({ tujuan: number, kode: 'DGP-DATA-12', ischeck: 1 });
   });
 
   it('goes back from the offers to the categories and stays; two quick taps ask once', async () => {

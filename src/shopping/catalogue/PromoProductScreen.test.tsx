@@ -65,6 +65,18 @@ describe('promo products', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Silahkan Isi Nomor Tujuan');
   });
 
+  it('the system back key first forgets a confirmed number, the input still showing it, then closes', async () => {
+    show(() => <p>home</p>);
+    act(() => void navigator.push(new PageRoute(() => <PromoProductScreen product={promo} />)));
+    await confirm('0857123');
+    act(() => void navigator.pop());
+    await act(() => navigator.maybePop());
+    expect(navigator.routeStack).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: 'Nomor Tujuan' })).toHaveValue('0857123');
+    await act(() => navigator.maybePop());
+    expect(navigator.routeStack).toHaveLength(1);
+  });
+
   it('an unavailable promo shows "Tersedia" here but refuses the purchase', async () => {
     show(() => <PromoProductScreen product={{ ...promo, gangguan: 1 }} />);
     expect(screen.getByText('Tersedia')).toBeInTheDocument();

@@ -22,7 +22,12 @@ import { ServiceCatalogPage } from './ServiceCatalogPage.tsx';
 
 // The loader page's bill pages stand in as their names and the operator they got.
 vi.mock('../bills/BillProductScreen.tsx', () => ({
-  BillProductScreen: (a: BillProductScreenArgs) => <p>bill products {a.operatorData.namaoperator}</p>,
+  BillProductScreen: ({ operatorData, ...rest }: BillProductScreenArgs) => (
+    <>
+      <p>bill products {operatorData.namaoperator}</p>
+      <p data-testid="bill-product-args">{JSON.stringify(rest)}</p>
+    </>
+  ),
 }));
 vi.mock('../bills/BillInquiryScreen.tsx', () => ({
   BillInquiryScreen: (a: BillInquiryScreenArgs) => <p>bill inquiry {a.operatorData.namaoperator}</p>,
@@ -185,6 +190,15 @@ describe('catalogue pages', () => {
   ])('an operator page with %o shows %s', async (over, shown) => {
     open(() => <OperatorCatalogPage {...catalogue(over)} />);
     expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it("hands the tile's texts and list setting to the bill product page", async () => {
+    const tile = { title: 'PDAM', urlAsset: 'pdam.png', hint: 'Cari Kab/Kota', infoNotFound: 'Tidak ada' };
+    open(() => (
+      <OperatorCatalogPage {...catalogue({ jenis: 1, idoperator: 23, isExpanded: true, ...tile })} />
+    ));
+    const args = await screen.findByTestId('bill-product-args', {}, { timeout: 10_000 });
+    expect(JSON.parse(args.textContent ?? '')).toEqual({ ...tile, isExpanded: true });
   });
 
   it('shows the standard unavailable view for an operator without products', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductItem } from '../../core/records/product.ts';
+import { productItem } from '../../testing/productItems.ts';
 import { isVoucherTitle, operatorCatalogTarget } from './catalogueTargets.ts';
 import { filterOperators, productTapOutcome, shownDestination } from './serviceProductRules.ts';
 
@@ -29,24 +30,16 @@ describe('jenis to screen', () => {
   });
 });
 
-const product = (p: Partial<ProductItem>): ProductItem => ({
-  hargajual: 1000,
-  hargalama: 1000,
-  komisi: 0,
-  idproduk: 1,
-  kodeproduk: 'P',
-  namaproduk: 'P',
-  namaoperator: 'O',
-  keterangan: '',
-  gangguan: 0,
-  stokkosong: 0,
-  nominal: 0,
-  ispromo: false,
-  poin: 0,
-  urlimageproduk: '',
-  iskyc: false,
-  ...p,
-});
+const product = (p: Partial<ProductItem>): ProductItem =>
+  productItem({
+    hargajual: 1000,
+    hargalama: 1000,
+    idproduk: 1,
+    kodeproduk: 'P',
+    namaproduk: 'P',
+    namaoperator: 'O',
+    ...p,
+  });
 
 describe('service product taps', () => {
   const base = { userIsKyc: true, isChosenCard: false, isVoucher: false };

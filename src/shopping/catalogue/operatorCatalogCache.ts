@@ -1,20 +1,14 @@
 // One operator's products with their stored copy ("_dataoperator"): an operator seen
 // before is answered from the copy at once and refreshed in the background.
-import { networkErrorText } from '../../core/api/failureTexts.ts';
-import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/records/reading.ts';
 import { readOperatorCache, saveOperatorCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorCatalog } from './cataloguePageRequests.ts';
+import { networkError, quietLoad } from './quietLoad.ts';
 import { readStoredList } from './storedList.ts';
 
 export const operatorCatalogTimeoutMs = 30_000;
-
-// No screen of its own: a missing device field fails the load instead of showing a bar.
-const quiet: ScreenHandle = { shown: false };
-
-const networkError = (): Error => new Error(networkErrorText);
 
 export const emptyOperatorReply = (): OperatorListResponse => ({ success: false, data: [] });
 
@@ -87,22 +81,14 @@ export async function storeOperatorCatalogReply(
 }
 
 /** Posts the operator's request and records the reply; fails with "Error Network". */
-export async function fetchOperatorCatalog(
+export function fetchOperatorCatalog(
   key: OperatorCatalogKey,
   hadEntry: boolean,
 ): Promise<OperatorListResponse> {
-  if (deviceFieldsOrTell(quiet) === undefined) throw networkError();
-  const work = (async () => {
+  return quietLoad(async (quiet) => {
     const reply = await requestOperatorCatalog(quiet, key);
     return storeOperatorCatalogReply(key, hadEntry, reply);
-  })();
-  try {
-    const done = await bound(work, operatorCatalogTimeoutMs);
-    if (isTimedOut(done)) throw networkError();
-    return done;
-  } catch {
-    throw networkError();
-  }
+  }, operatorCatalogTimeoutMs);
 }
 
 /** The operator page's catalogue: the stored copy at once when there is one; fails with "Error Network". */

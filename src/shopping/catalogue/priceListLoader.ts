@@ -1,36 +1,23 @@
 // The price list with its stored copy ("daftarharga"): a stored list is shown at once and
 // refreshed in the background for the next visit.
-import { networkErrorText } from '../../core/api/failureTexts.ts';
-import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { decodePriceListCache, storePriceList } from './catalogueCache.ts';
 import type { PriceListSection } from '../../core/records/priceList.ts';
 import { readPriceListCache, savePriceListCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestPriceList } from './cataloguePageRequests.ts';
+import { networkError, quietLoad } from './quietLoad.ts';
 
 export const priceListTimeoutMs = 30_000;
 
-const quiet: ScreenHandle = { shown: false };
-
-const networkError = (): Error => new Error(networkErrorText);
-
 /** Posts "daftarharga"; a list with sections is stored and given, anything else gives the empty list. */
-export async function fetchPriceList(): Promise<PriceListSection[]> {
-  if (deviceFieldsOrTell(quiet) === undefined) throw networkError();
-  const work = (async () => {
+export function fetchPriceList(): Promise<PriceListSection[]> {
+  return quietLoad(async (quiet) => {
     const reply = await requestPriceList(quiet);
     if (reply === undefined || reply.data.length === 0) return [];
     await pause(100);
     await storePriceList(reply.data);
     return reply.data;
-  })();
-  try {
-    const done = await bound(work, priceListTimeoutMs);
-    if (isTimedOut(done)) throw networkError();
-    return done;
-  } catch {
-    throw networkError();
-  }
+  }, priceListTimeoutMs);
 }
 
 /** The list to show; fails with "Error Network". */

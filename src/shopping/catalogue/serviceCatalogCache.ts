@@ -1,20 +1,14 @@
 // A folder's whole catalogue ("tujuan" "0") with its stored copy: a folder seen before is
 // answered from the copy at once and refreshed in the background for the next visit.
-import { networkErrorText } from '../../core/api/failureTexts.ts';
-import { bound, deviceFieldsOrTell, isTimedOut, type ScreenHandle } from '../../core/screen/index.ts';
 import { OperatorListResponse } from '../../core/records/product.ts';
 import { isJsonObject, ReadError, type JsonValue } from '../../core/records/reading.ts';
 import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorProducts } from './catalogueRequests.ts';
+import { networkError, quietLoad } from './quietLoad.ts';
 import { readStoredList } from './storedList.ts';
 
 export const catalogFetchTimeoutMs = 30_000;
-
-// No screen of its own: a missing device field fails the load instead of showing a bar.
-const quiet: ScreenHandle = { shown: false };
-
-const networkError = (): Error => new Error(networkErrorText);
 
 const emptyReply = (): OperatorListResponse => ({ success: false, data: [] });
 
@@ -54,19 +48,11 @@ export async function storeServiceCatalogReply(
 }
 
 /** Posts the folder's request and records the reply; fails with "Error Network". */
-export async function fetchServiceCatalog(folder: string, hadEntry: boolean): Promise<OperatorListResponse> {
-  if (deviceFieldsOrTell(quiet) === undefined) throw networkError();
-  const work = (async () => {
+export function fetchServiceCatalog(folder: string, hadEntry: boolean): Promise<OperatorListResponse> {
+  return quietLoad(async (quiet) => {
     const reply = await requestOperatorProducts(quiet, '0', folder);
     return storeServiceCatalogReply(folder, hadEntry, reply);
-  })();
-  try {
-    const done = await bound(work, catalogFetchTimeoutMs);
-    if (isTimedOut(done)) throw networkError();
-    return done;
-  } catch {
-    throw networkError();
-  }
+  }, catalogFetchTimeoutMs);
 }
 
 /** The stored copy of the folder (the last one when there are several), else a live load. */

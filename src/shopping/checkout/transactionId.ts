@@ -1,8 +1,6 @@
 import { formatTransactionIdTime } from '../../core/format/dates.ts';
 import { transactionIdPrefix } from '../../core/screen/commonFields.ts';
 
-export { transactionIdPrefix };
-
 /**
  * A fresh transaction id: the prefix, the local time as "ddMMyyHHmmss" and five random
  * digits (0 to 99998), 20 characters in all. Each request, a resend included, gets its own.
