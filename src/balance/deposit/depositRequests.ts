@@ -3,7 +3,6 @@
 import { mainPayloadOf } from '../../core/screen/backendCall.ts';
 import { DepositTicketListResponse, TicketChannelsResponse } from '../../core/records/depositTicket.ts';
 import type { JsonObject } from '../../core/records/reading.ts';
-import { appPackageInfo } from '../../core/root/packageInfo.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
 import {
   callSettings,
@@ -12,7 +11,7 @@ import {
   type ScreenHandle,
   type UnboundedOutcome,
 } from '../../core/screen/index.ts';
-import { buildNumberOf } from '../../core/splash/serverChecks.ts';
+import { runningBuildNumber } from '../../core/version/appVersion.ts';
 
 const ignoreText = (): void => undefined;
 
@@ -57,14 +56,6 @@ export async function createDepositTicket(
   }
 }
 
-function appBuildNumber(): number {
-  try {
-    return buildNumberOf(appPackageInfo().buildNumber);
-  } catch {
-    return 0;
-  }
-}
-
 /** The settings backend's channels in place of the ticket's own; fails on anything but success. */
 export async function loadTicketChannels(
   screen: ScreenHandle,
@@ -79,7 +70,7 @@ export async function loadTicketChannels(
       merin: d.merin,
       hp: d.hp,
       server: packageWord,
-      buildnumber: appBuildNumber(),
+      buildnumber: runningBuildNumber(),
       isios: 0,
     }),
     (payload) => payload,

@@ -15,6 +15,15 @@ export function buildNumberOf(text: string): number {
   return Number.parseInt(text, 10);
 }
 
+/** The running app's build number as requests send it; 0 when it cannot be read. */
+export function runningBuildNumber(): number {
+  try {
+    return buildNumberOf(appPackageInfo().buildNumber);
+  } catch {
+    return 0;
+  }
+}
+
 /** Stores "version" and then "buildnumber" of the running app. */
 export async function storeAppVersion(): Promise<void> {
   const info = appPackageInfo();

@@ -1,6 +1,7 @@
 // The home screen's loaders: the menu once per screen, and after a passing version check
 // (or a pull) the profile refresh and the recent transactions, side by side. The first of each
 // takes the reply fetched ahead during the sign-in, when there is one.
+import { runningBuildNumber } from '../../core/version/appVersion.ts';
 import { connectionErrorText4, hideKeyboard, showSnackMessage } from '../../core/kit/index.ts';
 import type { MenuResponse } from '../../core/records/menu.ts';
 import type { TransactionDayGroup } from '../../core/records/transaction.ts';
@@ -10,7 +11,7 @@ import type { UserProfileNotifier } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { checkBlockedAccount, type HomeCheckHost } from '../../core/version/index.ts';
 import { replyOrSend, type HomePrefetch } from './homePrefetch.ts';
-import { appBuildNumber, requestMenu, requestRecentTransactions } from './homeRequests.ts';
+import { requestMenu, requestRecentTransactions } from './homeRequests.ts';
 
 export const profileFieldsErrorText =
   '3Tidak Terhubung ke server,Pastikan Koneksi Anda terhubung ke Internet ya';
@@ -50,7 +51,7 @@ export function createHomeLoaders(
     async loadMenu() {
       const reply = await whileShown(
         screen,
-        replyOrSend(prefetched?.take('menu'), () => requestMenu(screen, appBuildNumber())),
+        replyOrSend(prefetched?.take('menu'), () => requestMenu(screen, runningBuildNumber())),
       );
       // A failed request keeps the tiles it had.
       if (reply?.success === true) state.setMenuResponse(reply);

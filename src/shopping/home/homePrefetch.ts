@@ -1,6 +1,7 @@
 // The home screen's first requests, sent as soon as a sign-in reply says yes, while the sign-in's
 // own pauses run; their replies wait for the home that opens next. The version check still comes
 // first: the user record and the recent rows are sent only after it passed, as the home sends them.
+import { runningBuildNumber } from '../../core/version/appVersion.ts';
 import type { BannerResponse } from '../../core/records/banner.ts';
 import type { MenuResponse } from '../../core/records/menu.ts';
 import type { TransactionHistoryResponse } from '../../core/records/transaction.ts';
@@ -9,7 +10,7 @@ import { deviceFieldsOrTell, type CallOptions, type ScreenHandle } from '../../c
 import { readDeviceId, readSavedPhone } from '../../core/session/sessionStore.ts';
 import { requestUserInfo, type UserInfoResult } from '../../core/user/index.ts';
 import { checkAppVersion, versionOutcome } from '../../core/version/index.ts';
-import { appBuildNumber, requestBanners, requestMenu, requestRecentTransactions } from './homeRequests.ts';
+import { requestBanners, requestMenu, requestRecentTransactions } from './homeRequests.ts';
 
 // Nothing is shown for these requests: no screen of theirs is on top (no red bar), and the
 // sign-in page keeps its focus.
@@ -71,7 +72,7 @@ function send(phone: string): Replies {
   const recent = passed.then((yes) => (yes ? requestRecentTransactions(unseen, options) : undefined));
   return {
     version,
-    menu: requestMenu(unseen, appBuildNumber(), options),
+    menu: requestMenu(unseen, runningBuildNumber(), options),
     banners: requestBanners(unseen, options),
     // A failure is the home's to meet again with its own request.
     user: user.catch(() => undefined),

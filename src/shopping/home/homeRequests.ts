@@ -1,8 +1,6 @@
 // The home screen's requests: the menu and the banners from the settings backend, the
 // dashboard's recent transactions from the main backend. Their failures show nothing.
-import { appPackageInfo } from '../../core/root/packageInfo.ts';
 import { packageWord } from '../../core/screen/commonFields.ts';
-import { buildNumberOf } from '../../core/version/appVersion.ts';
 import { callSettings, type CallOptions, type ScreenHandle } from '../../core/screen/index.ts';
 import { readStoredBuildNumber } from '../../core/session/sessionStore.ts';
 import { BannerResponse } from '../../core/records/banner.ts';
@@ -11,15 +9,6 @@ import type { TransactionHistoryResponse } from '../../core/records/transaction.
 import { fetchRecentHistory, recentHistoryKind } from '../../history/index.ts';
 
 const ignore = (): void => undefined;
-
-/** The build number "getmenu" sends; 0 when the package's is not a number. */
-export function appBuildNumber(): number {
-  try {
-    return buildNumberOf(appPackageInfo().buildNumber);
-  } catch {
-    return 0;
-  }
-}
 
 /** "getmenu"; "versi" carries the app's build number. */
 export function requestMenu(
