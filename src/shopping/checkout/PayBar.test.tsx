@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config.ts';
-import { showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { MessageBarHost } from '../../core/kit/MessageBarHost.tsx';
 import { messageBarStore } from '../../core/kit/messageBarStore.ts';
 import { ModalRoute, Navigator, NavigatorView, PageRoute } from '../../core/navigation/index.ts';
@@ -12,6 +11,7 @@ import { aesEncryptBase64, decryptRequestBody, type JsonObject } from '../../cor
 import type { ProductItem } from '../../core/records/product.ts';
 import { CodeLoadError } from '../../core/root/codeLoad.tsx';
 import { provideTestPages, resetFeaturePagesForTests, savedPinServices } from '../../testing/featurePages.ts';
+import { answerPin } from '../../testing/pinStep.ts';
 import { UserProfileProvider } from '../../core/root/userProfileContext.tsx';
 import { forgetSavedPin, loadSavedPin, readIsSetPin } from '../../account/pin/savedPin.ts';
 import { installMemoryPlatform } from '../../platform/install.ts';
@@ -93,8 +93,7 @@ beforeEach(async () => {
     encryptPin,
     askTransactionPin: async (s, callerLoading) => {
       pinAsked += 1;
-      if (callerLoading !== undefined) s.navigator.removeRoute(callerLoading);
-      return { pin: encryptPin(pinText), loading: showLoadingDialog(s) };
+      return answerPin(s, callerLoading, encryptPin(pinText));
     },
   });
 });
@@ -407,8 +406,7 @@ describe('pay bars: what is sent', () => {
     provideTestPages('account', {
       askTransactionPin: async (s, callerLoading) => {
         pinAsked += 1;
-        if (callerLoading !== undefined) s.navigator.removeRoute(callerLoading);
-        return undefined;
+        return answerPin(s, callerLoading, undefined);
       },
     });
     await tap(/Beli/);
@@ -672,8 +670,7 @@ describe("pay bars: the PIN dialog's code", () => {
           fetched = true;
           throw new CodeLoadError('fetch failed');
         }
-        if (callerLoading !== undefined) s.navigator.removeRoute(callerLoading);
-        return { pin: encryptPin(pinText), loading: showLoadingDialog(s) };
+        return answerPin(s, callerLoading, encryptPin(pinText));
       },
     });
     script.push(json(ok));
