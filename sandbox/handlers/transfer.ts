@@ -3,7 +3,7 @@
 // moves the balance once per request.
 import { readDevEnv } from '../devEnv.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
-import { checkTransactionPin } from './shared/pinCheck.ts';
+import { pinCodedRefusal } from './shared/pinCheck.ts';
 import { textField } from '../books/fields.ts';
 import {
   decryptWithKeyText,
@@ -133,13 +133,10 @@ class TransferDesk {
     // Read as it came: a fraction or a text is refused by its own message, not as a field fault.
     const jumlah = ctx.body['jumlah'];
 
-    const pinCheck = await checkTransactionPin(ctx, sender.hp, () => pin);
-    if (pinCheck.kind === 'noPin') return refuse(transferMessages.noPin, replyCodes.stalePin);
-    if (pinCheck.kind === 'unopened') return refuse(transferMessages.stalePin, replyCodes.stalePin);
     // The PIN first, under the guard of every action that takes it: a bad QR must not tell a
     // right PIN from a wrong one for free.
-    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
-    if (pinCheck.kind === 'wrong') return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
+    const pinRefused = await pinCodedRefusal(ctx, sender.hp, pin, transferMessages);
+    if (pinRefused !== undefined) return refuse(pinRefused.msg, pinRefused.rc);
 
     const payload = openQrPayload(data, this.secrets);
     if (payload === undefined) return refuse(transferMessages.badQr);
