@@ -1,7 +1,7 @@
 // Balance transfers between resellers: the receiver lookup by number and "kirimsaldoqr",
 // which opens the receiver's QR text, checks its check value, the PIN and the amount, and
 // moves the balance once per request.
-import { readDevEnv } from '../devEnv.mjs';
+import { readDevEnv, requiredDevValue } from '../devEnv.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
 import { pinCodedRefusal } from './shared/pinCheck.ts';
 import { textField } from '../books/fields.ts';
@@ -44,12 +44,10 @@ export interface QrSecrets {
 }
 
 export function readQrSecrets(env: Record<string, string> = readDevEnv()): QrSecrets {
-  const value = (name: string): string => {
-    const v = (env[name] ?? '').trim();
-    if (v === '') throw new Error(`sandbox/dev.env has no ${name}`);
-    return v;
+  return {
+    payloadKey: requiredDevValue(env, 'VITE_QR_PAYLOAD_KEY'),
+    checkSalt: requiredDevValue(env, 'VITE_QR_CHECK_SALT'),
   };
-  return { payloadKey: value('VITE_QR_PAYLOAD_KEY'), checkSalt: value('VITE_QR_CHECK_SALT') };
 }
 
 function refuse(msg: string, rc: string = replyCodes.refused): Answer {
