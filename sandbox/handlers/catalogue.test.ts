@@ -50,6 +50,25 @@ describe('querycombo', () => {
     expect(ids(wrongNumber)).toEqual([]);
   });
 
+  it('lists offers for a destination of 20 digits and refuses one of 21', async () => {
+    expect(ids(await category('0812' + '9'.repeat(16), 'DATA'))).toHaveLength(3);
+    expect((await category('0812' + '9'.repeat(17), 'DATA')).outer).toMatchObject({
+      success: false,
+      msg: 'Nomor tujuan tidak sesuai',
+    });
+  });
+
+  it("checks an offer only for a number of the offer's operator", async () => {
+    const check = await ask('querycombo', {
+      tujuan: '087712345678',
+      category: 'DATA',
+      kode: 'DGP-DATA-25',
+      ischeck: 1,
+    });
+    expect(check.outer).toMatchObject({ success: true });
+    expect(ids(check)).toEqual([]);
+  });
+
   it.each([
     [
       'an unknown category',
