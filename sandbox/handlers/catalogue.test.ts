@@ -22,6 +22,8 @@ const ids = (r: Awaited<ReturnType<typeof ask>>) =>
 describe('querycombo', () => {
   const category = (tujuan: string, cat: string) =>
     ask('querycombo', { tujuan, folder: 'digipos', category: cat, terminal: 'Digipos' });
+  const checkOffer = (tujuan: string) =>
+    ask('querycombo', { tujuan, category: 'DATA', kode: 'DGP-DATA-25', ischeck: 1 });
 
   it('lists a category for a number of its operator, every value a text', async () => {
     const r = await category('081298765432', 'DATA');
@@ -33,13 +35,7 @@ describe('querycombo', () => {
   });
 
   it('checks one offer and lists one operator', async () => {
-    const check = await ask('querycombo', {
-      tujuan: '081298765432',
-      category: 'DATA',
-      kode: 'DGP-DATA-25',
-      ischeck: 1,
-    });
-    expect(ids(check)).toEqual(['DGP-DATA-25']);
+    expect(ids(await checkOffer('081298765432'))).toEqual(['DGP-DATA-25']);
     const xl = await ask('querycombo', { tujuan: '081798765432', terminal: 'Paket XL', operator: 'xl' });
     expect(ids(xl)).toEqual(['XLC-10', 'XLH-3']);
     const wrongNumber = await ask('querycombo', {
@@ -59,12 +55,7 @@ describe('querycombo', () => {
   });
 
   it("checks an offer only for a number of the offer's operator", async () => {
-    const check = await ask('querycombo', {
-      tujuan: '087712345678',
-      category: 'DATA',
-      kode: 'DGP-DATA-25',
-      ischeck: 1,
-    });
+    const check = await checkOffer('087712345678');
     expect(check.outer).toMatchObject({ success: true });
     expect(ids(check)).toEqual([]);
   });
