@@ -20,3 +20,15 @@ export function readDevEnv() {
   }
   return out;
 }
+
+/**
+ * A value the stand-in cannot run without, trimmed; an empty or missing one is a set-up error.
+ * @param {Record<string, string>} env
+ * @param {string} name
+ * @returns {string}
+ */
+export function requiredDevValue(env, name) {
+  const v = (env[name] ?? '').trim();
+  if (v === '') throw new Error(`sandbox/dev.env has no ${name}`);
+  return v;
+}

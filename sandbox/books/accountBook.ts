@@ -1,6 +1,7 @@
 // What the account tab's backend keeps per stand-in: the contact channels, the notifications
 // with who has read them, each number's identity verification and its photographs.
 import { readDemoFile } from './demoData.ts';
+import { textOrEmpty } from './fields.ts';
 import { isJsonObject, type JsonObject } from '../protocol/index.ts';
 import type { SandboxState } from './state.ts';
 
@@ -53,7 +54,6 @@ function seedKyc(state: SandboxState): Map<string, KycRecord> {
   const demo = readDemoFile('getStarterKYC');
   const data = isJsonObject(demo['data']) ? demo['data'] : {};
   const identitas = isJsonObject(data['identitas']) ? data['identitas'] : {};
-  const text = (o: JsonObject, k: string): string => (typeof o[k] === 'string' ? o[k] : '');
   const kyc = new Map<string, KycRecord>();
   for (const r of state.resellers.values()) {
     if (!r.iskyc) continue;
@@ -62,8 +62,8 @@ function seedKyc(state: SandboxState): Map<string, KycRecord> {
       identitas: {
         nama: r.nama,
         nohp: r.hp,
-        alamat: text(identitas, 'alamat'),
-        email: text(identitas, 'email'),
+        alamat: textOrEmpty(identitas, 'alamat'),
+        email: textOrEmpty(identitas, 'email'),
       },
       url: undefined,
       urlselfie: undefined,

@@ -1,7 +1,7 @@
 // Each reseller's debt book: persons, each with the open transactions noted as their debt.
 // A reseller's book starts as a copy of the demo book and is kept for the run.
 import { readDemoFile } from './demoData.ts';
-import { listField } from './fields.ts';
+import { listField, textOrEmpty } from './fields.ts';
 import type { JsonObject } from '../protocol/index.ts';
 
 export interface DebtEntry {
@@ -19,18 +19,16 @@ export interface Debtor {
   entries: DebtEntry[];
 }
 
-const text = (o: JsonObject, key: string): string => (typeof o[key] === 'string' ? o[key] : '');
-
 function readDemoBook(): Debtor[] {
   return listField(readDemoFile('getdataselecthutang'), 'data').map((p) => ({
-    nama: text(p, 'nama'),
-    note: text(p, 'note_penerima'),
+    nama: textOrEmpty(p, 'nama'),
+    note: textOrEmpty(p, 'note_penerima'),
     entries: listField(p, 'data').map((e) => ({
-      tanggal: text(e, 'tanggal'),
-      reffid: text(e, 'reffid'),
-      produk: text(e, 'produk'),
-      tujuan: text(e, 'tujuan'),
-      note: text(e, 'note_data'),
+      tanggal: textOrEmpty(e, 'tanggal'),
+      reffid: textOrEmpty(e, 'reffid'),
+      produk: textOrEmpty(e, 'produk'),
+      tujuan: textOrEmpty(e, 'tujuan'),
+      note: textOrEmpty(e, 'note_data'),
       jumlah: typeof e['jumlah'] === 'number' ? e['jumlah'] : 0,
     })),
   }));

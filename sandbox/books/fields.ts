@@ -37,6 +37,12 @@ export function optIntField(o: JsonObject, key: string): number | undefined {
   return present(o, key) === undefined ? undefined : intField(o, key);
 }
 
+/** A demo file's text where one may be missing: "" when it is absent or no text. */
+export function textOrEmpty(o: JsonObject, key: string): string {
+  const v = o[key];
+  return typeof v === 'string' ? v : '';
+}
+
 export function boolField(o: JsonObject, key: string): boolean {
   const v = present(o, key);
   if (typeof v !== 'boolean') throw new FieldError(key);

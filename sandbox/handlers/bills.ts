@@ -3,11 +3,7 @@
 import { fail, okWithPayload, type HandlerArea } from './shared/actions.ts';
 import { billMessages } from './shared/billDesk.ts';
 import { optIntField, textField } from '../books/fields.ts';
-import type { JsonObject } from '../protocol/index.ts';
-
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isJsonObject } from '../protocol/index.ts';
 
 export const area: HandlerArea = {
   name: 'bills',
@@ -21,7 +17,7 @@ export const area: HandlerArea = {
         ctx.field(optIntField, 'isios');
         const found = state
           .transactionsOf(r.hp)
-          .find((t) => `TAR${String(t['idtransaksi'])}` === idtransaksi && isObject(t['dataPembayaran']));
+          .find((t) => `TAR${String(t['idtransaksi'])}` === idtransaksi && isJsonObject(t['dataPembayaran']));
         if (found === undefined) return fail(billMessages.noReceipt);
         // The transaction's own fields sit beside "data", which holds only the sections.
         const msg = found['keterangan'] === 'Transfer bank' ? 'transfer bank' : '';

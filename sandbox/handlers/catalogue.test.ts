@@ -22,6 +22,8 @@ const ids = (r: Awaited<ReturnType<typeof ask>>) =>
 describe('querycombo', () => {
   const category = (tujuan: string, cat: string) =>
     ask('querycombo', { tujuan, folder: 'digipos', category: cat, terminal: 'Digipos' });
+  const checkOffer = (tujuan: string) =>
+    ask('querycombo', { tujuan, category: 'DATA', kode: 'DGP-DATA-25', ischeck: 1 });
 
   it('lists a category for a number of its operator, every value a text', async () => {
     const r = await category('081298765432', 'DATA');
@@ -33,13 +35,7 @@ describe('querycombo', () => {
   });
 
   it('checks one offer and lists one operator', async () => {
-    const check = await ask('querycombo', {
-      tujuan: '081298765432',
-      category: 'DATA',
-      kode: 'DGP-DATA-25',
-      ischeck: 1,
-    });
-    expect(ids(check)).toEqual(['DGP-DATA-25']);
+    expect(ids(await checkOffer('081298765432'))).toEqual(['DGP-DATA-25']);
     const xl = await ask('querycombo', { tujuan: '081798765432', terminal: 'Paket XL', operator: 'xl' });
     expect(ids(xl)).toEqual(['XLC-10', 'XLH-3']);
     const wrongNumber = await ask('querycombo', {
@@ -48,6 +44,20 @@ describe('querycombo', () => {
       operator: 'xl',
     });
     expect(ids(wrongNumber)).toEqual([]);
+  });
+
+  it('lists offers for a destination of 20 digits and refuses one of 21', async () => {
+    expect(ids(await category('0812' + '9'.repeat(16), 'DATA'))).toHaveLength(3);
+    expect((await category('0812' + '9'.repeat(17), 'DATA')).outer).toMatchObject({
+      success: false,
+      msg: 'Nomor tujuan tidak sesuai',
+    });
+  });
+
+  it("checks an offer only for a number of the offer's operator", async () => {
+    const check = await checkOffer('087712345678');
+    expect(check.outer).toMatchObject({ success: true });
+    expect(ids(check)).toEqual([]);
   });
 
   it.each([

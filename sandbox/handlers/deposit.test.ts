@@ -100,6 +100,22 @@ describe('deposit tickets', () => {
     expect(await history(bagas)).toEqual([]);
   });
 
+  it('makes a new ticket for a retail code when the transfer ticket of that amount is paid', async () => {
+    await ticket(sinta, 50000);
+    expect((await markPaid(sinta.phone)).json()).toMatchObject({ kind: 'credited' });
+    const transferPaid = saldo(sinta.phone);
+    const coded = await retail(sinta, 50000);
+    const code = String((coded.payload?.['data'] as Record<string, JsonValue>)['paymentcode']);
+    expect(await history(sinta)).toMatchObject([
+      { bank: 'alfamart', status: '0', paymentcode: code },
+      { bank: '', status: '1' },
+    ]);
+    expect((await markPaid(sinta.phone, code)).json()).toMatchObject({
+      kind: 'credited',
+      saldo: transferPaid + 50000,
+    });
+  });
+
   it.each([
     ['an unknown outlet', 50000, 2500, 'XXXX', 'Gerai pembayaran tidak tersedia'],
     ['a fee that is not the outlet’s', 50000, 0, 'ALFA', 'Biaya layanan tidak sesuai'],

@@ -172,6 +172,7 @@ describe('prefixed one-time codes', () => {
   it.each([
     ['a kind other than 1 or 2', 3, 'ABC', 'Jenis permintaan tidak dikenali'],
     ['a prefix that is not three capitals', 2, 'ab1', 'Prefix kode tidak sesuai'],
+    ['a prefix of four capitals', 2, 'ABCD', 'Prefix kode tidak sesuai'],
   ])('refuses to send a code for %s', async (_case, jenis, prefix, msg) => {
     await signInWithOtp(client, sinta);
     expect((await askCode(sinta, jenis, prefix)).outer).toMatchObject({ success: false, msg });

@@ -60,6 +60,24 @@ describe('points exchange', () => {
     expect(poin(device.phone)).toBe(before);
   });
 
+  it('takes a prize of exactly the points held, after a refusal one point short', async () => {
+    const r = server.sandbox.state.resellers.get(sinta.phone);
+    if (r === undefined) throw new Error('no demo reseller');
+    r.poin = 99;
+    expect((await exchange(sinta, 1)).outer).toMatchObject({
+      success: false,
+      msg: 'Poin anda tidak mencukupi',
+    });
+    expect(poin(sinta.phone)).toBe(99);
+    // The refused exchange went through nowhere, so the same prize again is no repeat.
+    r.poin = 100;
+    expect((await exchange(sinta, 1, 'Sinta', 'Jl. Merdeka No 6')).outer).toMatchObject({
+      success: true,
+      msg: 'Tukar poin berhasil diproses',
+    });
+    expect(poin(sinta.phone)).toBe(0);
+  });
+
   it('refuses an id that is not a whole number', async () => {
     const reply = await client.post('main', 'tukarpoin', {
       ...client.auth(sinta),

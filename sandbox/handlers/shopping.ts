@@ -1,7 +1,7 @@
 // Prepaid purchases: the catalogue by folder and destination prefix, today's promos, and
 // "sendmoney", which answers as plain JSON and checks what a real backend checks.
 import { ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
-import { checkTransactionPin } from './shared/pinCheck.ts';
+import { pinCodedRefusal } from './shared/pinCheck.ts';
 import { readDemoFile } from '../books/demoData.ts';
 import { intField, listField, optIntField, textField, boolField, optTextField } from '../books/fields.ts';
 import { replyCodes, type JsonObject } from '../protocol/index.ts';
@@ -64,8 +64,6 @@ function readProduct(o: JsonObject): Product {
   };
 }
 
-// Every refusal of "sendmoney" carries a reply code, as the app reads them.
-
 class Purchases {
   private readonly repeats: RepeatBook;
   private serial = 0;
@@ -94,12 +92,9 @@ class Purchases {
     ctx.field(optTextField, 'remark');
     if (jenis !== 0 && jenis !== 6) return refuse(shoppingMessages.unknownKind);
 
-    const pinCheck = await checkTransactionPin(ctx, r.hp, () => pin);
-    if (pinCheck.kind === 'noPin') return refuse(shoppingMessages.noPin, replyCodes.stalePin);
-    if (pinCheck.kind === 'unopened') return refuse(shoppingMessages.stalePin, replyCodes.stalePin);
     // The PIN first: a wrong product must not tell a right PIN from a wrong one for free.
-    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
-    if (pinCheck.kind === 'wrong') return refuse(shoppingMessages.wrongPin, replyCodes.wrongPin);
+    const pinRefused = await pinCodedRefusal(ctx, r.hp, pin, shoppingMessages);
+    if (pinRefused !== undefined) return refuse(pinRefused.msg, pinRefused.rc);
 
     const product = this.products.get(kode);
     if (product === undefined) return refuse(shoppingMessages.unknownProduct);

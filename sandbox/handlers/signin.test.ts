@@ -118,6 +118,20 @@ describe('one-time codes', () => {
     expect(reply.outer).toEqual({ success: false, msg: 'Nomor handphone harus diawali 08' });
   });
 
+  it.each([
+    ['08' + '1'.repeat(6), true],
+    ['08' + '1'.repeat(5), false],
+    ['08' + '1'.repeat(13), true],
+    ['08' + '1'.repeat(14), false],
+  ])('sends a code to %s only within the number lengths', async (phone, sent) => {
+    const reply = await requestCode({ deviceId: sinta.deviceId, phone });
+    expect(reply.outer).toMatchObject(
+      sent
+        ? { success: true, msg: 'Kode OTP sudah dikirim' }
+        : { success: false, msg: 'Nomor handphone harus diawali 08' },
+    );
+  });
+
   it('is not readable outside test mode', async () => {
     const plain = await buildServer({ log: () => {} });
     const res = await plain.inject({ method: 'GET', url: `/__test/otp/${sinta.phone}` });

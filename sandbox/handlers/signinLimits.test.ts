@@ -141,6 +141,17 @@ describe('password sign-in', () => {
     expect(await login('salah123')).toBe('nomor atau password salah');
   });
 
+  it('doubles the wait with each wrong password beyond the free ones', async () => {
+    for (let i = 0; i < 3; i += 1) expect(await login('salah123')).toBe('nomor atau password salah');
+    for (const seconds of [10, 20, 40, 80]) {
+      expect(await login('salah123')).toBe(
+        `Terlalu banyak percobaan password,silahkan coba lagi dalam ${seconds} detik`,
+      );
+      later(seconds * 1000);
+      expect(await login('salah123')).toBe('nomor atau password salah');
+    }
+  });
+
   it('locks the number after ten wrong passwords in a row, for thirty minutes', async () => {
     for (let i = 0; i < 10; i += 1) {
       expect(await login('salah123')).toBe('nomor atau password salah');

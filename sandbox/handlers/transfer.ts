@@ -1,9 +1,9 @@
 // Balance transfers between resellers: the receiver lookup by number and "kirimsaldoqr",
 // which opens the receiver's QR text, checks its check value, the PIN and the amount, and
 // moves the balance once per request.
-import { readDevEnv } from '../devEnv.mjs';
+import { readDevEnv, requiredDevValue } from '../devEnv.mjs';
 import { fail, ok, type ActionContext, type Answer, type HandlerArea } from './shared/actions.ts';
-import { checkTransactionPin } from './shared/pinCheck.ts';
+import { pinCodedRefusal } from './shared/pinCheck.ts';
 import { textField } from '../books/fields.ts';
 import {
   decryptWithKeyText,
@@ -44,12 +44,10 @@ export interface QrSecrets {
 }
 
 export function readQrSecrets(env: Record<string, string> = readDevEnv()): QrSecrets {
-  const value = (name: string): string => {
-    const v = (env[name] ?? '').trim();
-    if (v === '') throw new Error(`sandbox/dev.env has no ${name}`);
-    return v;
+  return {
+    payloadKey: requiredDevValue(env, 'VITE_QR_PAYLOAD_KEY'),
+    checkSalt: requiredDevValue(env, 'VITE_QR_CHECK_SALT'),
   };
-  return { payloadKey: value('VITE_QR_PAYLOAD_KEY'), checkSalt: value('VITE_QR_CHECK_SALT') };
 }
 
 function refuse(msg: string, rc: string = replyCodes.refused): Answer {
@@ -133,13 +131,10 @@ class TransferDesk {
     // Read as it came: a fraction or a text is refused by its own message, not as a field fault.
     const jumlah = ctx.body['jumlah'];
 
-    const pinCheck = await checkTransactionPin(ctx, sender.hp, () => pin);
-    if (pinCheck.kind === 'noPin') return refuse(transferMessages.noPin, replyCodes.stalePin);
-    if (pinCheck.kind === 'unopened') return refuse(transferMessages.stalePin, replyCodes.stalePin);
     // The PIN first, under the guard of every action that takes it: a bad QR must not tell a
     // right PIN from a wrong one for free.
-    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
-    if (pinCheck.kind === 'wrong') return refuse(transferMessages.wrongPin, replyCodes.wrongPin);
+    const pinRefused = await pinCodedRefusal(ctx, sender.hp, pin, transferMessages);
+    if (pinRefused !== undefined) return refuse(pinRefused.msg, pinRefused.rc);
 
     const payload = openQrPayload(data, this.secrets);
     if (payload === undefined) return refuse(transferMessages.badQr);

@@ -1,4 +1,4 @@
-import { readDevEnv } from '../devEnv.mjs';
+import { readDevEnv, requiredDevValue } from '../devEnv.mjs';
 import type { ProtocolSecrets } from '../protocol/index.ts';
 
 // The peer holds the same secrets the app is built with: both read sandbox/dev.env.
@@ -14,11 +14,7 @@ const names: Record<keyof ProtocolSecrets, string> = {
 };
 
 export function readPeerSecrets(env: Record<string, string> = readDevEnv()): ProtocolSecrets {
-  const value = (key: keyof ProtocolSecrets): string => {
-    const v = (env[names[key]] ?? '').trim();
-    if (v === '') throw new Error(`sandbox/dev.env has no ${names[key]}`);
-    return v;
-  };
+  const value = (key: keyof ProtocolSecrets): string => requiredDevValue(env, names[key]);
   return {
     mainSalt: value('mainSalt'),
     settingsSalt: value('settingsSalt'),

@@ -2,7 +2,7 @@
 // payments (jenis 6) pay exactly what was inquired, once. "sendmoney" lives in the shopping
 // area, which hands these two kinds to the desk; the bills area keeps their receipts.
 import { type ActionContext, type Answer } from './actions.ts';
-import { checkTransactionPin } from './pinCheck.ts';
+import { pinCodedRefusal } from './pinCheck.ts';
 import { readDemoFile } from '../../books/demoData.ts';
 import { boolField, intField, listField, optIntField, optTextField, textField } from '../../books/fields.ts';
 import { replyCodes, type JsonObject } from '../../protocol/index.ts';
@@ -248,11 +248,8 @@ export class BillDesk {
   }
 
   private async pay(ctx: ActionContext, r: Reseller, m: MoneyRequest): Promise<Answer> {
-    const pinCheck = await checkTransactionPin(ctx, r.hp, () => m.pin);
-    if (pinCheck.kind === 'noPin') return refuse(billMessages.noPin, replyCodes.stalePin);
-    if (pinCheck.kind === 'unopened') return refuse(billMessages.stalePin, replyCodes.stalePin);
-    if (pinCheck.kind === 'locked') return refuse(pinCheck.text);
-    if (pinCheck.kind === 'wrong') return refuse(billMessages.wrongPin, replyCodes.wrongPin);
+    const pinRefused = await pinCodedRefusal(ctx, r.hp, m.pin, billMessages);
+    if (pinRefused !== undefined) return refuse(pinRefused.msg, pinRefused.rc);
 
     const key = this.key(r, m.kode, m.tujuan);
     if (this.paid.has(this.billKey(m.kode, m.tujuan))) return refuse(billMessages.paid);

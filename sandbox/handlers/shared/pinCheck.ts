@@ -4,13 +4,14 @@
 import { textField } from '../../books/fields.ts';
 import { pinLockedText } from '../../books/pinGuard.ts';
 import type { SandboxState } from '../../books/state.ts';
+import { replyCodes } from '../../protocol/index.ts';
 import { fail, type ActionContext, type Answer } from './actions.ts';
 
 /** A PIN checked under the guard: right, wrong, or locked (with the refusal's text). */
 export type GuardedPin = { kind: 'right' } | { kind: 'wrong' } | { kind: 'locked'; text: string };
 
 /** The verdict on an enciphered PIN; "unopened" did not open and is no try, so it counts for nothing. */
-export type PinVerdict = GuardedPin | { kind: 'noPin' } | { kind: 'unopened' };
+type PinVerdict = GuardedPin | { kind: 'noPin' } | { kind: 'unopened' };
 
 /** An opened PIN checked under the guard; undefined (a PIN that did not open) is a wrong try. */
 export async function guardedPin(
@@ -23,7 +24,7 @@ export async function guardedPin(
 }
 
 /** The account's PIN against the enciphered one `readPin` gives, read only when the account has a PIN. */
-export async function checkTransactionPin(
+async function checkTransactionPin(
   ctx: ActionContext,
   phone: string,
   readPin: () => string,
@@ -54,5 +55,36 @@ export async function pinFieldRefusal(
     case 'unopened':
     case 'wrong':
       return fail(texts.wrongPin);
+  }
+}
+
+/** A refusal's text with the reply code the app reads it by. */
+export interface CodedRefusal {
+  msg: string;
+  rc: string;
+}
+
+/**
+ * The reply-coded refusal of a PIN that is not right, for the actions whose refusals carry a
+ * reply code (purchases, bill payments, transfers); undefined when it is right.
+ */
+export async function pinCodedRefusal(
+  ctx: ActionContext,
+  phone: string,
+  pin: string,
+  texts: { noPin: string; stalePin: string; wrongPin: string },
+): Promise<CodedRefusal | undefined> {
+  const verdict = await checkTransactionPin(ctx, phone, () => pin);
+  switch (verdict.kind) {
+    case 'right':
+      return undefined;
+    case 'noPin':
+      return { msg: texts.noPin, rc: replyCodes.stalePin };
+    case 'unopened':
+      return { msg: texts.stalePin, rc: replyCodes.stalePin };
+    case 'locked':
+      return { msg: verdict.text, rc: replyCodes.refused };
+    case 'wrong':
+      return { msg: texts.wrongPin, rc: replyCodes.wrongPin };
   }
 }
