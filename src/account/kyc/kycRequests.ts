@@ -1,9 +1,15 @@
 // The identity-verification actions of the main backend.
-import { replyOf, sendMain, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  networkError,
+  replyInTime,
+  replyOf,
+  sendMain,
+  type ScreenContext,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { KycStatusResponse } from '../../core/records/kyc.ts';
 import { buildCommonRequestFields } from '../../core/screen/commonFields.ts';
 import { postWithLoading } from '../../core/screen/postWithLoading.ts';
-import { networkError, replyInTime } from '../kit/replyInTime.ts';
 
 export const kycStarterTimeoutMs = 30_000;
 /** A photograph upload that gets no reply in this time ends as one without a reply. */

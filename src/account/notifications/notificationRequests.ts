@@ -1,8 +1,7 @@
 // The notification actions of the main backend.
-import { replyOf, sendMain, type ScreenHandle } from '../../core/screen/index.ts';
+import { networkError, replyInTime, replyOf, sendMain, type ScreenHandle } from '../../core/screen/index.ts';
 import { NotificationResponse } from '../../core/records/notification.ts';
 import { BasicResponse } from '../../core/records/basicResponse.ts';
-import { networkError, replyInTime } from '../kit/replyInTime.ts';
 
 export const notificationTimeoutMs = 30_000;
 

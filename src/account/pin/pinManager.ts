@@ -3,7 +3,13 @@
 import { createElement } from 'react';
 import type { Route } from '../../core/navigation/index.ts';
 import type { TransactionPin } from '../../core/root/pages/accountPages.ts';
-import { deviceFieldsOrTell, type ScreenContext, type ScreenHandle } from '../../core/screen/index.ts';
+import {
+  deviceFieldsOrTell,
+  networkError,
+  replyInTime,
+  type ScreenContext,
+  type ScreenHandle,
+} from '../../core/screen/index.ts';
 import { openAppDialog, showLoadingDialog } from '../../core/kit/dialogs.ts';
 import { showImageDialog } from '../../core/kit/ImageDialog.tsx';
 import { hideKeyboard } from '../../core/kit/keyboard.ts';
@@ -14,7 +20,6 @@ import { colours } from '../../core/theme/colours.ts';
 import { getCurrentUser } from '../../core/user/index.ts';
 import { pause } from '../../core/util/pause.ts';
 import { encryptPin } from '../kit/encryptPin.ts';
-import { networkError, replyInTime } from '../kit/replyInTime.ts';
 import { appScreenOf } from './flowScreen.ts';
 import { showPinDialog } from './PinDialog.tsx';
 import { sendPassword, sendPinRequest, updateSecret } from './pinRequests.ts';

@@ -2,6 +2,7 @@
 // could not make the request; the user was told), a failure with the text to show, the call
 // site's bound reached first, or the reply's record.
 import { withCallTimeout } from './callTimeout.ts';
+import { networkErrorText } from './failureTexts.ts';
 
 export type OutcomeKind = 'notSent' | 'failed' | 'timedOut' | 'reply';
 
@@ -76,4 +77,16 @@ export function bound<T>(work: Promise<T>, ms: number, onLate?: (late: T) => voi
     over = true;
     return timedOut;
   });
+}
+
+/** Fails with "Error Network": how a load without a screen or an error callback of its own fails. */
+export function networkError(): never {
+  throw new Error(networkErrorText);
+}
+
+/** What `work` comes to within `ms`; with nothing by then it fails with "Error Network". */
+export async function replyInTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  const result = await bound(work, ms);
+  if (isTimedOut(result)) networkError();
+  return result;
 }

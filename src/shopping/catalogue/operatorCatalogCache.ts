@@ -5,7 +5,8 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../core/record
 import { readOperatorCache, saveOperatorCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorCatalog } from './cataloguePageRequests.ts';
-import { networkError, quietLoad } from './quietLoad.ts';
+import { quietLoad } from './quietLoad.ts';
+import { networkError } from '../../core/screen/index.ts';
 import { readStoredList } from './storedList.ts';
 
 export const operatorCatalogTimeoutMs = 30_000;
@@ -103,6 +104,6 @@ export async function loadOperatorCatalog(key: OperatorCatalogKey): Promise<Oper
     return found;
   } catch {
     void saveOperatorCache('');
-    throw networkError();
+    networkError();
   }
 }

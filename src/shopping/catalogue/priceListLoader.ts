@@ -5,7 +5,8 @@ import type { PriceListSection } from '../../core/records/priceList.ts';
 import { readPriceListCache, savePriceListCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestPriceList } from './cataloguePageRequests.ts';
-import { networkError, quietLoad } from './quietLoad.ts';
+import { quietLoad } from './quietLoad.ts';
+import { networkError } from '../../core/screen/index.ts';
 
 export const priceListTimeoutMs = 30_000;
 
@@ -30,7 +31,7 @@ export async function loadPriceList(): Promise<PriceListSection[]> {
   } catch {
     // A stored list that cannot be read would fail every visit: the next one fetches anew.
     await savePriceListCache('');
-    throw networkError();
+    networkError();
   }
   await pause(300);
   fetchPriceList().catch(() => undefined);

@@ -5,7 +5,8 @@ import { isJsonObject, ReadError, type JsonValue } from '../../core/records/read
 import { readOperatorByTypeCache, saveOperatorByTypeCache } from '../kit/shoppingCaches.ts';
 import { pause } from '../../core/util/pause.ts';
 import { requestOperatorProducts } from './catalogueRequests.ts';
-import { networkError, quietLoad } from './quietLoad.ts';
+import { quietLoad } from './quietLoad.ts';
+import { networkError } from '../../core/screen/index.ts';
 import { readStoredList } from './storedList.ts';
 
 export const catalogFetchTimeoutMs = 30_000;
@@ -79,6 +80,6 @@ export async function loadServiceCatalog(folder: string): Promise<OperatorListRe
     return await fetchServiceCatalog(folder, false);
   } catch {
     void saveOperatorByTypeCache('');
-    throw networkError();
+    networkError();
   }
 }
